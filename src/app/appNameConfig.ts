@@ -1,0 +1,4 @@
+export const appNameConfig = {
+  name: 'KOVRA',
+  displayName: 'KOVRA Mobile',
+} as const;

@@ -1,0 +1,7 @@
+import { createReducer } from '../../core/state/createReducer';
+
+export const actionScriptListInitialState = { isFetching: false, isFailedFetch: false } as { isFetching: boolean; isFailedFetch: boolean; data?: unknown };
+
+export type ActionScriptListState = typeof actionScriptListInitialState;
+
+export const actionScriptList = createReducer<ActionScriptListState>(actionScriptListInitialState, {});

@@ -1,0 +1,9 @@
+import { all, fork } from 'redux-saga/effects';
+import { storeSaga } from './storeSaga';
+import { queueSaga } from './queueSaga';
+import { navSaga } from './navSaga';
+import { notifSaga } from './notifSaga';
+
+export function* globalSagas() {
+  yield all([fork(storeSaga), fork(queueSaga), fork(navSaga), fork(notifSaga)]);
+}

@@ -1,0 +1,10 @@
+/**
+ * A browser tab cannot host a second browser: the web build opens the address in the same window,
+ * and the return address brings the user back into the app.
+ */
+export async function openBrowser(url: string, _returnUrl?: string): Promise<string | null> {
+  if (typeof window !== 'undefined') window.location.assign(url);
+  return null;
+}
+
+export function closeBrowser(): void {}

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+export type ToastLength = 'short' | 'long';
+
+const DURATION: Record<ToastLength, number> = { short: 2500, long: 4500 };
+
+/** A short or long toast at the bottom of the screen. */
+export function showToast(text: string, length: ToastLength = 'short'): void {
+  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: DURATION[length] });
+}
+
+/** On Android the system's own long toast; elsewhere the app's toast. */
+export function showSystemToast(text: string): void {
+  if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.LONG);
+  else showToast(text, 'long');
+}
+
+export function hideToast(): void {
+  Toast.hide();
+}
+
+/** Mounted once, last in the app root, so toasts draw above every screen. */
+export function ToastHost() {
+  return <Toast position="bottom" config={toastConfig} />;
+}
+
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '90%',
+    backgroundColor: '#323232',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});
+
+const toastConfig = {
+  info: ({ text1 }: { text1?: string }) => (
+    <View style={styles.box} testID="toast" accessibilityRole="alert">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
