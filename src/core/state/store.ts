@@ -22,6 +22,8 @@ export function createAppStore(options: { logChanges?: boolean } = {}): AppStore
   const eventSource: EventSource = {};
   const dispatchEvent = createEventDispatcher(eventSource);
   const sagaMiddleware = createSagaMiddleware({
+    // Workers publish through `getContext('dispatchEvent')`, so each store has its own channel.
+    context: { dispatchEvent },
     onError: (error) => {
       // Reached only by a fault outside any request flow: takers isolate their own.
       if (isDev) console.warn('[worker] unexpected error', error);
