@@ -15,7 +15,7 @@ export function isolate(worker: Worker): Worker {
     try {
       return yield call(worker, action);
     } catch (error) {
-      if (typeof __DEV__ !== 'undefined' && __DEV__) {
+      if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
         console.warn(`[worker] ${action?.type} failed:`, error);
       }
       return undefined;
