@@ -1,7 +1,122 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, call, fork, put, select } from 'redux-saga/effects';
+import { takeLatest } from '../state/effects';
+import type { ActionRecord } from '../state/createReducer';
+import type { ApiResult } from '../state/types';
+import type { RootState } from '../state/rootReducer';
+import { AUTH_LOGOUT_CLEAR_STATE } from '../state/rootReducer';
+import { getItem, removeItem, setItem } from '../../platform/storage';
+import * as authService from './authService';
+import {
+  AUTH_ACTION_GET_BUSINESS_INFO,
+  AUTH_ACTION_INITIALIZE,
+  AUTH_ACTION_INIT_VISITOR,
+  AUTH_ACTION_LOGOUT,
+  AUTH_ACTION_REGISTER_USER,
+  AUTH_ACTION_TOKEN_AUTH,
+  AUTH_ACTION_VERIFY_TOKEN,
+  AUTH_SET_AUTHENTICATING,
+  AUTH_SET_INITIALIZED,
+  AUTH_SET_KVID,
+  AUTH_SET_LOGOUT,
+  AUTH_SET_TOKEN,
+  AUTH_SET_USER_INFO,
+  FCM_TOKEN_KEY,
+  KVID_KEY,
+  TOKEN_KEY,
+  USER_INFO_KEY,
+} from './authActions';
+import type { AuthState } from './authReducer';
+
+const selectAuth = (state: RootState): AuthState => state.auth;
+
+export function* initializeFlow() {
+  const session: AuthState = yield select(selectAuth);
+  if (session.isInitialized || session.isLoggedIn) return;
+  yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: true });
+  const token: string | null = yield call(getItem, TOKEN_KEY);
+  if (!token) {
+    yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
+    return;
+  }
+  const result: ApiResult = yield call(authService.tokenInfo, token);
+  if (result.ok) {
+    yield put({ type: AUTH_SET_TOKEN, token });
+    yield put({ type: AUTH_SET_USER_INFO, userInfo: result.data });
+  } else {
+    // The token stays stored: an unreachable server must not sign the user out for good.
+    yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
+  }
+  yield put({ type: AUTH_SET_INITIALIZED, isInitialized: true });
+}
+
+export function* verifyTokenFlow(action: ActionRecord) {
+  const token: string = action.token;
+  yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: true });
+  const result: ApiResult = yield call(authService.tokenInfo, token);
+  if (!result.ok) {
+    yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
+    return;
+  }
+  yield put({ type: AUTH_SET_TOKEN, token });
+  yield put({ type: AUTH_SET_USER_INFO, userInfo: result.data });
+  yield call(setItem, USER_INFO_KEY, JSON.stringify(result.data));
+  yield call(setItem, TOKEN_KEY, token);
+  yield put({ type: AUTH_SET_INITIALIZED, isInitialized: true });
+}
+
+export function* businessInfoFlow(action: ActionRecord) {
+  const result: ApiResult = yield call(authService.getBusinessInfo, action.email);
+  if (action.completeCallback) yield call(action.completeCallback, result.ok, result.data);
+}
+
+export function* tokenAuthFlow(action: ActionRecord) {
+  const result: ApiResult = yield call(authService.tokenAuth, action.business, action.payload);
+  if (action.completeCallback) yield call(action.completeCallback, result.ok, result.data);
+}
+
+export function* logoutFlow(action: ActionRecord) {
+  const session: AuthState = yield select(selectAuth);
+  // The visitor reset's outcome is not looked at: sign-out goes on without a connection.
+  yield call(authService.logout, session.kvid);
+  yield put({ type: AUTH_SET_LOGOUT });
+  yield call(removeItem, USER_INFO_KEY);
+  yield call(removeItem, TOKEN_KEY);
+  yield put({ type: AUTH_LOGOUT_CLEAR_STATE });
+  if (action.callback) yield call(action.callback);
+}
+
+export function* initVisitorFlow() {
+  const session: AuthState = yield select(selectAuth);
+  if (session.kvid) return;
+  const stored: string | null = yield call(getItem, KVID_KEY);
+  if (stored) {
+    yield put({ type: AUTH_SET_KVID, kvid: stored });
+    return;
+  }
+  const result: ApiResult = yield call(authService.initKvid);
+  const issued = result.ok ? result.data?._kvid : undefined;
+  if (issued == null || issued === '') return;
+  const kvid = String(issued);
+  yield put({ type: AUTH_SET_KVID, kvid });
+  yield call(setItem, KVID_KEY, kvid);
+}
+
+export function* registerUserFlow(action: ActionRecord) {
+  const pushToken: string | null = yield call(getItem, FCM_TOKEN_KEY);
+  const payload = pushToken ? { ...action.payload, push_token: pushToken } : { ...action.payload };
+  yield call(authService.registerUser, payload);
+}
 
 export function* authSaga() {
-  yield all([]);
+  yield all([
+    takeLatest(AUTH_ACTION_INITIALIZE, initializeFlow),
+    takeLatest(AUTH_ACTION_VERIFY_TOKEN, verifyTokenFlow),
+    takeLatest(AUTH_ACTION_GET_BUSINESS_INFO, businessInfoFlow),
+    takeLatest(AUTH_ACTION_TOKEN_AUTH, tokenAuthFlow),
+    takeLatest(AUTH_ACTION_LOGOUT, logoutFlow),
+    takeLatest(AUTH_ACTION_INIT_VISITOR, initVisitorFlow),
+    takeLatest(AUTH_ACTION_REGISTER_USER, registerUserFlow),
+  ]);
 }
 
 export function* authSagas() {

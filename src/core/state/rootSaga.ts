@@ -1,5 +1,7 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, cancel, fork, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
 import { authSagas } from '../session/authSaga';
+import { AUTH_SET_LOGOUT } from '../session/authActions';
 import { activitySagas } from '../../activities/worker/activitySaga';
 import { contactSagas } from '../../contacts/worker/contactSaga';
 import { companySagas } from '../../contacts/worker/companySaga';
@@ -23,6 +25,16 @@ export const workerGroups = [
   dashboardSagas,
 ];
 
+/**
+ * The session worker runs for the whole app. Every other group is restarted at sign-out, so a flow
+ * still waiting for an answer then is cancelled and never writes into the next user's state.
+ */
 export function* rootSaga() {
-  yield all(workerGroups.map((group) => fork(group)));
+  const [sessionGroup, ...sessionBound] = workerGroups;
+  yield fork(sessionGroup);
+  while (true) {
+    const tasks: Task[] = yield all(sessionBound.map((group) => fork(group)));
+    yield take(AUTH_SET_LOGOUT);
+    yield cancel(tasks);
+  }
 }

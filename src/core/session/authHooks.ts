@@ -1,0 +1,24 @@
+import { useSelector } from 'react-redux';
+import type { RootState } from '../state/rootReducer';
+import type { AuthState, Permissions, UserInfo } from './authReducer';
+
+export const selectAuth = (state: RootState): AuthState => state.auth;
+export const selectUserInfo = (state: RootState): UserInfo | null => state.auth.userInfo;
+
+export const useAuth = (): AuthState => useSelector(selectAuth);
+export const useUserInfo = (): UserInfo | null => useSelector(selectUserInfo);
+
+/** Whether a module's entry grants every action ("*") or the named one. */
+export function grants(permissions: Permissions | undefined | null, module: string, action: string): boolean {
+  const entry = permissions?.[module];
+  if (entry == null) return false;
+  const list = Array.isArray(entry) ? entry : [entry];
+  return list.includes('*') || list.includes(action);
+}
+
+/** Tests a permission written as "module.action". */
+export function hasPermission(permissions: Permissions | undefined | null, permission: string): boolean {
+  const at = permission.indexOf('.');
+  if (at < 0) return false;
+  return grants(permissions, permission.slice(0, at), permission.slice(at + 1));
+}
