@@ -1,3 +1,6 @@
+// Set here, before the test workers start: a TZ set inside a test environment never reaches Date.
+process.env.TZ = 'Asia/Jakarta';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
