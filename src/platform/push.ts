@@ -104,6 +104,14 @@ export async function createPushChannel(channel: PushChannel): Promise<void> {
   }
 }
 
+export async function getBadgeCount(): Promise<number> {
+  try {
+    return await Notifications.getBadgeCountAsync();
+  } catch {
+    return 0;
+  }
+}
+
 export function setBadgeCount(count: number): void {
   Notifications.setBadgeCountAsync(count).catch(() => undefined);
 }

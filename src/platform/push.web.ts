@@ -26,4 +26,8 @@ export async function getMessagingToken(): Promise<string | null> {
 
 export async function createPushChannel(_channel: PushChannel): Promise<void> {}
 
+export async function getBadgeCount(): Promise<number> {
+  return 0;
+}
+
 export function setBadgeCount(_count: number): void {}

@@ -1,19 +1,38 @@
 import {
-  configurePush,
+  createPushChannel,
+  getBadgeCount,
   getMessagingToken,
   requestPushPermissions,
-  type PushNotification,
+  setBadgeCount,
   type PushRegistration,
 } from '../../platform/push';
+import { PushNotificationHandler, type PushPayload } from './PushNotificationHandler';
 
 export interface NotificationServiceHandlers {
   onRegister: (registration: PushRegistration) => void;
-  onNotification: (notification: PushNotification) => void;
+  onNotification: (notification: PushPayload) => void;
 }
 
-/** The app's one handle on the push service. */
+export const NOTIFICATION_CHANNEL = {
+  channelId: 'fcm_fallback_notification_channel',
+  channelName: 'fcm_fallback_notification_channel',
+  channelDescription: 'FCM Test Channel',
+  soundName: 'default',
+  importance: 'high' as const,
+  vibrate: true,
+};
+
+/** The app root's one handle on the push service. */
 export function NotificationService(handlers: NotificationServiceHandlers) {
-  configurePush(handlers);
+  PushNotificationHandler.configure();
+  createPushChannel(NOTIFICATION_CHANNEL);
+  PushNotificationHandler.attachRegister(handlers.onRegister);
+  PushNotificationHandler.attachNotification(handlers.onNotification);
+  getBadgeCount()
+    .then((count) => {
+      if (count > 0) setBadgeCount(0);
+    })
+    .catch(() => undefined);
   return {
     requestPermissions: () => requestPushPermissions(),
     getMessagingToken: () => getMessagingToken(),
