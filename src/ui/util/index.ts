@@ -1,0 +1,49 @@
+import { getOffsetTop, isIPhoneX, STATUS_BAR_HEIGHT } from './device';
+import {
+  formatDuration,
+  formatPhoneNumber,
+  formatValue,
+  getFullName,
+  getName,
+  getStyleProgressStatus,
+  getUserName,
+  isCurrencyOrNumber,
+} from './formatters';
+import { orderStatuses } from './orderStatuses';
+import { addFieldType } from './addFieldType';
+
+export {
+  isIPhoneX,
+  STATUS_BAR_HEIGHT,
+  getOffsetTop,
+  getFullName,
+  getName,
+  getUserName,
+  formatValue,
+  formatDuration,
+  formatPhoneNumber,
+  isCurrencyOrNumber,
+  getStyleProgressStatus,
+  orderStatuses,
+  addFieldType,
+};
+export type { FormatKind, ProgressStatusStyle } from './formatters';
+export type { OrderStatus } from './orderStatuses';
+
+export const utils = {
+  isIPhoneX,
+  STATUS_BAR_HEIGHT,
+  getOffsetTop,
+  getFullName,
+  getName,
+  getUserName,
+  formatValue,
+  formatDuration,
+  formatPhoneNumber,
+  isCurrencyOrNumber,
+  getStyleProgressStatus,
+  orderStatuses,
+  addFieldType,
+};
+
+export default utils;
