@@ -1,7 +1,20 @@
 import { createReducer } from '../../state/createReducer';
+import { STORE_SET_ACTIVE_STORE, type StoreRecord } from './storeActions';
 
-export const activeStoreInitialState = { isFetching: false } as { isFetching: boolean; lastFetched?: number; data?: unknown };
+/** Held only in memory: a restart or a sign-out leaves no store chosen. */
+export interface ActiveStoreState {
+  isFetching: boolean;
+  lastFetched?: number;
+  data?: StoreRecord;
+}
 
-export type ActiveStoreState = typeof activeStoreInitialState;
+export const activeStoreInitialState: ActiveStoreState = { isFetching: false };
 
-export const activeStore = createReducer<ActiveStoreState>(activeStoreInitialState, {});
+export const activeStore = createReducer<ActiveStoreState>(activeStoreInitialState, {
+  [STORE_SET_ACTIVE_STORE]: (state, action) => ({
+    ...state,
+    isFetching: false,
+    data: action.activeStore,
+    lastFetched: Date.now(),
+  }),
+});

@@ -1,7 +1,16 @@
 import { createReducer } from '../../state/createReducer';
+import { QUEUE_SET_FETCHING_QUEUES, QUEUE_SET_QUEUES, type QueueRecord } from './queueActions';
 
-export const queueListInitialState = { isFetching: false, isFailedFetch: false } as { isFetching: boolean; isFailedFetch: boolean; lastFetched?: number; data?: unknown };
+/** The inbox list has no failure flag: screens keep showing the last list after a failed load. */
+export interface QueueListState {
+  isFetching: boolean;
+  lastFetched?: number;
+  data?: QueueRecord[];
+}
 
-export type QueueListState = typeof queueListInitialState;
+export const queueListInitialState: QueueListState = { isFetching: false };
 
-export const queueList = createReducer<QueueListState>(queueListInitialState, {});
+export const queueList = createReducer<QueueListState>(queueListInitialState, {
+  [QUEUE_SET_FETCHING_QUEUES]: (state, action) => ({ ...state, isFetching: action.isFetching ?? true }),
+  [QUEUE_SET_QUEUES]: (state, action) => ({ ...state, isFetching: false, data: action.data, lastFetched: Date.now() }),
+});

@@ -1,5 +1,44 @@
-import { all } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
+import { takeEvery, takeLatest } from '../../state/effects';
+import type { ActionRecord } from '../../state/createReducer';
+import type { ApiResult } from '../../state/types';
+import { queueService } from '../service/queueService';
+import {
+  QUEUE_ACTION_GET_AVAILABILITIES,
+  QUEUE_ACTION_GET_QUEUES,
+  QUEUE_ACTION_SET_AVAILABILITY,
+  QUEUE_SET_AVAILABILITIES,
+  QUEUE_SET_FETCHING_AVAILABILITIES,
+  QUEUE_SET_FETCHING_QUEUES,
+  QUEUE_SET_QUEUES,
+} from '../state/queueActions';
+
+export function* fetchQueueList() {
+  yield put({ type: QUEUE_SET_FETCHING_QUEUES, isFetching: true });
+  const result: ApiResult = yield call(queueService.getQueueList);
+  if (result.ok) yield put({ type: QUEUE_SET_QUEUES, data: result.data });
+  else yield put({ type: QUEUE_SET_FETCHING_QUEUES, isFetching: false });
+}
+
+export function* fetchAvailabilities() {
+  yield put({ type: QUEUE_SET_FETCHING_AVAILABILITIES, isFetching: true });
+  const result: ApiResult = yield call(queueService.getAvailabilities);
+  if (result.ok) yield put({ type: QUEUE_SET_AVAILABILITIES, data: result.data });
+  else yield put({ type: QUEUE_SET_FETCHING_AVAILABILITIES, isFetching: false });
+}
+
+/** A refused change stays silent: the account screen reloads the inboxes only after a success. */
+export function* changeAvailability(action: ActionRecord) {
+  const result: ApiResult = yield call(queueService.setAvailability, action.key, action.availability);
+  if (result.ok && typeof action.completeCallback === 'function') {
+    yield call(action.completeCallback);
+  }
+}
 
 export function* queueSaga() {
-  yield all([]);
+  yield all([
+    takeLatest(QUEUE_ACTION_GET_AVAILABILITIES, fetchAvailabilities),
+    takeEvery(QUEUE_ACTION_SET_AVAILABILITY, changeAvailability),
+    takeLatest(QUEUE_ACTION_GET_QUEUES, fetchQueueList),
+  ]);
 }

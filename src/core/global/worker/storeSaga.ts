@@ -1,5 +1,40 @@
-import { all } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
+import { takeLatest } from '../../state/effects';
+import type { ActionRecord } from '../../state/createReducer';
+import type { ApiResult } from '../../state/types';
+import { showToast } from '../../../platform/toast';
+import { storeService } from '../service/storeService';
+import {
+  STORE_ACTION_GET_STORE_LIST,
+  STORE_ACTION_SET_ACTIVE_STORE,
+  STORE_SET_ACTIVE_STORE,
+  STORE_SET_FETCHING_STORE_LIST,
+  STORE_SET_STORE_LIST,
+} from '../state/storeActions';
+
+export const STORE_LIST_FAILED_TOAST = 'Failed to fetch stores list. Please try again.';
+
+export function* fetchStoreList(action: ActionRecord) {
+  yield put({ type: STORE_SET_FETCHING_STORE_LIST, isFetching: true, isFailedFetch: false });
+  const result: ApiResult = yield call(storeService.getStoreList);
+  if (result.ok) {
+    yield put({ type: STORE_SET_STORE_LIST, data: result.data });
+  } else {
+    yield call(showToast, STORE_LIST_FAILED_TOAST, 'short');
+    yield put({ type: STORE_SET_FETCHING_STORE_LIST, isFetching: false, isFailedFetch: true });
+  }
+  if (typeof action.completeCallback === 'function') {
+    yield call(action.completeCallback, result.ok, result.data);
+  }
+}
+
+export function* chooseActiveStore(action: ActionRecord) {
+  yield put({ type: STORE_SET_ACTIVE_STORE, activeStore: action.activeStore });
+}
 
 export function* storeSaga() {
-  yield all([]);
+  yield all([
+    takeLatest(STORE_ACTION_GET_STORE_LIST, fetchStoreList),
+    takeLatest(STORE_ACTION_SET_ACTIVE_STORE, chooseActiveStore),
+  ]);
 }

@@ -1,0 +1,19 @@
+/** The global change types and action creators, as one set. */
+import { wsActionTypes } from './wsActions';
+import { queueActionTypes } from './queueActions';
+import { storeActionTypes } from './storeActions';
+import { notifActionTypes } from './notifActions';
+import { conversationReceiveTypes } from '../../../conversations/state/conversationTypes';
+
+export const globalActionTypes = {
+  ...wsActionTypes,
+  ...queueActionTypes,
+  ...storeActionTypes,
+  ...notifActionTypes,
+  ...conversationReceiveTypes,
+};
+
+export { WS_STATUS, wsConnect, wsDisconnect, buildSocketAddress } from './wsActions';
+export { getQueueList, getAvailabilities, setAvailability, receiveAvailabilityUpdate } from './queueActions';
+export { getStoreList, setActiveStore } from './storeActions';
+export { getNotifList, markAllNotifAsRead, countUnread, isUnread } from './notifActions';

@@ -1,0 +1,44 @@
+import type { CompletionCallback } from '../../state/types';
+
+export const notifActionTypes = {
+  NOTIF_ACTION_GET_NOTIF_LIST: 'NOTIF_ACTION_GET_NOTIF_LIST',
+  NOTIF_ACTION_MARK_ALL_READ: 'NOTIF_ACTION_MARK_ALL_READ',
+  NOTIF_SET_FETCHING_NOTIF_LIST: 'NOTIF_SET_FETCHING_NOTIF_LIST',
+  NOTIF_SET_NOTIF_LIST: 'NOTIF_SET_NOTIF_LIST',
+} as const;
+
+export const {
+  NOTIF_ACTION_GET_NOTIF_LIST,
+  NOTIF_ACTION_MARK_ALL_READ,
+  NOTIF_SET_FETCHING_NOTIF_LIST,
+  NOTIF_SET_NOTIF_LIST,
+} = notifActionTypes;
+
+export interface NotificationRecord {
+  id: number | string;
+  title?: string;
+  body?: string;
+  created_at?: string;
+  /** Empty while the notification is unread. */
+  read_at?: string | null;
+  data?: { source?: string; object_uid?: string | number; issue?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export const getNotifList = (completeCallback?: CompletionCallback, failedCallback?: CompletionCallback) => ({
+  type: NOTIF_ACTION_GET_NOTIF_LIST,
+  completeCallback,
+  failedCallback,
+});
+
+export const markAllNotifAsRead = (completeCallback?: CompletionCallback) => ({
+  type: NOTIF_ACTION_MARK_ALL_READ,
+  completeCallback,
+});
+
+/** A notification counts as unread while its `read_at` is empty. */
+export const isUnread = (notification: NotificationRecord | null | undefined): boolean =>
+  !!notification && !notification.read_at;
+
+export const countUnread = (list: NotificationRecord[] | null | undefined): number =>
+  Array.isArray(list) ? list.filter(isUnread).length : 0;

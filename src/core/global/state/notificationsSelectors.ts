@@ -1,0 +1,6 @@
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../state/rootReducer';
+
+export const selectNotifications = (state: RootState) => state.notifications;
+
+export const useNotifications = () => useSelector(selectNotifications);
