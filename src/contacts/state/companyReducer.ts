@@ -1,7 +1,113 @@
-import { createReducer } from '../../core/state/createReducer';
+import { createReducer, type ActionRecord } from '../../core/state/createReducer';
+import type { FetchState, RecordPage } from '../../core/state/types';
+import type { CompanyRecord, FieldDefinition, GroupCounts } from '../service/contactRecords';
+import * as T from './companyTypes';
+import { applyToLists, patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
 
-export const companyInitialState = { companyList: {} as Record<string, unknown>, companyDetail: {} as Record<string, unknown> };
+export type CompanyListCell = ListCell<CompanyRecord>;
 
-export type CompanyState = typeof companyInitialState;
+/** The record cell of one company with its sub-cells. */
+export interface CompanyState extends FetchState<CompanyRecord> {
+  isFailedFetch: boolean;
+  activities: FetchState<RecordPage>;
+  issues: FetchState<RecordPage>;
+}
 
-export const company = createReducer<CompanyState>(companyInitialState, {});
+export interface CompanySlice {
+  list: ListMap<CompanyRecord>;
+  fields: FetchState<FieldDefinition[]>;
+  filters: FetchState<GroupCounts>;
+  records: Record<string, CompanyState>;
+}
+
+export const companyInitialState: CompanySlice = {
+  list: {},
+  fields: { isFetching: false },
+  filters: { isFetching: false },
+  records: {},
+};
+
+export const initialCompanyRecord = (): CompanyState => ({
+  isFetching: false,
+  isFailedFetch: false,
+  activities: { isFetching: false },
+  issues: { isFetching: false, isFailedFetch: false },
+});
+
+type Handler = (state: CompanySlice, action: ActionRecord) => CompanySlice;
+
+function withRecord(state: CompanySlice, key: unknown, change: (cell: CompanyState) => CompanyState): CompanySlice {
+  const id = String(key);
+  const cell = state.records[id] ?? initialCompanyRecord();
+  return { ...state, records: { ...state.records, [id]: change(cell) } };
+}
+
+function withLists(state: CompanySlice, action: ActionRecord, change: (cell: CompanyListCell) => CompanyListCell) {
+  const list = applyToLists(state.list, action, change);
+  return list === state.list ? state : { ...state, list };
+}
+
+const handlers: Record<string, Handler> = {
+  [T.COMPANY_SET_FETCHING_COMPANY_FIELDS]: (state, action) => ({
+    ...state,
+    fields: { ...state.fields, isFetching: action.isFetching ?? true },
+  }),
+  [T.COMPANY_SET_COMPANY_FIELDS]: (state, action) => ({
+    ...state,
+    fields: { isFetching: false, data: action.data, lastFetched: Date.now() },
+  }),
+  [T.COMPANY_SET_FETCHING_COMPANY_FILTERS]: (state, action) => ({
+    ...state,
+    filters: { ...state.filters, isFetching: action.isFetching ?? true },
+  }),
+  [T.COMPANY_SET_COMPANY_FILTERS]: (state, action) => ({
+    ...state,
+    filters: { isFetching: false, data: action.data, lastFetched: Date.now() },
+  }),
+  [T.COMPANY_SET_FETCHING_COMPANY_LIST]: (state, action) => withLists(state, action, setListFetching(action)),
+  [T.COMPANY_SET_COMPANY_LIST]: (state, action) => withLists(state, action, setListPage(action, Date.now())),
+  [T.COMPANY_SET_COMPANY_DETAIL]: (state, action) => {
+    const now = Date.now();
+    // Only a saved company carries `companyKey`; a fetched one leaves the lists as they were.
+    // Unlike contacts, a list that had failed keeps its failure flag while taking the record.
+    const patched =
+      action.companyKey === undefined || action.companyKey === null
+        ? state
+        : withLists(state, action, (cell) => patchListRecord(cell, action.companyKey, action.data, now, false));
+    return withRecord(patched, action.key, (cell) => ({
+      ...cell,
+      isFetching: false,
+      isFailedFetch: false,
+      data: action.data,
+      lastFetched: now,
+    }));
+  },
+  [T.COMPANY_SET_FETCHING_COMPANY_DETAIL]: (state, action) =>
+    withRecord(state, action.key, (cell) => ({
+      ...cell,
+      isFetching: action.isFetching ?? true,
+      isFailedFetch: action.isFailedFetch ?? false,
+    })),
+  [T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES]: (state, action) =>
+    withRecord(state, action.key, (cell) => ({
+      ...cell,
+      activities: { ...cell.activities, isFetching: action.isFetching ?? true },
+    })),
+  [T.COMPANY_SET_COMPANY_ACTIVITIES]: (state, action) =>
+    withRecord(state, action.key, (cell) => ({
+      ...cell,
+      activities: { isFetching: false, data: action.data, lastFetched: Date.now() },
+    })),
+  [T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST]: (state, action) =>
+    withRecord(state, action.key, (cell) => ({
+      ...cell,
+      issues: { ...cell.issues, isFetching: action.isFetching ?? true, isFailedFetch: action.isFailedFetch ?? false },
+    })),
+  [T.COMPANY_ACTION_SET_ISSUE_LIST]: (state, action) =>
+    withRecord(state, action.key, (cell) => ({
+      ...cell,
+      issues: { isFetching: false, isFailedFetch: false, lastFetched: Date.now(), data: action.data },
+    })),
+};
+
+export const company = createReducer<CompanySlice>(companyInitialState, handlers);

@@ -1,7 +1,154 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, call, fork, getContext, put, select } from 'redux-saga/effects';
+import type { ActionRecord } from '../../core/state/createReducer';
+import { takeEvery, takeLatest, takeLeadingBy } from '../../core/state/effects';
+import type { DispatchEvent } from '../../core/state/events';
+import type { RootState } from '../../core/state/rootReducer';
+import type { ApiResult, FetchState, RecordPage } from '../../core/state/types';
+import { showToast } from '../../platform/toast';
+import * as service from '../service/companyService';
+import * as T from '../state/companyTypes';
+import type { CompanyListCell } from '../state/companyReducer';
+import { fetchListState, type ListLoader } from './fetchListState';
+import { stableText, takeListRequest } from './listTaker';
+import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
+
+export const COMPANY_LIST_FAILED = 'Failed to fetch companies list. Please try again.';
+export const COMPANY_DETAIL_FAILED = "Failed to fetch this company's info. Error: ";
+export const COMPANY_ISSUES_FAILED = 'Failed to fetch issues of this company. Error: ';
+
+const listKeyOf = (action: ActionRecord): string => String(action.listKey ?? 'all');
+const listQueryOf = (action: ActionRecord): string => stableText([action.filters ?? {}, action.order ?? 'name']);
+const isLoadMore = (action: ActionRecord): boolean => !!action.loadMoreData;
+
+function* fetchCompanyFilters() {
+  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FILTERS });
+  const result: ApiResult = yield call(service.getCompanyFilters);
+  if (result.ok) yield put({ type: T.COMPANY_SET_COMPANY_FILTERS, data: result.data });
+  else yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FILTERS, isFetching: false });
+}
+
+function* fetchCompanyFields() {
+  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FIELDS });
+  const result: ApiResult = yield call(service.getCompanyFields);
+  if (result.ok) yield put({ type: T.COMPANY_SET_COMPANY_FIELDS, data: result.data });
+  else yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FIELDS, isFetching: false });
+}
+
+function* fetchCompanyList(action: ActionRecord) {
+  const { filters = {}, order = 'name', loadMoreData = false, fetchCallback } = action;
+  const listKey = listKeyOf(action);
+  const held: CompanyListCell | undefined = yield select((state: RootState) => state.company.list[listKey]);
+  const page = loadedPage(held);
+  if (loadMoreData && isEndReached(page)) return;
+  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_LIST, listKey });
+  const result: ApiResult<RecordPage> = yield call(
+    service.getCompanyList,
+    listKey,
+    requestOffset(page, loadMoreData),
+    PAGE_SIZE,
+    filters,
+    order,
+  );
+  if (result.ok && result.data) {
+    yield put({ type: T.COMPANY_SET_COMPANY_LIST, listKey, data: deliverPage(page, result.data, loadMoreData) });
+  } else {
+    yield call(showToast, COMPANY_LIST_FAILED, 'short');
+    yield put({
+      type: T.COMPANY_SET_FETCHING_COMPANY_LIST,
+      listKey,
+      isFetching: false,
+      ...(loadMoreData ? {} : { isFailedFetch: true }),
+    });
+  }
+  if (fetchCallback) yield call(fetchCallback, !!result.ok);
+}
+
+function* fetchCompanyListState(action: ActionRecord) {
+  yield* fetchListState(service.getCompanyList as ListLoader, action.companyList, action);
+}
+
+function* fetchCompanyDetail(action: ActionRecord) {
+  const { key } = action;
+  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_DETAIL, key });
+  const result: ApiResult = yield call(service.getCompanyDetail, key);
+  if (result.ok) {
+    // Without companyKey: opening a company refreshes its cell, not the lists.
+    yield put({ type: T.COMPANY_SET_COMPANY_DETAIL, key, data: result.data });
+  } else {
+    yield call(showToast, COMPANY_DETAIL_FAILED + describeAnswer(result.data), 'short');
+    yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_DETAIL, key, isFetching: false, isFailedFetch: true });
+  }
+}
+
+function* fetchCompanyActivities(action: ActionRecord) {
+  const { key, filters = {}, group, loadMoreData = false } = action;
+  const held: FetchState<RecordPage> | undefined = yield select(
+    (state: RootState) => state.company.records[String(key)]?.activities,
+  );
+  const page = loadedPage(held);
+  if (loadMoreData && isEndReached(page)) return;
+  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES, key });
+  const result: ApiResult<RecordPage> = yield call(
+    service.getCompanyActivities,
+    requestOffset(page, loadMoreData),
+    PAGE_SIZE,
+    filters,
+    key,
+    group,
+  );
+  if (result.ok && result.data) {
+    yield put({ type: T.COMPANY_SET_COMPANY_ACTIVITIES, key, data: deliverPage(page, result.data, loadMoreData) });
+  } else {
+    yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES, key, isFetching: false });
+  }
+}
+
+function* updateCompanyDetail(action: ActionRecord) {
+  const { companyKey, data, completeCallback } = action;
+  const result: ApiResult = yield call(service.updateCompany, companyKey, data);
+  if (result.ok) {
+    yield put({ type: T.COMPANY_SET_COMPANY_DETAIL, key: companyKey, companyKey, data: result.data });
+    const dispatchEvent: DispatchEvent = yield getContext('dispatchEvent');
+    yield call(dispatchEvent, 'message', { type: 'company_updated', data: result.data });
+  }
+  if (completeCallback) yield call(completeCallback, !!result.ok, result.data);
+}
+
+function* createNewCompany(action: ActionRecord) {
+  const result: ApiResult = yield call(service.createCompany, action.data);
+  if (action.completeCallback) yield call(action.completeCallback, !!result.ok, result.data);
+}
+
+function* addNewOptionCompany(action: ActionRecord) {
+  const result: ApiResult = yield call(service.addNewOptionCompany, action.fieldName, action.option);
+  if (action.onComplete) yield call(action.onComplete, !!result.ok, result.data);
+}
+
+function* fetchIssueList(action: ActionRecord) {
+  const { companyKey: key, goal } = action;
+  yield put({ type: T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST, key });
+  const result: ApiResult = yield call(service.getIssueList, key, goal, PAGE_SIZE);
+  if (result.ok) {
+    yield put({ type: T.COMPANY_ACTION_SET_ISSUE_LIST, key, goal, data: result.data });
+  } else {
+    yield call(showToast, COMPANY_ISSUES_FAILED + describeAnswer(result.data), 'short');
+    yield put({ type: T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST, key, isFetching: false, isFailedFetch: true });
+  }
+}
 
 export function* companySaga() {
-  yield all([]);
+  yield all([
+    takeLatest(T.COMPANY_ACTION_GET_COMPANY_FILTERS, fetchCompanyFilters),
+    takeLatest(T.COMPANY_ACTION_GET_COMPANY_FIELDS, fetchCompanyFields),
+    takeListRequest(T.COMPANY_ACTION_GET_COMPANY_LIST, listKeyOf, listQueryOf, isLoadMore, fetchCompanyList),
+    takeListRequest(T.COMPANY_ACTION_GET_COMPANY_LIST_STATE, listKeyOf, listQueryOf, isLoadMore, fetchCompanyListState),
+    takeEvery(T.COMPANY_ACTION_GET_COMPANY_DETAIL, fetchCompanyDetail),
+    takeLatest(T.COMPANY_ACTION_GET_COMPANY_ACTIVITIES, fetchCompanyActivities),
+    takeEvery(T.COMPANY_ACTION_UPDATE_COMPANY_DETAIL, updateCompanyDetail),
+    takeEvery(T.COMPANY_ACTION_CREATE_NEW_COMPANY, createNewCompany),
+    takeLatest(T.COMPANY_ACTION_ADD_NEW_OPTION, addNewOptionCompany),
+    takeLeadingBy(T.COMPANY_ACTION_GET_ISSUE_LIST, (a) => String(a.companyKey ?? ''), fetchIssueList),
+  ]);
 }
 
 export function* companySagas() {

@@ -1,0 +1,131 @@
+import { httpClient } from '../../core/net/httpClient';
+import type { QueryValue } from '../../core/net/ensureTrailingSlash';
+import type { ApiResult } from '../../core/state/types';
+import {
+  COMPANY_CONTACT_API,
+  CONTACT_API,
+  CONTACT_API_ACTIVITY,
+  CONVERSATION_API,
+  ISSUE_API,
+  USER_API,
+} from './contactApiPaths';
+import type {
+  CompanyContactRecord,
+  ContactRecord,
+  FieldDefinition,
+  GroupCounts,
+  ListFilters,
+  PageResult,
+  UserRecord,
+} from './contactRecords';
+import { filterQuery, listQuery } from './filterQuery';
+
+// Every function hands back the client's pending result untouched: callers decide what to show.
+
+type Key = string | number;
+
+export function getContactFields(fieldName?: string): Promise<ApiResult<FieldDefinition[]>> {
+  const path = `${CONTACT_API}/contact_fields/`;
+  return httpClient.get(fieldName ? `${path}?fields=${fieldName}` : path);
+}
+
+export function getContactFilters(): Promise<ApiResult<GroupCounts>> {
+  return httpClient.get(`${CONTACT_API}/counts`);
+}
+
+export function getContactList(
+  group: string,
+  offset = 0,
+  size = 20,
+  filters: ListFilters = {},
+  order?: string,
+): PageResult<ContactRecord> {
+  return httpClient.get(`${CONTACT_API}?group=${group}`, { urlParams: listQuery(offset, size, filters, order) });
+}
+
+export function getContactDetail(uid: Key): Promise<ApiResult<ContactRecord>> {
+  return httpClient.get(`${CONTACT_API}/${uid}`);
+}
+
+export function getContactActivities(
+  offset = 0,
+  size = 20,
+  filters: ListFilters = {},
+  contact?: Key,
+  group?: string,
+): PageResult<Record<string, unknown>> {
+  return httpClient.get(CONTACT_API_ACTIVITY, {
+    urlParams: { offset, size, contact, group, ...filterQuery(filters) },
+  });
+}
+
+export function updateContact(uid: Key, body: unknown): Promise<ApiResult<ContactRecord>> {
+  return httpClient.patch(`${CONTACT_API}/${uid}?fields=company_contacts`, body);
+}
+
+/** The body lists the links to remove in `companies`, each with `uid` and `delete` true. */
+export function deleteCompanyContact(uid: Key, body: unknown): Promise<ApiResult<ContactRecord>> {
+  return httpClient.patch(`${CONTACT_API}/${uid}`, body);
+}
+
+export function createContact(body: unknown): Promise<ApiResult<ContactRecord>> {
+  return httpClient.post(`${CONTACT_API}/`, body);
+}
+
+export function linkContact(uid: Key, otherUid: Key): Promise<ApiResult<ContactRecord>> {
+  return httpClient.post(`${CONTACT_API}/${uid}/link_to_contact/`, { uid: otherUid });
+}
+
+export function getCompanyContact(params: Record<string, QueryValue> = {}): PageResult<CompanyContactRecord> {
+  return httpClient.get(`${COMPANY_CONTACT_API}/`, { urlParams: { sort_by: 'contact_name', ...params } });
+}
+
+export function createCompanyContact(body: unknown): Promise<ApiResult<CompanyContactRecord | string[]>> {
+  return httpClient.post(COMPANY_CONTACT_API, body);
+}
+
+export function getConversationList(contact: Key): PageResult<Record<string, unknown>> {
+  return httpClient.get(CONVERSATION_API, {
+    urlParams: { offset: 0, size: 20, contact, order: '-last_active' },
+  });
+}
+
+export function getConversationUnreadCount(contact: Key, group: string): PageResult<Record<string, unknown>> {
+  return httpClient.get(CONVERSATION_API, {
+    urlParams: { contact, order: '-last_active', group, size: 0 },
+  });
+}
+
+export function getConversationMessages(
+  uid: Key,
+  start = 0,
+  size = 20,
+  includePast = 0,
+): Promise<ApiResult<Record<string, unknown>>> {
+  return httpClient.get(
+    `${CONVERSATION_API}/${uid}?message_size=${size}&message_start_from=${start}&include_past_messages=${includePast}`,
+  );
+}
+
+export function getIssueList(contact: Key, goalType: string, size = 20): PageResult<Record<string, unknown>> {
+  return httpClient.get(ISSUE_API, { urlParams: { contact, goal_type: goalType, offset: 0, size } });
+}
+
+export function getIssueListCount(contact: Key, goalType: string): PageResult<Record<string, unknown>> {
+  return httpClient.get(ISSUE_API, { urlParams: { contact, goal_type: goalType, size: 0, group: 'active' } });
+}
+
+export function getUsers(): Promise<ApiResult<UserRecord[]>> {
+  return httpClient.get(`${USER_API}/staffs/`);
+}
+
+export function addNewOption(fieldName: string, option: unknown): Promise<ApiResult<Record<string, unknown>>> {
+  return httpClient.post(`${CONTACT_API}/contact_field_options/?field=${fieldName}`, option);
+}
+
+export function resolveUserLocation(
+  latitude: number | string,
+  longitude: number | string,
+): Promise<ApiResult<Record<string, unknown>>> {
+  return httpClient.get(`${CONTACT_API_ACTIVITY}/resolve_location?lat=${latitude}&long=${longitude}`);
+}

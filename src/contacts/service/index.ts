@@ -1,0 +1,5 @@
+export * as contactServices from './contactService';
+export * as companyServices from './companyService';
+export * as contactApiPaths from './contactApiPaths';
+export * as companyApiPaths from './companyApiPaths';
+export type * from './contactRecords';

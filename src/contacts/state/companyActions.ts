@@ -1,0 +1,56 @@
+import type { CompletionCallback, FetchState, RecordPage } from '../../core/state/types';
+import type { ListFilters } from '../service/contactRecords';
+import { change } from './actionRecord';
+import * as T from './companyTypes';
+
+// Company lists share the contact slice's sort value: there is no sort creator here.
+
+export const getCompanyFilters = () => change(T.COMPANY_ACTION_GET_COMPANY_FILTERS);
+
+export const getCompanyFields = () => change(T.COMPANY_ACTION_GET_COMPANY_FIELDS);
+
+export const getCompanyList = (
+  listKey = 'all',
+  filters: ListFilters = {},
+  order = 'name',
+  loadMoreData = false,
+  fetchCallback?: (ok: boolean) => void,
+) => change(T.COMPANY_ACTION_GET_COMPANY_LIST, { listKey, filters, order, loadMoreData, fetchCallback });
+
+export const getCompanyListState = (
+  companyList: FetchState<RecordPage> | Record<string, never>,
+  completeCallback: CompletionCallback,
+  listKey = 'all',
+  filters: ListFilters = {},
+  order = 'name',
+  loadMoreData = false,
+) =>
+  change(T.COMPANY_ACTION_GET_COMPANY_LIST_STATE, {
+    companyList,
+    completeCallback,
+    listKey,
+    filters,
+    order,
+    loadMoreData,
+  });
+
+export const getCompanyDetail = (key: string | number) => change(T.COMPANY_ACTION_GET_COMPANY_DETAIL, { key });
+
+export const getCompanyActivities = (
+  key: string | number,
+  filters: ListFilters = {},
+  loadMoreData = false,
+  group = '',
+) => change(T.COMPANY_ACTION_GET_COMPANY_ACTIVITIES, { key, filters, loadMoreData, group });
+
+export const updateCompanyDetail = (companyKey: string | number, data: unknown, completeCallback?: CompletionCallback) =>
+  change(T.COMPANY_ACTION_UPDATE_COMPANY_DETAIL, { companyKey, data, completeCallback });
+
+export const createNewCompany = (data: unknown, completeCallback?: CompletionCallback) =>
+  change(T.COMPANY_ACTION_CREATE_NEW_COMPANY, { data, completeCallback });
+
+export const addNewOptionCompany = (option: unknown, fieldName: string, onComplete?: CompletionCallback) =>
+  change(T.COMPANY_ACTION_ADD_NEW_OPTION, { option, fieldName, onComplete });
+
+export const getIssuesByCompany = (companyKey: string | number, goal?: string) =>
+  change(T.COMPANY_ACTION_GET_ISSUE_LIST, { companyKey, goal });

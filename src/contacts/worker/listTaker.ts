@@ -1,0 +1,66 @@
+import { call, cancel, fork, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import type { ActionRecord } from '../../core/state/createReducer';
+import { isolate } from '../../core/state/effects';
+
+type Worker = (action: ActionRecord) => Generator<any, any, any>;
+
+/** Text of a value with its record members sorted, so equal filter maps compare equal. */
+export function stableText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const entries = Object.keys(value as object)
+      .sort()
+      .filter((name) => (value as Record<string, unknown>)[name] !== undefined)
+      .map((name) => `${JSON.stringify(name)}:${stableText((value as Record<string, unknown>)[name])}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+interface Running {
+  task: Task;
+  query: string;
+}
+
+/**
+ * One load per list key at a time. A first-page request that asks for other filters or another
+ * order than the running load of its list supersedes it (the running flow is ended and calls no
+ * callback); any other request for a busy list is dropped whole. Lists of other keys load side by
+ * side.
+ */
+export function takeListRequest(
+  pattern: string,
+  keyOf: (action: ActionRecord) => string,
+  queryOf: (action: ActionRecord) => string,
+  isLoadMore: (action: ActionRecord) => boolean,
+  worker: Worker,
+) {
+  const safe = isolate(worker);
+  return fork(function* listRequests() {
+    const running = new Map<string, Running>();
+    while (true) {
+      const action: ActionRecord = yield take(pattern);
+      const key = keyOf(action);
+      const query = queryOf(action);
+      const current = running.get(key);
+      if (current && current.task.isRunning()) {
+        if (isLoadMore(action) || current.query === query) continue;
+        yield cancel(current.task);
+      }
+      // A flow may end before fork hands its task back, so the entry is matched by a token.
+      const entry = { query } as Running;
+      const task: Task = yield fork(function* run() {
+        try {
+          yield call(safe, action);
+        } finally {
+          if (running.get(key) === entry) running.delete(key);
+        }
+      });
+      if (task.isRunning()) {
+        entry.task = task;
+        running.set(key, entry);
+      }
+    }
+  });
+}
