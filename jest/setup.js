@@ -49,3 +49,4 @@ jest.mock('react-native-popup-menu', () => {
     renderers: {},
   };
 });
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));

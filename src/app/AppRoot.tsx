@@ -15,6 +15,7 @@ import { getMessagingToken } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { AlertHost } from '../platform/alert';
 import { RootNavigator } from '../core/navigation/RootNavigator';
+import { DrawerPortalHost } from '../ui/kit/drawers/DrawerPortalHost';
 
 export const FCM_TOKEN_KEY = '@_fcmToken';
 
@@ -83,7 +84,9 @@ export function AppRoot() {
             <ThemeProvider theme={theme}>
               <MenuProvider>
                 <Provider store={store}>
-                  <RootNavigator />
+                  <DrawerPortalHost>
+                    <RootNavigator />
+                  </DrawerPortalHost>
                 </Provider>
               </MenuProvider>
             </ThemeProvider>

@@ -1,0 +1,59 @@
+import React, { useMemo } from 'react';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { themeColor } from '../../../app/theme';
+import { openLink } from '../../../platform/links';
+import { Text } from './Text';
+import { markMentions, parseHtml, parseWhatsapp, type MentionParty, type RichSegment } from './richTextParse';
+
+export type RichTextProps = {
+  source?: string | null;
+  format?: 'whatsapp' | 'html';
+  mentionList?: MentionParty[];
+  msgRef?: React.Ref<View>;
+};
+
+export type { MentionParty } from './richTextParse';
+
+const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
+
+function segmentStyle(segment: RichSegment): TextStyle {
+  const style: TextStyle = {};
+  if (segment.bold || segment.mention) style.fontWeight = '700';
+  if (segment.italic) style.fontStyle = 'italic';
+  const lines = [segment.underline && 'underline', segment.strike && 'line-through'].filter(Boolean).join(' ');
+  if (lines) style.textDecorationLine = lines as TextStyle['textDecorationLine'];
+  if (segment.mono) style.fontFamily = MONO;
+  if (segment.mention) style.backgroundColor = themeColor('mention');
+  if (segment.href) style.color = themeColor('inProgress');
+  return style;
+}
+
+export function richSegments(source: string, format: RichTextProps['format'], mentionList?: MentionParty[]): RichSegment[] {
+  const parsed = format === 'html' ? parseHtml(source) : format === 'whatsapp' ? parseWhatsapp(source) : [{ text: source }];
+  return markMentions(parsed, mentionList);
+}
+
+/** Formatted message or note text; the reference reaches the view that holds it. */
+export function RichText({ source, format, mentionList, msgRef }: RichTextProps) {
+  const segments = useMemo(() => richSegments(source ?? '', format, mentionList), [source, format, mentionList]);
+  return (
+    <View ref={msgRef} collapsable={false} style={styles.wrap}>
+      <Text variant="body2" selectable>
+        {segments.map((segment, index) => (
+          <Text
+            key={index}
+            variant="body2"
+            style={segmentStyle(segment)}
+            onPress={segment.href ? () => openLink(segment.href as string) : undefined}
+          >
+            {segment.text}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+export default RichText;
+
+const styles = StyleSheet.create({ wrap: { flexShrink: 1 } });

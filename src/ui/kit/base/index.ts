@@ -1,0 +1,18 @@
+export { Text } from './Text';
+export { Button } from '../button/Button';
+export { Loader } from './Loader';
+export { Icon } from './Icon';
+export { Image } from './Image';
+export { Panel } from '../panel/Panel';
+export { Box } from './Box';
+export { RichText } from './RichText';
+export { FastImage } from './FastImage';
+export type { TextProps, TextVariant, TextWeight } from './Text';
+export type { ButtonSpec, ButtonProps, ButtonVariant, ButtonSize } from '../button/Button';
+export type { LoaderProps } from './Loader';
+export type { IconProps, IconName, IconSize } from './Icon';
+export type { ImageProps } from './Image';
+export type { PanelProps } from '../panel/Panel';
+export type { BoxProps, BoxVariant, SpaceValue } from './Box';
+export type { RichTextProps, MentionParty } from './RichText';
+export type { FastImageProps } from './FastImage';

@@ -1,0 +1,166 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { themeColor, type ColorName, type SpacingName } from '../../../app/theme';
+import { Text, type TextProps, type TextWeight } from '../base/Text';
+import { Icon } from '../base/Icon';
+import { Loader } from '../base/Loader';
+import { Image } from '../base/Image';
+import { radiusOf } from '../base/Box';
+
+export type ButtonVariant = 'contained' | 'outlined' | 'text' | 'icon';
+export type ButtonSize = 'zero' | 's' | 'm' | 'l';
+
+/** The inputs of one button; also the records of the button lists of headers, panels and fields. */
+export type ButtonSpec = {
+  label?: string;
+  kind?: string;
+  variant?: ButtonVariant;
+  color?: ColorName | string;
+  textColor?: ColorName | string;
+  size?: ButtonSize;
+  radius?: SpacingName | number;
+  full?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  onPress?: () => void;
+  iconSize?: number | null;
+  useLargerIconTxt?: boolean;
+  fontWeight?: TextWeight;
+  textProps?: Partial<TextProps>;
+  useRightIcon?: boolean;
+  badge?: number;
+  imgIcon?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type ButtonProps = ButtonSpec & Omit<PressableProps, 'style' | 'onPress' | 'disabled' | 'children'>;
+
+export const buttonPadding: Record<ButtonSize, number> = { zero: 0, s: 6, m: 10, l: 14 };
+
+/** A six-digit hex colour with an alpha suffix; other colour forms are returned unchanged. */
+export function translucent(colorValue: string, alphaHex: string): string {
+  return /^#[0-9a-f]{6}$/i.test(colorValue) ? `${colorValue}${alphaHex}` : colorValue;
+}
+
+export function buttonIconSize(iconSize: number | null | undefined, useLargerIconTxt: boolean): number {
+  if (iconSize) return iconSize;
+  return useLargerIconTxt ? 18 : 14;
+}
+
+const GAP = 6;
+const noop = () => undefined;
+
+export function Button({
+  label = '',
+  kind,
+  variant = 'contained',
+  color = 'primary',
+  textColor,
+  size = 'm',
+  radius = 'm',
+  full = false,
+  disabled = false,
+  loading = false,
+  onPress = noop,
+  iconSize = 20,
+  useLargerIconTxt = false,
+  fontWeight = 'bold',
+  textProps,
+  useRightIcon = false,
+  badge,
+  imgIcon,
+  style,
+  testID,
+  ...rest
+}: ButtonProps) {
+  const contained = variant === 'contained';
+  const mainColor = themeColor(color, 'primary');
+  const contentColor = contained ? (textColor ?? 'white') : disabled ? 'disabled' : (textColor ?? color);
+  const spinnerColor = contained ? (textColor ?? 'white') : (textColor ?? color);
+  const pressColor = translucent(contained ? themeColor('white') : mainColor, '33');
+  const glyphSize = buttonIconSize(iconSize, useLargerIconTxt);
+  const pictureSize = variant === 'icon' && iconSize ? iconSize : 18;
+  const withCaption = variant !== 'icon';
+  const cornerRadius = radiusOf(radius);
+
+  const box: ViewStyle = {
+    borderRadius: cornerRadius,
+    backgroundColor: contained ? (disabled ? themeColor('disabled') : mainColor) : 'transparent',
+    alignSelf: full ? 'stretch' : 'flex-start',
+  };
+  if (full) box.width = '100%';
+  if (variant === 'outlined') {
+    box.borderWidth = 1.5;
+    box.borderColor = disabled ? themeColor('disabled') : mainColor;
+  }
+
+  const glyph = (side: 'left' | 'right') => {
+    if (loading) return null;
+    const spacingStyle = withCaption ? (side === 'left' ? { marginRight: GAP } : { marginLeft: GAP }) : undefined;
+    if (kind) return <Icon kind={kind} size={glyphSize} color={contentColor} style={spacingStyle} testID="button-icon" />;
+    if (imgIcon) {
+      return (
+        <Image source={imgIcon} width={pictureSize} height={pictureSize} resizeMode="contain" style={spacingStyle} testID="button-picture" />
+      );
+    }
+    return null;
+  };
+
+  return (
+    <View style={[box, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: loading }}
+        testID={testID}
+        {...rest}
+        onPress={disabled ? undefined : onPress}
+        android_ripple={Platform.OS === 'android' ? { color: pressColor, borderless: true } : undefined}
+        style={({ pressed }) => [
+          styles.pressArea,
+          { padding: buttonPadding[size] ?? buttonPadding.m, borderRadius: cornerRadius },
+          full && styles.full,
+          pressed && !disabled && { backgroundColor: pressColor },
+        ]}
+      >
+        {variant === 'icon' && typeof badge === 'number' && badge > 0 ? (
+          <View style={styles.badge} testID="button-badge">
+            <Text color="white" weight={700} size={10}>
+              {badge}
+            </Text>
+          </View>
+        ) : null}
+        {loading ? (
+          <Loader size="small" color={spinnerColor} style={withCaption ? { marginRight: GAP } : undefined} testID="button-loader" />
+        ) : null}
+        {!useRightIcon ? glyph('left') : null}
+        {withCaption ? (
+          <Text variant="body2" color={contentColor} weight={fontWeight} {...textProps}>
+            {label}
+          </Text>
+        ) : null}
+        {useRightIcon ? glyph('right') : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  full: { width: '100%' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeColor('primary'),
+    zIndex: 1,
+  },
+});
+
+export default Button;

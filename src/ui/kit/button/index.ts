@@ -1,0 +1,2 @@
+export { Button as default } from './Button';
+export type { ButtonSpec, ButtonProps, ButtonVariant, ButtonSize } from './Button';

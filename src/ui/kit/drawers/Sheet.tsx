@@ -1,0 +1,135 @@
+import React, { useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '../../../platform/bottomSheet';
+import { themeColor } from '../../../app/theme';
+
+/** What a sheet's owner gets in its reference: open and close, both without arguments. */
+export type DrawerHandle = {
+  open: () => void;
+  close: () => void;
+};
+
+export type DrawerRef = React.Ref<DrawerHandle | null>;
+
+export type SheetProps = Omit<Partial<BottomSheetModalProps>, 'children' | 'ref'> & {
+  sheetRef?: DrawerRef;
+  /** Called each time the sheet opens. */
+  onOpen?: () => void;
+  /** Called whenever the sheet closes, however it was closed. */
+  onClose?: () => void;
+  panGestureEnabled?: boolean;
+  /** Share of the window height that content may take before it scrolls. */
+  maxHeightRatio?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn under the drag indicator, above the content, and never scrolled with it. */
+  header?: React.ReactNode;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+/**
+ * The sheet every drawer and menu is drawn in: it sizes itself to its content,
+ * is shown in the nearest portal host and reports each opening and closing once.
+ */
+export function Sheet({
+  sheetRef,
+  onOpen,
+  onClose,
+  panGestureEnabled = true,
+  maxHeightRatio = 0.85,
+  containerStyle,
+  header,
+  testID,
+  children,
+  ...sheetProps
+}: SheetProps) {
+  const modalRef = useRef<BottomSheetModal>(null);
+  const isOpen = useRef(false);
+  const { height } = useWindowDimensions();
+
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      open: () => modalRef.current?.present(),
+      close: () => modalRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index >= 0 && !isOpen.current) {
+        isOpen.current = true;
+        onOpen?.();
+      }
+    },
+    [onOpen],
+  );
+
+  const handleDismiss = useCallback(() => {
+    isOpen.current = false;
+    onClose?.();
+  }, [onClose]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        // A sheet that cannot be dragged shut (a signature pad) is not lost by a stray tap either.
+        pressBehavior={panGestureEnabled ? 'close' : 'none'}
+      />
+    ),
+    [panGestureEnabled],
+  );
+
+  const renderHandle = useCallback(
+    () => (
+      <View testID={testID ? `${testID}-head` : undefined}>
+        <View style={styles.handleBar}>
+          <View style={styles.handle} />
+        </View>
+        {header}
+      </View>
+    ),
+    [header, testID],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      enableDynamicSizing
+      maxDynamicContentSize={Math.round(height * maxHeightRatio)}
+      enablePanDownToClose={panGestureEnabled}
+      enableHandlePanningGesture={panGestureEnabled}
+      enableContentPanningGesture={panGestureEnabled}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+      handleComponent={renderHandle}
+      containerStyle={containerStyle}
+      {...sheetProps}
+      onChange={(index, position, type) => {
+        handleChange(index);
+        sheetProps.onChange?.(index, position, type);
+      }}
+      onDismiss={handleDismiss}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: themeColor('white'), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  handleBar: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: themeColor('disabled') },
+});

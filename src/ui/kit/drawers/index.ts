@@ -1,0 +1,12 @@
+export { BottomDrawer } from './BottomDrawer';
+export { BottomDrawerModal } from './BottomDrawerModal';
+export { FormDrawer } from './FormDrawer';
+export { ModalHeader } from './ModalHeader';
+export { FieldWrapper } from './FieldWrapper';
+export { DrawerPortalHost } from './DrawerPortalHost';
+export type { DrawerHandle, DrawerRef } from './Sheet';
+export type { BottomDrawerProps } from './BottomDrawer';
+export type { BottomDrawerModalProps } from './BottomDrawerModal';
+export type { FormDrawerProps, FormDrawerScrollHandle } from './FormDrawer';
+export type { ModalHeaderProps } from './ModalHeader';
+export type { FieldWrapperProps } from './FieldWrapper';

@@ -1,0 +1,2 @@
+export { PageWrapper } from './PageWrapper';
+export type { PageWrapperProps } from './PageWrapper';
