@@ -3,15 +3,40 @@ process.env.TZ = 'Asia/Jakarta';
 
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
   testTimeout: 30000,
-  roots: ['<rootDir>/src', '<rootDir>/server'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
-  setupFiles: ['<rootDir>/jest/setup.js'],
-  moduleNameMapper: {
-    '^axios$': 'axios/dist/node/axios.cjs',
-  },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native.*|@react-native.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|@shopify|immer|@reduxjs|redux|redux-saga|@redux-saga|react-redux|styled-components|gifted-charts-core|jose|@faker-js)/)',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      moduleNameMapper: {
+        '^axios$': 'axios/dist/node/axios.cjs',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native.*|@react-native.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|@shopify|immer|@reduxjs|redux|redux-saga|@redux-saga|react-redux|styled-components|gifted-charts-core|jose|@faker-js)/)',
+      ],
+    },
+    {
+      // The platform stand-in runs on Node, not in the app's React Native environment.
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      transform: {
+        '^.+\\.[cm]?[jt]s$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
+      // Several of the server's libraries ship only as ES modules, which Jest cannot load untransformed.
+      transformIgnorePatterns: [],
+    },
   ],
 };

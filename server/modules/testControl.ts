@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import type { FaultKind, FaultSpec, LogFilter, ServerContext } from '../context';
+import { TEST_BASE } from '../guards';
+
+/** Controls for browser and in-process tests: the request log, faults, socket frames, data reset. */
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Querystring: LogFilter }>(`${TEST_BASE}/log`, async (request) => ctx.readLog(request.query));
+  app.post(`${TEST_BASE}/reset-log`, async () => {
+    ctx.resetLog();
+    return { ok: true };
+  });
+  for (const kind of ['fail', 'hang', 'delay'] as FaultKind[]) {
+    app.post(`${TEST_BASE}/${kind}`, async (request, reply) => {
+      const spec = request.body as FaultSpec | undefined;
+      if (!spec || typeof spec.path !== 'string') return reply.code(400).send({ path: ['This field is required.'] });
+      ctx.addFault(kind, spec);
+      return { ok: true };
+    });
+  }
+  app.post(`${TEST_BASE}/clear-faults`, async () => {
+    ctx.clearFaults();
+    return { ok: true };
+  });
+  app.post(`${TEST_BASE}/ws/push`, async (request) => {
+    // {frame: {...}} or {raw: "text"}; a bare frame object is taken as it is.
+    const body = (request.body ?? {}) as { frame?: unknown; raw?: string };
+    const frame = typeof body.raw === 'string' ? body.raw : 'frame' in body ? body.frame : body;
+    const sent = ctx.pushFrame(frame);
+    return { sent };
+  });
+  app.post(`${TEST_BASE}/ws/drop`, async () => ({ dropped: ctx.dropSockets() }));
+  app.get(`${TEST_BASE}/ws/clients`, async () => ({ count: ctx.sockets.size }));
+  app.post(`${TEST_BASE}/reset-data`, async () => {
+    ctx.resetData();
+    return { ok: true };
+  });
+}
