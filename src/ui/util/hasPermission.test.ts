@@ -5,6 +5,7 @@ const user = {
     project: { '*': true },
     contact: { browse_contact: true, add_activity: false },
     sales: ['browse_order'],
+    dashboard: '*',
   },
 };
 
@@ -16,6 +17,7 @@ test.each([
   ['contact.delete_contact', false],
   ['sales.browse_order', true],
   ['sales.delete_order', false],
+  ['dashboard.view_report', true],
   ['operator.*', false],
   ['operator.change_actionscript', false],
   ['contact', false],

@@ -1,11 +1,12 @@
-/** Granted actions of one module: a record of action flags, or (from older servers) a list of actions. */
-export type ModuleGrant = Record<string, unknown> | string[];
+/** Granted actions of one module: a record of action flags, or (defensively) a list or a single action. */
+export type ModuleGrant = Record<string, unknown> | string[] | string;
 
 export interface PermissionHolder {
   permissions?: Record<string, ModuleGrant | null | undefined> | null;
 }
 
 function grants(entry: ModuleGrant, action: string): boolean {
+  if (typeof entry === 'string') return entry === action;
   return Array.isArray(entry) ? entry.includes(action) : Boolean(entry[action]);
 }
 

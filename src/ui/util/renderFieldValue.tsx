@@ -1,0 +1,220 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useUserInfo } from '../../core/session/authHooks';
+import { Icon } from '../kit/base/Icon';
+import { Text, type TextProps } from '../kit/base/Text';
+import { activityTypes } from './activityTypes';
+import { parseIsoDate } from './dates';
+import { formatValue, getName, getStyleProgressStatus, type ContactName } from './formatters';
+import { MediaValueRow, type MediaValue } from './MediaValueRow';
+
+export type FieldRecord = Record<string, any>;
+
+/** The members of a field definition the renderer reads, with the client-side `render` and `component`. */
+export interface RenderableField {
+  key: string;
+  label?: string | null;
+  field_type?: string | null;
+  multiple_value?: boolean | null;
+  format?: string | null;
+  render?: (record: FieldRecord, field: RenderableField) => React.ReactNode;
+  component?: string | null;
+  [member: string]: unknown;
+}
+
+export type FieldTextProps = Pick<TextProps, 'variant' | 'color' | 'size' | 'style' | 'weight' | 'numberOfLines'>;
+
+/** Content that is drawn beside the label rather than inside its text run. */
+type Content = { inline: React.ReactNode } | { block: React.ReactNode } | null;
+
+const NOTHING: Content = null;
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isEmptyNode(node: React.ReactNode): boolean {
+  return node === undefined || node === null || node === '' || node === false;
+}
+
+const inline = (node: React.ReactNode): Content => (isEmptyNode(node) ? NOTHING : { inline: node });
+
+const floatFormat = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
+
+/** A value of a plain field as printable text; records and lists show their names. */
+function printable(value: unknown): React.ReactNode {
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (Array.isArray(value)) return value.map(printable).filter((part) => !isEmptyNode(part)).join(', ');
+  if (isRecord(value)) return value.name ?? value.title ?? value.text ?? '';
+  if (value === true) return 'Yes';
+  return '';
+}
+
+function contactName(contact: ContactName | null | undefined): string {
+  return contact ? getName(contact) : '';
+}
+
+function UserValue({ user }: { user: FieldRecord | null | undefined }) {
+  const me = useUserInfo();
+  if (!isPresent(user)) return <>Unassigned</>;
+  if (!isRecord(user)) return <>{printable(user)}</>;
+  if (me && user.uid === me.uid) return <>Me</>;
+  return <>{`${user.first_name ?? ''} ${user.last_name ?? ''}`}</>;
+}
+
+function ActivityInfo({ record }: { record: FieldRecord }) {
+  const counters = [
+    { count: record.activities_count, icon: 'run', id: 'activities' },
+    { count: record.comments_count, icon: activityTypes.chat.icon, id: 'comments' },
+  ].filter((counter) => isPresent(counter.count));
+  if (!counters.length) return null;
+  return (
+    <View style={styles.counters}>
+      {counters.map((counter) => (
+        <View key={counter.id} style={styles.counter} testID={`activity-info-${counter.id}`}>
+          <Icon kind={counter.icon} size={15} color="muted" />
+          <Text variant="s2" color="muted" style={styles.counterText}>
+            {counter.count}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function OptionChips({ options }: { options: unknown[] }) {
+  return (
+    <View style={styles.chips}>
+      {options.map((option, index) => (
+        <View key={isRecord(option) ? (option.id ?? option.uid ?? index) : index} style={styles.chip}>
+          <Text size={12} textAlign="center">
+            {printable(option)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function StatusChip({ status }: { status: FieldRecord }) {
+  const look = getStyleProgressStatus(status);
+  return (
+    <View style={[styles.status, look.container]}>
+      <Text variant="body2" style={look.text}>
+        {status.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function dateOrDefault(value: unknown, field: RenderableField): Content | undefined {
+  const isDateField = field.field_type === 'date';
+  if (!isDateField && (field.format || !parseIsoDate(value))) return undefined;
+  if (!isPresent(value)) return NOTHING;
+  return inline(formatValue(value as string, 'datetime|DD MMM yyy'));
+}
+
+function contentOf(record: FieldRecord, field: RenderableField): Content {
+  const value = record?.[field.key];
+  if (field.render) return inline(field.render(record, field));
+  if (field.component) {
+    if (field.component !== 'ActivityInfo') return NOTHING;
+    const hasCounter = isPresent(record?.activities_count) || isPresent(record?.comments_count);
+    return hasCounter ? { block: <ActivityInfo record={record} /> } : NOTHING;
+  }
+  switch (field.field_type) {
+    case 'contact':
+      return inline(isRecord(value) ? contactName(value) : '');
+    case 'company':
+      return inline(isRecord(value) ? value.name : '');
+    case 'company_contact': {
+      if (!isRecord(value)) return NOTHING;
+      const name = contactName(value.contact);
+      const company = isRecord(value.company) ? value.company.name : '';
+      return inline(company ? `${name} from ${company}`.trim() : name);
+    }
+    case 'option': {
+      if (!isPresent(value)) return NOTHING;
+      if (field.multiple_value) {
+        const chosen = Array.isArray(value) ? value : [value];
+        return chosen.length ? { block: <OptionChips options={chosen} /> } : NOTHING;
+      }
+      return inline(printable(value));
+    }
+    case 'custom':
+      if (isRecord(value)) return inline(printable(value.name ?? value.title ?? value.value));
+      break;
+    case 'user':
+      return inline(<UserValue user={value} />);
+    case 'status':
+      return isRecord(value) ? { block: <StatusChip status={value} /> } : NOTHING;
+    case 'float':
+      if (isPresent(value)) {
+        const number = Number(value);
+        return inline(Number.isFinite(number) ? floatFormat.format(number) : printable(value));
+      }
+      break;
+    default:
+      break;
+  }
+  const asDate = dateOrDefault(value, field);
+  if (asDate !== undefined) return asDate;
+  if (!isPresent(value)) return NOTHING;
+  if (field.field_type === 'media') {
+    if (field.key === 'signature') {
+      const list = (Array.isArray(value) ? value : [value]).filter(isRecord) as MediaValue[];
+      return list.length ? { block: <MediaValueRow value={list} useAltBg /> } : NOTHING;
+    }
+    const list = (Array.isArray(value) ? value : [value]).filter(isRecord) as MediaValue[];
+    return list.length ? { block: <MediaValueRow value={list} /> } : NOTHING;
+  }
+  if (field.format && (typeof value === 'string' || typeof value === 'number')) return inline(formatValue(value, field.format));
+  return inline(printable(value));
+}
+
+/**
+ * One field of a record as a line: the field's label, ": " and its value drawn by the field's type.
+ * Gives null (no label either) when the field has nothing to show.
+ */
+export function renderFieldValue(
+  record: FieldRecord | null | undefined,
+  field: RenderableField | null | undefined,
+  textProps?: FieldTextProps,
+): React.ReactElement | null {
+  if (!field) return null;
+  const content = contentOf(record ?? {}, field);
+  if (!content) return null;
+  const label = field.label ? `${field.label}: ` : '';
+  if ('inline' in content) {
+    return (
+      <Text variant="body2" {...textProps}>
+        {label}
+        {content.inline}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.line}>
+      {label ? (
+        <Text variant="body2" {...textProps}>
+          {label}
+        </Text>
+      ) : null}
+      {content.block}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  counters: { flexDirection: 'row', alignItems: 'center' },
+  counter: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  counterText: { marginLeft: 2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  chip: { backgroundColor: '#DCDCDC', borderRadius: 16, paddingHorizontal: 8, paddingVertical: 2, marginRight: 4, marginVertical: 2 },
+  status: { alignSelf: 'flex-start' },
+});
