@@ -171,7 +171,12 @@ export function createConversationMiddleware(dispatchEvent?: DispatchEvent): Mid
       if (!frame) return;
       const changes = changesForFrame(frame);
       if (!changes) return;
-      dispatchEvent?.('message', frame);
+      try {
+        dispatchEvent?.('message', frame);
+      } catch (error) {
+        // Publishing is a side channel: the frame's changes still apply.
+        warn('publish', error);
+      }
       for (const change of changes) dispatch(change);
     };
 

@@ -1,0 +1,124 @@
+import { createAppStore } from '../../state/store';
+import { httpClient } from '../../net/httpClient';
+import type { ApiResult } from '../../state/types';
+import { countUnread, getNotifList, markAllNotifAsRead } from '../state/notifActions';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferred() {
+  let resolve!: (result: ApiResult) => void;
+  const promise = new Promise<ApiResult>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const unread = { id: 1, title: 'New issue', read_at: '', data: { source: 'issue', object_uid: 'i1' } };
+const read = { id: 2, title: 'Order paid', read_at: '2026-03-01T08:00:00Z', data: { source: 'order', object_uid: 'o1' } };
+
+let get: jest.SpyInstance;
+let post: jest.SpyInstance;
+
+beforeEach(() => {
+  get = jest.spyOn(httpClient, 'get');
+  post = jest.spyOn(httpClient, 'post');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('notification list', () => {
+  it('a load stores the whole list and calls completeCallback only', async () => {
+    get.mockResolvedValueOnce({ ok: true, data: [unread, read] });
+    const { store } = createAppStore();
+    const done = jest.fn();
+    const failed = jest.fn();
+    store.dispatch(getNotifList(done, failed));
+    expect(get).toHaveBeenCalledWith('/visitor/service/notification/');
+    expect(store.getState().notifications).toEqual({ isFetching: true, isFailedFetch: false });
+    await flush();
+    expect(store.getState().notifications).toEqual({
+      isFetching: false,
+      isFailedFetch: false,
+      data: [unread, read],
+      lastFetched: expect.any(Number),
+    });
+    expect(done.mock.calls).toEqual([[true, [unread, read]]]);
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it('a failed load keeps the old entries, sets the failure and calls failedCallback; a later success clears it', async () => {
+    get
+      .mockResolvedValueOnce({ ok: true, data: [unread] })
+      .mockResolvedValueOnce({ ok: false, status: 502, data: { detail: 'down' } })
+      .mockResolvedValueOnce({ ok: true, data: [read] });
+    const { store } = createAppStore();
+    store.dispatch(getNotifList());
+    await flush();
+    const loaded = store.getState().notifications;
+    const done = jest.fn();
+    const failed = jest.fn();
+    store.dispatch(getNotifList(done, failed));
+    await flush();
+    expect(store.getState().notifications).toEqual({ ...loaded, isFetching: false, isFailedFetch: true });
+    expect(failed.mock.calls).toEqual([[false, { detail: 'down' }]]);
+    expect(done).not.toHaveBeenCalled();
+    store.dispatch(getNotifList());
+    await flush();
+    expect(store.getState().notifications).toMatchObject({ isFailedFetch: false, data: [read] });
+  });
+
+  it('a newer load cancels the running one and its callbacks', async () => {
+    const first = deferred();
+    get.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ ok: true, data: [read] });
+    const { store } = createAppStore();
+    const stale = jest.fn();
+    store.dispatch(getNotifList(stale, stale));
+    store.dispatch(getNotifList());
+    await flush();
+    first.resolve({ ok: true, data: [unread] });
+    await flush();
+    expect(store.getState().notifications.data).toEqual([read]);
+    expect(stale).not.toHaveBeenCalled();
+  });
+});
+
+describe('mark all read', () => {
+  it('posts without a body and leaves the loading flag to the caller’s reload after a success', async () => {
+    post.mockResolvedValueOnce({ ok: true, status: 200, data: { detail: 'ok' } });
+    get.mockResolvedValueOnce({ ok: true, data: [{ ...unread, read_at: '2026-03-01T09:00:00Z' }, read] });
+    const { store } = createAppStore();
+    const done = jest.fn();
+    store.dispatch(markAllNotifAsRead(done));
+    expect(post).toHaveBeenCalledWith('/visitor/api/notification/mark_read_all/');
+    await flush();
+    expect(done.mock.calls).toEqual([[true, { detail: 'ok' }]]);
+    expect(store.getState().notifications.isFetching).toBe(true);
+    store.dispatch(getNotifList());
+    await flush();
+    expect(store.getState().notifications.isFetching).toBe(false);
+    expect(countUnread(store.getState().notifications.data)).toBe(0);
+  });
+
+  it('after a failure ends the loading flag itself, keeps the list and reports to the caller', async () => {
+    get.mockResolvedValueOnce({ ok: true, data: [unread] });
+    post.mockResolvedValueOnce({ ok: false });
+    const { store } = createAppStore();
+    store.dispatch(getNotifList());
+    await flush();
+    const loaded = store.getState().notifications;
+    const done = jest.fn();
+    store.dispatch(markAllNotifAsRead(done));
+    await flush();
+    expect(store.getState().notifications).toEqual(loaded);
+    expect(done.mock.calls).toEqual([[false, undefined]]);
+  });
+});
+
+describe('unread count', () => {
+  it.each([
+    [[read, read], 0],
+    [[unread, read, { ...unread, id: 3, read_at: null }, { ...unread, id: 4, read_at: undefined }], 3],
+    [[], 0],
+    [undefined, 0],
+  ])('%j has %i unread', (list, count) => {
+    expect(countUnread(list as never)).toBe(count);
+  });
+});
