@@ -50,3 +50,4 @@ jest.mock('react-native-popup-menu', () => {
   };
 });
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottom-sheet'));
+require('./mocks/flash-list');

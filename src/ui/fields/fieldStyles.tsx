@@ -1,0 +1,177 @@
+import React from 'react';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { styled } from 'styled-components/native';
+import { color, themeColor, type ColorName } from '../../app/theme';
+import { spaceOf, type SpaceValue } from '../kit/base/Box';
+import { Text } from '../kit/base/Text';
+import { Button } from '../kit/button/Button';
+import { AutoGrowTextInput } from '../kit/base/AutoGrowTextInput';
+
+export type FieldVariant = 'outlined' | 'underlined' | 'contained' | 'flushed' | 'cleaned';
+
+/** The row's border and fill by variant; the border turns to the alert colour while an error shows. */
+export function fieldRowLook(variant: FieldVariant, colorName: ColorName | string, hasError: boolean): ViewStyle {
+  const border = hasError ? color.alert : themeColor(colorName, 'accent');
+  switch (variant) {
+    case 'underlined':
+      return { borderBottomWidth: 1.5, borderColor: border, borderRadius: 0 };
+    case 'contained':
+      return { borderWidth: 1.5, borderColor: border, backgroundColor: themeColor(colorName, 'accent'), borderRadius: 8 };
+    case 'flushed':
+    case 'cleaned':
+      return { borderWidth: 0, borderRadius: 8 };
+    case 'outlined':
+    default:
+      return { borderWidth: 1.5, borderColor: border, borderRadius: 8 };
+  }
+}
+
+export type InputFieldWrapperProps = {
+  variant?: FieldVariant;
+  color?: ColorName | string;
+  hasError?: boolean;
+  paddingSize?: SpaceValue;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: React.ComponentProps<typeof View>['onLayout'];
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+/** The bordered row of a field: items centred in a row, side space from `paddingSize`. */
+export function InputFieldWrapper({
+  variant = 'outlined',
+  color: colorName = 'accent',
+  hasError = false,
+  paddingSize = 'm',
+  style,
+  onLayout,
+  testID,
+  children,
+}: InputFieldWrapperProps) {
+  const side = spaceOf(paddingSize);
+  return (
+    <View
+      onLayout={onLayout}
+      testID={testID}
+      style={[styles.row, { paddingHorizontal: side }, fieldRowLook(variant, colorName, hasError), style]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** Side buttons or icons, kept to the end and the bottom of the row. */
+export const InputBtnWrapper = styled.View`
+  flex-direction: row;
+  align-items: flex-end;
+  justify-content: flex-end;
+`;
+
+export const InputText = styled(TextInput)`
+  flex: 1;
+  font-size: 14px;
+  height: 35px;
+  color: ${color.black};
+  ${Platform.OS === 'android' ? 'line-height: 20px; padding-top: 0; padding-bottom: 0;' : ''}
+`;
+
+export const TextArea = styled(AutoGrowTextInput).attrs({ maxHeight: 120 })`
+  flex: 1;
+  font-size: 14px;
+  color: ${color.black};
+  padding-top: 6px;
+  padding-bottom: 6px;
+`;
+
+export const MentionTextArea = styled(TextInput)`
+  flex: 1;
+  font-size: 14px;
+  min-height: 28px;
+  max-height: 120px;
+  color: ${color.black};
+  padding-top: 6px;
+  padding-bottom: 6px;
+`;
+
+/** The at signs of a mention token: still in the text, so cursor positions match, but unseen. */
+export const HiddenText = styled.Text`
+  font-size: 1px;
+  color: transparent;
+`;
+
+export const PickerWrapper = styled.View`
+  width: 105%;
+  margin-left: -8px;
+  margin-right: -8px;
+`;
+
+export const DrawerWrapper = styled.View`
+  padding: 0 16px 16px 16px;
+`;
+
+export const DrawerWrapperMulti = styled.View`
+  padding: 0 16px 16px 16px;
+`;
+
+export const DrawerHeader = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 0 16px 8px 16px;
+`;
+
+export const DrawerHeaderMulti = styled(DrawerHeader)``;
+
+export const HeaderButtonRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const MdDateTimeWrapper = styled.View`
+  padding-top: 8px;
+`;
+
+export const MdTimeWrapper = styled.View`
+  padding: 12px 0;
+`;
+
+export type PickerHeaderProps = { title: string; onSave: () => void; onClose: () => void; testID?: string };
+
+/** The header of every date and time drawer: the title on the left, "Save" and "Close" on the right. */
+export function PickerHeader({ title, onSave, onClose, testID = 'picker' }: PickerHeaderProps) {
+  return (
+    <DrawerHeader>
+      <Text variant="h3" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <HeaderButtonRow>
+        <Button label="Save" variant="text" color="primary" size="s" onPress={onSave} testID={`${testID}-save`} />
+        <Button label="Close" variant="text" color="muted" size="s" onPress={onClose} testID={`${testID}-close`} />
+      </HeaderButtonRow>
+    </DrawerHeader>
+  );
+}
+
+export type FieldFaceProps = { text: string; onPress: () => void; testID?: string; muted?: boolean };
+
+/** The text face of a date or time field; the whole width is the tap area. */
+export function FieldFace({ text, onPress, testID, muted = false }: FieldFaceProps) {
+  return (
+    <Text
+      size={14}
+      color={muted ? 'muted' : 'black'}
+      style={styles.face}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, marginRight: 8 },
+  face: { flex: 1, alignSelf: 'stretch', paddingVertical: 12 },
+});
