@@ -4,6 +4,7 @@ export {
   BottomSheetModalProvider,
   BottomSheetView,
   BottomSheetScrollView,
+  BottomSheetFlatList,
   BottomSheetBackdrop,
 } from '@gorhom/bottom-sheet';
 export type {

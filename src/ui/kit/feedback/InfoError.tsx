@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { themeColor } from '../../../app/theme';
+import { Text } from '../base/Text';
+import { Icon } from '../base/Icon';
+import { Button } from '../button/Button';
+
+export type InfoErrorProps = {
+  title?: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+  retryIcon?: string;
+  infoKind?: string;
+};
+
+/** The full-page failure view; the retry button appears only when there is something to retry. */
+export function InfoError({
+  title = 'Failed to fetch. Please retry later.',
+  onRetry,
+  retryLabel = 'Retry',
+  retryIcon = 'reload',
+  infoKind = 'emoticon-confused-outline',
+}: InfoErrorProps) {
+  return (
+    <View style={styles.page} testID="info-error">
+      <Icon kind={infoKind} size={60} color="muted" testID="info-error-icon" />
+      <Text variant="body1" color="muted" textAlign="center" style={styles.title}>
+        {title}
+      </Text>
+      {onRetry ? <Button variant="text" label={retryLabel} kind={retryIcon} useLargerIconTxt onPress={onRetry} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: themeColor('white') },
+  title: { marginVertical: 24 },
+});
+
+export default InfoError;

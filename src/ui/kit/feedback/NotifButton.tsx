@@ -1,0 +1,34 @@
+import React from 'react';
+import { useNotifications } from '../../../core/global/state/notificationsSelectors';
+import { push } from '../../../core/navigation/navigationRef';
+import { Button } from '../button/Button';
+
+type NotificationEntry = { read_at?: string | null };
+
+/** How many held notifications are still unread; a missing cell or list counts none. */
+export function countUnread(data: unknown): number {
+  if (!Array.isArray(data)) return 0;
+  return (data as (NotificationEntry | null)[]).filter((entry) => entry && !entry.read_at).length;
+}
+
+const openNotifications = () => push('NotifListScreen');
+
+/** The bell of the screen headers: the unread count as its badge, a press opens the notification list. */
+export function NotifButton() {
+  const cell = useNotifications() as { data?: unknown } | undefined;
+  const unread = countUnread(cell?.data);
+  return (
+    <Button
+      variant="icon"
+      kind="bell"
+      radius="xl"
+      iconSize={24}
+      badge={unread > 0 ? unread : undefined}
+      onPress={openNotifications}
+      accessibilityLabel="Notifications"
+      testID="notif-button"
+    />
+  );
+}
+
+export default NotifButton;

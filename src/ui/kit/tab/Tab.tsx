@@ -1,0 +1,176 @@
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import {
+  NavigationContainer,
+  NavigationContext,
+  NavigationIndependentTree,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { themeColor } from '../../../app/theme';
+import { Text } from '../base/Text';
+import { Icon } from '../base/Icon';
+
+/** One tab of a `Tab` view. */
+export type TabScreen = {
+  name: string;
+  component: React.ComponentType<any>;
+  label?: string;
+  kind?: string;
+  badge?: number;
+};
+
+export type TabVariant = 'default' | 'icon' | 'text';
+
+type NavigatorProps = React.ComponentProps<ReturnType<typeof createMaterialTopTabNavigator>['Navigator']>;
+type ScreenOptionsInput = NavigatorProps['screenOptions'];
+
+export type TabProps = Omit<Partial<NavigatorProps>, 'children' | 'initialRouteName'> & {
+  screens?: TabScreen[];
+  initialRouteName?: string;
+  variant?: TabVariant;
+  useMutedBadgeColor?: boolean;
+  disableTabChange?: boolean;
+  onChangeTabCallback?: (name: string) => void;
+};
+
+const TopTabs = createMaterialTopTabNavigator();
+
+const PRIMARY = themeColor('primary');
+const MUTED = themeColor('muted');
+
+export function TabBadge({ count, muted }: { count: number; muted: boolean }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: themeColor(muted ? 'accent' : 'primary') }]} testID="tab-badge">
+      <Text weight={700} size={10} color={muted ? 'muted' : 'white'}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+function screenOptionsFor(
+  screen: TabScreen,
+  variant: TabVariant,
+  useMutedBadgeColor: boolean,
+): MaterialTopTabNavigationOptions {
+  const iconSize = variant === 'icon' ? 24 : 14;
+  const hasBadge = typeof screen.badge === 'number' && screen.badge > 0;
+  const options: MaterialTopTabNavigationOptions = {
+    title: screen.label,
+    tabBarLabel: screen.label,
+    tabBarShowLabel: variant !== 'icon',
+    tabBarShowIcon: variant !== 'text',
+    tabBarButtonTestID: `tab-${screen.name}`,
+    tabBarAccessibilityLabel: screen.label ?? screen.name,
+    tabBarIcon: ({ focused, color }) => (
+      <View style={{ width: iconSize, height: iconSize }}>
+        <Icon kind={screen.kind ?? 'circle-outline'} size={iconSize} color={focused ? color : MUTED} testID={`tab-icon-${screen.name}`} />
+        {hasBadge ? (
+          <View style={styles.badgeAnchor}>
+            <TabBadge count={screen.badge as number} muted={useMutedBadgeColor} />
+          </View>
+        ) : null}
+      </View>
+    ),
+  };
+  // Without an icon to sit on, the badge takes the tab's own corner.
+  if (hasBadge && variant === 'text') {
+    options.tabBarBadge = () => <TabBadge count={screen.badge as number} muted={useMutedBadgeColor} />;
+  }
+  return options;
+}
+
+const baseOptions: MaterialTopTabNavigationOptions = {
+  tabBarActiveTintColor: PRIMARY,
+  tabBarInactiveTintColor: MUTED,
+  tabBarPressColor: `${PRIMARY}80`,
+  tabBarPressOpacity: 0.5,
+  tabBarIndicator: () => null,
+  tabBarIndicatorStyle: { height: 0 },
+  tabBarLabelStyle: { textTransform: 'none', fontSize: 12, fontWeight: '600' },
+  tabBarItemStyle: { flexDirection: 'row' },
+  tabBarStyle: { backgroundColor: themeColor('white') },
+};
+
+function mergedScreenOptions(callerOptions: ScreenOptionsInput): ScreenOptionsInput {
+  if (typeof callerOptions === 'function') {
+    return (props: { route: RouteProp<ParamListBase>; navigation: any; theme: any }) => ({
+      ...baseOptions,
+      ...(callerOptions as (p: typeof props) => MaterialTopTabNavigationOptions)(props),
+    });
+  }
+  return { ...baseOptions, ...(callerOptions ?? {}) };
+}
+
+/**
+ * Top tabs over a set of screens, each with an icon, a caption and a count badge.
+ * Inside a screen the tabs nest in its navigator, so their content can reach every route;
+ * drawn outside any navigator, they bring a container of their own.
+ */
+export function Tab({
+  screens = [],
+  initialRouteName = '',
+  variant = 'default',
+  useMutedBadgeColor = false,
+  disableTabChange = false,
+  onChangeTabCallback,
+  screenOptions,
+  screenListeners,
+  ...navigatorProps
+}: TabProps) {
+  const parent = useContext(NavigationContext);
+  const validInitial = screens.some((screen) => screen.name === initialRouteName) ? initialRouteName : undefined;
+
+  const navigator = (
+    <TopTabs.Navigator
+      {...navigatorProps}
+      initialRouteName={validInitial}
+      screenOptions={mergedScreenOptions(screenOptions)}
+      screenListeners={screenListeners}
+    >
+      {screens.map((screen) => (
+        <TopTabs.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          options={screenOptionsFor(screen, variant, useMutedBadgeColor)}
+          listeners={{
+            tabPress: (event) => {
+              if (disableTabChange) {
+                event.preventDefault();
+                return;
+              }
+              onChangeTabCallback?.(screen.name);
+            },
+          }}
+        />
+      ))}
+    </TopTabs.Navigator>
+  );
+
+  if (parent) return navigator;
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer>{navigator}</NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+const styles = StyleSheet.create({
+  badgeAnchor: { position: 'absolute', top: -5, right: -8, zIndex: 10, elevation: 10 },
+  badge: {
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default Tab;
