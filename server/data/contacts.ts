@@ -1,0 +1,349 @@
+import { Faker, base, en, id_ID } from '@faker-js/faker';
+import type { BusinessData, UserRef } from './seed';
+
+/** One option of an option-like field. */
+export interface FieldOptionRow {
+  id: number;
+  name: string;
+  value?: string;
+}
+
+export interface FieldRow {
+  key: string;
+  name: string;
+  label: string;
+  field_type: string;
+  multiple_value: boolean;
+  is_required: boolean;
+  format?: string;
+  options: FieldOptionRow[];
+  /** Option lists this long are left out of the plain field answer, as the platform does. */
+  optionsOnlyOnRequest?: boolean;
+}
+
+export interface LinkRow {
+  uid: number;
+  company: number;
+  contact: number;
+  title: string;
+  email: string;
+}
+
+export interface ContactRow {
+  uid: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  mobile_no: string;
+  created_at: string;
+  last_activity_time: string;
+  linked_account_types: { code: string; name: string }[];
+  /** Custom values under the field key with "_" for "-". */
+  custom: Record<string, unknown>;
+  /** Set once the contact was linked into another one; linked contacts leave every list. */
+  merged_into?: number;
+}
+
+export interface CompanyRow {
+  uid: number;
+  name: string;
+  email: string;
+  phone_no: string;
+  created_at: string;
+  last_activity_time: string;
+  custom: Record<string, unknown>;
+}
+
+export interface ActivityRow {
+  uid: number;
+  activity_type: { code: string; name: string };
+  title: string;
+  description: string;
+  created_at: string;
+  contact?: number;
+  company?: number;
+  created_by: Pick<UserRef, 'uid' | 'first_name' | 'last_name'>;
+  comments_count: number;
+}
+
+export interface ContactServiceData {
+  contacts: ContactRow[];
+  companies: CompanyRow[];
+  links: LinkRow[];
+  activities: ActivityRow[];
+  contactFields: FieldRow[];
+  companyFields: FieldRow[];
+  nextUid: number;
+}
+
+export const dataKey = (key: string) => key.replace(/-/g, '_');
+
+/** The reference time of the seed, so relative times stay the same between runs. */
+export const SEED_NOW = Date.parse('2026-12-01T09:00:00.000Z');
+
+const ACCOUNT_TYPES = [
+  { code: 'whatsapp', name: 'WhatsApp' },
+  { code: 'email', name: 'E-mail' },
+  { code: 'instagram', name: 'Instagram' },
+  { code: 'facebook', name: 'Facebook' },
+  { code: 'webchat', name: 'Web Chat' },
+];
+
+const ACTIVITY_TYPES = [
+  { code: 'note', name: 'Note' },
+  { code: 'call', name: 'Call' },
+  { code: 'visit', name: 'Visit' },
+  { code: 'meeting', name: 'Meeting' },
+  { code: 'email', name: 'E-mail' },
+];
+
+const JOB_TITLES = ['Owner', 'Purchasing', 'Finance', 'Manager', 'Staff', 'Director'];
+
+function field(
+  key: string,
+  name: string,
+  field_type: string,
+  extra: Partial<FieldRow> = {},
+): FieldRow {
+  return { key, name, label: name, field_type, multiple_value: false, is_required: false, options: [], ...extra };
+}
+
+const opts = (names: string[], from = 1): FieldOptionRow[] =>
+  names.map((n, i) => ({ id: from + i, name: n, value: n.toLowerCase().replace(/\s+/g, '-') }));
+
+/** Contact fields: the standard ones first, then one custom field of every kind the forms know. */
+function contactFieldRows(): FieldRow[] {
+  return [
+    field('first_name', 'First Name', 'text', { is_required: true }),
+    field('last_name', 'Last Name', 'text'),
+    field('email', 'Email', 'text'),
+    field('mobile_no', 'Mobile No', 'text'),
+    field('customer-type', 'Customer Type', 'option', { options: opts(['Retail', 'Wholesale', 'Reseller']) }),
+    field('interests', 'Interests', 'option', {
+      multiple_value: true,
+      options: opts(['Electronics', 'Fashion', 'Groceries', 'Furniture'], 11),
+    }),
+    field('city', 'City', 'option', {
+      options: opts(['Jakarta', 'Bandung', 'Surabaya', 'Medan', 'Makassar', 'Denpasar', 'Yogyakarta'], 21),
+      optionsOnlyOnRequest: true,
+    }),
+    field('notes', 'Notes', 'richtext'),
+    field('remarks', 'Remarks', 'textarea'),
+    field('alt-email', 'Alternative Email', 'email'),
+    field('office-phone', 'Office Phone', 'phone'),
+    field('visits', 'Visits', 'number'),
+    field('loyalty-points', 'Loyalty Points', 'integer'),
+    field('discount-rate', 'Discount Rate', 'decimal', { format: 'percent' }),
+    field('credit-limit', 'Credit Limit', 'float', { format: 'money' }),
+    field('birth-date', 'Birth Date', 'date'),
+    field('last-visit', 'Last Visit', 'datetime'),
+    field('preferred-time', 'Preferred Time', 'time'),
+    field('home-location', 'Home Location', 'coordinate'),
+    field('segment', 'Segment', 'select', { options: opts(['Gold', 'Silver', 'Bronze'], 31) }),
+    field('status', 'Status', 'status', { options: opts(['Lead', 'Active', 'Inactive'], 41) }),
+    field('priority', 'Priority', 'priority', { options: opts(['Low', 'Normal', 'High'], 51) }),
+    field('resolution', 'Resolution', 'resolution', { options: opts(['Open', 'Won', 'Lost'], 61) }),
+    field('issue-type', 'Issue Type', 'issue_type', { options: opts(['Question', 'Complaint'], 71) }),
+    field('account-manager', 'Account Manager', 'user'),
+    field('last-issue', 'Last Issue', 'issue'),
+    field('referred-by', 'Referred By', 'contact'),
+    field('employer', 'Employer', 'company'),
+    field('main-link', 'Main Company Link', 'company_contact'),
+    field('id-card', 'ID Card', 'media', { multiple_value: true }),
+    field('signature', 'Signature', 'media'),
+    field('membership', 'Membership', 'custom'),
+  ];
+}
+
+function companyFieldRows(): FieldRow[] {
+  return [
+    field('name', 'Name', 'text', { is_required: true }),
+    field('email', 'Email', 'text'),
+    field('phone_no', 'Phone No', 'text'),
+    field('industry', 'Industry', 'option', {
+      options: opts(['Retail', 'Manufacturing', 'Logistics', 'Hospitality', 'Services'], 101),
+    }),
+    field('website', 'Website', 'text'),
+    field('employees', 'Employees', 'number'),
+    field('annual-revenue', 'Annual Revenue', 'float', { format: 'money' }),
+    field('founded', 'Founded', 'date'),
+    field('address', 'Address', 'richtext'),
+    field('account-owner', 'Account Owner', 'user'),
+    field('logo', 'Logo', 'media'),
+  ];
+}
+
+function timeBack(faker: Faker, days: number): string {
+  return new Date(SEED_NOW - faker.number.int({ min: 0, max: days * 24 * 60 }) * 60_000).toISOString();
+}
+
+const media = (faker: Faker, name: string) => ({
+  uid: faker.string.uuid(),
+  name,
+  url: `/api/media/${faker.string.alphanumeric(12)}/${name}`,
+  content_type: name.endsWith('.pdf') ? 'application/pdf' : 'image/png',
+});
+
+const shortUser = (u: UserRef) => ({ uid: u.uid, first_name: u.first_name, last_name: u.last_name });
+
+/** A value of the field's kind, or none, so lists hold both filled and empty fields. */
+function customValue(faker: Faker, f: FieldRow, staff: UserRef[], i: number): unknown {
+  if (!faker.datatype.boolean({ probability: 0.7 })) return undefined;
+  switch (f.field_type) {
+    case 'option':
+    case 'select':
+    case 'status':
+    case 'priority':
+    case 'resolution':
+    case 'issue_type': {
+      const { id, name, value } = faker.helpers.arrayElement(f.options);
+      if (!f.multiple_value) return { id, name, value };
+      return faker.helpers.arrayElements(f.options, { min: 1, max: 2 }).map((o) => ({ id: o.id, name: o.name, value: o.value }));
+    }
+    case 'richtext':
+      return `<p>${faker.lorem.sentence()}</p>`;
+    case 'textarea':
+      return faker.lorem.sentences(2);
+    case 'email':
+      return faker.internet.email().toLowerCase();
+    case 'phone':
+      return `+6221${faker.string.numeric(8)}`;
+    case 'number':
+    case 'integer':
+      return faker.number.int({ min: 1, max: 5000 });
+    case 'decimal':
+      return faker.number.float({ min: 0, max: 0.5, fractionDigits: 2 });
+    case 'float':
+      return faker.number.float({ min: 100000, max: 90000000, fractionDigits: 4 });
+    case 'date':
+      return timeBack(faker, 9000).slice(0, 10);
+    case 'datetime':
+      return timeBack(faker, 90);
+    case 'time':
+      return `${String(faker.number.int({ min: 8, max: 20 })).padStart(2, '0')}:${faker.helpers.arrayElement(['00', '15', '30', '45'])}`;
+    case 'coordinate':
+      return { latitude: faker.location.latitude({ min: -8, max: -6 }), longitude: faker.location.longitude({ min: 106, max: 112 }) };
+    case 'user':
+      return staff.length ? shortUser(faker.helpers.arrayElement(staff)) : undefined;
+    case 'issue':
+      return { uid: faker.string.uuid(), key: `SRV-${i + 1}`, name: faker.lorem.words(3) };
+    case 'media':
+      return f.multiple_value ? [media(faker, 'ktp.png'), media(faker, 'npwp.pdf')] : media(faker, 'signature.png');
+    case 'custom':
+      return { name: faker.helpers.arrayElement(['Basic', 'Plus', 'Premium']), value: faker.string.alphanumeric(6) };
+    default:
+      return faker.lorem.words(2);
+  }
+}
+
+const hash = (text: string) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+
+/**
+ * Builds the contact service's records of one business from the seed's contacts and companies:
+ * company links with job titles, channel accounts, last activity times, custom values of every
+ * field kind and a few activities per contact. The same seed gives the same data.
+ */
+export function buildContactData(business: BusinessData, seed: number): ContactServiceData {
+  const faker = new Faker({ locale: [id_ID, en, base] });
+  faker.seed(seed ^ hash(business.business.uid));
+  const contactFields = contactFieldRows();
+  const companyFields = companyFieldRows();
+  const staff = business.staff;
+
+  const companies: CompanyRow[] = business.companies.map((c, i) => ({
+    uid: Number(c.uid),
+    name: c.name,
+    email: c.email,
+    phone_no: c.phone_no,
+    created_at: c.created_at,
+    last_activity_time: timeBack(faker, 120),
+    custom: Object.fromEntries(
+      companyFields.slice(3).map((f) => [dataKey(f.key), customValue(faker, f, staff, i)]),
+    ),
+  }));
+
+  const contacts: ContactRow[] = business.contacts.map((c, i) => ({
+    uid: Number(c.uid),
+    first_name: c.first_name,
+    last_name: c.last_name,
+    email: c.email,
+    mobile_no: c.mobile_no,
+    created_at: c.created_at,
+    last_activity_time: c.last_activity_time,
+    linked_account_types: faker.helpers.arrayElements(ACCOUNT_TYPES, { min: 0, max: 3 }),
+    custom: {},
+  }));
+  // A contact without any name shows as "Contact <uid>": keep one such record in every list.
+  if (contacts.length > 3) Object.assign(contacts[3], { first_name: '', last_name: '' });
+
+  let linkUid = 700000;
+  const links: LinkRow[] = [];
+  contacts.forEach((contact, i) => {
+    // About two in three contacts work for one or two companies.
+    const count = i % 3 === 2 ? 0 : 1 + (i % 5 === 0 ? 1 : 0);
+    const chosen = companies.length ? faker.helpers.arrayElements(companies, Math.min(count, companies.length)) : [];
+    for (const company of chosen) {
+      links.push({
+        uid: linkUid++,
+        company: company.uid,
+        contact: contact.uid,
+        title: faker.helpers.arrayElement(JOB_TITLES),
+        email: faker.datatype.boolean() ? `${contact.first_name || 'info'}@${company.name.split(' ')[0]}.co.id`.toLowerCase() : '',
+      });
+    }
+  });
+
+  contacts.forEach((contact, i) => {
+    for (const f of contactFields.slice(4)) {
+      let value: unknown;
+      if (f.field_type === 'contact') {
+        const other = contacts[(i + 1) % contacts.length];
+        value = faker.datatype.boolean() && other ? { uid: other.uid, first_name: other.first_name, last_name: other.last_name } : undefined;
+      } else if (f.field_type === 'company') {
+        const link = links.find((l) => l.contact === contact.uid);
+        const company = link && companies.find((c) => c.uid === link.company);
+        value = company ? { uid: company.uid, name: company.name } : undefined;
+      } else if (f.field_type === 'company_contact') {
+        const link = links.find((l) => l.contact === contact.uid);
+        const company = link && companies.find((c) => c.uid === link.company);
+        value = link && company
+          ? {
+              uid: link.uid,
+              title: link.title,
+              company: { uid: company.uid, name: company.name },
+              contact: { uid: contact.uid, first_name: contact.first_name, last_name: contact.last_name },
+            }
+          : undefined;
+      } else {
+        value = customValue(faker, f, staff, i);
+      }
+      if (value !== undefined) contact.custom[dataKey(f.key)] = value;
+    }
+  });
+
+  let activityUid = 300000;
+  const activities: ActivityRow[] = [];
+  for (const contact of contacts) {
+    const companyLink = links.find((l) => l.contact === contact.uid);
+    const n = faker.number.int({ min: 0, max: 4 });
+    for (let k = 0; k < n; k++) {
+      const type = faker.helpers.arrayElement(ACTIVITY_TYPES);
+      activities.push({
+        uid: activityUid++,
+        activity_type: type,
+        title: `${type.name}: ${faker.lorem.words(3)}`,
+        description: faker.lorem.sentence(),
+        created_at: k === 0 ? contact.last_activity_time : timeBack(faker, 180),
+        contact: contact.uid,
+        company: companyLink?.company,
+        created_by: shortUser(staff.length ? faker.helpers.arrayElement(staff) : ({ uid: '0', first_name: 'System', last_name: '' } as UserRef)),
+        comments_count: faker.number.int({ min: 0, max: 3 }),
+      });
+    }
+  }
+  activities.sort((a, b) => b.created_at.localeCompare(a.created_at));
+
+  return { contacts, companies, links, activities, contactFields, companyFields, nextUid: 2_000_000 };
+}
+
+export { ACCOUNT_TYPES, ACTIVITY_TYPES };
