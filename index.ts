@@ -4,6 +4,12 @@ import { registerRootComponent } from 'expo';
 import { appNameConfig } from './src/app/appNameConfig';
 import { RootComponent } from './src/app/RootComponent';
 import { setBackgroundMessageHandler } from './src/core/push/backgroundMessages';
+import { PushNotificationHandler } from './src/core/push/PushNotificationHandler';
+import { keepSplash } from './src/platform/splash';
+
+// The splash stays until the root navigator hides it; push handling is wired before the app shows.
+keepSplash();
+PushNotificationHandler.configure();
 
 if (Platform.OS === 'ios') setBackgroundMessageHandler(async () => undefined);
 

@@ -1,17 +1,28 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { appNameConfig } from '../../app/appNameConfig';
+import React, { useMemo } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+import { useAuth } from '../session/authHooks';
+import { useWSStatus } from '../global/state/globalSelectors';
+import { AuthStack } from '../session/screens/AuthStack';
+import { DrawerPortalHost } from '../../ui/kit/drawers/DrawerPortalHost';
+import { navigationRef } from './navigationRef';
+import { buildLinking } from './linking';
+import { RootStack } from './RootStack';
+import { useSessionRuns } from './useSessionRuns';
 
-/** The first screen while the navigation frame is not mounted yet. */
+/** Starts the session and shows the sign-in screens or, once signed in, the app. */
 export function RootNavigator() {
+  const dispatch = useDispatch();
+  const { isLoggedIn, kvid, token, userInfo } = useAuth();
+  const wsStatus = useWSStatus();
+  useSessionRuns({ isLoggedIn, kvid, token, userInfo, wsStatus }, dispatch);
+  const linking = useMemo(() => buildLinking(), []);
+
   return (
-    <View style={styles.center} testID="root-placeholder">
-      <Text style={styles.title}>{appNameConfig.displayName}</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <DrawerPortalHost>{isLoggedIn ? <RootStack /> : <AuthStack />}</DrawerPortalHost>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '700', color: '#FF6F00' },
-});
+export default RootNavigator;

@@ -3,6 +3,7 @@ import { wsActionTypes } from './wsActions';
 import { queueActionTypes } from './queueActions';
 import { storeActionTypes } from './storeActions';
 import { notifActionTypes } from './notifActions';
+import { NAV_ACTION_GET_ACTIVE_TAB, NAV_ACTION_SET_ACTIVE_TAB } from './navActions';
 import { conversationReceiveTypes } from '../../../conversations/state/conversationTypes';
 
 export const globalActionTypes = {
@@ -10,6 +11,8 @@ export const globalActionTypes = {
   ...queueActionTypes,
   ...storeActionTypes,
   ...notifActionTypes,
+  NAV_ACTION_GET_ACTIVE_TAB,
+  NAV_ACTION_SET_ACTIVE_TAB,
   ...conversationReceiveTypes,
 };
 
@@ -17,3 +20,4 @@ export { WS_STATUS, wsConnect, wsDisconnect, buildSocketAddress } from './wsActi
 export { getQueueList, getAvailabilities, setAvailability, receiveAvailabilityUpdate } from './queueActions';
 export { getStoreList, setActiveStore } from './storeActions';
 export { getNotifList, markAllNotifAsRead, countUnread, isUnread } from './notifActions';
+export { getActiveTab, setActiveTab } from './navActions';

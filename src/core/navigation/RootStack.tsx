@@ -1,0 +1,33 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MainTabsNavigator } from './MainTabsNavigator';
+import { stackScreenOptions } from './TabStacks';
+import { rootHeaderTitles } from './routeCatalogue';
+import { StoreScreen } from '../../sales/screens/StoreScreen';
+import { ProductDetailScreen } from '../../sales/screens/ProductDetailScreen';
+import { CartScreen } from '../../sales/screens/CartScreen';
+import { NewAddressScreen } from '../../sales/screens/NewAddressScreen';
+
+const Stack = createNativeStackNavigator();
+
+/** The signed-in app: the main tabs and the shop screens above them. */
+export function RootStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="MainTabs" component={MainTabsNavigator} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="StoreScreen"
+        component={StoreScreen}
+        initialParams={{ contactKey: null }}
+        options={{ title: rootHeaderTitles.StoreScreen, headerShadowVisible: false }}
+      />
+      <Stack.Screen
+        name="ProductDetailScreen"
+        component={ProductDetailScreen}
+        options={{ title: rootHeaderTitles.ProductDetailScreen, headerShadowVisible: false }}
+      />
+      <Stack.Screen name="CartScreen" component={CartScreen} options={{ title: rootHeaderTitles.CartScreen }} />
+      <Stack.Screen name="NewAddressScreen" component={NewAddressScreen} options={{ title: rootHeaderTitles.NewAddressScreen }} />
+    </Stack.Navigator>
+  );
+}

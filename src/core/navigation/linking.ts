@@ -1,0 +1,64 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+export const DEEP_LINK_PREFIX = 'kovra://kovrant/';
+
+type LinkState = PartialState<NavigationState>;
+
+function queryOf(text: string): URLSearchParams {
+  try {
+    return new URLSearchParams(text);
+  } catch {
+    return new URLSearchParams();
+  }
+}
+
+/**
+ * Only the app's own two links are honoured: the return of the web sign-in and the return from a
+ * payment page. Any other path is ignored, so another app cannot open arbitrary screens (some of
+ * them expect callbacks as parameters, which a link cannot carry).
+ */
+export function acceptDeepLink(path: string): LinkState | undefined {
+  const at = path.indexOf('?');
+  const route = (at < 0 ? path : path.slice(0, at)).replace(/^\/+|\/+$/g, '');
+  const query = queryOf(at < 0 ? '' : path.slice(at + 1));
+  if (route === 'AuthScreen') {
+    const token = query.get('auth_token');
+    return { routes: [{ name: 'AuthScreen', params: token ? { auth_token: token } : undefined }] };
+  }
+  if (route === 'MainTabs/Orders/OrderListScreen') {
+    return {
+      routes: [{ name: 'MainTabs', state: { routes: [{ name: 'Orders', state: { routes: [{ name: 'OrderListScreen' }] } }] } }],
+    };
+  }
+  return undefined;
+}
+
+/** The browser's address follows the shown routes by name; parameters stay in memory. */
+export function pathOfState(state: { index?: number; routes: { name: string; state?: unknown }[] }): string {
+  const names: string[] = [];
+  let level: typeof state | undefined = state;
+  while (level && level.routes.length > 0) {
+    const route: { name: string; state?: unknown } = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    level = route.state as typeof state | undefined;
+  }
+  return `/${names.join('/')}`;
+}
+
+function prefixes(): string[] {
+  const list = [DEEP_LINK_PREFIX];
+  // The web export has no custom scheme: its own origin is the second prefix.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    list.push(`${window.location.origin}/`);
+  }
+  return list;
+}
+
+export function buildLinking(): LinkingOptions<Record<string, object | undefined>> {
+  return {
+    prefixes: prefixes(),
+    getStateFromPath: (path) => acceptDeepLink(path) as ReturnType<NonNullable<LinkingOptions<object>['getStateFromPath']>>,
+    getPathFromState: (state) => pathOfState(state as Parameters<typeof pathOfState>[0]),
+  };
+}

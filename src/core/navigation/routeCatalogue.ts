@@ -1,0 +1,239 @@
+/**
+ * Every route of the app: the navigator that registers it, its header title and the parameters its
+ * screen reads. Screens navigate only by these names.
+ */
+export type TabRoute = 'Home' | 'Contacts' | 'Inbox' | 'Projects' | 'Orders' | 'Account';
+
+export type StackRoute =
+  | 'DashboardScreen'
+  | 'NotifListScreen'
+  | 'IssueDetailScreen'
+  | 'ContactDetailScreen'
+  | 'CompanyDetailScreen'
+  | 'ContactActivitiesScreen'
+  | 'ConversationDetailScreen'
+  | 'ConversationAttributesScreen'
+  | 'ContactListScreen'
+  | 'AddContactScreen'
+  | 'ConversationListScreen'
+  | 'IssueListScreen'
+  | 'OrderListScreen'
+  | 'OrderDetailScreen'
+  | 'AccountScreen';
+
+export type RootRoute = 'MainTabs' | 'StoreScreen' | 'ProductDetailScreen' | 'CartScreen' | 'NewAddressScreen';
+export type AuthRoute = 'AuthScreen' | 'AuthFormScreen';
+
+/** Header titles of the tab-stack routes; `null` draws no header. */
+export const stackHeaderTitles: Record<StackRoute, string | null> = {
+  DashboardScreen: null,
+  NotifListScreen: 'Notifications',
+  IssueDetailScreen: 'Issue Detail',
+  ContactDetailScreen: 'Contact Detail',
+  CompanyDetailScreen: 'Company Detail',
+  ContactActivitiesScreen: 'Activity Log',
+  ConversationDetailScreen: '',
+  ConversationAttributesScreen: 'Conversation Detail',
+  ContactListScreen: 'All Contacts',
+  AddContactScreen: 'Add New Contact',
+  ConversationListScreen: 'Inbox',
+  IssueListScreen: 'Tickets',
+  OrderListScreen: 'Orders',
+  OrderDetailScreen: 'Order Detail',
+  AccountScreen: 'My Account',
+};
+
+/** Routes of each tab's stack, in registration order; the first is the screen the tab opens on. */
+export const tabStackRoutes: Record<TabRoute, StackRoute[]> = {
+  Home: [
+    'DashboardScreen',
+    'NotifListScreen',
+    'IssueDetailScreen',
+    'ContactDetailScreen',
+    'CompanyDetailScreen',
+    'ContactActivitiesScreen',
+    'ConversationDetailScreen',
+    'ConversationAttributesScreen',
+  ],
+  Contacts: [
+    'ContactListScreen',
+    'ContactDetailScreen',
+    'CompanyDetailScreen',
+    'AddContactScreen',
+    'ContactActivitiesScreen',
+    'ConversationDetailScreen',
+    'ConversationAttributesScreen',
+    'IssueDetailScreen',
+    'NotifListScreen',
+  ],
+  Inbox: [
+    'ConversationListScreen',
+    'ConversationDetailScreen',
+    'ConversationAttributesScreen',
+    'ContactDetailScreen',
+    'CompanyDetailScreen',
+    'ContactActivitiesScreen',
+    'IssueDetailScreen',
+    'ContactListScreen',
+    'NotifListScreen',
+  ],
+  Projects: [
+    'IssueListScreen',
+    'IssueDetailScreen',
+    'ContactDetailScreen',
+    'CompanyDetailScreen',
+    'ContactActivitiesScreen',
+    'ConversationDetailScreen',
+    'ConversationAttributesScreen',
+    'NotifListScreen',
+  ],
+  Orders: ['OrderListScreen', 'OrderDetailScreen', 'NotifListScreen'],
+  Account: [
+    'AccountScreen',
+    'NotifListScreen',
+    'ContactDetailScreen',
+    'CompanyDetailScreen',
+    'ContactActivitiesScreen',
+    'IssueDetailScreen',
+    'ContactListScreen',
+    'ConversationDetailScreen',
+    'ConversationAttributesScreen',
+    'OrderListScreen',
+    'OrderDetailScreen',
+  ],
+};
+
+export const rootHeaderTitles: Record<Exclude<RootRoute, 'MainTabs'>, string> = {
+  StoreScreen: 'Select Channel',
+  ProductDetailScreen: 'Product Detail',
+  CartScreen: 'Shopping Cart',
+  NewAddressScreen: 'Add new shipping address',
+};
+
+export interface TabDefinition {
+  route: TabRoute;
+  /** Permission module and the action that, besides "*", shows the tab; none: always shown. */
+  gate: { module: string; action: string } | null;
+  icon: string;
+  label: string;
+}
+
+export const tabDefinitions: TabDefinition[] = [
+  { route: 'Home', gate: { module: 'dashboard', action: 'view_report' }, icon: 'chart-box', label: 'Home' },
+  { route: 'Contacts', gate: { module: 'contact', action: 'browse_contact' }, icon: 'account-supervisor', label: 'Contacts' },
+  { route: 'Inbox', gate: { module: 'conversation', action: 'browse_conversation' }, icon: 'inbox', label: 'Inbox' },
+  { route: 'Projects', gate: { module: 'project', action: 'browse_issue' }, icon: 'clipboard-text', label: 'Projects' },
+  { route: 'Orders', gate: { module: 'sales', action: 'browse_order' }, icon: 'receipt', label: 'Orders' },
+  { route: 'Account', gate: null, icon: 'account-circle', label: 'Account' },
+];
+
+export interface IssueDetailParams {
+  issueKey: string;
+  projectKey?: string;
+  title?: string;
+  fetchData?: () => void;
+}
+
+export interface ContactDetailParams {
+  contactKey: string;
+  title?: string;
+  conversationKey?: string;
+  companyKey?: string;
+  initialTab?: 'ContactDetail' | 'ContactConversation' | 'ContactIssues';
+}
+
+export interface CompanyDetailParams {
+  companyKey: string;
+  title?: string;
+  conversationKey?: string;
+}
+
+export interface ContactActivitiesParams {
+  contactKey: string;
+}
+
+export interface ContactListParams {
+  mode?: 'contact' | 'company' | 'activity';
+  filter?: { contact?: Record<string, any>; company?: Record<string, any> };
+  enableBack?: boolean;
+}
+
+export interface ConversationDetailParams {
+  conversationKey: string;
+  contactKey?: string;
+}
+
+export interface ConversationAttributesParams {
+  conversationKey: string;
+}
+
+export interface IssueListParams {
+  projectKeyParam?: string;
+}
+
+export interface OrderDetailParams {
+  orderId: string;
+  storeId?: string | number;
+  mode?: 'add';
+}
+
+export interface StoreScreenParams {
+  activeStore?: { data?: Record<string, any> } & Record<string, any>;
+  title?: string;
+  channelId?: string | number;
+  contactKey: string | null;
+}
+
+export interface ProductDetailParams {
+  contactKey?: string | null;
+  productId: string | number;
+  storeId?: string | number;
+  channelId?: string | number;
+  cartState?: unknown;
+}
+
+export interface CartScreenParams {
+  contactKey?: string | null;
+  storeId?: string | number;
+  store?: Record<string, any>;
+  channelId?: string | number;
+  setStoreContactKey?: (contactKey: string | null) => void;
+}
+
+export interface NewAddressParams {
+  contactKey?: string | null;
+  onSaveComplete?: () => void;
+  initialFormData?: Record<string, any>;
+}
+
+export interface AuthScreenParams {
+  auth_token?: string;
+}
+
+/** Parameters of every route, for typed navigation. */
+export type RouteParams = {
+  AuthScreen: AuthScreenParams | undefined;
+  AuthFormScreen: undefined;
+  MainTabs: undefined;
+  DashboardScreen: undefined;
+  NotifListScreen: undefined;
+  IssueDetailScreen: IssueDetailParams;
+  ContactDetailScreen: ContactDetailParams;
+  CompanyDetailScreen: CompanyDetailParams;
+  ContactActivitiesScreen: ContactActivitiesParams;
+  AddContactScreen: undefined;
+  ContactListScreen: ContactListParams | undefined;
+  ConversationListScreen: undefined;
+  ConversationDetailScreen: ConversationDetailParams;
+  ConversationAttributesScreen: ConversationAttributesParams;
+  IssueListScreen: IssueListParams | undefined;
+  AccountScreen: undefined;
+  OrderListScreen: undefined;
+  OrderDetailScreen: OrderDetailParams;
+  StoreScreen: StoreScreenParams;
+  ProductDetailScreen: ProductDetailParams;
+  CartScreen: CartScreenParams;
+  NewAddressScreen: NewAddressParams;
+};
+
+export const RouteCatalogue = { stackHeaderTitles, tabStackRoutes, rootHeaderTitles, tabDefinitions };

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Dispatch } from 'redux';
+import { config } from '../../platform/config';
+import { watchAppState } from '../../platform/appState';
+import { watchNetwork } from '../../platform/network';
+import { hideSplash } from '../../platform/splash';
+import { authInit, initVisitor, registerUser, type RegistrationRecord } from '../session/authActions';
+import type { UserInfo } from '../session/authReducer';
+import { WS_STATUS, buildSocketAddress, wsConnect, wsDisconnect } from '../global/state/wsActions';
+import { getStoreList } from '../global/state/storeActions';
+import { getNotifList } from '../global/state/notifActions';
+import { getProjectList } from '../../issues/state/projectActions';
+
+export const SPLASH_DELAY_MS = 300;
+export const CONNECT_DELAY_MS = 250;
+export const OFFLINE_RECONNECT_DELAY_MS = 3000;
+
+export interface SessionView {
+  isLoggedIn: boolean;
+  kvid: string | null;
+  token: string | null;
+  userInfo: UserInfo | null;
+  wsStatus: string;
+}
+
+export function registrationRecord(kvid: string, user: UserInfo): RegistrationRecord {
+  return {
+    _kvid: kvid,
+    external_app: 'zelta.apps.directory',
+    external_model: 'user',
+    external_id: user.uid,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    email: user.email,
+    mobile_no: user.mobile_no,
+  };
+}
+
+function registerVisitor(session: SessionView, dispatch: Dispatch) {
+  if (!session.isLoggedIn || !session.kvid || !session.userInfo) return;
+  dispatch(registerUser(registrationRecord(session.kvid, session.userInfo)));
+}
+
+/** How long to wait before asking for the socket, or null when no connect is due. */
+export function socketWait(isLoggedIn: boolean, wsStatus: string, isNetwork: boolean): number | null {
+  if (!isLoggedIn) return null;
+  if (wsStatus !== WS_STATUS.Idle && wsStatus !== WS_STATUS.Disconnected) return null;
+  return wsStatus === WS_STATUS.Disconnected && !isNetwork ? OFFLINE_RECONNECT_DELAY_MS : CONNECT_DELAY_MS;
+}
+
+/**
+ * The root navigator's session work: the start-up check, the splash, the network and foreground
+ * listeners, the lists a signed-in session keeps loaded, and the timing of socket connects.
+ */
+export function useSessionRuns(session: SessionView, dispatch: Dispatch): { isNetwork: boolean } {
+  const [isNetwork, setNetwork] = useState(false);
+  const latest = useRef(session);
+  useEffect(() => {
+    latest.current = session;
+  });
+
+  useEffect(() => {
+    const stopForeground = watchAppState((state) => {
+      if (state === 'active') registerVisitor(latest.current, dispatch);
+    });
+    dispatch(authInit());
+    const splash = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    const stopNetwork = watchNetwork((connected) => {
+      setNetwork(connected);
+      if (!connected) dispatch(wsDisconnect());
+    });
+    return () => {
+      stopForeground();
+      stopNetwork();
+      clearTimeout(splash);
+    };
+  }, [dispatch]);
+
+  const { isLoggedIn, kvid, token, wsStatus } = session;
+
+  useEffect(() => {
+    if (!isLoggedIn) return;
+    if (!kvid) {
+      dispatch(initVisitor());
+      dispatch(getStoreList());
+    }
+    dispatch(getProjectList());
+    dispatch(getNotifList());
+    registerVisitor(latest.current, dispatch);
+  }, [isLoggedIn, kvid, wsStatus, isNetwork, dispatch]);
+
+  useEffect(() => {
+    const wait = socketWait(isLoggedIn, wsStatus, isNetwork);
+    if (wait === null) return;
+    const timer = setTimeout(
+      () => dispatch(wsConnect(buildSocketAddress(config.KOVRA_API_URL, config.KOVRA_API_KEY, token))),
+      wait,
+    );
+    return () => clearTimeout(timer);
+  }, [isLoggedIn, wsStatus, isNetwork, token, dispatch]);
+
+  return { isNetwork };
+}

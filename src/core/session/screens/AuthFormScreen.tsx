@@ -1,0 +1,208 @@
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { SafeAreaContext } from '../../../app/SafeAreaContext';
+import { color } from '../../../app/theme';
+import { Text } from '../../../ui/kit/base/Text';
+import { Image } from '../../../ui/kit/base/Image';
+import { Button } from '../../../ui/kit/button/Button';
+import { FieldWrapper } from '../../../ui/kit/drawers/FieldWrapper';
+import { useAuth } from '../authHooks';
+import { getBusinessInfo, setUserInfo, tokenAuth } from '../authActions';
+import { Authenticating } from './WebAuthScreen';
+import { BusinessList, type BusinessRecord } from './BusinessList';
+import { BannerWrapper, ButtonWrapper, CustomAuthWrapper, ErrorRows, TitleWrapper } from './authStyles';
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const INVALID_EMAIL = 'Invalid email format. Please enter valid email address.';
+export const NO_BUSINESS = 'Email not found or no business set onto this email.';
+
+export type FieldErrors = Record<string, unknown>;
+
+/** Businesses offered for choice, in the locale's order of their names. */
+export function sortBusinesses(list: BusinessRecord[]): BusinessRecord[] {
+  return [...list].sort((a, b) => String(a.name ?? '').localeCompare(String(b.name ?? '')));
+}
+
+function errorsOf(data: unknown): FieldErrors {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as FieldErrors) : {};
+}
+
+export interface AuthFormScreenProps {
+  navigation: { goBack: () => void };
+}
+
+export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
+  const dispatch = useDispatch();
+  const { setColor } = useContext(SafeAreaContext);
+  const { isAuthenticating } = useAuth();
+  const [busy, setBusy] = useState(false);
+  const [email, setEmail] = useState('');
+  const [businesses, setBusinesses] = useState<BusinessRecord[]>([]);
+  const [business, setBusiness] = useState<BusinessRecord | null>(null);
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  useEffect(() => {
+    setColor(color.white);
+  }, [setColor]);
+
+  const lookUp = useCallback(() => {
+    setErrors({});
+    if (!EMAIL_PATTERN.test(email)) {
+      setErrors({ email: INVALID_EMAIL });
+      return;
+    }
+    setBusy(true);
+    dispatch(
+      getBusinessInfo(email, (ok, data) => {
+        setBusy(false);
+        if (!ok) {
+          // Without a connection there is no answer body, and so no message.
+          setErrors(data == null ? {} : { email: data });
+          return;
+        }
+        const found: BusinessRecord[] = Array.isArray(data) ? data : [];
+        if (found.length === 0) setErrors({ business: NO_BUSINESS });
+        else if (found.length === 1) setBusiness(found[0]);
+        else setBusinesses(sortBusinesses(found));
+      }),
+    );
+  }, [dispatch, email]);
+
+  const signIn = useCallback(() => {
+    if (!business) return;
+    setErrors({});
+    setBusy(true);
+    dispatch(
+      tokenAuth(business.uid, { username: email, password }, (ok, data) => {
+        setBusy(false);
+        if (ok && data?.token) dispatch(setUserInfo(data.token));
+        else setErrors(errorsOf(data));
+      }),
+    );
+  }, [business, dispatch, email, password]);
+
+  const onClose = useCallback(() => {
+    setColor(color.themeGreen);
+    navigation.goBack();
+  }, [navigation, setColor]);
+
+  const disabled = busy || (!business && email === '') || (!!business && password === '');
+
+  if (isAuthenticating) return <Authenticating />;
+
+  const choosing = !business && businesses.length > 1;
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <CustomAuthWrapper isForm gutter="l">
+        {choosing ? (
+          <>
+            <TitleWrapper>
+              <Text variant="h3">Select your business</Text>
+            </TitleWrapper>
+            <BusinessList list={businesses} onItemPress={setBusiness} />
+          </>
+        ) : (
+          <>
+            <View style={styles.close}>
+              <Button variant="icon" kind="close" color="muted" iconSize={24} disabled={busy} onPress={onClose} testID="auth-close" />
+            </View>
+            <TitleWrapper>
+              {business ? (
+                <>
+                  <BannerWrapper>
+                    {business.logo?.image_url ? (
+                      <Image source={business.logo.image_url} width={240} height={180} resizeMode="contain" />
+                    ) : (
+                      <Text variant="h3">{business.name}</Text>
+                    )}
+                  </BannerWrapper>
+                  <Text variant="body" textAlign="center">{`Login to ${business.name}`}</Text>
+                </>
+              ) : (
+                <Text variant="h3">Enter your email</Text>
+              )}
+            </TitleWrapper>
+            <FieldWrapper>
+              <TextInput
+                style={[styles.input, !!business && styles.readOnly]}
+                placeholder="Email"
+                placeholderTextColor={color.muted}
+                keyboardType="email-address"
+                inputMode="email"
+                autoCapitalize="none"
+                autoCorrect={false}
+                editable={!business}
+                value={email}
+                onChangeText={setEmail}
+                onSubmitEditing={disabled ? undefined : lookUp}
+              />
+              <ErrorRows errors={errors} fields={['email', 'business', 'non_field_errors']} />
+            </FieldWrapper>
+            {business ? (
+              <FieldWrapper>
+                <View style={styles.passwordRow}>
+                  <TextInput
+                    style={[styles.input, styles.fill]}
+                    placeholder="Password"
+                    placeholderTextColor={color.muted}
+                    secureTextEntry={!showPassword}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    value={password}
+                    onChangeText={setPassword}
+                    onSubmitEditing={disabled ? undefined : signIn}
+                    autoFocus
+                  />
+                  <Button
+                    variant="icon"
+                    kind={showPassword ? 'eye-off' : 'eye'}
+                    color={showPassword ? 'primary' : 'muted'}
+                    iconSize={22}
+                    onPress={() => setShowPassword((shown) => !shown)}
+                    testID="toggle-password"
+                  />
+                </View>
+                <ErrorRows errors={errors} fields={['password', 'non_field_errors']} />
+              </FieldWrapper>
+            ) : null}
+            <ButtonWrapper>
+              <Button
+                label="Continue"
+                kind="arrow-right"
+                useRightIcon
+                variant="contained"
+                color="primary"
+                disabled={disabled}
+                loading={busy}
+                onPress={business ? signIn : lookUp}
+                style={styles.continue}
+              />
+            </ButtonWrapper>
+          </>
+        )}
+      </CustomAuthWrapper>
+    </KeyboardAvoidingView>
+  );
+}
+
+export default AuthFormScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  close: { position: 'absolute', top: 16, right: 16 },
+  input: {
+    borderWidth: 1,
+    borderColor: color.accent,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: color.black,
+  },
+  readOnly: { backgroundColor: color.accent3, color: color.muted },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  continue: { width: 240 },
+});

@@ -1,0 +1,38 @@
+import React, { memo, useCallback } from 'react';
+import { Card, CardTitle } from '../../../ui/kit/card/Card';
+import { BusinessListWrapper } from './authStyles';
+
+export interface BusinessRecord {
+  uid: string;
+  name: string;
+  logo?: { image_url?: string | null } | null;
+}
+
+export interface BusinessListProps {
+  list?: BusinessRecord[];
+  onItemPress: (business: BusinessRecord) => void;
+}
+
+const BusinessRow = memo(function BusinessRow({
+  business,
+  onItemPress,
+}: {
+  business: BusinessRecord;
+  onItemPress: (business: BusinessRecord) => void;
+}) {
+  return (
+    <Card variant="cleaned-list" onClick={() => onItemPress(business)} testID={`business-${business.uid}`}>
+      <CardTitle primary={business.name} />
+    </Card>
+  );
+});
+
+export function BusinessList({ list = [], onItemPress }: BusinessListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: BusinessRecord }) => <BusinessRow business={item} onItemPress={onItemPress} />,
+    [onItemPress],
+  );
+  return <BusinessListWrapper data={list} keyExtractor={(item) => String(item.uid)} renderItem={renderItem} />;
+}
+
+export default BusinessList;

@@ -1,0 +1,67 @@
+import React from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import styled from 'styled-components/native';
+import { PageWrapper, type PageWrapperProps } from '../../../ui/kit/pageWrapper/PageWrapper';
+import { Icon } from '../../../ui/kit/base/Icon';
+import { Text } from '../../../ui/kit/base/Text';
+
+/** The sign-in page: green for the first screen, white for the form, content centred. */
+export function CustomAuthWrapper({ isForm = false, style, ...rest }: PageWrapperProps & { isForm?: boolean }) {
+  return <PageWrapper {...rest} colorTheme={isForm ? 'white' : 'themeGreen'} style={[styles.centred, style]} />;
+}
+
+export const TitleWrapper = styled.View`
+  margin-bottom: ${({ theme }) => theme.spacing.xl}px;
+`;
+
+export const BannerWrapper = styled.View`
+  align-items: center;
+  justify-content: center;
+`;
+
+export const ButtonWrapper = styled.View`
+  align-items: center;
+  margin-top: ${({ theme }) => theme.spacing.xl}px;
+`;
+
+export function BusinessListWrapper<T>(props: FlatListProps<T>) {
+  return <FlatList {...props} style={[styles.list, props.style]} />;
+}
+
+export const ErrorWrapper = styled.View`
+  flex-direction: row;
+  align-items: center;
+  margin-top: ${({ theme }) => theme.spacing.s}px;
+`;
+
+/** One row per error text; a value that is neither text nor a list of texts is shown as JSON. */
+export function errorTexts(value: unknown): string[] {
+  if (value == null || value === '') return [];
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap((item) => errorTexts(item));
+  if (typeof value === 'object') return [JSON.stringify(value)];
+  return [String(value)];
+}
+
+export function ErrorRows({ errors, fields }: { errors: Record<string, unknown>; fields: string[] }) {
+  const rows = fields.flatMap((field) => errorTexts(errors[field]).map((text, at) => ({ key: `${field}-${at}`, text })));
+  if (rows.length === 0) return null;
+  return (
+    <View>
+      {rows.map((row) => (
+        <ErrorWrapper key={row.key}>
+          <Icon kind="alert-circle" color="alert" size={12} />
+          <Text color="alert" size={12} style={styles.errorText}>
+            {row.text}
+          </Text>
+        </ErrorWrapper>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+  list: { flexGrow: 0, maxHeight: '70%' },
+  errorText: { marginLeft: 4, flexShrink: 1 },
+});
