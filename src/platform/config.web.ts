@@ -1,7 +1,11 @@
-import { resolveBase, type BuildConfig } from './config';
+import type { BuildConfig } from './config';
 
-export { resolveBase };
 export type { BuildConfig };
+
+// The web bundler resolves "./config" to this very file, so the helper lives here as well.
+export function resolveBase(value: string | undefined, fallback: string): string {
+  return (value && value.length > 0 ? value : fallback).replace(/\/+$/, '');
+}
 
 /**
  * The web export is served by the same origin as the platform, so its addresses may be built as

@@ -1,0 +1,99 @@
+#!/usr/bin/env node
+// Builds the web export into dist/ for the stand-in to serve, unless the one there is current.
+//   node scripts/build-web.mjs            demo build
+//   node scripts/build-web.mjs --test     build with the browser-test hooks
+//   --force                               rebuild even when current
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function webEnv({ testHooks }) {
+  return {
+    EXPO_PUBLIC_KOVRA_API_URL: '/api',
+    EXPO_PUBLIC_KOVRA_AUTH_API_URL: '/auth',
+    EXPO_PUBLIC_KOVRA_ACCOUNT_URL: '/account',
+    EXPO_PUBLIC_KOVRA_API_KEY: process.env.KOVRA_API_KEY || 'kovra-demo-key',
+    ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}),
+  };
+}
+
+const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'assets'];
+
+function newestMtime(p) {
+  if (!existsSync(p)) return 0;
+  const st = statSync(p);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const name of readdirSync(p)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(p, name)));
+  }
+  return newest;
+}
+
+function isCurrent(outDir, stamp) {
+  const stampFile = path.join(outDir, '.kovra-build.json');
+  if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(stampFile)) return false;
+  let held;
+  try {
+    held = JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return false;
+  }
+  if (JSON.stringify(held.env) !== JSON.stringify(stamp.env)) return false;
+  const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
+  return held.builtAt >= sources;
+}
+
+// Several people may run the tests in one tree: one build at a time.
+async function withLock(lockDir, fn) {
+  const deadline = Date.now() + 10 * 60 * 1000;
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      break;
+    } catch {
+      const age = existsSync(lockDir) ? Date.now() - statSync(lockDir).mtimeMs : 0;
+      if (age > 10 * 60 * 1000) rmSync(lockDir, { recursive: true, force: true });
+      if (Date.now() > deadline) throw new Error(`gave up waiting for ${lockDir}`);
+      await new Promise((r) => setTimeout(r, 1000));
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+export async function buildWeb({ testHooks = false, force = false, outDir = path.join(root, 'dist'), quiet = false } = {}) {
+  const env = webEnv({ testHooks });
+  const stamp = { env };
+  return withLock(`${outDir}.lock`, async () => {
+    if (!force && isCurrent(outDir, stamp)) {
+      if (!quiet) console.log(`web export in ${path.relative(root, outDir)} is current`);
+      return false;
+    }
+    const startedAt = Date.now();
+    const relOut = path.relative(root, outDir) || '.';
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', relOut], {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+    writeFileSync(path.join(outDir, '.kovra-build.json'), JSON.stringify({ ...stamp, builtAt: startedAt }, null, 2));
+    return true;
+  });
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  buildWeb({ testHooks: args.includes('--test'), force: args.includes('--force') }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
