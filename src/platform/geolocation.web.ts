@@ -1,0 +1,22 @@
+import type { Position, PositionError, WhenInUseAnswer } from './geolocation';
+
+export type { Position, PositionError, WhenInUseAnswer };
+
+// The browser asks for permission itself on the first position request.
+export async function requestWhenInUseAuthorization(): Promise<WhenInUseAnswer> {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? 'granted' : 'disabled';
+}
+
+export function getCurrentPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject({ code: 'UNAVAILABLE', message: 'This browser cannot tell its position.' } satisfies PositionError);
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (fix) => resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+      (error) => reject({ code: error.code, message: error.message } satisfies PositionError),
+      { enableHighAccuracy: false, timeout: 20000, maximumAge: 60000 },
+    );
+  });
+}

@@ -1,0 +1,21 @@
+import type { AndroidPermission, PermissionAnswer, PermissionRationale } from './permissions';
+
+export type { AndroidPermission, PermissionAnswer, PermissionRationale };
+
+// Browsers have no Android runtime permissions; callers only ask on Android.
+export function androidApiLevel(): number {
+  return 0;
+}
+
+export async function hasAndroidPermission(_permission: AndroidPermission): Promise<boolean> {
+  return false;
+}
+
+export async function requestAndroidPermission(
+  _permission: AndroidPermission,
+  _rationale?: PermissionRationale,
+): Promise<PermissionAnswer> {
+  return 'denied';
+}
+
+export { openSettings } from './links';
