@@ -1,4 +1,4 @@
-import { chipLabel, findSelectedOption, identityFieldOf, optionLabel, optionValue, toggleOption } from './optionItems';
+import { entryLabel, findSelectedOption, identityFieldOf, optionLabel, optionValue, toggleOption } from './optionItems';
 
 describe('option items', () => {
   it.each([
@@ -63,11 +63,11 @@ describe('multi-select identity and toggle', () => {
   });
 
   it.each([
-    [{ first_name: 'Budi', last_name: 'S', name: 'x' }, false, 'Budi S'],
-    [{ first_name: 'Budi' }, false, 'Budi'],
     [{ name: 'Web', key: 'PRJ' }, true, 'PRJ - Web'],
-    [{ text: 'Opt' }, false, 'Opt'],
-  ])('chip of %j (key prefix %s) reads %j', (item, withKey, label) => {
-    expect(chipLabel(item, withKey)).toBe(label);
+    [{ name: 'Web', key: 'PRJ' }, false, 'Web'],
+    [{ text: 'Opt', key: 'K' }, true, 'K - Opt'],
+    [{ first_name: 'Budi', name: 'Budi S' }, false, 'Budi S'],
+  ])('sheet entry of %j (key prefix %s) reads %j', (item, withKey, label) => {
+    expect(entryLabel(item, withKey)).toBe(label);
   });
 });

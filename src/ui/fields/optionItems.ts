@@ -64,11 +64,10 @@ export function findSelectedOption(options: OptionItem[], held: unknown): Option
   });
 }
 
-/** A chip or entry caption: optionally "key - ", then a person's name, else the name, else the text. */
-export function chipLabel(item: OptionItem, withKey = false): string {
+/** A multi-select sheet entry's caption: optionally "key - ", then the name, else the text. */
+export function entryLabel(item: OptionItem, withKey = false): string {
   if (isPlain(item)) return String(item);
   const prefix = withKey && item.key !== undefined && item.key !== null ? `${item.key} - ` : '';
-  if (item.first_name) return `${prefix}${`${item.first_name} ${item.last_name ?? ''}`.trim()}`;
   return `${prefix}${item.name ?? item.text ?? ''}`;
 }
 

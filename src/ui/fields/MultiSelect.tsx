@@ -1,0 +1,110 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu, type MenuEntry } from '../kit/menu/Menu';
+import type { DrawerHandle } from '../kit/drawers/Sheet';
+import { ListItem, type ChipRecord } from '../lists/ListItem';
+import { entryLabel, identityFieldOf, isChosen, toggleOption, type OptionItem } from './optionItems';
+
+type Handle = { current: { open: () => void; close: () => void } | null };
+
+export type MultiSelectProps = {
+  wrapperWidth?: number;
+  /** The chosen items. */
+  selected?: OptionItem[] | null;
+  options?: OptionItem[];
+  /** Called with the new chosen list. */
+  fnChange?: (value: OptionItem[]) => void;
+  /** The sheet's title. */
+  placeholder?: string;
+  allowCustomOption?: boolean;
+  onAddNewOption?: (text: string) => void;
+  /** Another sheet to open instead of the built-in one (a picker of the form's own). */
+  externalOptionRef?: Handle;
+  /** A drawer to close before opening that sheet. */
+  drawerRef?: Handle;
+  itemLabelOptionWithKey?: boolean;
+  isLoading?: boolean;
+  onSearchCallback?: (text: string) => void;
+  testID?: string;
+};
+
+const EMPTY: OptionItem[] = [];
+
+/** The face of a multiple-choice field: removable chips; the sheet toggles options and stays open. */
+export function MultiSelect({
+  wrapperWidth = 328,
+  selected,
+  options = EMPTY,
+  fnChange,
+  placeholder = '',
+  allowCustomOption = false,
+  onAddNewOption,
+  externalOptionRef,
+  drawerRef,
+  itemLabelOptionWithKey = false,
+  isLoading = false,
+  onSearchCallback,
+  testID = 'multi-select',
+}: MultiSelectProps) {
+  const menu = useRef<DrawerHandle>(null);
+  const list = Array.isArray(options) ? options : EMPTY;
+  const chosen = useMemo(() => (Array.isArray(selected) ? selected : EMPTY), [selected]);
+  const identity = identityFieldOf(list, chosen);
+
+  const toggle = useCallback(
+    (item: OptionItem) => fnChange?.(toggleOption(chosen, item, identity)),
+    [fnChange, chosen, identity],
+  );
+
+  const entries = useMemo<MenuEntry[]>(
+    () =>
+      list.map((item) => ({
+        label: entryLabel(item, itemLabelOptionWithKey),
+        value: typeof item === 'object' ? item[identity] : item,
+        withCheck: true,
+        isSelected: isChosen(chosen, item, identity),
+        onPress: () => toggle(item),
+      })),
+    [list, chosen, identity, itemLabelOptionWithKey, toggle],
+  );
+
+  const open = () => {
+    if (externalOptionRef) {
+      drawerRef?.current?.close();
+      externalOptionRef.current?.open();
+      return;
+    }
+    menu.current?.open();
+  };
+
+  const chips = chosen.filter((item) => typeof item === 'object' && item !== null) as ChipRecord[];
+
+  return (
+    <View style={[styles.face, { maxWidth: wrapperWidth || undefined }]} testID={testID}>
+      <ListItem
+        hideLabel
+        cardProps={{ variant: 'cleaned', marginSize: 0, onClick: open }}
+        rightIcon="chevron-down"
+        useChips
+        content={chips}
+        itemLabelOptionWithKey={itemLabelOptionWithKey}
+        chipsProps={{ onRemove: (record) => toggle(record as OptionItem) }}
+      />
+      <Menu
+        menuRef={menu}
+        useHeader
+        title={placeholder}
+        headerProps={{ title: 'Done' }}
+        menuItems={entries}
+        allowCustomOption={allowCustomOption}
+        onAddNewOption={onAddNewOption}
+        isLoading={isLoading}
+        onSearchCallback={onSearchCallback}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ face: { flex: 1 } });
+
+export default MultiSelect;

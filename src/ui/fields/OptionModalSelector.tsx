@@ -1,0 +1,106 @@
+import React, { useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { color } from '../../app/theme';
+import { Text } from '../kit/base/Text';
+import { ListItem } from '../lists/ListItem';
+
+export interface SelectorEntry {
+  key: number;
+  label: string;
+  value: unknown;
+}
+
+export type OptionModalSelectorProps = {
+  entries: SelectorEntry[];
+  /** The face's caption: the chosen option's label. */
+  caption?: string;
+  initValue?: string;
+  disabled?: boolean;
+  onChange: (entry: SelectorEntry) => void;
+  width?: number;
+  testID?: string;
+};
+
+/** iOS: a searchable list of the options over the screen, in both orientations, with "Cancel". */
+export function OptionModalSelector({
+  entries,
+  caption,
+  initValue = 'Select',
+  disabled = false,
+  onChange,
+  width,
+  testID = 'option-selector',
+}: OptionModalSelectorProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => {
+    const needle = search.trim().toLowerCase();
+    return needle ? entries.filter((entry) => entry.label.toLowerCase().includes(needle)) : entries;
+  }, [entries, search]);
+
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+
+  return (
+    <View style={[styles.face, { maxWidth: width || undefined }]} testID={testID}>
+      <ListItem
+        label=" "
+        cardProps={{ variant: 'cleaned', marginSize: 0, onClick: disabled ? undefined : () => setOpen(true) }}
+        rightIcon="chevron-right"
+        content={caption ?? initValue}
+      />
+      <Modal visible={open} transparent animationType="slide" supportedOrientations={['portrait', 'landscape']} onRequestClose={close}>
+        <View style={styles.overlay}>
+          <View style={styles.sheet}>
+            {entries.length > 8 ? (
+              <TextInput
+                value={search}
+                onChangeText={setSearch}
+                placeholder="Search"
+                placeholderTextColor={color.disabled}
+                style={styles.search}
+                testID={`${testID}-search`}
+              />
+            ) : null}
+            <ScrollView accessibilityLabel="Scrollable options" keyboardShouldPersistTaps="handled" style={styles.list}>
+              {shown.map((entry) => (
+                <Pressable
+                  key={entry.key}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    close();
+                    onChange(entry);
+                  }}
+                  style={styles.option}
+                >
+                  <Text variant="body" textAlign="center">
+                    {entry.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel Button" onPress={close} style={styles.cancel}>
+            <Text variant="body" weight="bold" color="primary" textAlign="center">
+              Cancel
+            </Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { flex: 1 },
+  overlay: { flex: 1, justifyContent: 'flex-end', padding: 16, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: color.white, borderRadius: 12, maxHeight: '70%', overflow: 'hidden' },
+  search: { fontSize: 16, padding: 12, borderBottomWidth: 1, borderBottomColor: color.accent2 },
+  list: { flexGrow: 0 },
+  option: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.accent },
+  cancel: { marginTop: 8, paddingVertical: 14, backgroundColor: color.white, borderRadius: 12 },
+});
+
+export default OptionModalSelector;

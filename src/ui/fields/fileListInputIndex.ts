@@ -1,0 +1,2 @@
+export { FileListInput } from './FileListInput';
+export type { FileListInputProps, MediaRecord, UploadFile, OnUploadImage } from './FileListInput';

@@ -1,0 +1,16 @@
+export { InputField } from './InputField';
+export { OptionsPopup } from './OptionsPopup';
+export { MultiSelect } from './MultiSelect';
+export { AddNewOptionModal } from './AddNewOptionModal';
+export { MultipleDatesPopup } from './MultipleDatesPopup';
+export { DatePopup } from './DatePopup';
+export { TimeInput } from './TimeInput';
+export { DateTimePopup } from './DateTimePopup';
+export { LocationSelectField } from './LocationSelectField';
+export { SignatureInput } from './SignatureInput';
+export type { InputFieldProps, FieldValue, FieldChange } from './InputField';
+export type { OptionsPopupProps } from './OptionsPopup';
+export type { MultiSelectProps } from './MultiSelect';
+export type { AddNewOptionModalProps, AddNewOptionSave, NewOptionInput } from './AddNewOptionModal';
+export type { FieldOption, OptionItem, OptionRecord } from './optionItems';
+export type { FieldVariant } from './fieldStyles';
