@@ -114,6 +114,7 @@ export function Button({
         accessibilityState={{ disabled, busy: loading }}
         testID={testID}
         {...rest}
+        disabled={disabled}
         onPress={disabled ? undefined : onPress}
         android_ripple={Platform.OS === 'android' ? { color: pressColor, borderless: true } : undefined}
         style={({ pressed }) => [

@@ -91,7 +91,11 @@ export function CardContent({ children }: { children?: React.ReactNode }) {
   return (
     <View style={styles.content}>
       <View style={styles.left}>{titles}</View>
-      {bodies.length > 0 ? <View style={styles.right}>{bodies}</View> : null}
+      {bodies.length > 0 ? (
+        <View style={styles.right} testID="card-body-column">
+          {bodies}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -100,7 +104,11 @@ const CONTENT_KINDS = [CardContent] as const;
 
 export function Card({ variant = 'contained', onClick, onLongPress, marginSize = 0, additionalProps, testID, children }: CardProps) {
   const padded = variant === 'cleaned' || variant === 'cleaned-list' ? styles.flush : styles.padded;
-  const inner = <View style={[styles.inner, padded]}>{childrenOf(children, CONTENT_KINDS)}</View>;
+  const inner = (
+    <View style={[styles.inner, padded]} testID="card-padding">
+      {childrenOf(children, CONTENT_KINDS)}
+    </View>
+  );
   const { style: extraStyle, ...extraBox } = additionalProps ?? {};
   return (
     <Box
