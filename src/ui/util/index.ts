@@ -11,6 +11,7 @@ import {
 } from './formatters';
 import { orderStatuses } from './orderStatuses';
 import { addFieldType } from './addFieldType';
+import { getMimeType, getPermissionAndroid, saveFile, saveMultipleFiles, saveWithoutIntent } from './attachmentDownload';
 
 export {
   isIPhoneX,
@@ -26,9 +27,15 @@ export {
   getStyleProgressStatus,
   orderStatuses,
   addFieldType,
+  saveFile,
+  saveWithoutIntent,
+  saveMultipleFiles,
+  getMimeType,
+  getPermissionAndroid,
 };
 export type { FormatKind, ProgressStatusStyle } from './formatters';
 export type { OrderStatus } from './orderStatuses';
+export type { SavableMedia } from './attachmentDownload';
 
 export const utils = {
   isIPhoneX,
@@ -44,6 +51,11 @@ export const utils = {
   getStyleProgressStatus,
   orderStatuses,
   addFieldType,
+  saveFile,
+  saveWithoutIntent,
+  saveMultipleFiles,
+  getMimeType,
+  getPermissionAndroid,
 };
 
 export default utils;
