@@ -24,8 +24,8 @@ export function DropdownPicker({ entries, selectedIndex, onSelect, enabled = tru
   const chosen = entries[selectedIndex] ?? entries[0];
   return (
     <Menu>
-      <MenuTrigger disabled={!enabled} testID={testID}>
-        <View style={styles.face}>
+      <MenuTrigger disabled={!enabled}>
+        <View style={styles.face} testID={testID}>
           <Text style={[styles.faceText, chosen?.color ? { color: chosen.color } : null]} numberOfLines={1}>
             {chosen?.label ?? ''}
           </Text>
