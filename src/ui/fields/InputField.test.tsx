@@ -116,7 +116,7 @@ describe('the callback each type uses', () => {
     ['media', 'attachments', { onChange: true, onChangeText: true }, 'onChangeText'],
     ['media', 'attachments', { onChange: true }, 'onChange'],
     ['media', 'signature_customer', { onChange: true, onChangeText: true }, 'onChange'],
-  ])('%s (%s) given %j reports through %s', (type, fieldName, given, expected) => {
+  ])('%s (%s) given %j reports through %s', (type, fieldName, given: { onChange?: boolean; onChangeText?: boolean }, expected) => {
     const handlers = { onChange: jest.fn(), onChangeText: jest.fn() };
     render(
       <InputField
