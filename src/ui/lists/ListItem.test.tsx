@@ -1,6 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ListItem, chipLabel } from './ListItem';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+// Icons draw once their font has loaded; load it up front so no test sees the late update.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 test.each([
   [{ first_name: 'Budi' }, false, 'Budi'],

@@ -1,6 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ListMenu, type ListMenuItem } from './ListMenu';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+// Icons draw once their font has loaded; load it up front so no test sees the late update.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 describe('ListMenu states', () => {
   test('names the missing groups when none are assigned', () => {

@@ -6,6 +6,10 @@ import { auth } from '../../core/session/authReducer';
 import { AUTH_SET_USER_INFO } from '../../core/session/authActions';
 import { renderFieldValue, type FieldRecord, type RenderableField } from './renderFieldValue';
 import { activityTypeIcon } from './activityTypes';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+// Icons draw once their font has loaded; load it up front so no test sees the late update.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const { openLink } = jest.requireMock('../../platform/links') as { openLink: jest.Mock };

@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { InputField } from '../fields/InputField';
+import type { ButtonSpec } from '../kit/button/Button';
+
+export const SEARCH_KEY = 'q';
+
+export type SearchBarProps = {
+  value?: string;
+  onChange: (key: typeof SEARCH_KEY, text: string) => void;
+  setIsFiltering?: (filtering: boolean) => void;
+  placeholder?: string;
+  inputRef?: React.Ref<TextInput>;
+};
+
+// The magnifier only marks the field; it takes no presses of its own.
+const MAGNIFIER: ButtonSpec[] = [{ kind: 'magnify', color: 'black', variant: 'icon', radius: 'xl', size: 's' }];
+
+/** The search input of every list, reporting its text under the filter key "q". */
+export function SearchBar({ value = '', onChange, setIsFiltering, placeholder = 'Search', inputRef }: SearchBarProps) {
+  const report = (text: string) => {
+    setIsFiltering?.(true);
+    onChange(SEARCH_KEY, text);
+  };
+  const clear: ButtonSpec[] =
+    value.length > 1
+      ? [
+          {
+            kind: 'close-circle',
+            color: 'muted',
+            variant: 'icon',
+            radius: 'xl',
+            size: 's',
+            onPress: () => report(''),
+            testID: 'search-clear',
+          },
+        ]
+      : [];
+  return (
+    <View style={styles.band}>
+      <InputField
+        type="text"
+        variant="contained"
+        color="accent2"
+        paddingSize={0}
+        value={value}
+        placeholder={placeholder}
+        inputRef={inputRef}
+        onChangeText={report}
+        secondaryButtons={MAGNIFIER}
+        primaryButtons={clear}
+        style={styles.input}
+        accessibilityLabel={placeholder}
+        returnKeyType="search"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 8, paddingBottom: 16 },
+  input: { fontSize: 16 },
+});
+
+export default SearchBar;
