@@ -2,9 +2,9 @@ import type { Position, PositionError, WhenInUseAnswer } from './geolocation';
 
 export type { Position, PositionError, WhenInUseAnswer };
 
-// The browser asks for permission itself on the first position request.
+// The browser asks for permission itself on the first position request, and reports a refusal there.
 export async function requestWhenInUseAuthorization(): Promise<WhenInUseAnswer> {
-  return typeof navigator !== 'undefined' && navigator.geolocation ? 'granted' : 'disabled';
+  return 'granted';
 }
 
 export function getCurrentPosition(): Promise<Position> {

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 export type AndroidPermission = 'writeStorage' | 'coarseLocation';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
@@ -40,4 +40,12 @@ export async function requestAndroidPermission(
   return 'denied';
 }
 
-export { openSettings } from './links';
+/** Opens this app's page in the system settings; reports whether it opened. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -18,4 +18,6 @@ export async function requestAndroidPermission(
   return 'denied';
 }
 
-export { openSettings } from './links';
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}

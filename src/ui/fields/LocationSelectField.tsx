@@ -1,6 +1,8 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '../kit/base/Text';
+import React, { useRef } from 'react';
+import { Keyboard, View } from 'react-native';
+import type { DrawerHandle } from '../kit/drawers/Sheet';
+import { ListItem } from '../lists/ListItem';
+import { LocationPickerDrawer } from './LocationPickerDrawer';
 
 export type LocationSelectFieldProps = {
   /** The coordinate text: latitude, a comma, a blank and the longitude. */
@@ -13,17 +15,37 @@ export type LocationSelectFieldProps = {
   wrapperWidth?: number;
 };
 
-/** The coordinate field. The map sheet that locates the device comes with the location field. */
-export function LocationSelectField({ value, placeholder = 'Select Location', wrapperWidth = 328 }: LocationSelectFieldProps) {
+/** The coordinate field: its face shows the saved position; tapping it opens the map sheet. */
+export function LocationSelectField({
+  value,
+  fnChange,
+  placeholder = 'Select Location',
+  readOnly = false,
+  disabled = false,
+  wrapperWidth = 328,
+}: LocationSelectFieldProps) {
+  const drawer = useRef<DrawerHandle>(null);
+  const open = () => {
+    if (readOnly || disabled) return;
+    Keyboard.dismiss();
+    drawer.current?.open();
+  };
+  const close = () => drawer.current?.close();
+
   return (
-    <View style={[styles.face, { maxWidth: wrapperWidth || undefined }]} testID="location-select-field">
-      <Text size={14} color={value ? 'black' : 'disabled'}>
-        {value || `${placeholder} is not available yet`}
-      </Text>
+    <View style={{ width: wrapperWidth || undefined }} testID="location-select-field">
+      <ListItem
+        hideLabel
+        cardProps={{ variant: 'cleaned', marginSize: 0, onClick: open, testID: 'location-select-face' }}
+        rightIcon="chevron-right"
+        content={value || 'Select Location'}
+        contentProps={{ color: disabled || !value ? 'muted' : 'black', size: 14 }}
+      />
+      {disabled ? null : (
+        <LocationPickerDrawer drawerRef={drawer} title={placeholder} useHeader onClose={close} fnChange={fnChange} />
+      )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ face: { flex: 1, paddingVertical: 12 } });
 
 export default LocationSelectField;
