@@ -56,6 +56,7 @@ test.describe('conversation socket', () => {
     await expect.poll(async () => (await socketOpens(standIn)).length).toBe(before + 1);
     const reopened = (await socketOpens(standIn))[before];
     const delay = reopened.time - droppedAt;
+    test.info().annotations.push({ type: 'reconnect delay', description: `${delay} ms` });
     expect(delay).toBeGreaterThanOrEqual(200);
     expect(delay).toBeLessThan(1500);
     await expect.poll(() => standIn.socketCount()).toBe(1);
