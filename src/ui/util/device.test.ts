@@ -1,4 +1,5 @@
-import { classifyCutout } from './device';
+import { Dimensions, Platform } from 'react-native';
+import { classifyCutout, isIPhoneX } from './device';
 
 test.each([
   ['iPhone10,3', null, 'notch'],
@@ -15,4 +16,23 @@ test.each([
   [null, null, 'none'],
 ])('model %p with top inset %p has %p', (model, inset, expected) => {
   expect(classifyCutout(model, inset)).toBe(expected);
+});
+
+describe('isIPhoneX', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['ios', false, 375, 812, true],
+    ['ios', false, 414, 896, true],
+    ['ios', false, 812, 375, false],
+    ['ios', false, 390, 844, false],
+    ['ios', true, 375, 812, false],
+    ['android', false, 375, 812, false],
+  ])('%s (tablet %p) at %p x %p: %p', (os, pad, width, height, expected) => {
+    const platform = Platform as unknown as Record<string, unknown>;
+    jest.replaceProperty(platform, 'OS', os);
+    jest.spyOn(platform, 'isPad', 'get').mockReturnValue(pad);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
+    expect(isIPhoneX()).toBe(expected);
+  });
 });
