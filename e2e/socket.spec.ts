@@ -8,7 +8,9 @@ const TOKEN_STORAGE_KEY = 'kovra.token';
 
 /** A token the stand-in signed for the demo admin, as the sign-in flow would have stored it. */
 async function signIn(request: APIRequestContext, standIn: StandIn): Promise<string> {
-  const businesses = await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email: 'admin@kovra.test' } });
+  const businesses = await request.post(`${standIn.url}/auth/mybusiness/`, {
+    data: { email: 'admin@kovra.test' },
+  });
   const [business] = (await businesses.json()) as { uid: string }[];
   const answer = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
     data: { username: 'admin@kovra.test', password: 'kovra-demo' },
@@ -18,10 +20,10 @@ async function signIn(request: APIRequestContext, standIn: StandIn): Promise<str
 }
 
 async function openSignedIn(page: Page, token: string) {
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [TOKEN_STORAGE_KEY, token] as const,
-  );
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    TOKEN_STORAGE_KEY,
+    token,
+  ] as const);
   await page.goto('/');
 }
 
@@ -38,7 +40,10 @@ test.describe('conversation socket', () => {
     await expect.poll(() => standIn.socketCount()).toBe(1);
   });
 
-  test('after sign-in the app opens one socket with the key and token in its address', async ({ standIn, pageErrors }) => {
+  test('after sign-in the app opens one socket with the key and token in its address', async ({
+    standIn,
+    pageErrors,
+  }) => {
     // Give a second connect, if any, time to show up.
     await new Promise((resolve) => setTimeout(resolve, 1500));
     const opens = await socketOpens(standIn);
@@ -49,7 +54,10 @@ test.describe('conversation socket', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('when the stand-in drops the socket the app reconnects about 250 ms later', async ({ standIn, pageErrors }) => {
+  test('when the stand-in drops the socket the app reconnects about 250 ms later', async ({
+    standIn,
+    pageErrors,
+  }) => {
     const before = (await socketOpens(standIn)).length;
     const droppedAt = Date.now();
     expect((await standIn.dropSockets()).dropped).toBe(1);
@@ -63,7 +71,11 @@ test.describe('conversation socket', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('offline closes the socket at once; back online it comes back', async ({ context, standIn, pageErrors }) => {
+  test('offline closes the socket at once; back online it comes back', async ({
+    context,
+    standIn,
+    pageErrors,
+  }) => {
     await context.setOffline(true);
     const offlineAt = Date.now();
     await expect.poll(() => standIn.socketCount(), { timeout: 2000 }).toBe(0);

@@ -34,7 +34,12 @@ const loadedList = (records: ReturnType<typeof conv>[], filters?: Record<string,
   data: { offset: 0, size: 20, total: records.length, records },
 });
 
-const withRecord = (state: ConversationState, key: string, records: ReturnType<typeof msg>[], pending: string[] = []) => ({
+const withRecord = (
+  state: ConversationState,
+  key: string,
+  records: ReturnType<typeof msg>[],
+  pending: string[] = [],
+) => ({
   ...state,
   records: {
     ...state.records,
@@ -55,7 +60,10 @@ describe('message bodies', () => {
     [' {"a":1}', { text: ' {"a":1}' }],
     ['{not json}', { text: '{not json}' }],
     ['{}', { componentType: null }],
-    ['{"input_type":"email","card_list":[1]}', { input_type: 'email', card_list: [1], componentType: 'email_input', isInputComponent: true }],
+    [
+      '{"input_type":"email","card_list":[1]}',
+      { input_type: 'email', card_list: [1], componentType: 'email_input', isInputComponent: true },
+    ],
     ['{"input_type":"","card":{}}', { input_type: '', card: {}, componentType: 'card' }],
     ['', ''],
   ])('%j parses to %j', (body, parsed) => {
@@ -70,9 +78,17 @@ describe('message bodies', () => {
 
 describe('new message', () => {
   it('joins the conversation in created_at order, replacing a message of the same id', () => {
-    const state = withRecord(conversationInitialState, 'c1', [msg(1, 0), msg(3, 30)].map((m) => ({ ...m, body: { text: m.body } })) as never);
+    const state = withRecord(
+      conversationInitialState,
+      'c1',
+      [msg(1, 0), msg(3, 30)].map((m) => ({ ...m, body: { text: m.body } })) as never,
+    );
     const next = reduce(state, { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c1', data: msg(2, 10) });
-    const again = reduce(next, { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c1', data: msg(2, 10, 'edited') });
+    const again = reduce(next, {
+      type: CONVERSATION_RECEIVE_NEW_MESSAGE,
+      key: 'c1',
+      data: msg(2, 10, 'edited'),
+    });
     const page = again.records.c1.messages;
     expect(page.data.records?.map((m) => [m.id, m.body])).toEqual([
       [1, { text: 'm1' }],
@@ -83,14 +99,20 @@ describe('new message', () => {
   });
 
   it('creates the cell of a conversation never opened', () => {
-    const next = reduce(conversationInitialState, { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c9', data: msg(1, 0) });
+    const next = reduce(conversationInitialState, {
+      type: CONVERSATION_RECEIVE_NEW_MESSAGE,
+      key: 'c9',
+      data: msg(1, 0),
+    });
     expect(next.records.c9.messages.data.records).toEqual([{ ...msg(1, 0), body: { text: 'm1' } }]);
     expect(next.records.c9.messages.lastFetched).toEqual(expect.any(Number));
   });
 
   it('is ignored while one of the agent’s pending posts has the same text', () => {
     const state = withRecord(conversationInitialState, 'c1', [], ['On my way']);
-    expect(reduce(state, { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c1', data: msg(4, 5, 'On my way') })).toBe(state);
+    expect(
+      reduce(state, { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c1', data: msg(4, 5, 'On my way') }),
+    ).toBe(state);
   });
 });
 
@@ -150,10 +172,30 @@ describe('conversation update', () => {
     ['no inbox leaves an inbox-filtered list', { queue: [{ id: '1' }] }, {}, true],
     ['"-" keeps the unassigned', { assigned_to: [{ id: '-' }] }, { assigned_to: null }, false],
     ['another assignee leaves', { assigned_to: [{ id: '7' }] }, { assigned_to: { uid: 8 } }, true],
-    ['a null account type is judged by its channel type', { account_type: [{ id: 'whatsapp' }] }, { channel: { uid: 1, channel_type: 'whatsapp', account_type: null } }, false],
-    ['an account type is judged by its code', { account_type: [{ id: 'ig' }] }, { channel: { uid: 1, account_type: { code: 'fb' } } }, true],
-    ['not replied drops an answered one last written by an agent', { status: 'not_replied' }, { answered_at: 't', last_message: { sender: { agent: {} } } }, true],
-    ['not replied keeps one a contact wrote last', { status: 'not_replied' }, { answered_at: 't', last_message: { sender: { contact: {} } } }, false],
+    [
+      'a null account type is judged by its channel type',
+      { account_type: [{ id: 'whatsapp' }] },
+      { channel: { uid: 1, channel_type: 'whatsapp', account_type: null } },
+      false,
+    ],
+    [
+      'an account type is judged by its code',
+      { account_type: [{ id: 'ig' }] },
+      { channel: { uid: 1, account_type: { code: 'fb' } } },
+      true,
+    ],
+    [
+      'not replied drops an answered one last written by an agent',
+      { status: 'not_replied' },
+      { answered_at: 't', last_message: { sender: { agent: {} } } },
+      true,
+    ],
+    [
+      'not replied keeps one a contact wrote last',
+      { status: 'not_replied' },
+      { answered_at: 't', last_message: { sender: { contact: {} } } },
+      false,
+    ],
     ['the search text plays no part', { q: 'nothing like it' }, {}, false],
   ])('%s', (_case, filters, fields, removed) => {
     expect(shouldRemoveFromList('open', { filters }, conv('x', 0, fields))).toBe(removed);
@@ -169,7 +211,10 @@ describe('contact update', () => {
       ...conversationInitialState,
       list: {
         open: loadedList([
-          conv('a', 1, { initiated_by: { contact: old }, parties: [{ contact: old }, { agent: { uid: 1 } }, { contact: other }] }),
+          conv('a', 1, {
+            initiated_by: { contact: old },
+            parties: [{ contact: old }, { agent: { uid: 1 } }, { contact: other }],
+          }),
           conv('b', 0),
         ]),
       },

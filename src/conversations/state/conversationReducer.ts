@@ -52,7 +52,12 @@ export interface ConversationState {
   listByContact: Record<string, unknown>;
 }
 
-export const conversationInitialState: ConversationState = { list: {}, records: {}, filter: {}, listByContact: {} };
+export const conversationInitialState: ConversationState = {
+  list: {},
+  records: {},
+  filter: {},
+  listByContact: {},
+};
 
 export const conversationCellInitialState = (): ConversationCell => ({
   isFetching: false,
@@ -64,7 +69,8 @@ export const conversationCellInitialState = (): ConversationCell => ({
 });
 
 /** A field counts as held unless it is absent, null, false, zero or an empty text. */
-const held = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const held = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -76,7 +82,8 @@ export function parseMessageBody(body: unknown): unknown {
     try {
       const parsed: unknown = JSON.parse(body);
       if (isObject(parsed)) {
-        if (held(parsed.input_type)) return { ...parsed, componentType: `${parsed.input_type}_input`, isInputComponent: true };
+        if (held(parsed.input_type))
+          return { ...parsed, componentType: `${parsed.input_type}_input`, isInputComponent: true };
         if (held(parsed.card_list)) return { ...parsed, componentType: 'card_list' };
         if (held(parsed.card)) return { ...parsed, componentType: 'card' };
         return { ...parsed, componentType: null };
@@ -88,7 +95,10 @@ export function parseMessageBody(body: unknown): unknown {
   return { text: body };
 }
 
-const parseMessage = (message: MessageRecord): MessageRecord => ({ ...message, body: parseMessageBody(message.body) });
+const parseMessage = (message: MessageRecord): MessageRecord => ({
+  ...message,
+  body: parseMessageBody(message.body),
+});
 
 export function parseConversationData(conversation: ConversationRecord): ConversationRecord {
   if (!conversation || !conversation.last_message) return conversation;
@@ -132,8 +142,7 @@ export function shouldRemoveFromList(
   const queue = conversation.queue as { uid?: RecordKey } | undefined;
   if (queues && (queue?.uid == null || !queues.includes(String(queue.uid)))) return true;
   const channel = conversation.channel as
-    | { uid?: RecordKey; channel_type?: string; account_type?: { code?: string } | null }
-    | undefined;
+    { uid?: RecordKey; channel_type?: string; account_type?: { code?: string } | null } | undefined;
   const channels = chosenIds(filters, 'channel');
   if (channels && (channel?.uid == null || !channels.includes(String(channel.uid)))) return true;
   const accountTypes = chosenIds(filters, 'account_type');
@@ -142,7 +151,8 @@ export function shouldRemoveFromList(
     if (!accountTypes.includes(String(code))) return true;
   }
   if (filters?.status === 'not_replied' && held(conversation.answered_at)) {
-    const sender = (conversation.last_message as { sender?: { contact?: unknown } } | null | undefined)?.sender;
+    const sender = (conversation.last_message as { sender?: { contact?: unknown } } | null | undefined)
+      ?.sender;
     if (!sender?.contact) return true;
   }
   return false;
@@ -172,11 +182,15 @@ function applyConversationToList(
 }
 
 function replaceContact<T>(holder: T, contact: ContactRecordLike): T {
-  if (!isObject(holder) || !isObject(holder.contact) || !sameKey(holder.contact.uid, contact.uid)) return holder;
+  if (!isObject(holder) || !isObject(holder.contact) || !sameKey(holder.contact.uid, contact.uid))
+    return holder;
   return { ...holder, contact } as T;
 }
 
-function applyContactToConversation(conversation: ConversationRecord, contact: ContactRecordLike): ConversationRecord {
+function applyContactToConversation(
+  conversation: ConversationRecord,
+  contact: ContactRecordLike,
+): ConversationRecord {
   const initiatedBy = replaceContact(conversation.initiated_by, contact);
   const parties = Array.isArray(conversation.parties)
     ? conversation.parties.map((party) => replaceContact(party, contact))
@@ -190,11 +204,19 @@ const heldMessages = (cell: ConversationCell): MessageRecord[] =>
 function withMessages(cell: ConversationCell, records: MessageRecord[], now: number): ConversationCell {
   return {
     ...cell,
-    messages: { ...cell.messages, lastFetched: now, data: { ...cell.messages.data, records: records.sort(byCreatedAt) } },
+    messages: {
+      ...cell.messages,
+      lastFetched: now,
+      data: { ...cell.messages.data, records: records.sort(byCreatedAt) },
+    },
   };
 }
 
-function updateCell(state: ConversationState, key: RecordKey, change: (cell: ConversationCell) => ConversationCell) {
+function updateCell(
+  state: ConversationState,
+  key: RecordKey,
+  change: (cell: ConversationCell) => ConversationCell,
+) {
   const cell = state.records[String(key)] ?? conversationCellInitialState();
   const next = change(cell);
   if (next === cell) return state;
@@ -219,6 +241,7 @@ function updateLoadedLists(
 const handlers = {
   [CONVERSATION_RECEIVE_NEW_MESSAGE]: (state: ConversationState, action: ActionRecord) => {
     const message = action.data as MessageRecord;
+    if (!isObject(message) || action.key == null) return state;
     const now = Date.now();
     return updateCell(state, action.key, (cell) => {
       // The agent's own message arrives through its send result, not as a duplicate here.
@@ -230,6 +253,7 @@ const handlers = {
   },
   [CONVERSATION_RECEIVE_CONVERSATION_UPDATE]: (state: ConversationState, action: ActionRecord) => {
     const conversation = action.data as ConversationRecord;
+    if (!isObject(conversation) || action.key == null) return state;
     const now = Date.now();
     const lists = updateLoadedLists(state, (list, listKey) =>
       applyConversationToList(list, conversation, shouldRemoveFromList(listKey, list, conversation), now),
@@ -242,7 +266,8 @@ const handlers = {
     }));
   },
   [CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE]: (state: ConversationState, action: ActionRecord) => {
-    const messages = (action.data as MessageRecord[]).map(parseMessage);
+    if (!Array.isArray(action.data) || action.key == null) return state;
+    const messages = (action.data as MessageRecord[]).filter(isObject).map(parseMessage);
     const ids = new Set(messages.map((message) => message.id));
     const now = Date.now();
     return updateCell(state, action.key, (cell) =>
@@ -251,10 +276,13 @@ const handlers = {
   },
   [CONVERSATION_RECEIVE_CONTACT_UPDATE]: (state: ConversationState, action: ActionRecord) => {
     const contact = action.data as ContactRecordLike;
+    if (!isObject(contact)) return state;
     const now = Date.now();
     return updateLoadedLists(state, (list) => {
       if (!list.data) return { ...list, lastFetched: now };
-      const records = list.data.records.map((conversation) => applyContactToConversation(conversation, contact));
+      const records = list.data.records.map((conversation) =>
+        applyContactToConversation(conversation, contact),
+      );
       return { ...list, data: { ...list.data, records }, lastFetched: now };
     });
   },

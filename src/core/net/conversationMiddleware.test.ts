@@ -87,7 +87,9 @@ describe('socket address', () => {
   });
 
   it('appends key and token unencoded', () => {
-    expect(buildSocketAddress('https://h', 'a+b/c', 'x.y=z')).toBe('wss://h/ws/conversation/?&api_key=a+b/c&token=x.y=z');
+    expect(buildSocketAddress('https://h', 'a+b/c', 'x.y=z')).toBe(
+      'wss://h/ws/conversation/?&api_key=a+b/c&token=x.y=z',
+    );
   });
 });
 
@@ -167,7 +169,9 @@ describe('connect, disconnect and send requests', () => {
 
   it('sends a command as one JSON text frame, and drops it without a socket', () => {
     const { dispatch } = setup();
-    expect(() => dispatch({ type: CONVERSATION_ACTION_WS_SEND, command: 'typing', data: { a: 1 } })).not.toThrow();
+    expect(() =>
+      dispatch({ type: CONVERSATION_ACTION_WS_SEND, command: 'typing', data: { a: 1 } }),
+    ).not.toThrow();
     dispatch(wsConnect(HOST));
     dispatch({ type: CONVERSATION_ACTION_WS_SEND, command: 'typing', data: { uid: 7 } });
     expect(latest().sent).toEqual(['{"command":"typing","data":{"uid":7}}']);
@@ -194,7 +198,9 @@ describe('connect, disconnect and send requests', () => {
         ]),
       );
       expect(logged).not.toEqual(
-        expect.arrayContaining([expect.stringMatching(/^CONVERSATION_(WS_CONNECT|WS_DISCONNECT|ACTION_WS_SEND)$/)]),
+        expect.arrayContaining([
+          expect.stringMatching(/^CONVERSATION_(WS_CONNECT|WS_DISCONNECT|ACTION_WS_SEND)$/),
+        ]),
       );
     } finally {
       print.mockRestore();
@@ -256,9 +262,21 @@ describe('frames', () => {
         { type: 'CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE', key: 'c1', data: [message] },
       ],
     ],
-    ['update_conversation', conversation, [{ type: 'CONVERSATION_RECEIVE_CONVERSATION_UPDATE', key: 'c1', data: conversation }]],
-    ['new_assignment', conversation, [{ type: 'CONVERSATION_RECEIVE_CONVERSATION_UPDATE', key: 'c1', data: conversation }]],
-    ['agent_status_changed', availability, [{ type: 'QUEUE_RECEIVE_AVAILABILITY_UPDATE', key: 'q2', data: availability }]],
+    [
+      'update_conversation',
+      conversation,
+      [{ type: 'CONVERSATION_RECEIVE_CONVERSATION_UPDATE', key: 'c1', data: conversation }],
+    ],
+    [
+      'new_assignment',
+      conversation,
+      [{ type: 'CONVERSATION_RECEIVE_CONVERSATION_UPDATE', key: 'c1', data: conversation }],
+    ],
+    [
+      'agent_status_changed',
+      availability,
+      [{ type: 'QUEUE_RECEIVE_AVAILABILITY_UPDATE', key: 'q2', data: availability }],
+    ],
     ['contact_updated', contact, [{ type: 'CONVERSATION_RECEIVE_CONTACT_UPDATE', data: contact }]],
   ])('"%s" is published first, then dispatched as its changes in order', (type, data, changes) => {
     const { dispatch, seen, published, order } = setup();
@@ -282,7 +300,10 @@ describe('frames', () => {
     const before = store.getState();
     latest().frame(JSON.stringify({ type: 'typing', data: { uid: 'c1' } }));
     latest().frame(JSON.stringify({ type: 'toString' }));
-    expect(published.map((p) => p.payload)).toEqual([{ type: 'typing', data: { uid: 'c1' } }, { type: 'toString' }]);
+    expect(published.map((p) => p.payload)).toEqual([
+      { type: 'typing', data: { uid: 'c1' } },
+      { type: 'toString' },
+    ]);
     expect(seen).toEqual([]);
     expect(store.getState()).toBe(before);
   });
@@ -309,8 +330,18 @@ describe('frames', () => {
     const { store, dispatch } = setup();
     dispatch(wsConnect(HOST));
     const socket = latest();
-    socket.frame(JSON.stringify({ type: 'new_message', data: { ...message, id: 6, created_at: '2026-03-01T07:30:00Z' } }));
-    socket.frame(JSON.stringify({ type: 'messages_updated', data: { conversation, messages: [{ ...message, body: 'Edited' }] } }));
+    socket.frame(
+      JSON.stringify({
+        type: 'new_message',
+        data: { ...message, id: 6, created_at: '2026-03-01T07:30:00Z' },
+      }),
+    );
+    socket.frame(
+      JSON.stringify({
+        type: 'messages_updated',
+        data: { conversation, messages: [{ ...message, body: 'Edited' }] },
+      }),
+    );
     const cell = store.getState().conversation.records.c1;
     expect(cell.key).toBe('c1');
     expect(cell.messages.data.records?.map((m) => [m.id, m.body])).toEqual([
@@ -321,7 +352,8 @@ describe('frames', () => {
 
   it('no fault of a slice or of the publisher escapes a socket handler', () => {
     const boom: Middleware = () => (next) => (action) => {
-      if ((action as ActionRecord).type === 'CONVERSATION_RECEIVE_CONTACT_UPDATE') throw new Error('slice fault');
+      if ((action as ActionRecord).type === 'CONVERSATION_RECEIVE_CONTACT_UPDATE')
+        throw new Error('slice fault');
       return next(action);
     };
     const store = createStore(
@@ -349,15 +381,33 @@ function generator(seed: number) {
     state = (state * 1664525 + 1013904223) >>> 0;
     return state / 2 ** 32;
   };
-  const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   return { next, pick };
 }
 
-const KNOWN = ['new_message', 'messages_updated', 'update_conversation', 'new_assignment', 'agent_status_changed', 'contact_updated'];
+const KNOWN = [
+  'new_message',
+  'messages_updated',
+  'update_conversation',
+  'new_assignment',
+  'agent_status_changed',
+  'contact_updated',
+];
 
 function malformedFrames(count: number): unknown[] {
   const { next, pick } = generator(20260301);
-  const badUids = [undefined, null, '', {}, [], true, Number.NaN, Number.POSITIVE_INFINITY, { uid: 1 }, ['c1']];
+  const badUids = [
+    undefined,
+    null,
+    '',
+    {},
+    [],
+    true,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    { uid: 1 },
+    ['c1'],
+  ];
   const badRecords = [undefined, null, 0, 12, 'text', [], [{ uid: 'c1' }], true];
   const withBadUid = () => {
     const uid = pick(badUids);
@@ -367,7 +417,10 @@ function malformedFrames(count: number): unknown[] {
   const makers: (() => unknown)[] = [
     // Not JSON at all, or cut short.
     () => '{"type":"new_message","data":{' + 'a'.repeat(Math.floor(next() * 50)),
-    () => String.fromCharCode(...Array.from({ length: 1 + Math.floor(next() * 40) }, () => Math.floor(next() * 0xffff))),
+    () =>
+      String.fromCharCode(
+        ...Array.from({ length: 1 + Math.floor(next() * 40) }, () => Math.floor(next() * 0xffff)),
+      ),
     () => pick(['', ' ', 'null', 'undefined', 'NaN', '[]', '"new_message"', '42', 'true', "{'type':'x'}"]),
     () => hugeText,
     // Not text.
@@ -377,7 +430,11 @@ function malformedFrames(count: number): unknown[] {
     () => JSON.stringify({ type: pick([null, 1, true, {}, ['new_message']]), data: { uid: 'c1' } }),
     // Known types whose data lacks what the type needs.
     () => JSON.stringify({ type: pick(KNOWN), data: pick(badRecords) }),
-    () => JSON.stringify({ type: 'new_message', data: { id: 1, body: 'b', conversation: pick([...badRecords, withBadUid()]) } }),
+    () =>
+      JSON.stringify({
+        type: 'new_message',
+        data: { id: 1, body: 'b', conversation: pick([...badRecords, withBadUid()]) },
+      }),
     () =>
       JSON.stringify({
         type: 'messages_updated',
@@ -388,7 +445,11 @@ function malformedFrames(count: number): unknown[] {
           { messages: [{ id: 1 }] },
         ]),
       }),
-    () => JSON.stringify({ type: pick(['update_conversation', 'new_assignment', 'contact_updated']), data: withBadUid() }),
+    () =>
+      JSON.stringify({
+        type: pick(['update_conversation', 'new_assignment', 'contact_updated']),
+        data: withBadUid(),
+      }),
     () =>
       JSON.stringify({
         type: 'agent_status_changed',
@@ -400,7 +461,11 @@ function malformedFrames(count: number): unknown[] {
         ]),
       }),
     // Huge texts inside frames that still lack their uid.
-    () => JSON.stringify({ type: 'update_conversation', data: { subject: hugeText.slice(0, 1 + Math.floor(next() * 200_000)) } }),
+    () =>
+      JSON.stringify({
+        type: 'update_conversation',
+        data: { subject: hugeText.slice(0, 1 + Math.floor(next() * 200_000)) },
+      }),
   ];
   return Array.from({ length: count }, () => pick(makers)());
 }

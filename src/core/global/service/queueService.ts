@@ -8,7 +8,10 @@ export const getQueueList = (): Promise<ApiResult<QueueRecord[]>> => httpClient.
 export const getAvailabilities = (): Promise<ApiResult<AvailabilityRecord[]>> =>
   httpClient.get(`${API_QUEUE}/availabilities`);
 
-export const setAvailability = (queueUid: string | number, availability: MobileAvailability): Promise<ApiResult> =>
+export const setAvailability = (
+  queueUid: string | number,
+  availability: MobileAvailability,
+): Promise<ApiResult> =>
   httpClient.post(`${API_QUEUE}/${queueUid}/set_availability`, { mobile_availability: availability });
 
 export const queueService = { getQueueList, getAvailabilities, setAvailability };

@@ -17,7 +17,10 @@ export const availabilitiesInitialState: AvailabilitiesState = { isFetching: fal
 const sameKey = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 export const availabilities = createReducer<AvailabilitiesState>(availabilitiesInitialState, {
-  [QUEUE_SET_FETCHING_AVAILABILITIES]: (state, action) => ({ ...state, isFetching: action.isFetching ?? true }),
+  [QUEUE_SET_FETCHING_AVAILABILITIES]: (state, action) => ({
+    ...state,
+    isFetching: action.isFetching ?? true,
+  }),
   [QUEUE_SET_AVAILABILITIES]: (state, action) => ({
     ...state,
     isFetching: false,

@@ -12,5 +12,10 @@ export const queueListInitialState: QueueListState = { isFetching: false };
 
 export const queueList = createReducer<QueueListState>(queueListInitialState, {
   [QUEUE_SET_FETCHING_QUEUES]: (state, action) => ({ ...state, isFetching: action.isFetching ?? true }),
-  [QUEUE_SET_QUEUES]: (state, action) => ({ ...state, isFetching: false, data: action.data, lastFetched: Date.now() }),
+  [QUEUE_SET_QUEUES]: (state, action) => ({
+    ...state,
+    isFetching: false,
+    data: action.data,
+    lastFetched: Date.now(),
+  }),
 });

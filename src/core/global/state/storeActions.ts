@@ -38,4 +38,7 @@ export const getStoreList = (completeCallback?: CompletionCallback) => ({
   completeCallback,
 });
 
-export const setActiveStore = (activeStore: StoreRecord) => ({ type: STORE_ACTION_SET_ACTIVE_STORE, activeStore });
+export const setActiveStore = (activeStore: StoreRecord) => ({
+  type: STORE_ACTION_SET_ACTIVE_STORE,
+  activeStore,
+});

@@ -15,8 +15,16 @@ export interface WsState {
 export const wsInitialState: WsState = { ws_status: WS_STATUS.Idle };
 
 export const ws = createReducer<WsState>(wsInitialState, {
-  [CONVERSATION_SET_WS_CONNECTING]: (state, action) => ({ ...state, ws_status: WS_STATUS.Connecting, host: action.host }),
-  [CONVERSATION_SET_WS_CONNECTED]: (state, action) => ({ ...state, ws_status: WS_STATUS.Connected, host: action.host }),
+  [CONVERSATION_SET_WS_CONNECTING]: (state, action) => ({
+    ...state,
+    ws_status: WS_STATUS.Connecting,
+    host: action.host,
+  }),
+  [CONVERSATION_SET_WS_CONNECTED]: (state, action) => ({
+    ...state,
+    ws_status: WS_STATUS.Connected,
+    host: action.host,
+  }),
   // The address stays, so the status dot and logs still tell where the socket was.
   [CONVERSATION_SET_WS_DISCONNECTED]: (state) => ({ ...state, ws_status: WS_STATUS.Disconnected }),
 });

@@ -12,7 +12,12 @@ function deferred() {
 }
 
 const unread = { id: 1, title: 'New issue', read_at: '', data: { source: 'issue', object_uid: 'i1' } };
-const read = { id: 2, title: 'Order paid', read_at: '2026-03-01T08:00:00Z', data: { source: 'order', object_uid: 'o1' } };
+const read = {
+  id: 2,
+  title: 'Order paid',
+  read_at: '2026-03-01T08:00:00Z',
+  data: { source: 'order', object_uid: 'o1' },
+};
 
 let get: jest.SpyInstance;
 let post: jest.SpyInstance;

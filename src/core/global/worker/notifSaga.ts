@@ -16,10 +16,12 @@ export function* fetchNotifList(action: ActionRecord) {
   const result: ApiResult = yield call(notifService.getNotifList);
   if (result.ok) {
     yield put({ type: NOTIF_SET_NOTIF_LIST, data: result.data });
-    if (typeof action.completeCallback === 'function') yield call(action.completeCallback, result.ok, result.data);
+    if (typeof action.completeCallback === 'function')
+      yield call(action.completeCallback, result.ok, result.data);
   } else {
     yield put({ type: NOTIF_SET_FETCHING_NOTIF_LIST, isFetching: false, isFailedFetch: true });
-    if (typeof action.failedCallback === 'function') yield call(action.failedCallback, result.ok, result.data);
+    if (typeof action.failedCallback === 'function')
+      yield call(action.failedCallback, result.ok, result.data);
   }
 }
 
@@ -31,7 +33,8 @@ export function* markAllRead(action: ActionRecord) {
   yield put({ type: NOTIF_SET_FETCHING_NOTIF_LIST, isFetching: true, isFailedFetch: false });
   const result: ApiResult = yield call(notifService.markAllNotifAsRead);
   if (!result.ok) yield put({ type: NOTIF_SET_FETCHING_NOTIF_LIST, isFetching: false, isFailedFetch: false });
-  if (typeof action.completeCallback === 'function') yield call(action.completeCallback, result.ok, result.data);
+  if (typeof action.completeCallback === 'function')
+    yield call(action.completeCallback, result.ok, result.data);
 }
 
 export function* notifSaga() {

@@ -1,7 +1,12 @@
 import { createAppStore } from '../../state/store';
 import { httpClient } from '../../net/httpClient';
 import type { ApiResult } from '../../state/types';
-import { getAvailabilities, getQueueList, receiveAvailabilityUpdate, setAvailability } from '../state/queueActions';
+import {
+  getAvailabilities,
+  getQueueList,
+  receiveAvailabilityUpdate,
+  setAvailability,
+} from '../state/queueActions';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -11,7 +16,15 @@ function deferred() {
   return { promise, resolve };
 }
 
-const inboxes = [{ uid: 'q1', name: 'Sales', channels: [], agents: [], my_availability: { mobile_availability: 'available' } }];
+const inboxes = [
+  {
+    uid: 'q1',
+    name: 'Sales',
+    channels: [],
+    agents: [],
+    my_availability: { mobile_availability: 'available' },
+  },
+];
 
 let get: jest.SpyInstance;
 let post: jest.SpyInstance;
@@ -36,11 +49,17 @@ describe.each([
     expect(get).toHaveBeenCalledWith(path);
     answer.resolve({ ok: true, status: 200, data: inboxes });
     await flush();
-    expect(store.getState()[cellKey]).toEqual({ isFetching: false, data: inboxes, lastFetched: expect.any(Number) });
+    expect(store.getState()[cellKey]).toEqual({
+      isFetching: false,
+      data: inboxes,
+      lastFetched: expect.any(Number),
+    });
   });
 
   it('after a failure keeps the earlier list and its stamp and only ends the loading flag', async () => {
-    get.mockResolvedValueOnce({ ok: true, data: inboxes }).mockResolvedValueOnce({ ok: false, status: 500, data: {} });
+    get
+      .mockResolvedValueOnce({ ok: true, data: inboxes })
+      .mockResolvedValueOnce({ ok: false, status: 500, data: {} });
     const { store } = createAppStore();
     store.dispatch(request());
     await flush();

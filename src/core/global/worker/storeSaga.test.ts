@@ -15,7 +15,13 @@ function deferred() {
 }
 
 const stores = [
-  { id: 1, uid: 's1', store_code: 'JKT', name: 'Jakarta', channels: [{ uid: 'c1', channel_type: 'salesagent' }] },
+  {
+    id: 1,
+    uid: 's1',
+    store_code: 'JKT',
+    name: 'Jakarta',
+    channels: [{ uid: 'c1', channel_type: 'salesagent' }],
+  },
   { id: 2, uid: 's2', name: 'Online', channels: [] },
 ];
 
@@ -95,7 +101,11 @@ describe('active store', () => {
     expect(store.getState().activeStore).toEqual({ isFetching: false });
     store.dispatch(setActiveStore(stores[0]));
     store.dispatch(setActiveStore(stores[1]));
-    expect(store.getState().activeStore).toEqual({ isFetching: false, data: stores[1], lastFetched: expect.any(Number) });
+    expect(store.getState().activeStore).toEqual({
+      isFetching: false,
+      data: stores[1],
+      lastFetched: expect.any(Number),
+    });
     expect(get).not.toHaveBeenCalled();
     store.dispatch({ type: 'AUTH_LOGOUT_CLEAR_STATE' });
     expect(store.getState().activeStore).toEqual({ isFetching: false });
