@@ -19,5 +19,5 @@ export const globalActionTypes = {
 export { WS_STATUS, wsConnect, wsDisconnect, buildSocketAddress } from './wsActions';
 export { getQueueList, getAvailabilities, setAvailability, receiveAvailabilityUpdate } from './queueActions';
 export { getStoreList, setActiveStore } from './storeActions';
-export { getNotifList, markAllNotifAsRead, countUnread, isUnread } from './notifActions';
+export { getNotifList, markAllNotifAsRead } from './notifActions';
 export { getActiveTab, setActiveTab } from './navActions';

@@ -35,10 +35,3 @@ export const markAllNotifAsRead = (completeCallback?: CompletionCallback) => ({
   type: NOTIF_ACTION_MARK_ALL_READ,
   completeCallback,
 });
-
-/** A notification counts as unread while its `read_at` is empty. */
-export const isUnread = (notification: NotificationRecord | null | undefined): boolean =>
-  !!notification && !notification.read_at;
-
-export const countUnread = (list: NotificationRecord[] | null | undefined): number =>
-  Array.isArray(list) ? list.filter(isUnread).length : 0;

@@ -1,7 +1,7 @@
 import { createAppStore } from '../../state/store';
 import { httpClient } from '../../net/httpClient';
 import type { ApiResult } from '../../state/types';
-import { countUnread, getNotifList, markAllNotifAsRead } from '../state/notifActions';
+import { getNotifList, markAllNotifAsRead } from '../state/notifActions';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -99,7 +99,7 @@ describe('mark all read', () => {
     store.dispatch(getNotifList());
     await flush();
     expect(store.getState().notifications.isFetching).toBe(false);
-    expect(countUnread(store.getState().notifications.data)).toBe(0);
+    expect(store.getState().notifications.data?.every((entry) => entry.read_at)).toBe(true);
   });
 
   it('after a failure ends the loading flag itself, keeps the list and reports to the caller', async () => {
@@ -114,16 +114,5 @@ describe('mark all read', () => {
     await flush();
     expect(store.getState().notifications).toEqual(loaded);
     expect(done.mock.calls).toEqual([[false, undefined]]);
-  });
-});
-
-describe('unread count', () => {
-  it.each([
-    [[read, read], 0],
-    [[unread, read, { ...unread, id: 3, read_at: null }, { ...unread, id: 4, read_at: undefined }], 3],
-    [[], 0],
-    [undefined, 0],
-  ])('%j has %i unread', (list, count) => {
-    expect(countUnread(list as never)).toBe(count);
   });
 });
