@@ -27,7 +27,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : [['list']],
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: '.tmp/e2e.json' }]] : [['list']],
   use: {
     baseURL: process.env.KOVRA_E2E_URL,
     viewport: { width: 420, height: 860 },
