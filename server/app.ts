@@ -73,6 +73,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   const distDir = path.resolve(options.distDir ?? path.join(ROOT_DIR, 'dist'));
   const hasWeb = existsSync(path.join(distDir, 'index.html'));
   if (hasWeb) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  // Browsers ask for it on every page; a missing one would only add an error line to the console.
+  if (!existsSync(path.join(distDir, 'favicon.ico'))) app.get('/favicon.ico', (_request, reply) => reply.code(204).send());
 
   // Unknown app paths ("/AuthScreen?auth_token=...") are routes of the web app itself.
   app.setNotFoundHandler((request, reply) => {
