@@ -5,6 +5,7 @@ import {
   QUEUE_SET_FETCHING_AVAILABILITIES,
   type AvailabilityRecord,
 } from './queueActions';
+import { listCellHandlers } from './fetchCell';
 
 export interface AvailabilitiesState {
   isFetching: boolean;
@@ -17,16 +18,11 @@ export const availabilitiesInitialState: AvailabilitiesState = { isFetching: fal
 const sameKey = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 export const availabilities = createReducer<AvailabilitiesState>(availabilitiesInitialState, {
-  [QUEUE_SET_FETCHING_AVAILABILITIES]: (state, action) => ({
-    ...state,
-    isFetching: action.isFetching ?? true,
-  }),
-  [QUEUE_SET_AVAILABILITIES]: (state, action) => ({
-    ...state,
-    isFetching: false,
-    data: action.data,
-    lastFetched: Date.now(),
-  }),
+  ...listCellHandlers<AvailabilitiesState>(
+    QUEUE_SET_FETCHING_AVAILABILITIES,
+    QUEUE_SET_AVAILABILITIES,
+    false,
+  ),
   [QUEUE_RECEIVE_AVAILABILITY_UPDATE]: (state, action) => {
     if (state.lastFetched == null || !Array.isArray(state.data)) return state;
     const update = action.data as AvailabilityRecord | undefined;

@@ -1,15 +1,6 @@
 import { createAppStore } from '../../state/store';
-import { httpClient } from '../../net/httpClient';
-import type { ApiResult } from '../../state/types';
+import { deferred, fakeHttp, flush } from './fakeHttp';
 import { getNotifList, markAllNotifAsRead } from '../state/notifActions';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred() {
-  let resolve!: (result: ApiResult) => void;
-  const promise = new Promise<ApiResult>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const unread = { id: 1, title: 'New issue', read_at: '', data: { source: 'issue', object_uid: 'i1' } };
 const read = {
@@ -23,8 +14,7 @@ let get: jest.SpyInstance;
 let post: jest.SpyInstance;
 
 beforeEach(() => {
-  get = jest.spyOn(httpClient, 'get');
-  post = jest.spyOn(httpClient, 'post');
+  ({ get, post } = fakeHttp());
 });
 
 afterEach(() => jest.restoreAllMocks());

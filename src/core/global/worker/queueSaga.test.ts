@@ -1,20 +1,11 @@
 import { createAppStore } from '../../state/store';
-import { httpClient } from '../../net/httpClient';
-import type { ApiResult } from '../../state/types';
+import { deferred, fakeHttp, flush } from './fakeHttp';
 import {
   getAvailabilities,
   getQueueList,
   receiveAvailabilityUpdate,
   setAvailability,
 } from '../state/queueActions';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred() {
-  let resolve!: (result: ApiResult) => void;
-  const promise = new Promise<ApiResult>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const inboxes = [
   {
@@ -30,8 +21,7 @@ let get: jest.SpyInstance;
 let post: jest.SpyInstance;
 
 beforeEach(() => {
-  get = jest.spyOn(httpClient, 'get');
-  post = jest.spyOn(httpClient, 'post');
+  ({ get, post } = fakeHttp());
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,18 +1,9 @@
 import { createAppStore } from '../../state/store';
-import { httpClient } from '../../net/httpClient';
-import type { ApiResult } from '../../state/types';
+import { deferred, fakeHttp, flush } from './fakeHttp';
 import { showToast } from '../../../platform/toast';
 import { getStoreList, setActiveStore } from '../state/storeActions';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred() {
-  let resolve!: (result: ApiResult) => void;
-  const promise = new Promise<ApiResult>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const stores = [
   {
@@ -28,7 +19,7 @@ const stores = [
 let get: jest.SpyInstance;
 
 beforeEach(() => {
-  get = jest.spyOn(httpClient, 'get');
+  ({ get } = fakeHttp());
   jest.mocked(showToast).mockClear();
 });
 
