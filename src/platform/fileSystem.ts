@@ -64,8 +64,15 @@ export async function downloadToFile(url: string, path: string, notice?: Downloa
   return result.uri;
 }
 
+export interface WrittenFile {
+  uri: string;
+  size: number;
+  /** In a browser the written data itself, which is what an upload sends there. */
+  file?: Blob;
+}
+
 /** Writes base64 data as a file at `path` (overwriting) and gives its address and size in bytes. */
-export async function writeBase64File(path: string, base64: string): Promise<{ uri: string; size: number }> {
+export async function writeBase64File(path: string, base64: string): Promise<WrittenFile> {
   await FileSystem.writeAsStringAsync(path, base64, { encoding: FileSystem.EncodingType.Base64 });
   const info = await FileSystem.getInfoAsync(path);
   if (!info.exists) throw new Error('The file was not written');

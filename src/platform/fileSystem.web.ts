@@ -1,6 +1,6 @@
-import type { DownloadNotice, Folder } from './fileSystem';
+import type { DownloadNotice, Folder, WrittenFile } from './fileSystem';
 
-export type { DownloadNotice, Folder };
+export type { DownloadNotice, Folder, WrittenFile };
 
 /**
  * A browser keeps no folders of the app's own: files it "saves" go to the user's download folder
@@ -56,8 +56,8 @@ function mimeOf(name: string): string {
 }
 
 /** Keeps the data as a Blob and gives its address and size in bytes. */
-export async function writeBase64File(path: string, base64: string): Promise<{ uri: string; size: number }> {
+export async function writeBase64File(path: string, base64: string): Promise<WrittenFile> {
   const bytes = base64ToBytes(base64);
   const blob = new Blob([bytes], { type: mimeOf(nameOf(path)) });
-  return { uri: URL.createObjectURL(blob), size: blob.size };
+  return { uri: URL.createObjectURL(blob), size: blob.size, file: blob };
 }

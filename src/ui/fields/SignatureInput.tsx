@@ -1,7 +1,14 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { themeColor } from '../../app/theme';
+import { folderPath, writeBase64File } from '../../platform/fileSystem';
+import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
+import { Image } from '../kit/base/Image';
 import { Text } from '../kit/base/Text';
-import type { MediaRecord, OnUploadImage } from './FileListInput';
+import { Button } from '../kit/button/Button';
+import { BottomDrawer } from '../kit/drawers/BottomDrawer';
+import type { DrawerHandle } from '../kit/drawers/Sheet';
+import type { MediaRecord, OnUploadImage, UploadFile } from './FileListInput';
 
 export type SignatureInputProps = {
   fieldName?: string;
@@ -11,17 +18,140 @@ export type SignatureInputProps = {
   value?: MediaRecord | null;
 };
 
-/** The signature field of media fields whose form key holds "signature". The pad comes with the signature field. */
-export function SignatureInput({ value }: SignatureInputProps) {
+const PNG_PREFIX = 'data:image/png;base64,';
+const HEADER_TEXT = { size: 18, weight: 400 } as const;
+
+/** Writes the pad's PNG into the cache folder under the form key and describes it for the upload. */
+export async function writeSignatureFile(fieldName: string, dataUrl: string): Promise<UploadFile> {
+  const name = `${fieldName}.png`;
+  const written = await writeBase64File(`${folderPath('cache')}/${name}`, dataUrl.replace(PNG_PREFIX, ''));
+  const file: UploadFile = { name, size: written.size, type: 'image/png', uri: written.uri };
+  if (written.file) file.file = written.file;
+  return file;
+}
+
+/** The signature field: a face showing the saved signature, and a drawer with the pad that draws one. */
+export function SignatureInput({ fieldName = '', onUploadImage, onChange, value }: SignatureInputProps) {
+  const drawer = useRef<DrawerHandle>(null);
+  const pad = useRef<SignaturePadHandle>(null);
+  const [padLoaded, setPadLoaded] = useState(false);
+  const [padEmpty, setPadEmpty] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [faceWidth, setFaceWidth] = useState(0);
+  const imageUrl = value?.image_url;
+
+  const upload = async (dataUrl: string) => {
+    if (!onUploadImage) return;
+    setSaving(true);
+    let file: UploadFile;
+    try {
+      file = await writeSignatureFile(fieldName, dataUrl);
+    } catch {
+      setSaving(false);
+      return;
+    }
+    onUploadImage(file, fieldName, () => {
+      setSaving(false);
+      drawer.current?.close();
+    });
+  };
+
+  const save = () => {
+    if (!onUploadImage || saving) return;
+    pad.current?.readSignature();
+  };
+
+  const clear = () => {
+    pad.current?.clearSignature();
+    setPadEmpty(true);
+  };
+
   return (
-    <View style={styles.face} testID="signature-input">
-      <Text size={14} color="disabled">
-        {value ? 'Signature added' : 'Signature is not available yet'}
-      </Text>
-    </View>
+    <>
+      <Pressable
+        onPress={() => drawer.current?.open()}
+        onLayout={(event) => setFaceWidth(event.nativeEvent.layout.width)}
+        accessibilityRole="button"
+        accessibilityLabel="Signature"
+        style={[styles.face, { height: imageUrl ? 360 : 240 }]}
+        testID="signature-face"
+      >
+        {imageUrl ? (
+          <>
+            <Image source={imageUrl} width={faceWidth || undefined} height={300} resizeMode="contain" testID="signature-image" />
+            <Button
+              variant="icon"
+              kind="delete"
+              color="muted"
+              size="s"
+              onPress={() => onChange?.(undefined)}
+              style={styles.corner}
+              accessibilityLabel="Delete signature"
+              testID="signature-delete"
+            />
+          </>
+        ) : (
+          <Text color="muted" textAlign="center">
+            Tap here to draw signature
+          </Text>
+        )}
+      </Pressable>
+      <BottomDrawer
+        drawerRef={drawer}
+        panGestureEnabled={false}
+        testID="signature-drawer"
+        HeaderComponent={() => (
+          <View style={styles.header}>
+            <Button label="Cancel" variant="text" color="primary" textProps={HEADER_TEXT} fontWeight={400} onPress={() => drawer.current?.close()} />
+            <Text size={20} weight="bold">
+              Signature
+            </Text>
+            <Button
+              label="Save"
+              variant="text"
+              color="primary"
+              textProps={HEADER_TEXT}
+              fontWeight={400}
+              loading={saving}
+              onPress={save}
+              testID="signature-save"
+            />
+          </View>
+        )}
+        FooterComponent={() => <View style={styles.footer} />}
+      >
+        <View style={[styles.padBox, { backgroundColor: themeColor(padLoaded ? 'accent2' : 'white') }]}>
+          <SignaturePad
+            ref={pad}
+            backgroundColor={themeColor('accent2')}
+            onLoad={() => setPadLoaded(true)}
+            onBegin={() => setPadEmpty(false)}
+            onOK={(dataUrl) => void upload(dataUrl)}
+          />
+          {padLoaded && !padEmpty ? (
+            <Button
+              variant="icon"
+              kind="delete"
+              color="muted"
+              size="s"
+              onPress={clear}
+              style={styles.corner}
+              accessibilityLabel="Clear signature"
+              testID="signature-clear"
+            />
+          ) : null}
+        </View>
+      </BottomDrawer>
+    </>
   );
 }
 
-const styles = StyleSheet.create({ face: { flex: 1, paddingVertical: 12 } });
+const styles = StyleSheet.create({
+  face: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: themeColor('accent2') },
+  corner: { position: 'absolute', top: 4, right: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 8 },
+  padBox: { height: 360 },
+  footer: { height: 48 },
+});
 
 export default SignatureInput;
