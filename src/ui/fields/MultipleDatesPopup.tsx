@@ -35,9 +35,12 @@ export function MultipleDatesPopup({
     if (!sameList(list, held)) setHeld(list);
   }
 
+  // The calendar opens on the first held month; toggling days later must not move it.
+  const [openMonth, setOpenMonth] = useState(() => list[0] ?? dayjs().format(DATE_FORMAT));
   const open = () => {
     if (readOnly) return;
     Keyboard.dismiss();
+    setOpenMonth(held[0] ?? dayjs().format(DATE_FORMAT));
     drawer.current?.open();
   };
   const save = () => {
@@ -61,7 +64,7 @@ export function MultipleDatesPopup({
         <DrawerWrapperMulti>
           <MultiDateCalendar
             selected={held}
-            initialDate={held[0] ?? dayjs().format(DATE_FORMAT)}
+            initialDate={openMonth}
             onToggle={(day) => setHeld((current) => toggleDate(current, day))}
             testID={`${testID}-calendar`}
           />
