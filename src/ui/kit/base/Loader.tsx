@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { themeColor, type ColorName } from '../../../app/theme';
 
 export type LoaderProps = {
@@ -9,9 +9,24 @@ export type LoaderProps = {
   testID?: string;
 };
 
+// iOS draws only its two fixed spinner sizes; a size in px is reached by scaling the small one.
+const IOS_SMALL_SPINNER = 20;
+
 /** An indeterminate spinner; without inputs it is the small spinner in the app's primary colour. */
 export function Loader({ size = 'small', color = 'primary', style, testID = 'loader' }: LoaderProps) {
-  return <ActivityIndicator size={size} color={themeColor(color, 'primary')} style={style} testID={testID} />;
+  const tint = themeColor(color, 'primary');
+  if (typeof size === 'number' && Platform.OS === 'ios') {
+    const scale = size / IOS_SMALL_SPINNER;
+    return (
+      <ActivityIndicator
+        size="small"
+        color={tint}
+        style={[{ width: size, height: size, transform: [{ scale }] }, style]}
+        testID={testID}
+      />
+    );
+  }
+  return <ActivityIndicator size={size} color={tint} style={style} testID={testID} />;
 }
 
 export default Loader;

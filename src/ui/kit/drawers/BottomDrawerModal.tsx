@@ -23,7 +23,9 @@ export function BottomDrawerModal({ show = false, onClose, testID = 'bottom-draw
 
   // Only a dismissal the owner did not ask for is reported, so the owner's own close is not echoed back.
   const handleClose = () => {
-    if (shown.current) onClose?.();
+    const wanted = shown.current;
+    shown.current = false;
+    if (wanted) onClose?.();
   };
 
   return (

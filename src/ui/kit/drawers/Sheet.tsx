@@ -50,13 +50,22 @@ export function Sheet({
 }: SheetProps) {
   const modalRef = useRef<BottomSheetModal>(null);
   const isOpen = useRef(false);
+  // Dismissing a sheet that is not presented upsets its next presentation, so only a presented one is closed.
+  const presented = useRef(false);
   const { height } = useWindowDimensions();
 
   useImperativeHandle(
     sheetRef,
     () => ({
-      open: () => modalRef.current?.present(),
-      close: () => modalRef.current?.dismiss(),
+      open: () => {
+        presented.current = true;
+        modalRef.current?.present();
+      },
+      close: () => {
+        if (!presented.current) return;
+        presented.current = false;
+        modalRef.current?.dismiss();
+      },
     }),
     [],
   );
@@ -73,6 +82,7 @@ export function Sheet({
 
   const handleDismiss = useCallback(() => {
     isOpen.current = false;
+    presented.current = false;
     onClose?.();
   }, [onClose]);
 

@@ -93,7 +93,6 @@ const baseOptions: MaterialTopTabNavigationOptions = {
   tabBarIndicator: () => null,
   tabBarIndicatorStyle: { height: 0 },
   tabBarLabelStyle: { textTransform: 'none', fontSize: 12, fontWeight: '600' },
-  tabBarItemStyle: { flexDirection: 'row' },
   tabBarStyle: { backgroundColor: themeColor('white') },
 };
 
