@@ -64,6 +64,13 @@ describe('FormDrawer', () => {
   });
 });
 
+test('FormDrawer fills scrollRef with its scrolling content area', () => {
+  const scrollRef = React.createRef<{ scrollToEnd: (options?: { animated?: boolean }) => void }>();
+  render(<FormOwner scrollRef={scrollRef as never} />);
+  fireEvent.press(screen.getByText('open'));
+  expect(typeof scrollRef.current?.scrollToEnd).toBe('function');
+});
+
 describe('BottomDrawer', () => {
   test('draws header, content and footer only while open', () => {
     function Owner() {
