@@ -1,3 +1,6 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { SignJWT } from 'jose';
 import WebSocket from 'ws';
 import { buildServer, type StandIn } from './app';
@@ -276,6 +279,28 @@ describe('conversation socket', () => {
     expect(client.frames).toEqual([JSON.stringify({ type: 'new_message', data: { uid: 'm1' } }), 'not json']);
     expect((await post('/__test/ws/drop')).json()).toEqual({ dropped: 1 });
     await client.closed;
+  });
+});
+
+describe('web export', () => {
+  it('serves files, falls back to the page for app routes, and never for platform paths', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'kovra-dist-'));
+    mkdirSync(path.join(dist, '_expo'));
+    writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
+    writeFileSync(path.join(dist, '_expo', 'app.js'), 'void 0;');
+    const web = await buildServer({ apiKey: KEY, distDir: dist, size: 2 });
+    try {
+      const get = (url: string) => web.app.inject({ url });
+      expect((await get('/')).body).toContain('id="root"');
+      expect((await get('/_expo/app.js')).body).toBe('void 0;');
+      expect((await get('/AuthScreen?auth_token=abc')).body).toContain('id="root"');
+      expect((await get('/_expo/missing.js')).statusCode).toBe(404);
+      const api = await get('/api/nothing/here/');
+      expect([api.statusCode, api.headers['content-type']]).toEqual([401, expect.stringContaining('json')]);
+      expect((await get('/auth/nothing/')).json()).toEqual({ detail: 'Not found.' });
+    } finally {
+      await web.app.close();
+    }
   });
 });
 
