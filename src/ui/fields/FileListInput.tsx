@@ -81,7 +81,7 @@ const Tile = React.memo(function Tile({ record, index, allowDelete, onOpenImage,
   };
   return (
     <View style={styles.tileSpacing} testID="file-tile">
-      <Pressable onPress={open} accessibilityRole={image ? 'imagebutton' : 'link'} accessibilityLabel={record.file_name}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={record.file_name}>
         {image ? (
           <Image source={record.image_url} width={TILE} height={TILE} style={styles.thumb} testID="file-tile-thumb" />
         ) : (
@@ -283,6 +283,7 @@ export function FileListInput({
               variant="text"
               color="accent"
               onPress={saveCurrent}
+              style={styles.centred}
               testID="image-viewer-save"
             />
           )}
@@ -313,6 +314,7 @@ const styles = StyleSheet.create({
   addPressed: { backgroundColor: translucent(themeColor('accent'), 'B3') },
   uploadTile: { gap: 4 },
   corner: { position: 'absolute', top: 2, right: 2 },
+  centred: { alignSelf: 'center' },
 });
 
 export default FileListInput;
