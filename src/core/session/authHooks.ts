@@ -12,6 +12,11 @@ export const useUserInfo = (): UserInfo | null => useSelector(selectUserInfo);
 export function grants(permissions: Permissions | undefined | null, module: string, action: string): boolean {
   const entry = permissions?.[module];
   if (entry == null) return false;
+  if (typeof entry === 'object' && !Array.isArray(entry)) {
+    // A map of action names to flags.
+    const flags = entry as Record<string, unknown>;
+    return !!flags['*'] || !!flags[action];
+  }
   const list = Array.isArray(entry) ? entry : [entry];
   return list.includes('*') || list.includes(action);
 }

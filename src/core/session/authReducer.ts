@@ -8,8 +8,8 @@ import {
   AUTH_SET_USER_INFO,
 } from './authActions';
 
-/** Granted actions per module; "*" grants every action of the module. */
-export type Permissions = Record<string, string[] | string | undefined>;
+/** Granted actions per module (a list or a map of flags); "*" grants every action of the module. */
+export type Permissions = Record<string, string[] | string | Record<string, boolean> | undefined>;
 
 export interface UserInfo {
   uid: string;

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Card, CardTitle } from '../../../ui/kit/card/Card';
+import { Card, CardContent, CardTitle } from '../../../ui/kit/card/Card';
 import { BusinessListWrapper } from './authStyles';
 
 export interface BusinessRecord {
@@ -13,6 +13,8 @@ export interface BusinessListProps {
   onItemPress: (business: BusinessRecord) => void;
 }
 
+const ROW_TEXT = { variant: 'body' as const, style: { paddingVertical: 14 } };
+
 const BusinessRow = memo(function BusinessRow({
   business,
   onItemPress,
@@ -22,7 +24,9 @@ const BusinessRow = memo(function BusinessRow({
 }) {
   return (
     <Card variant="cleaned-list" onClick={() => onItemPress(business)} testID={`business-${business.uid}`}>
-      <CardTitle primary={business.name} />
+      <CardContent>
+        <CardTitle primary={business.name} primaryProps={ROW_TEXT} />
+      </CardContent>
     </Card>
   );
 });
