@@ -120,6 +120,8 @@ function NumberInput({ kind, value, onChangeText, inputRef, ...inputProps }: Num
 /** Shows mention tokens in bold on the mention colour; the raw text is what the input holds and reports. */
 function MentionInput({ value, inputRef, ...inputProps }: TextInputProps & { inputRef?: React.Ref<TextInput> }) {
   const raw = typeof value === 'string' ? value : '';
+  // A browser text area cannot draw styled runs inside itself: there it holds the raw text plainly.
+  if (Platform.OS === 'web') return <MentionTextArea {...inputProps} ref={inputRef} multiline value={raw} />;
   return (
     <MentionTextArea {...inputProps} ref={inputRef} multiline>
       <Text size={14}>

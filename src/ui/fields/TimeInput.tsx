@@ -55,6 +55,8 @@ export function TimeInput({ value, onChange = noop, isDateTime = false, testID =
       {Platform.OS === 'android' ? null : (
         <BottomDrawer
           drawerRef={drawer}
+          // Opened from the date-time drawer too: that drawer stays mounted beneath this one.
+          stackBehavior="push"
           testID={`${testID}-drawer`}
           HeaderComponent={() => <PickerHeader title="Set time" onSave={save} onClose={close} testID={testID} />}
         >
