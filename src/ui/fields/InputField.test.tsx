@@ -84,6 +84,13 @@ describe('number fields', () => {
     expect(input().props.value).toBe('12,');
   });
 
+  it('keeps the typed text while the owner has not taken the report yet, and re-renders leave it', () => {
+    const { rerender } = render(<InputField type="float" value={12.5} onChangeText={jest.fn()} />);
+    fireEvent.changeText(input(), '12,56');
+    rerender(<InputField type="float" value={12.5} onChangeText={jest.fn()} placeholder="Amount" />);
+    expect(input().props.value).toBe('12,56');
+  });
+
   it.each([
     ['number', 'number-pad'],
     ['float', 'decimal-pad'],

@@ -108,11 +108,8 @@ function NumberInput({ kind, value, onChangeText, inputRef, ...inputProps }: Num
     const edit = applyNumberText(text, kind, display);
     if (!edit.accepted) return;
     setDisplay(edit.display);
-    if ('report' in edit) {
-      // What the field itself reports leaves the display as typed.
-      setSeen(edit.report);
-      onChangeText?.(edit.report);
-    }
+    // When the owner echoes the report back, the value stands for the display already: it stays as typed.
+    if ('report' in edit) onChangeText?.(edit.report);
   };
   return <InputText {...inputProps} ref={inputRef} value={display} onChangeText={handleText} />;
 }
