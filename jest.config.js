@@ -15,7 +15,7 @@ module.exports = {
         '^axios$': 'axios/dist/node/axios.cjs',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native.*|@react-native.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|@shopify|immer|@reduxjs|redux|redux-saga|@redux-saga|react-redux|styled-components|gifted-charts-core|jose|@faker-js)/)',
+        'node_modules/(?!((jest-)?react-native.*|@react-native.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|@shopify|immer|@reduxjs|redux|redux-saga|@redux-saga|react-redux|styled-components|gifted-charts-core|jose|@faker-js|content-disposition)/)',
       ],
     },
     {

@@ -1,0 +1,81 @@
+/**
+ * Test harness: the platform stand-in on a loopback port, the main HTTP client pointed at it and
+ * a store signed in to it. Only tests import this module.
+ */
+import axios from 'axios';
+import { buildServer, type StandIn } from '../../server/app';
+import type { FaultKind, FaultSpec, LogEntry } from '../../server/context';
+import { httpInstance, setSessionSource } from '../core/net/httpClient';
+import { AUTH_SET_TOKEN, AUTH_SET_USER_INFO } from '../core/session/authActions';
+import { createAppStore, type AppStoreBundle } from '../core/state/store';
+import { config } from '../platform/config';
+
+const API_KEY = 'contacts-test-key';
+
+export interface Harness {
+  standIn: StandIn;
+  token: string;
+  businessUid: string;
+  /** Requests the app sent since the last reset, as the stand-in logged them (path without "/api"). */
+  requests(): { method: string; path: string; body?: unknown }[];
+  resetLog(): void;
+  fault(kind: FaultKind, spec: FaultSpec): void;
+  clearFaults(): void;
+  /** A store whose session is signed in to the stand-in. */
+  signedInStore(): AppStoreBundle;
+  close(): Promise<void>;
+}
+
+export async function startStandIn(size = 30): Promise<Harness> {
+  const standIn = await buildServer({ apiKey: API_KEY, distDir: '/nonexistent', size });
+  const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  httpInstance.defaults.baseURL = `${address}/api`;
+  // React Native's test setup replaces XMLHttpRequest with a stub that never answers.
+  httpInstance.defaults.adapter = 'http';
+  (config as { KOVRA_API_KEY: string }).KOVRA_API_KEY = API_KEY;
+
+  // Signed in over the wire: fastify's in-process inject does not load under the app's test preset.
+  const email = 'admin@kovra.test';
+  const auth = { baseURL: `${address}/auth`, adapter: 'http' as const };
+  const [business] = (await axios.post('/mybusiness/', { email }, auth)).data;
+  const { token } = (
+    await axios.post(`/token-auth/?business=${business.uid}`, { username: email, password: 'kovra-demo' }, auth)
+  ).data;
+  const session = { token, userInfo: { business_uid: business.uid as string } };
+  setSessionSource(() => session);
+
+  const strip = (entry: LogEntry) => ({
+    method: entry.method,
+    path: entry.path.replace(/^\/api/, ''),
+    ...(entry.body !== undefined ? { body: entry.body } : {}),
+  });
+
+  return {
+    standIn,
+    token,
+    businessUid: business.uid,
+    requests: () => standIn.ctx.readLog({ kind: 'http', path: '/api/*' }).map(strip),
+    resetLog: () => standIn.ctx.resetLog(),
+    fault: (kind, spec) => standIn.ctx.addFault(kind, { ...spec, path: spec.path.startsWith('/api') ? spec.path : `/api${spec.path}` }),
+    clearFaults: () => standIn.ctx.clearFaults(),
+    signedInStore() {
+      const bundle = createAppStore();
+      bundle.store.dispatch({ type: AUTH_SET_TOKEN, token });
+      bundle.store.dispatch({ type: AUTH_SET_USER_INFO, userInfo: { uid: 'me', business_uid: business.uid } });
+      return bundle;
+    },
+    close: async () => {
+      standIn.ctx.clearFaults();
+      await standIn.app.close();
+    },
+  };
+}
+
+/** Resolves once `check` holds, polling the event loop; fails after `ms`. */
+export async function waitFor(check: () => boolean, ms = 4000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > ms) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
