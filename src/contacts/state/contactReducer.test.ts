@@ -4,9 +4,11 @@ import { company, companyInitialState, type CompanySlice } from './companyReduce
 import * as C from './companyTypes';
 import { contact, contactInitialState, type ContactSlice } from './contactReducer';
 import * as T from './contactTypes';
+import type { ListCell } from './listCells';
 
 const page = (records: { uid: number | string; name?: string }[]) => ({ offset: 0, size: 20, total: records.length, records });
-const loaded = (records: { uid: number | string; name?: string }[], flags = {}) => ({
+// Records held as text uids on purpose: the rows are compared with keys as text.
+const loaded = (records: { uid: number | string; name?: string }[], flags = {}): ListCell<any> => ({
   isFetching: true,
   isFailedFetch: true,
   lastFetched: 1,

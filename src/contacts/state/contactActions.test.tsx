@@ -24,7 +24,7 @@ describe('request creators', () => {
 describe('selector functions', () => {
   it('read the slices: an unrequested list is absent, fields start unloaded, the sort is shared', () => {
     const { store } = createAppStore();
-    const wrapper = ({ children }: { children: React.ReactNode }) => React.createElement(Provider, { store, children });
+    const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
     const { result } = renderHook(
       () => ({ list: useContactList(), companies: useCompanyList('mine'), fields: useContactFields(), sort: useSortFieldValue() }),
       { wrapper },
