@@ -3,7 +3,7 @@ import { showToast } from '../../platform/toast';
 import type { ContactRecord } from '../service/contactRecords';
 import * as actions from '../state/contactActions';
 import { startStandIn, waitFor, type Harness } from '../standIn.testkit';
-import { CONTACT_DETAIL_FAILED, CONTACT_LIST_FAILED } from './contactSaga';
+import { CONTACT_DETAIL_FAILED, CONTACT_ISSUES_FAILED, CONTACT_LIST_FAILED } from './contactSaga';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
@@ -200,6 +200,26 @@ describe('one contact', () => {
     );
     await waitFor(() => seen.length === 2);
     expect(seen).toEqual([`event contact_updated links=${target.companies!.length - 1}`, 'callback true']);
+  });
+});
+
+describe("a contact's issues and conversations", () => {
+  it('a refused issues load toasts the answer and marks the cell; a refused conversations load only ends loading', async () => {
+    const bundle = storeWithList();
+    harness.fault('fail', { method: 'GET', path: '/project/service/issue/', status: 403, body: { detail: 'No access.' } });
+    harness.fault('fail', { method: 'GET', path: '/conversation/service/conversation/', status: 500 });
+    bundle.store.dispatch(actions.getIssuesByContact(100007, '', 20));
+    bundle.store.dispatch(actions.getConversationByContact(100007));
+    const cell = () => bundle.store.getState().contact.records['100007'];
+    await waitFor(() => !!cell()?.issues.isFailedFetch && cell().conversation.isFetching === false && harness.requests().length === 2);
+    await settle();
+    expect(showToast).toHaveBeenCalledWith(`${CONTACT_ISSUES_FAILED}{\n  "detail": "No access."\n}`, 'short');
+    expect(cell().issues).toEqual({ isFetching: false, isFailedFetch: true });
+    expect(cell().conversation).toEqual({ isFetching: false, isFailedFetch: false });
+    expect(harness.requests().map((r) => r.path)).toEqual([
+      '/project/service/issue/?contact=100007&goal_type=&offset=0&size=20',
+      '/conversation/service/conversation/?offset=0&size=20&contact=100007&order=-last_active',
+    ]);
   });
 });
 
