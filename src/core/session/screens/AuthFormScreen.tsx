@@ -1,5 +1,5 @@
 import React, { useCallback, useContext, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SafeAreaContext } from '../../../app/SafeAreaContext';
 import { color } from '../../../app/theme';
@@ -7,6 +7,7 @@ import { Text } from '../../../ui/kit/base/Text';
 import { Image } from '../../../ui/kit/base/Image';
 import { Button } from '../../../ui/kit/button/Button';
 import { FieldWrapper } from '../../../ui/kit/drawers/FieldWrapper';
+import { InputField } from '../../../ui/fields/InputField';
 import { useAuth } from '../authHooks';
 import { getBusinessInfo, setUserInfo, tokenAuth } from '../authActions';
 import { Authenticating } from './WebAuthScreen';
@@ -126,45 +127,44 @@ export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
               )}
             </TitleWrapper>
             <FieldWrapper>
-              <TextInput
-                style={[styles.input, !!business && styles.readOnly]}
+              <InputField
+                type="email"
                 placeholder="Email"
-                placeholderTextColor={color.muted}
-                keyboardType="email-address"
-                inputMode="email"
                 autoCapitalize="none"
                 autoCorrect={false}
-                editable={!business}
+                inputMode="email"
+                readOnly={!!business}
                 value={email}
                 onChangeText={setEmail}
                 onSubmitEditing={disabled ? undefined : lookUp}
+                testID="auth-email"
               />
               <ErrorRows errors={errors} fields={['email', 'business', 'non_field_errors']} />
             </FieldWrapper>
             {business ? (
               <FieldWrapper>
-                <View style={styles.passwordRow}>
-                  <TextInput
-                    style={[styles.input, styles.fill]}
-                    placeholder="Password"
-                    placeholderTextColor={color.muted}
-                    secureTextEntry={!showPassword}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    value={password}
-                    onChangeText={setPassword}
-                    onSubmitEditing={disabled ? undefined : signIn}
-                    autoFocus
-                  />
-                  <Button
-                    variant="icon"
-                    kind={showPassword ? 'eye-off' : 'eye'}
-                    color={showPassword ? 'primary' : 'muted'}
-                    iconSize={22}
-                    onPress={() => setShowPassword((shown) => !shown)}
-                    testID="toggle-password"
-                  />
-                </View>
+                <InputField
+                  type="text"
+                  placeholder="Password"
+                  secureTextEntry={!showPassword}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoFocus
+                  value={password}
+                  onChangeText={setPassword}
+                  onSubmitEditing={disabled ? undefined : signIn}
+                  primaryButtons={[
+                    {
+                      variant: 'icon',
+                      kind: showPassword ? 'eye-off' : 'eye',
+                      color: showPassword ? 'primary' : 'muted',
+                      iconSize: 22,
+                      onPress: () => setShowPassword((shown) => !shown),
+                      testID: 'toggle-password',
+                    },
+                  ]}
+                  testID="auth-password"
+                />
                 <ErrorRows errors={errors} fields={['password', 'non_field_errors']} />
               </FieldWrapper>
             ) : null}
@@ -193,16 +193,5 @@ export default AuthFormScreen;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   close: { position: 'absolute', top: 16, right: 16 },
-  input: {
-    borderWidth: 1,
-    borderColor: color.accent,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: color.black,
-  },
-  readOnly: { backgroundColor: color.accent3, color: color.muted },
-  passwordRow: { flexDirection: 'row', alignItems: 'center' },
   continue: { width: 240 },
 });
