@@ -16,7 +16,7 @@ function whenReady(perform: () => void): void {
 
 /** Opens a route by name: back to it when it is on the stack already, otherwise on top. */
 export function navigate(name: string, params?: object): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true })));
+  whenReady(() => navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true })));
 }
 
 /** Opens a route on top of the current stack, even a second copy of one already there. */
