@@ -8,6 +8,7 @@ import { installGuards, isPlatformPath } from './guards';
 import * as account from './modules/account';
 import * as auth from './modules/auth';
 import * as contact from './modules/contact';
+import * as conversation from './modules/conversation';
 import * as notification from './modules/notification';
 import * as project from './modules/project';
 import * as queue from './modules/queue';
@@ -31,6 +32,7 @@ export const modules: Record<string, ServiceModule> = {
   notification,
   project,
   contact,
+  conversation,
   testControl,
 };
 

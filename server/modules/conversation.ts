@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { API_BASE, sessionOf } from '../guards';
+import { contactDataOf } from './contact';
+
+const CONVERSATION = `${API_BASE}/conversation/service/conversation`;
+
+type Query = Record<string, string | undefined>;
+
+export interface ConversationRow {
+  uid: string;
+  status: 'open' | 'resolved';
+  last_active: string;
+  channel: { uid: string; type: string; name: string };
+  queue: { uid: string; name: string };
+  last_message: { body: string };
+  parties: { contact?: { uid: number; first_name: string; last_name: string } }[];
+}
+
+/** Conversations of the business's contacts, seeded from the contacts on first use. */
+function conversationsOf(request: FastifyRequest, ctx: ServerContext): ConversationRow[] {
+  const business = sessionOf(request).business;
+  const held = business.extra.conversation as ConversationRow[] | undefined;
+  if (held) return held;
+  const d = contactDataOf(request, ctx);
+  const rows: ConversationRow[] = [];
+  for (const c of d.contacts) {
+    // Every third contact has none, the others one or two.
+    const count = c.uid % 3;
+    for (let i = 0; i < count; i += 1) {
+      rows.push({
+        uid: `conv-${c.uid}-${i + 1}`,
+        status: i === 0 ? 'open' : 'resolved',
+        last_active: new Date(Date.parse(c.last_activity_time) - i * 86_400_000).toISOString(),
+        channel: { uid: 'ch-wa', type: 'whatsapp', name: 'WhatsApp' },
+        queue: { uid: 'q-1', name: 'Support' },
+        last_message: { body: `Message ${i + 1} from ${c.first_name || 'contact'}` },
+        parties: [{ contact: { uid: c.uid, first_name: c.first_name, last_name: c.last_name } }],
+      });
+    }
+  }
+  business.extra.conversation = rows;
+  return rows;
+}
+
+/** A contact's conversations, newest activity first; `size` 0 answers the total only. */
+export function register(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Querystring: Query }>(`${CONVERSATION}/`, async (request) => {
+    const q = request.query;
+    const offset = Number(q.offset ?? 0);
+    const size = Number(q.size ?? 20);
+    const rows = conversationsOf(request, ctx)
+      .filter((r) => !q.contact || r.parties.some((p) => String(p.contact?.uid) === q.contact))
+      .filter((r) => !q.group || q.group === 'all' || r.status === q.group)
+      .sort((a, b) => (q.order === 'last_active' ? 1 : -1) * a.last_active.localeCompare(b.last_active));
+    return { offset, size, total: rows.length, records: size === 0 ? [] : rows.slice(offset, offset + size) };
+  });
+}
