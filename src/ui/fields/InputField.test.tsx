@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextInput } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { InputField, type InputFieldProps } from './InputField';
 import { color } from '../../app/theme';
@@ -145,6 +145,14 @@ describe('the callback each type uses', () => {
     expect(screen.queryByTestId('input-field-input')).toBeNull();
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('the input reference', () => {
+  it.each(['text', 'integer', 'textarea'])('reaches the %s input so the owner can focus it', (type) => {
+    const inputRef = React.createRef<TextInput>();
+    render(<InputField type={type} inputRef={inputRef} />);
+    expect(typeof inputRef.current?.focus).toBe('function');
   });
 });
 
