@@ -160,3 +160,13 @@ test('sign-out resets the visitor before the token goes, and a reload stays sign
   expect(await tab(page, 'Account').count()).toBe(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('only the two app links open a screen; any other path is ignored', async ({ page, pageErrors }) => {
+  await signedIn(page, 'admin@kovra.test');
+  await page.goto('/MainTabs/Inbox/ConversationDetailScreen?conversationKey=planted');
+  await expect(page.getByRole('heading', { name: 'All Contacts' })).toBeVisible();
+  await expect(page.getByText('conversationKey: planted')).toHaveCount(0);
+  await page.goto('/MainTabs/Orders/OrderListScreen');
+  await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
