@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
 
 const PASSWORD = 'kovra-demo';
 const ALL_TABS = ['Home', 'Contacts', 'Inbox', 'Projects', 'Orders', 'Account'];
