@@ -1,4 +1,13 @@
+import type { CompletionCallback } from '../../core/state/types';
+
 export const PROJECT_ACTION_GET_PROJECT_LIST = 'PROJECT_ACTION_GET_PROJECT_LIST';
+export const PROJECT_SET_FETCHING_PROJECT_LIST = 'PROJECT_SET_FETCHING_PROJECT_LIST';
+export const PROJECT_SET_PROJECT_LIST = 'PROJECT_SET_PROJECT_LIST';
+
+export const ISSUE_ACTION_GET_ISSUE_LIST = 'ISSUE_ACTION_GET_ISSUE_LIST';
+export const ISSUE_SET_FETCHING_ISSUE_LIST = 'ISSUE_SET_FETCHING_ISSUE_LIST';
+export const ISSUE_SET_ISSUE_LIST = 'ISSUE_SET_ISSUE_LIST';
+export const ISSUE_ACTION_CREATE_ISSUE = 'ISSUE_ACTION_CREATE_ISSUE';
 
 /** Without arguments: the first page of the service projects, unfiltered and unsorted. */
 export const getProjectList = (loadMoreData = false, filters: Record<string, unknown> = {}, order = '') => ({
@@ -6,4 +15,14 @@ export const getProjectList = (loadMoreData = false, filters: Record<string, unk
   loadMoreData,
   filters,
   order,
+});
+
+/** The first page of one project's issues, held under the given value. */
+export const getIssueList = (projectKey: string) => ({ type: ISSUE_ACTION_GET_ISSUE_LIST, projectKey });
+
+/** Creates an issue; the callback gets the outcome and the created issue or the error answer. */
+export const createIssue = (body: Record<string, unknown>, completeCallback?: CompletionCallback) => ({
+  type: ISSUE_ACTION_CREATE_ISSUE,
+  body,
+  completeCallback,
 });

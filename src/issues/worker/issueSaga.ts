@@ -1,11 +1,43 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, call, fork, put } from 'redux-saga/effects';
+import type { ActionRecord } from '../../core/state/createReducer';
+import { takeEvery, takeLatest } from '../../core/state/effects';
+import type { ApiResult, RecordPage } from '../../core/state/types';
+import { showToast } from '../../platform/toast';
+import * as service from '../service/issueService';
+import * as T from '../state/projectActions';
+
+export const ISSUE_LIST_FAILED = 'Failed to fetch issues list. Please try again.';
+
+function* fetchIssueList(action: ActionRecord) {
+  const projectKey = String(action.projectKey ?? '');
+  yield put({ type: T.ISSUE_SET_FETCHING_ISSUE_LIST, projectKey });
+  const result: ApiResult<RecordPage> = yield call(service.getIssueList, projectKey);
+  if (result.ok) {
+    yield put({ type: T.ISSUE_SET_ISSUE_LIST, projectKey, data: result.data });
+  } else {
+    yield put({ type: T.ISSUE_SET_FETCHING_ISSUE_LIST, projectKey, isFetching: false });
+    yield call(showToast, ISSUE_LIST_FAILED, 'short');
+  }
+}
+
+function* createIssue(action: ActionRecord) {
+  const result: ApiResult = yield call(service.createIssue, action.body ?? {});
+  action.completeCallback?.(result.ok, result.data);
+}
+
+function* fetchProjectList() {
+  yield put({ type: T.PROJECT_SET_FETCHING_PROJECT_LIST });
+  const result: ApiResult<RecordPage> = yield call(service.getProjectList);
+  if (result.ok) yield put({ type: T.PROJECT_SET_PROJECT_LIST, data: result.data });
+  else yield put({ type: T.PROJECT_SET_FETCHING_PROJECT_LIST, isFetching: false, isFailedFetch: true });
+}
 
 export function* issueSaga() {
-  yield all([]);
+  yield all([takeEvery(T.ISSUE_ACTION_GET_ISSUE_LIST, fetchIssueList), takeEvery(T.ISSUE_ACTION_CREATE_ISSUE, createIssue)]);
 }
 
 export function* projectSaga() {
-  yield all([]);
+  yield all([takeLatest(T.PROJECT_ACTION_GET_PROJECT_LIST, fetchProjectList)]);
 }
 
 export function* issueSagas() {
