@@ -1,10 +1,9 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import React from 'react';
 import { BottomDrawer } from '../kit/drawers/BottomDrawer';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
 import { SingleDateCalendar } from '../../platform/calendar';
 import { DrawerWrapper, FieldFace, PickerHeader } from './fieldStyles';
 import { NOT_SET, calendarDayToStored, calendarSelection, dateFace, dateToSave } from './dateFormats';
+import { usePickerDrawer } from './pickerDrawer';
 
 export type DatePopupProps = {
   value?: string;
@@ -18,27 +17,11 @@ const noop = () => undefined;
 
 /** One date, stored as YYYY-MM-DD and shown as DD-MMM-YYYY; the pick reaches the form on "Save". */
 export function DatePopup({ value = '', onChange = noop, readOnly = false, label, testID = 'date-field' }: DatePopupProps) {
-  const drawer = useRef<DrawerHandle>(null);
-  const [held, setHeld] = useState(value);
-  const [seen, setSeen] = useState(value);
-  if (value !== seen) {
-    setSeen(value);
-    if (value !== held) setHeld(value);
-  }
-
-  const open = () => {
-    if (readOnly) return;
-    Keyboard.dismiss();
-    drawer.current?.open();
-  };
-  const save = () => {
-    onChange(dateToSave(held));
-    drawer.current?.close();
-  };
-  const close = () => {
-    drawer.current?.close();
-    if (held !== value) setHeld(value);
-  };
+  const { drawer, held, setHeld, open, save, close } = usePickerDrawer({
+    value,
+    readOnly,
+    onSave: (date: string) => onChange(dateToSave(date)),
+  });
   const face = dateFace(value);
 
   return (

@@ -1,12 +1,12 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { BottomDrawer } from '../kit/drawers/BottomDrawer';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
 import { Text } from '../kit/base/Text';
 import { SingleDateCalendar } from '../../platform/calendar';
 import { DrawerWrapper, FieldFace, InputFieldWrapper, MdDateTimeWrapper, PickerHeader } from './fieldStyles';
 import { TimeInput } from './TimeInput';
 import { NOT_SET, calendarSelection, dateTimeFace, dateTimeToSave, withPickedDay } from './dateFormats';
+import { usePickerDrawer } from './pickerDrawer';
 
 export type DateTimePopupProps = {
   value?: string;
@@ -20,27 +20,11 @@ const noop = () => undefined;
 
 /** A date and a time, stored as YYYY-MM-DD HH:mm; a picked day keeps the held time. */
 export function DateTimePopup({ value = '', onChange = noop, readOnly = false, label, testID = 'datetime-field' }: DateTimePopupProps) {
-  const drawer = useRef<DrawerHandle>(null);
-  const [held, setHeld] = useState(value);
-  const [seen, setSeen] = useState(value);
-  if (value !== seen) {
-    setSeen(value);
-    if (value !== held) setHeld(value);
-  }
-
-  const open = () => {
-    if (readOnly) return;
-    Keyboard.dismiss();
-    drawer.current?.open();
-  };
-  const save = () => {
-    onChange(dateTimeToSave(held));
-    drawer.current?.close();
-  };
-  const close = () => {
-    drawer.current?.close();
-    if (held !== value) setHeld(value);
-  };
+  const { drawer, held, setHeld, open, save, close } = usePickerDrawer({
+    value,
+    readOnly,
+    onSave: (moment: string) => onChange(dateTimeToSave(moment)),
+  });
   const face = dateTimeFace(value);
 
   return (

@@ -1,11 +1,10 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import React, { useState } from 'react';
 import dayjs from 'dayjs';
 import { BottomDrawer } from '../kit/drawers/BottomDrawer';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
 import { MultiDateCalendar } from '../../platform/calendar';
 import { DrawerWrapperMulti, FieldFace, PickerHeader } from './fieldStyles';
 import { DATE_FORMAT, NOT_SET, multipleDatesFace, sameList, toggleDate } from './dateFormats';
+import { usePickerDrawer } from './pickerDrawer';
 
 export type MultipleDatesPopupProps = {
   value?: string[];
@@ -17,6 +16,7 @@ export type MultipleDatesPopupProps = {
 
 const noop = () => undefined;
 const EMPTY: string[] = [];
+const today = () => dayjs().format(DATE_FORMAT);
 
 /** A list of dates, each YYYY-MM-DD, kept ascending; days toggle on the calendar until "Save". */
 export function MultipleDatesPopup({
@@ -26,36 +26,19 @@ export function MultipleDatesPopup({
   label,
   testID = 'dates-field',
 }: MultipleDatesPopupProps) {
-  const drawer = useRef<DrawerHandle>(null);
   const list = Array.isArray(value) ? value : EMPTY;
-  const [held, setHeld] = useState<string[]>(list);
-  const [seen, setSeen] = useState<string[]>(list);
-  if (!sameList(list, seen)) {
-    setSeen(list);
-    if (!sameList(list, held)) setHeld(list);
-  }
-
+  const { drawer, held, setHeld, open, save, close } = usePickerDrawer<string[]>({ value: list, readOnly, onSave: onChange, same: sameList });
   // The calendar opens on the first held month; toggling days later must not move it.
-  const [openMonth, setOpenMonth] = useState(() => list[0] ?? dayjs().format(DATE_FORMAT));
-  const open = () => {
-    if (readOnly) return;
-    Keyboard.dismiss();
-    setOpenMonth(held[0] ?? dayjs().format(DATE_FORMAT));
-    drawer.current?.open();
-  };
-  const save = () => {
-    onChange(held);
-    drawer.current?.close();
-  };
-  const close = () => {
-    drawer.current?.close();
-    if (!sameList(held, list)) setHeld(list);
+  const [openMonth, setOpenMonth] = useState(() => list[0] ?? today());
+  const openDrawer = () => {
+    setOpenMonth(held[0] ?? today());
+    open();
   };
   const face = multipleDatesFace(list);
 
   return (
     <>
-      <FieldFace text={face} muted={face === NOT_SET} onPress={open} testID={testID} />
+      <FieldFace text={face} muted={face === NOT_SET} onPress={openDrawer} testID={testID} />
       <BottomDrawer
         drawerRef={drawer}
         testID={`${testID}-drawer`}

@@ -6,10 +6,10 @@ import { Text } from '../kit/base/Text';
 import { Loader } from '../kit/base/Loader';
 import { Button } from '../kit/button/Button';
 import { Menu, type MenuEntry } from '../kit/menu/Menu';
-import type { DrawerHandle, DrawerRef } from '../kit/drawers/Sheet';
+import type { DrawerHandle } from '../kit/drawers/Sheet';
 import { VirtualList, type VirtualListItem, type VirtualListProps } from '../../platform/virtualList';
 import { SearchBar } from './SearchBar';
-import { FilterDrawer } from './FilterDrawer';
+import { FilterDrawer, type FilterDrawerProps } from './FilterDrawer';
 import { CardSkeleton } from './CardSkeleton';
 import { ListMenu, type ListMenuItem } from './ListMenu';
 import {
@@ -24,7 +24,6 @@ import {
   summaryRows,
   withoutFilter,
   type ActiveFilterChip,
-  type FilterField,
   type ListFilters,
   type ListViewEvent,
   type ListViewFlags,
@@ -36,13 +35,8 @@ import {
 /** A list's page, with a number under "<key>_sum" for each summed field. */
 export type ListData<T> = RecordPage<T> & Record<string, unknown>;
 
-export type ListFilterProps = {
-  drawerRef?: DrawerRef;
-  onClose?: () => void;
-  filterFields?: FilterField[];
-  filterData?: ListFilters;
-  onFilterDataChange?: (name: string, value: unknown) => void;
-  clearAll?: () => void;
+/** The filter drawer's inputs (its filtering setter is the controller's own) and a setter of the whole map. */
+export type ListFilterProps = Omit<FilterDrawerProps, 'setIsFiltering'> & {
   setFilterData?: (filters: ListFilters) => void;
 };
 
