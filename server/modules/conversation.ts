@@ -55,4 +55,22 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       .sort((a, b) => (q.order === 'last_active' ? 1 : -1) * a.last_active.localeCompare(b.last_active));
     return { offset, size, total: rows.length, records: size === 0 ? [] : rows.slice(offset, offset + size) };
   });
+
+  app.post<{ Body: Record<string, unknown> }>(`${CONVERSATION}/new_conversation/`, async (request, reply) => {
+    const body = request.body ?? {};
+    const contact = body.contact as ConversationRow['parties'][number]['contact'] | undefined;
+    if (!contact || !body.address) return reply.code(400).send({ address: ['A contact with a mobile number is required.'] });
+    const rows = conversationsOf(request, ctx);
+    const row: ConversationRow = {
+      uid: `conv-new-${rows.length + 1}`,
+      status: 'open',
+      last_active: new Date().toISOString(),
+      channel: { uid: String((body.channel as { uid?: string })?.uid ?? ''), type: 'whatsapp', name: 'WhatsApp' },
+      queue: { uid: String((body.queue as { uid?: string })?.uid ?? ''), name: 'Support' },
+      last_message: { body: '' },
+      parties: [{ contact: { uid: contact.uid, first_name: contact.first_name, last_name: contact.last_name } }],
+    };
+    rows.unshift(row);
+    return reply.code(201).send(row);
+  });
 }
