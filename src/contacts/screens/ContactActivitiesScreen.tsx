@@ -1,14 +1,29 @@
 import React from 'react';
-import { ScreenPlaceholder } from '../../core/navigation/ScreenPlaceholder';
+import { ScrollView } from 'react-native';
+import { ActivityList } from '../../activities/components/ActivityList';
 import type { ContactActivitiesParams } from '../../core/navigation/routeCatalogue';
+import { PageWrapper } from '../../ui/kit/pageWrapper/PageWrapper';
+import { useContact } from '../state/contactIndex';
 
 export interface ContactActivitiesScreenProps {
   route: { params?: Partial<ContactActivitiesParams> };
+  navigation?: unknown;
 }
 
-export function ContactActivitiesScreen({ route }: ContactActivitiesScreenProps) {
-  const { contactKey } = route.params ?? {};
-  return <ScreenPlaceholder title="Activity Log" params={{ contactKey }} />;
+/** Every activity of the contact that its detail tab has loaded; it asks for nothing itself. */
+export function ContactActivitiesScreen({ route, navigation }: ContactActivitiesScreenProps) {
+  const contactKey = route.params?.contactKey ?? '';
+  const activities = useContact(String(contactKey))?.activities;
+  const held = activities?.data?.records?.length ?? 0;
+  return (
+    <PageWrapper colorTheme="accent2" gutter={0} testID="contact-activities">
+      {held > 0 ? (
+        <ScrollView>
+          <ActivityList data={activities?.data} lastFetched={activities?.lastFetched} navigation={navigation} />
+        </ScrollView>
+      ) : null}
+    </PageWrapper>
+  );
 }
 
 export default ContactActivitiesScreen;

@@ -1,0 +1,148 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { themeColor } from '../../../app/theme';
+import {
+  ConversationCard,
+  type ConversationRecord,
+} from '../../../conversations/components/ConversationCard';
+import {
+  NewStartConversationScreen,
+  type StartBody,
+} from '../../../conversations/components/NewStartConversationScreen';
+import {
+  startConversation,
+  type NewConversationBody,
+} from '../../../conversations/state/conversationActions';
+import { PullRefresh } from '../../../platform/refreshControl';
+import { showToast } from '../../../platform/toast';
+import { Loader } from '../../../ui/kit/base/Loader';
+import { InfoError } from '../../../ui/kit/feedback/InfoError';
+import { SectionHeader } from '../../../ui/kit/SectionHeader';
+import {
+  getConversationByContact,
+  useContact,
+  useContactConversation,
+  useDispatch,
+} from '../../state/contactIndex';
+import { InitialLoad, TabViewWrapper } from './tabParts';
+import { useRecordTab } from './useRecordTab';
+
+export const NO_MOBILE_NUMBER = 'Contact has no mobile number';
+export const START_CONVERSATION_FAILED = 'Failed to start conversation. Error: ';
+export const CONVERSATIONS_FAILED = 'Failed to fetch contact conversations. Please try again later.';
+
+export interface ContactConversationProps {
+  contactKey?: string;
+  onItemPress?: (conversationKey: string, contactKey?: string) => void;
+}
+
+/** The contact of the last party that has one, or an empty text. */
+export function conversationContactKey(msg: ConversationRecord): string {
+  const parties = msg.parties ?? [];
+  for (let i = parties.length - 1; i >= 0; i -= 1) {
+    const uid = parties[i]?.contact?.uid;
+    if (uid !== undefined && uid !== null) return String(uid);
+  }
+  return '';
+}
+
+const ConversationRow = React.memo(function ConversationRow({
+  msg,
+  onItemPress,
+}: {
+  msg: ConversationRecord;
+  onItemPress?: ContactConversationProps['onItemPress'];
+}) {
+  const onClick = useCallback(
+    () => onItemPress?.(String(msg.uid), conversationContactKey(msg)),
+    [msg, onItemPress],
+  );
+  return <ConversationCard msg={msg} cardProps={{ variant: 'cleaned-list', marginSize: 'm', onClick }} />;
+});
+
+/** The contact's latest conversations, with pull to refresh and a way to start a new one. */
+export function ContactConversation({ contactKey = '', onItemPress }: ContactConversationProps) {
+  const dispatch = useDispatch();
+  const cell = useContactConversation(contactKey);
+  const record = useContact(contactKey);
+  const [startOpen, setStartOpen] = useState(false);
+  const load = useCallback(() => {
+    dispatch(getConversationByContact(contactKey));
+  }, [dispatch, contactKey]);
+  const { face, refreshing, onRefresh, retry } = useRecordTab(cell, load, contactKey);
+
+  const openStart = () => {
+    if (record?.data?.mobile_no) setStartOpen(true);
+    else showToast(NO_MOBILE_NUMBER, 'short');
+  };
+
+  const onStartNew = (
+    inbox: { uid: string | number },
+    channel: { uid: string | number },
+    done: (ok: boolean) => void,
+    body: StartBody,
+  ) => {
+    const request: NewConversationBody = { queue: inbox, channel, address: body.contact?.mobile_no, ...body };
+    dispatch(
+      startConversation(request, (ok, data) => {
+        if (ok) onItemPress?.(String((data as { uid?: string })?.uid ?? ''));
+        else showToast(`${START_CONVERSATION_FAILED}${JSON.stringify(data ?? null, null, 2)}`, 'long');
+        done(ok);
+      }),
+    );
+  };
+
+  if (face !== 'list') {
+    return (
+      <TabViewWrapper>
+        {face === 'loader' ? (
+          <InitialLoad>
+            <Loader size="large" />
+          </InitialLoad>
+        ) : (
+          <InfoError title={CONVERSATIONS_FAILED} onRetry={retry} />
+        )}
+      </TabViewWrapper>
+    );
+  }
+
+  const records = (cell?.data?.records ?? []) as ConversationRecord[];
+  return (
+    <TabViewWrapper>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <PullRefresh
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={themeColor('muted')}
+            colors={[themeColor('muted')]}
+            testID="contact-conversations-refresh"
+          />
+        }
+      >
+        <SectionHeader
+          title="Recent Conversations"
+          titleButtons={[
+            { kind: 'plus', variant: 'icon', radius: 'xl', onPress: openStart, testID: 'start-conversation' },
+          ]}
+        />
+        {records.map((msg) => (
+          <ConversationRow key={String(msg.uid)} msg={msg} onItemPress={onItemPress} />
+        ))}
+      </ScrollView>
+      <NewStartConversationScreen
+        isOpen={startOpen}
+        onClose={() => setStartOpen(false)}
+        contact={record}
+        onStartNew={onStartNew}
+      />
+    </TabViewWrapper>
+  );
+}
+
+export default ContactConversation;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 16 },
+});

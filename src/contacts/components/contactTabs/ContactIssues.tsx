@@ -1,0 +1,165 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { themeColor } from '../../../app/theme';
+import { CreateIssueModal } from '../../../issues/components/CreateIssueModal';
+import { IssueCard, type IssueRecord } from '../../../issues/components/IssueCard';
+import { getIssueList, getProjectList } from '../../../issues/state/projectActions';
+import { useProjectList } from '../../../issues/state/projectHooks';
+import { PullRefresh } from '../../../platform/refreshControl';
+import { Loader } from '../../../ui/kit/base/Loader';
+import type { DrawerHandle } from '../../../ui/kit/drawers/Sheet';
+import { InfoError } from '../../../ui/kit/feedback/InfoError';
+import { Menu } from '../../../ui/kit/menu/Menu';
+import { SectionHeader } from '../../../ui/kit/SectionHeader';
+import { getIssuesByContact, useContact, useContactIssues, useDispatch } from '../../state/contactIndex';
+import { createProjectKey, creatableProjects } from './projectMenu';
+import { InitialLoad, TabViewWrapper } from './tabParts';
+import { useRecordTab } from './useRecordTab';
+
+export const CONTACT_ISSUES_FAILED = 'Failed to fetch contact issues. Please try again later.';
+
+type StackNavigation = { push: (route: string, params?: Record<string, unknown>) => void };
+
+export interface ContactIssuesProps {
+  contactKey?: string;
+  conversationKey?: string;
+  navigation?: StackNavigation;
+}
+
+const noop = () => {};
+
+export const IssueRow = React.memo(function IssueRow({
+  issue,
+  navigation,
+}: {
+  issue: IssueRecord;
+  navigation?: StackNavigation;
+}) {
+  const onClick = useCallback(
+    () =>
+      navigation?.push('IssueDetailScreen', {
+        issueKey: issue.uid,
+        projectKey: issue.project?.key,
+        title: issue.name,
+        fetchData: noop,
+      }),
+    [issue, navigation],
+  );
+  return <IssueCard issue={issue} cardProps={{ variant: 'cleaned-list', marginSize: 'm', onClick }} />;
+});
+
+/** The contact's issues, with pull to refresh and a way to create one with the contact filled in. */
+export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProps) {
+  const dispatch = useDispatch();
+  const cell = useContactIssues(contactKey);
+  const record = useContact(contactKey);
+  const projects = useProjectList();
+  const menuRef = useRef<DrawerHandle | null>(null);
+  const [createOpen, setCreateOpen] = useState(false);
+  const [chosenProject, setChosenProject] = useState<string | null>(null);
+
+  const load = useCallback(() => {
+    dispatch(getIssuesByContact(contactKey, ''));
+  }, [dispatch, contactKey]);
+  const { face, refreshing, onRefresh, retry } = useRecordTab(cell, load, contactKey, contactKey !== '');
+
+  // The project list is asked for again once, when the tab opens on a failed one.
+  const projectsFailed = !!projects?.isFailedFetch;
+  const projectsFailedAtOpen = useRef(projectsFailed);
+  useEffect(() => {
+    if (projectsFailedAtOpen.current) dispatch(getProjectList());
+  }, [dispatch]);
+
+  const contact = record?.data;
+  const companies = contact?.companies ?? [];
+  const initialData = {
+    data: { primary_contact: contact ?? null, primary_company: companies.length === 1 ? companies[0] : null },
+  };
+
+  const pickProject = (projectKey: string) => {
+    setChosenProject(projectKey);
+    setCreateOpen(true);
+    menuRef.current?.close();
+  };
+
+  const onCreated = (issue: IssueRecord) => {
+    dispatch(getIssueList(issue?.project?.uid ?? ''));
+    dispatch(getIssuesByContact(contactKey, ''));
+  };
+
+  const header = (
+    <SectionHeader
+      title="Open Issues"
+      titleButtons={[
+        {
+          kind: 'plus',
+          variant: 'icon',
+          radius: 'xl',
+          onPress: () => menuRef.current?.open(),
+          testID: 'create-issue',
+        },
+      ]}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (face === 'loader') {
+    body = (
+      <InitialLoad>
+        <Loader size="large" />
+      </InitialLoad>
+    );
+  } else if (face === 'failure') {
+    body = <InfoError title={CONTACT_ISSUES_FAILED} onRetry={retry} />;
+  } else {
+    const records = (cell?.data?.records ?? []) as IssueRecord[];
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <PullRefresh
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={themeColor('muted')}
+            colors={[themeColor('muted')]}
+            testID="contact-issues-refresh"
+          />
+        }
+      >
+        {records.map((issue) => (
+          <IssueRow key={String(issue.uid)} issue={issue} navigation={navigation} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <TabViewWrapper>
+      {header}
+      {body}
+      <Menu
+        menuRef={menuRef}
+        useHeader
+        title="Select Project"
+        menuItems={creatableProjects(projects).map((p) => ({
+          label: p.name,
+          value: p.key,
+          onPress: () => pickProject(p.key),
+        }))}
+      />
+      <CreateIssueModal
+        isOpen={createOpen}
+        projectKey={createProjectKey(chosenProject, projects)}
+        onClose={() => setCreateOpen(false)}
+        initialData={initialData}
+        onCreateCb={onCreated}
+      />
+    </TabViewWrapper>
+  );
+}
+
+export default ContactIssues;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 16 },
+});
