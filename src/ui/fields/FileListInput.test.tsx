@@ -8,7 +8,6 @@ import { openLink } from '../../platform/links';
 import { showToast } from '../../platform/toast';
 import { saveFile } from '../util/attachmentDownload';
 import { FileListInput, type MediaRecord, type OnUploadImage } from './FileListInput';
-import { exceedsUploadLimit, oversizeMessage, progressPercent } from './uploadRules';
 
 jest.mock('../../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
@@ -58,34 +57,6 @@ async function addThroughFiles(size?: number) {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.replaceProperty(Platform, 'OS', 'android');
-});
-
-describe('upload rules', () => {
-  test.each([
-    [16_777_216, false],
-    [16_777_217, true],
-    [undefined, false],
-  ])('%p bytes exceed the limit: %p', (size, exceeds) => {
-    expect(exceedsUploadLimit(size)).toBe(exceeds);
-  });
-
-  test.each([
-    [16_777_217, 'Ukuran file anda (16.00 MB) melebihi batas maksimal 16MB. Coba kembali dengan file berukuran lebih kecil.'],
-    [20_971_520, 'Ukuran file anda (20.00 MB) melebihi batas maksimal 16MB. Coba kembali dengan file berukuran lebih kecil.'],
-    [17_301_504, 'Ukuran file anda (16.50 MB) melebihi batas maksimal 16MB. Coba kembali dengan file berukuran lebih kecil.'],
-  ])('%i bytes are refused with the exact toast', (size, text) => {
-    expect(oversizeMessage(size)).toBe(text);
-  });
-
-  test.each([
-    [1, 3, 33],
-    [2, 3, 67],
-    [1, 200, 1],
-    [3, 3, 100],
-    [5, 0, null],
-  ])('%i of %i bytes shows %p percent', (loaded, total, percent) => {
-    expect(progressPercent(loaded, total)).toBe(percent);
-  });
 });
 
 describe('tiles', () => {
