@@ -54,3 +54,7 @@ export const addNewOptionCompany = (option: unknown, fieldName: string, onComple
 
 export const getIssuesByCompany = (companyKey: string | number, goal?: string) =>
   change(T.COMPANY_ACTION_GET_ISSUE_LIST, { companyKey, goal });
+
+/** The company's first 20 contacts by name; the callback gets the outcome and the page. */
+export const getCompanyContacts = (companyKey: string | number, completeCallback: CompletionCallback) =>
+  change(T.COMPANY_ACTION_GET_COMPANY_CONTACTS, { companyKey, completeCallback });

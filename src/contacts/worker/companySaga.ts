@@ -6,6 +6,7 @@ import type { RootState } from '../../core/state/rootReducer';
 import type { ApiResult, FetchState, RecordPage } from '../../core/state/types';
 import { showToast } from '../../platform/toast';
 import * as service from '../service/companyService';
+import * as contactService from '../service/contactService';
 import * as T from '../state/companyTypes';
 import type { CompanyListCell } from '../state/companyReducer';
 import { fetchListState, type ListLoader } from './fetchListState';
@@ -136,6 +137,12 @@ function* fetchIssueList(action: ActionRecord) {
   }
 }
 
+// Answers through the callback on every outcome, so the caller can always end its loading text.
+function* fetchCompanyContacts(action: ActionRecord) {
+  const result: ApiResult = yield call(contactService.getContactList, 'all', 0, PAGE_SIZE, { company: action.companyKey }, 'name');
+  if (action.completeCallback) yield call(action.completeCallback, !!result.ok, result.data);
+}
+
 export function* companySaga() {
   yield all([
     takeLatest(T.COMPANY_ACTION_GET_COMPANY_FILTERS, fetchCompanyFilters),
@@ -148,6 +155,7 @@ export function* companySaga() {
     takeEvery(T.COMPANY_ACTION_CREATE_NEW_COMPANY, createNewCompany),
     takeLatest(T.COMPANY_ACTION_ADD_NEW_OPTION, addNewOptionCompany),
     takeLeadingBy(T.COMPANY_ACTION_GET_ISSUE_LIST, (a) => String(a.companyKey ?? ''), fetchIssueList),
+    takeEvery(T.COMPANY_ACTION_GET_COMPANY_CONTACTS, fetchCompanyContacts),
   ]);
 }
 
