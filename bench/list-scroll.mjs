@@ -5,13 +5,10 @@
 //   node bench/list-scroll.mjs [--pages-to 1000] [--keep-build]
 // The page is bench/list-harness (bench only, never in the app): the controller as it is, the
 // rows it is given, and a plain fetch of the stand-in's contact list in place of the contact worker.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { exportWeb, launchChromium, median, root, startServer, stopServer } from './lib.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const harness = path.join(root, 'bench', 'list-harness');
 const outDir = path.join(root, 'bench', 'out', 'list-harness');
 const TARGET = (() => {
@@ -23,30 +20,7 @@ const ACCOUNT = { email: 'admin@kovra.test', password: 'kovra-demo' };
 
 function exportHarness() {
   if (process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html'))) return;
-  rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: harness,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export of the list bench page failed');
-}
-
-function startServer() {
-  const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', KOVRA_DIST_DIR: outDir, KOVRA_SEED_SIZE: '1000', KOVRA_API_KEY: API_KEY },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let text = '';
-    child.stdout.on('data', (chunk) => {
-      text += chunk;
-      const match = /listening on (http:\/\/\S+)/.exec(text);
-      if (match) resolve({ child, url: match[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`server exited (${code})`)));
-  });
+  exportWeb(harness, outDir);
 }
 
 async function signIn(base) {
@@ -63,15 +37,6 @@ async function signIn(base) {
   return { token, business: business.uid };
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
@@ -80,11 +45,8 @@ const p95 = (values) => {
 async function main() {
   console.log('Building the list bench page for the web...');
   exportHarness();
-  const { child, url } = await startServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { child, url } = await startServer(outDir, { KOVRA_SEED_SIZE: '1000', KOVRA_API_KEY: API_KEY });
+  const browser = await launchChromium();
   try {
     const session = await signIn(url);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -139,8 +101,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    child.removeAllListeners('exit');
-    child.kill('SIGTERM');
+    stopServer(child);
   }
 }
 
