@@ -193,5 +193,5 @@ export default AuthFormScreen;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   close: { position: 'absolute', top: 16, right: 16 },
-  continue: { width: 240 },
+  continue: { width: 240, alignSelf: 'center' },
 });

@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
   authenticating: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
   banner: { maxWidth: 300, maxHeight: 500, alignItems: 'center', justifyContent: 'center' },
   tagline: { marginTop: 16, paddingHorizontal: 16 },
-  button: { width: 300 },
+  button: { width: 300, alignSelf: 'center' },
   second: { marginTop: 12 },
 });
