@@ -28,12 +28,15 @@ export interface ContactIssuesProps {
 
 const noop = () => {};
 
+/** One issue row; pressing it opens the issue's detail (with a no-op refresh callback where asked). */
 export const IssueRow = React.memo(function IssueRow({
   issue,
   navigation,
+  withFetchData = true,
 }: {
   issue: IssueRecord;
   navigation?: StackNavigation;
+  withFetchData?: boolean;
 }) {
   const onClick = useCallback(
     () =>
@@ -41,9 +44,9 @@ export const IssueRow = React.memo(function IssueRow({
         issueKey: issue.uid,
         projectKey: issue.project?.key,
         title: issue.name,
-        fetchData: noop,
+        ...(withFetchData ? { fetchData: noop } : {}),
       }),
-    [issue, navigation],
+    [issue, navigation, withFetchData],
   );
   return <IssueCard issue={issue} cardProps={{ variant: 'cleaned-list', marginSize: 'm', onClick }} />;
 });

@@ -1,3 +1,4 @@
 // The tabs of the contact detail screen.
 export { ContactConversation } from './ContactConversation';
+export { ContactDetail } from './ContactDetail';
 export { ContactIssues } from './ContactIssues';

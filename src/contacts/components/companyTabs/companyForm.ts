@@ -1,0 +1,66 @@
+import type { CompanyRecord, FieldDefinition } from '../../service/contactRecords';
+
+export const FIELD_KINDS = new Set(['text', 'number', 'richtext', 'option']);
+export const NAME_REQUIRED = 'Name is required';
+
+export interface FieldRow {
+  fieldName: string;
+  type: string;
+  label: string;
+  options?: FieldDefinition['options'];
+  multipleOptions: boolean;
+}
+
+export const fieldNameOf = (key: string) => key.replace(/-/g, '_');
+export const fieldKeyOf = (fieldName: string) => fieldName.replace(/_/g, '-');
+
+export function hasValue(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** The rows of the field section: every shown kind in edit mode, otherwise those holding a value. */
+export function fieldRows(
+  fields: FieldDefinition[] | undefined,
+  stored: CompanyRecord | undefined,
+  edit: boolean,
+): FieldRow[] {
+  if (!fields?.length || !stored) return [];
+  return fields
+    .filter((f) => FIELD_KINDS.has(String(f.field_type ?? '')))
+    .map((f) => {
+      const fieldName = fieldNameOf(f.key);
+      return {
+        fieldName,
+        type: fieldName === 'email' ? 'email' : String(f.field_type ?? 'text'),
+        label: String(f.name ?? ''),
+        options: f.options,
+        multipleOptions: !!f.multiple_value,
+      };
+    })
+    .filter((row) => edit || hasValue(stored[row.fieldName]));
+}
+
+/** Errors of a company form before it is sent: the name is checked on what the user is about to send. */
+export function validateCompanyForm(form: Record<string, unknown>): Record<string, string> {
+  const name = form.name;
+  return typeof name === 'string' && name.trim() !== '' ? {} : { name: NAME_REQUIRED };
+}
+
+/** What a display row shows: a record's text or name, a list as it is, anything else unchanged. */
+export function displayValue(value: unknown, multiple: boolean): unknown {
+  if (multiple || Array.isArray(value)) return value;
+  if (value && typeof value === 'object') {
+    const rec = value as { text?: unknown; name?: unknown };
+    return rec.text ?? rec.name;
+  }
+  return value;
+}
+
+/** A company contact's label: its full name, else "Contact " and its uid modulo 9999. */
+export function companyContactLabel(
+  contact: { uid: number; first_name?: string; last_name?: string },
+  fullName: string,
+): string {
+  return fullName || `Contact ${contact.uid % 9999}`;
+}
