@@ -141,7 +141,10 @@ describe('renderFieldValue by field type', () => {
     ];
     show({ attachments: files }, { key: 'attachments', label: 'Files', field_type: 'media' });
     expect(screen.getByText('Files: ')).toBeTruthy();
-    expect(screen.getByTestId('image')).toBeTruthy();
+    expect(screen.getAllByTestId('file-tile')).toHaveLength(2);
+    expect(screen.getAllByTestId('file-tile-thumb')).toHaveLength(1);
+    expect(screen.queryByTestId('file-add')).toBeNull();
+    expect(screen.queryByTestId('file-tile-delete')).toBeNull();
     fireEvent.press(screen.getByLabelText('b.pdf'));
     expect(openLink).toHaveBeenCalledWith('https://cdn/b.pdf');
   });
@@ -152,7 +155,7 @@ describe('renderFieldValue by field type', () => {
       label: 'Signature',
       field_type: 'media',
     });
-    expect(screen.getAllByTestId('image')).toHaveLength(1);
+    expect(screen.getAllByTestId('file-tile')).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,7 @@ import { Text, type TextProps } from '../kit/base/Text';
 import { activityTypes } from './activityTypes';
 import { parseIsoDate } from './dates';
 import { formatValue, getName, getStyleProgressStatus, type ContactName } from './formatters';
-import { MediaValueRow, type MediaValue } from './MediaValueRow';
+import { FileListInput, type MediaRecord } from '../fields/FileListInput';
 
 export type FieldRecord = Record<string, any>;
 
@@ -165,12 +165,10 @@ function contentOf(record: FieldRecord, field: RenderableField): Content {
   if (asDate !== undefined) return asDate;
   if (!isPresent(value)) return NOTHING;
   if (field.field_type === 'media') {
-    if (field.key === 'signature') {
-      const list = (Array.isArray(value) ? value : [value]).filter(isRecord) as MediaValue[];
-      return list.length ? { block: <MediaValueRow value={list} useAltBg /> } : NOTHING;
-    }
-    const list = (Array.isArray(value) ? value : [value]).filter(isRecord) as MediaValue[];
-    return list.length ? { block: <MediaValueRow value={list} /> } : NOTHING;
+    // A signature is held as one record; every media value shows as the read-only file list.
+    const list = (Array.isArray(value) ? value : [value]).filter(isRecord) as MediaRecord[];
+    if (!list.length) return NOTHING;
+    return { block: <FileListInput value={list} readOnly useAddButton={false} useAltBg={field.key === 'signature'} /> };
   }
   if (field.format && (typeof value === 'string' || typeof value === 'number')) return inline(formatValue(value, field.format));
   return inline(printable(value));
