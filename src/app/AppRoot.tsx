@@ -15,7 +15,6 @@ import { getMessagingToken } from '../platform/push';
 import { ToastHost } from '../platform/toast';
 import { AlertHost } from '../platform/alert';
 import { RootNavigator } from '../core/navigation/RootNavigator';
-import { DrawerPortalHost } from '../ui/kit/drawers/DrawerPortalHost';
 
 export const FCM_TOKEN_KEY = '@_fcmToken';
 
@@ -84,9 +83,7 @@ export function AppRoot() {
             <ThemeProvider theme={theme}>
               <MenuProvider>
                 <Provider store={store}>
-                  <DrawerPortalHost>
-                    <RootNavigator />
-                  </DrawerPortalHost>
+                  <RootNavigator />
                 </Provider>
               </MenuProvider>
             </ThemeProvider>
