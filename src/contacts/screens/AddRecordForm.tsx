@@ -1,0 +1,164 @@
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { themeColor } from '../../app/theme';
+import { InputField } from '../../ui/fields/InputField';
+import { AddNewOptionModal, type AddNewOptionSave, type NewOptionInput } from '../../ui/fields/AddNewOptionModal';
+import { DrawerPortalHost } from '../../ui/kit/drawers/DrawerPortalHost';
+import { ModalHeader } from '../../ui/kit/drawers/ModalHeader';
+import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
+import type { ButtonSpec } from '../../ui/kit/button/Button';
+import { fieldKeyOf, withCreatedOption, type FormErrors, type FormFieldEntry, type FormValues } from './recordForm';
+
+/** Sends a new option of the field (its server key) and reports the outcome with the created option. */
+export type SendNewOption = (option: NewOptionInput, fieldKey: string, done: (ok: boolean, created: unknown) => void) => void;
+
+export type AddRecordFormProps = {
+  isOpen: boolean;
+  title: string;
+  fields: FormFieldEntry[];
+  values: FormValues;
+  errors: FormErrors;
+  saving: boolean;
+  setValues: React.Dispatch<React.SetStateAction<FormValues>>;
+  onCancel: () => void;
+  onSave: () => void;
+  sendNewOption: SendNewOption;
+  /** Rows drawn after the fields (the contact form's Company row). */
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+interface OptionPrompt {
+  fieldName: string;
+  name: string;
+  multiple: boolean;
+}
+
+const NO_PROMPT: OptionPrompt = { fieldName: '', name: '', multiple: false };
+const HEADER_BUTTON: ButtonSpec = { variant: 'text', radius: 'xl', fontWeight: 400, textProps: { size: 18 } };
+
+type FieldRowProps = {
+  field: FormFieldEntry;
+  value: unknown;
+  error?: string;
+  onChangeValue: (name: string, value: unknown) => void;
+  onAddNewOption: (field: FormFieldEntry, text: string) => void;
+};
+
+const FieldRow = React.memo(function FieldRow({ field, value, error, onChangeValue, onAddNewOption }: FieldRowProps) {
+  const report = (next: unknown) => onChangeValue(field.name, next);
+  return (
+    <View style={styles.field}>
+      <InputField
+        variant="underlined"
+        paddingSize={0}
+        type={field.type}
+        label={field.label}
+        value={value === undefined ? [] : value}
+        onChange={report}
+        onChangeText={report}
+        options={field.options}
+        multipleOptions={field.multiple}
+        errorText={error}
+        usePopupSelect={field.type === 'option' || field.type === 'select'}
+        allowCustomOption
+        onAddNewOption={(text) => onAddNewOption(field, text)}
+        fieldName={field.name}
+        testID={`field-${field.name}`}
+      />
+    </View>
+  );
+});
+
+/**
+ * The full-screen shell both create forms share: header with Cancel and Save, the server-defined
+ * fields one under another, and the sheet that adds an option to an option field.
+ */
+export function AddRecordForm({
+  isOpen,
+  title,
+  fields,
+  values,
+  errors,
+  saving,
+  setValues,
+  onCancel,
+  onSave,
+  sendNewOption,
+  children,
+  testID,
+}: AddRecordFormProps) {
+  const [prompt, setPrompt] = useState<OptionPrompt>(NO_PROMPT);
+  const optionSheet = useRef<DrawerHandle>(null);
+  const onChangeValue = React.useCallback(
+    (name: string, value: unknown) => setValues((current) => ({ ...current, [name]: value })),
+    [setValues],
+  );
+
+  const openOptionPrompt = React.useCallback((field: FormFieldEntry, text: string) => {
+    setPrompt({ fieldName: field.name, name: text, multiple: field.multiple });
+    optionSheet.current?.open();
+  }, []);
+
+  const saveOption: AddNewOptionSave = (option, onSuccess, onFailure) => {
+    const target = prompt;
+    sendNewOption(option, fieldKeyOf(target.fieldName), (ok, created) => {
+      if (!ok) {
+        onFailure();
+        return;
+      }
+      // The sheet answers later: the option joins the field's value as it is then.
+      setValues((current) => ({
+        ...current,
+        [target.fieldName]: withCreatedOption(current[target.fieldName], created, target.multiple),
+      }));
+      setPrompt(NO_PROMPT);
+      onSuccess();
+    });
+  };
+
+  const left: ButtonSpec[] = [{ ...HEADER_BUTTON, label: 'Cancel', disabled: saving, onPress: onCancel, testID: 'form-cancel' }];
+  const right: ButtonSpec[] = [
+    { ...HEADER_BUTTON, label: 'Save', disabled: saving, loading: saving, onPress: onSave, testID: 'form-save' },
+  ];
+
+  return (
+    <Modal visible={isOpen} animationType="slide" onRequestClose={saving ? undefined : onCancel}>
+      <DrawerPortalHost>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          keyboardVerticalOffset={Platform.OS === 'ios' ? 8 : 24}
+        >
+          <SafeAreaView style={styles.fill} testID={testID}>
+            <ModalHeader title={title} leftButtons={left} rightButtons={right} />
+            <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+              {fields.map((field) => (
+                <FieldRow
+                  key={field.name}
+                  field={field}
+                  value={values[field.name]}
+                  error={errors[field.name]}
+                  onChangeValue={onChangeValue}
+                  onAddNewOption={openOptionPrompt}
+                />
+              ))}
+              {children ? <View style={styles.extra}>{children}</View> : null}
+            </ScrollView>
+          </SafeAreaView>
+        </KeyboardAvoidingView>
+        <AddNewOptionModal actionDrawerRef={optionSheet} initialName={prompt.name} saveCallback={saveOption} />
+      </DrawerPortalHost>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: themeColor('white') },
+  page: { paddingVertical: 16 },
+  field: { paddingHorizontal: 12, marginBottom: 16 },
+  extra: { marginBottom: 16 },
+});
+
+export default AddRecordForm;
