@@ -10,6 +10,7 @@ import * as T from '../state/contactTypes';
 import type { ContactListCell } from '../state/contactReducer';
 import { takeListRequest, stableText } from './listTaker';
 import { fetchListState, type ListLoader } from './fetchListState';
+import { contactDetailSaga } from './contactDetailSaga';
 import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
 
 export const CONTACT_LIST_FAILED = 'Failed to fetch contacts. Please try again.';
@@ -192,5 +193,5 @@ export function* contactSaga() {
 }
 
 export function* contactSagas() {
-  yield all([fork(contactSaga)]);
+  yield all([fork(contactSaga), fork(contactDetailSaga)]);
 }

@@ -8,6 +8,7 @@ export const ISSUE_ACTION_GET_ISSUE_LIST = 'ISSUE_ACTION_GET_ISSUE_LIST';
 export const ISSUE_SET_FETCHING_ISSUE_LIST = 'ISSUE_SET_FETCHING_ISSUE_LIST';
 export const ISSUE_SET_ISSUE_LIST = 'ISSUE_SET_ISSUE_LIST';
 export const ISSUE_ACTION_CREATE_ISSUE = 'ISSUE_ACTION_CREATE_ISSUE';
+export const ISSUE_RECEIVE_CONTACT_UPDATE = 'ISSUE_RECEIVE_CONTACT_UPDATE';
 
 /** Without arguments: the first page of the service projects, unfiltered and unsorted. */
 export const getProjectList = (loadMoreData = false, filters: Record<string, unknown> = {}, order = '') => ({
@@ -25,4 +26,10 @@ export const createIssue = (body: Record<string, unknown>, completeCallback?: Co
   type: ISSUE_ACTION_CREATE_ISSUE,
   body,
   completeCallback,
+});
+
+/** Shows an edited contact as the primary contact of every held issue that names it. */
+export const receiveIssueContactUpdate = (contact: { uid: number | string; [field: string]: unknown }) => ({
+  type: ISSUE_RECEIVE_CONTACT_UPDATE,
+  data: contact,
 });
