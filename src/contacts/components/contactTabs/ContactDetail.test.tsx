@@ -1,0 +1,155 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { httpClient } from '../../../core/net/httpClient';
+import { showAlert } from '../../../platform/alert';
+import { openLink } from '../../../platform/links';
+import { showToast } from '../../../platform/toast';
+import { CONTACT_SET_CONTACT_ACTIVITIES } from '../../state/contactTypes';
+import { startStandIn, waitFor, type Harness } from '../../standIn.testkit';
+import { ContactDetail } from './ContactDetail';
+
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../../../platform/links', () => ({
+  openLink: jest.fn(async () => true),
+  canOpenLink: jest.fn(async () => true),
+  openSettings: jest.fn(),
+}));
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startStandIn(30);
+});
+afterAll(async () => {
+  await harness?.close();
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  harness.clearFaults();
+  harness.standIn.ctx.resetData();
+  harness.resetLog();
+});
+
+const CONTACT = '/contact/service/contact/';
+
+interface Seeded {
+  uid: number;
+  first_name: string;
+  last_name?: string;
+  email?: string;
+  mobile_no?: string;
+  companies?: { uid: number; name: string }[];
+}
+
+/** A seeded contact with a first name, a mobile number and at least one company. */
+async function namedContact(): Promise<Seeded> {
+  const page = (await httpClient.get(`${CONTACT}?group=all&offset=0&size=30`)).data as { records: Seeded[] };
+  const found = page.records.find((c) => c.first_name && c.mobile_no && (c.companies?.length ?? 0) > 0)!;
+  return (await httpClient.get(`${CONTACT}${found.uid}/`)).data as Seeded;
+}
+
+function renderTab(contactKey: number) {
+  const bundle = harness.signedInStore();
+  const props = { setEdit: jest.fn(), setSwipeable: jest.fn(), setNewTitle: jest.fn(), navigation: { push: jest.fn(), replace: jest.fn() } };
+  let edit = false;
+  const draw = () => (
+    <Provider store={bundle.store}>
+      <ContactDetail contactKey={contactKey} edit={edit} {...props} />
+    </Provider>
+  );
+  props.setEdit.mockImplementation((next: boolean) => {
+    edit = next;
+    utils.rerender(draw());
+  });
+  const utils = render(draw());
+  return { ...bundle, ...utils, props };
+}
+
+const alertButtons = () => {
+  const call = (showAlert as jest.Mock).mock.calls.at(-1)!;
+  return { title: call[0] as string, message: call[1] as string, press: (text: string) => call[2].find((b: { text: string }) => b.text === text).onPress() };
+};
+
+describe('contact detail tab', () => {
+  it('keeps what is typed when the record cell changes during editing', async () => {
+    const contact = await namedContact();
+    const { store } = renderTab(contact.uid);
+    fireEvent.press(await screen.findByTestId('contact-edit', {}, { timeout: 4000 }));
+    const input = await screen.findByTestId('contact-input-first_name');
+    fireEvent.changeText(input, 'Typed name');
+    // An activities answer lands while the user types.
+    act(() => {
+      store.dispatch({ type: CONTACT_SET_CONTACT_ACTIVITIES, key: contact.uid, data: { offset: 0, size: 0, total: 0, records: [] } });
+    });
+    expect(screen.getByTestId('contact-input-first_name').props.value).toBe('Typed name');
+  });
+
+  it('refuses a cleared first name although the stored record has one, and sends nothing', async () => {
+    const contact = await namedContact();
+    renderTab(contact.uid);
+    fireEvent.press(await screen.findByTestId('contact-edit', {}, { timeout: 4000 }));
+    fireEvent.changeText(await screen.findByTestId('contact-input-first_name'), '');
+    harness.resetLog();
+    fireEvent.press(screen.getByTestId('contact-save'));
+    expect(await screen.findByText('First name is required')).toBeTruthy();
+    expect(harness.requests().filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+
+  it('saves the whole form, leaves edit mode, retitles the screen and reloads the contact', async () => {
+    const contact = await namedContact();
+    const { props } = renderTab(contact.uid);
+    fireEvent.press(await screen.findByTestId('contact-edit', {}, { timeout: 4000 }));
+    expect(props.setSwipeable).toHaveBeenLastCalledWith(false);
+    fireEvent.changeText(await screen.findByTestId('contact-input-first_name'), 'Renamed');
+    harness.resetLog();
+    fireEvent.press(screen.getByTestId('contact-save'));
+    await waitFor(() => props.setNewTitle.mock.calls.length > 0);
+    const patch = harness.requests().find((r) => r.method === 'PATCH')!;
+    expect(patch.path.startsWith(`${CONTACT}${contact.uid}/`)).toBe(true);
+    expect(patch.body).toMatchObject({ first_name: 'Renamed', mobile_no: contact.mobile_no });
+    expect(props.setNewTitle).toHaveBeenCalledWith(`Renamed ${contact.last_name ?? ''}`.trim());
+    expect(props.setEdit).toHaveBeenLastCalledWith(false);
+    expect(props.setSwipeable).toHaveBeenLastCalledWith(true);
+    await waitFor(() => harness.requests().some((r) => r.method === 'GET' && r.path.startsWith(`${CONTACT}${contact.uid}/`)));
+  });
+
+  it('offers the number menu: Copy toasts, WhatsApp gets digits only', async () => {
+    const contact = await namedContact();
+    renderTab(contact.uid);
+    fireEvent.press(await screen.findByText(contact.mobile_no!, {}, { timeout: 4000 }));
+    expect(screen.getByText('Contact options')).toBeTruthy();
+    ['Copy', 'Send message', 'Open in WhatsApp'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    fireEvent.press(screen.getByText('Copy'));
+    expect(showToast).toHaveBeenCalledWith('Copied to clipboard.', 'short');
+    fireEvent.press(await screen.findByText(contact.mobile_no!));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Open in WhatsApp'));
+    });
+    const link = (openLink as jest.Mock).mock.calls[0][0] as string;
+    expect(link).toMatch(/^https:\/\/wa\.me\/\d+$/);
+  });
+
+  it('unlinks a company only after Proceed, then reloads the contact', async () => {
+    const contact = await namedContact();
+    const company = contact.companies![0];
+    renderTab(contact.uid);
+    fireEvent.press(await screen.findByTestId(`unlink-company-${company.uid}`, {}, { timeout: 4000 }));
+    const alert = alertButtons();
+    expect([alert.title, alert.message]).toEqual(['Unlink contact from company', 'Are you sure to unlink this company?']);
+    harness.resetLog();
+    alert.press('Proceed');
+    await waitFor(() => harness.requests().filter((r) => r.path.startsWith(`${CONTACT}${contact.uid}/`)).length >= 2);
+    expect(harness.requests()[0]).toMatchObject({ method: 'PATCH', body: { companies: [{ uid: company.uid, delete: true }] } });
+  });
+
+  it('a failed load shows the failure panel; Retry loads again', async () => {
+    const contact = await namedContact();
+    harness.fault('fail', { method: 'GET', path: `${CONTACT}${contact.uid}/`, status: 500, body: { detail: 'down' }, times: 1 });
+    renderTab(contact.uid);
+    expect(await screen.findByText('Failed to fetch contact detail. Please try again later.', {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('contact-edit', {}, { timeout: 4000 })).toBeTruthy();
+  });
+});
