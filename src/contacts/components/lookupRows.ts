@@ -1,0 +1,48 @@
+import type { CompanyContactRecord, ContactRecord } from '../service/contactRecords';
+
+export type LookupMode = 'contact' | 'company' | 'company_contact';
+
+/** A row of the person list: a contact, or one of its company links with the contact attached. */
+export type PersonRow = (ContactRecord | (CompanyContactRecord & { contact: ContactRecord })) & {
+  rowKey: string;
+  isLink: boolean;
+};
+
+export function lookupModeOf(fieldType: unknown): LookupMode {
+  return fieldType === 'company' || fieldType === 'company_contact' ? fieldType : 'contact';
+}
+
+/**
+ * In company-contact mode each contact gives first one row per company link (the link with the
+ * contact, without its lists, attached), then its own row with no companies; otherwise one row each.
+ */
+export function expandPersonRows(records: ContactRecord[] | undefined, mode: LookupMode): PersonRow[] {
+  const rows: PersonRow[] = [];
+  for (const contact of records ?? []) {
+    if (mode !== 'company_contact') {
+      rows.push({ ...contact, rowKey: `contact-${contact.uid}`, isLink: false });
+      continue;
+    }
+    const {
+      contacts: _contacts,
+      company_contacts: links,
+      ...bare
+    } = contact as ContactRecord & { contacts?: unknown };
+    for (const link of links ?? []) {
+      rows.push({ ...link, contact: bare as ContactRecord, rowKey: `link-${link.uid}`, isLink: true });
+    }
+    rows.push({ ...(bare as ContactRecord), companies: [], rowKey: `contact-${contact.uid}`, isLink: false });
+  }
+  return rows;
+}
+
+/** The list query of a load: the search text when set, and the company links in that mode. */
+export function lookupQuery(
+  text: string,
+  mode: LookupMode,
+): { filters: Record<string, string>; order: string } {
+  const filters: Record<string, string> = {};
+  if (text) filters.q = text;
+  if (mode === 'company_contact') filters.fields = 'company_contacts';
+  return { filters, order: text ? 'name' : '-last_activity_time' };
+}
