@@ -63,12 +63,14 @@ test.describe('contact detail', () => {
     pageErrors,
   }) => {
     const records = await openContacts(page);
-    const contact = records.find((c) => c.first_name && c.mobile_no)!;
+    // The stand-in gives a contact uid % 3 conversations, the first of them open.
+    const contact = records.find((c) => c.first_name && c.mobile_no && c.uid % 3 !== 0)!;
     const conversations = page.waitForResponse(countOf('/conversation/service/conversation/'));
     const issues = page.waitForResponse(countOf('/project/service/issue/'));
     await openContact(page, contact);
     const openConversations = ((await (await conversations).json()) as { total: number }).total;
     const activeIssues = ((await (await issues).json()) as { total: number }).total;
+    expect(openConversations).toBeGreaterThan(0);
 
     for (const [tab, count] of [
       ['ContactConversation', openConversations],
