@@ -1,0 +1,39 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../core/state/store';
+import { CONTACT_SET_CONTACT_ACTIVITIES } from '../state/contactTypes';
+import { ContactActivitiesScreen } from './ContactActivitiesScreen';
+
+function renderScreen(records?: { uid: number; title: string }[]) {
+  const { store } = createAppStore();
+  if (records) {
+    store.dispatch({
+      type: CONTACT_SET_CONTACT_ACTIVITIES,
+      key: '9',
+      data: { offset: 0, size: 20, total: records.length, records },
+    });
+  }
+  const dispatch = jest.spyOn(store, 'dispatch');
+  render(
+    <Provider store={store}>
+      <ContactActivitiesScreen route={{ params: { contactKey: '9' } }} />
+    </Provider>,
+  );
+  return dispatch;
+}
+
+describe('activity log of a contact', () => {
+  it('shows every held activity and asks for nothing', () => {
+    const records = Array.from({ length: 7 }, (_, i) => ({ uid: i + 1, title: `Call ${i + 1}` }));
+    const dispatch = renderScreen(records);
+    expect(screen.getAllByText(/^Call \d$/)).toHaveLength(7);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('is an empty page for a contact whose activities were never loaded', () => {
+    renderScreen();
+    expect(screen.getByTestId('contact-activities')).toBeTruthy();
+    expect(screen.queryByTestId('activity-list')).toBeNull();
+  });
+});
