@@ -90,10 +90,12 @@ export function MultiSelect({
         itemLabelOptionWithKey={itemLabelOptionWithKey}
         chipsProps={{ onRemove: (record) => toggle(record as OptionItem) }}
       />
+      {/* Opened from inside a drawer (the filter drawer), the menu stacks on it: switching would unmount it. */}
       <Menu
         menuRef={menu}
         useHeader
         title={placeholder}
+        stackBehavior="push"
         headerProps={{ title: 'Done' }}
         menuItems={entries}
         allowCustomOption={allowCustomOption}

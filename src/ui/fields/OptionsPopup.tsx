@@ -64,10 +64,12 @@ export function OptionsPopup({
         content={caption}
         contentProps={disabled ? { color: 'muted' } : undefined}
       />
+      {/* Opened from inside a drawer (the filter drawer), the menu stacks on it: switching would unmount it. */}
       <Menu
         menuRef={menu}
         useHeader
         title={placeholder}
+        stackBehavior="push"
         menuItems={entries}
         allowCustomOption={allowCustomOption}
         onAddNewOption={onAddNewOption}
