@@ -1,7 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QUEUE_SET_QUEUES } from '../../../core/global/state/queueActions';
 import { httpClient } from '../../../core/net/httpClient';
+import { showToast } from '../../../platform/toast';
+import { CONTACT_SET_CONTACT_DETAIL } from '../../state/contactTypes';
+import { CompanyIssues } from '../companyTabs/CompanyIssues';
 import { startStandIn, type Harness } from '../../standIn.testkit';
 import { ContactConversation, conversationContactKey } from './ContactConversation';
 import { ContactIssues } from './ContactIssues';
@@ -24,6 +28,14 @@ beforeEach(() => {
 const CONVERSATIONS = '/conversation/service/conversation/';
 const ISSUES = '/project/service/issue/';
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitForCall(fn: jest.Mock, ms = 4000) {
+  const start = Date.now();
+  while (fn.mock.calls.length === 0) {
+    if (Date.now() - start > ms) throw new Error('not called in time');
+    await act(() => pause(10));
+  }
+}
 
 /** A contact of the seed with two conversations and at least one issue. */
 async function busyContact() {
@@ -93,6 +105,85 @@ describe('contact tabs', () => {
     expect(await screen.findByText(/^Issue 1 of /, {}, { timeout: 4000 })).toBeTruthy();
     expect(harness.requests().find((r) => r.path.startsWith(ISSUES))?.path).toBe(
       `${ISSUES}?contact=${contactKey}&goal_type=&offset=0&size=20`,
+    );
+  });
+
+  it.each([
+    ['has a mobile number', '0812-3456-7890', true],
+    ['has none', '', false],
+  ])('the plus of "Recent Conversations" when the contact %s', async (_case, mobile, opens) => {
+    const contactKey = await busyContact();
+    const bundle = harness.signedInStore();
+    bundle.store.dispatch({
+      type: CONTACT_SET_CONTACT_DETAIL,
+      key: contactKey,
+      data: { uid: Number(contactKey), mobile_no: mobile },
+    });
+    render(
+      <Provider store={bundle.store}>
+        <ContactConversation contactKey={contactKey} />
+      </Provider>,
+    );
+    jest.mocked(showToast).mockClear();
+    fireEvent.press(await screen.findByTestId('start-conversation', {}, { timeout: 4000 }));
+    expect(!!screen.queryByTestId('start-conversation-modal')).toBe(opens);
+    expect(jest.mocked(showToast).mock.calls).toEqual(
+      opens ? [] : [['Contact has no mobile number', 'short']],
+    );
+  });
+
+  it('starting a conversation sends the inbox, channel, number and template, then opens the new conversation', async () => {
+    const contactKey = await busyContact();
+    const bundle = harness.signedInStore();
+    const contact = { uid: Number(contactKey), first_name: 'Dewi', mobile_no: '081234567890' };
+    bundle.store.dispatch({ type: CONTACT_SET_CONTACT_DETAIL, key: contactKey, data: contact });
+    bundle.store.dispatch({
+      type: QUEUE_SET_QUEUES,
+      data: [{ uid: 'q1', name: 'Support', channels: [{ uid: 'ch1', name: 'WhatsApp' }] }],
+    });
+    const onItemPress = jest.fn();
+    render(
+      <Provider store={bundle.store}>
+        <ContactConversation contactKey={contactKey} onItemPress={onItemPress} />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByTestId('start-conversation', {}, { timeout: 4000 }));
+    fireEvent.press(screen.getByText('Start'));
+    await waitForCall(onItemPress);
+    const [post] = harness.requests().filter((r) => r.method === 'POST');
+    expect(post.path).toBe('/conversation/service/conversation/new_conversation/');
+    expect(post.body).toEqual({
+      queue: { uid: 'q1' },
+      channel: { uid: 'ch1' },
+      address: '081234567890',
+      template: { pk: '' },
+      template_data: {},
+      contact,
+    });
+    expect(onItemPress).toHaveBeenCalledWith(expect.stringMatching(/^conv-new-/));
+    expect(screen.queryByTestId('start-conversation-modal')).toBeNull();
+  });
+
+  it('the company issues tab shows its failure panel, and Retry lists the issues', async () => {
+    const all = (await httpClient.get('/project/service/issue/?offset=0&size=500')).data as {
+      records: { primary_company?: { uid: number } }[];
+    };
+    const companyKey = all.records.find((r) => r.primary_company)!.primary_company!.uid;
+    harness.resetLog();
+    harness.fault('fail', {
+      method: 'GET',
+      path: '/project/service/issue/*',
+      status: 500,
+      body: { detail: 'down' },
+      times: 1,
+    });
+    renderWithStore(<CompanyIssues companyKey={companyKey} />);
+    const retry = await screen.findByText('Retry', {}, { timeout: 4000 });
+    expect(screen.getByText('Failed to fetch company issues. Please try again later.')).toBeTruthy();
+    fireEvent.press(retry);
+    expect((await screen.findAllByText(/^Issue \d of /, {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect(harness.requests().map((r) => r.path)).toEqual(
+      Array(2).fill(`/project/service/issue/?company=${companyKey}&goal_type=&offset=0&size=20`),
     );
   });
 
