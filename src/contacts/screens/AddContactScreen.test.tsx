@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Store } from 'redux';
+import { rootReducer } from '../../core/state/rootReducer';
+import type { ActionRecord } from '../../core/state/createReducer';
+import { showToast } from '../../platform/toast';
+import * as T from '../state/contactTypes';
+import { AddContactScreen, type AddContactScreenProps } from './AddContactScreen';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+
+const FIELDS = [
+  { key: 'first_name', name: 'First Name', field_type: 'text' },
+  { key: 'email', name: 'Email', field_type: 'text' },
+  { key: 'mobile_no', name: 'Mobile No', field_type: 'text' },
+  { key: 'customer-type', name: 'Customer Type', field_type: 'option', options: [{ id: 1, name: 'Retail' }] },
+];
+
+/** A store whose requests are only recorded: the test answers them itself. */
+function recordingStore() {
+  const store: Store = createStore(rootReducer as never);
+  const sent: ActionRecord[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: ActionRecord) => {
+    sent.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  dispatch({ type: T.CONTACT_SET_CONTACT_FIELDS, data: FIELDS });
+  return { store, sent, requests: (type: string) => sent.filter((a) => a.type === type) };
+}
+
+function renderForm(props: Partial<AddContactScreenProps> = {}) {
+  const bundle = recordingStore();
+  const navigation = { navigate: jest.fn() };
+  const onClose = jest.fn();
+  const onSaveCb = jest.fn();
+  render(
+    <Provider store={bundle.store}>
+      <AddContactScreen isOpen navigation={navigation} onClose={onClose} onSaveCb={onSaveCb} {...props} />
+    </Provider>,
+  );
+  return { ...bundle, navigation, onClose, onSaveCb };
+}
+
+const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${name}`), text);
+const save = () => fireEvent.press(screen.getByTestId('form-save'));
+
+describe('AddContactScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows the validation texts under their fields and sends nothing', () => {
+    const { requests } = renderForm();
+    type('email', 'rina@toko');
+    save();
+    expect(screen.getByText('First name is required')).toBeTruthy();
+    expect(screen.getByText('Email format is not correct.')).toBeTruthy();
+    expect(requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT)).toHaveLength(0);
+  });
+
+  test('starts from the seed, creates, reloads "all" and opens the new contact 300 ms later', () => {
+    const { requests, navigation, onClose, onSaveCb } = renderForm({ initialData: { email: 'rina@toko.id' } });
+    expect(screen.getByTestId('field-email').props.value).toBe('rina@toko.id');
+    type('first_name', 'Rina');
+    save();
+    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT);
+    expect(create.data).toEqual({ email: 'rina@toko.id', first_name: 'Rina' });
+
+    const created = { uid: 77, first_name: 'Rina', last_name: 'Wati', email: 'rina@toko.id' };
+    act(() => create.completeCallback(true, created));
+    expect(requests(T.CONTACT_ACTION_GET_CONTACT_LIST)).toEqual([
+      expect.objectContaining({ listKey: 'all', filters: {}, order: '-last_activity_time', loadMoreData: false }),
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSaveCb).toHaveBeenCalledWith(created);
+    act(() => jest.advanceTimersByTime(299));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.navigate).toHaveBeenCalledWith('Contacts', {
+      screen: 'ContactDetailScreen',
+      params: { contactKey: 77, title: 'Rina Wati' },
+      initial: false,
+    });
+  });
+
+  test('a company handed in the initial data shows in its row and travels as "companies"', () => {
+    const { requests } = renderForm({ initialData: { company: { uid: 30, name: 'Toko Makmur' } } });
+    expect(screen.getByText('Toko Makmur')).toBeTruthy();
+    type('first_name', 'Rina');
+    type('mobile_no', '081234567890');
+    save();
+    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT);
+    expect(create.data).toMatchObject({ first_name: 'Rina', mobile_no: '081234567890', companies: [{ uid: 30 }] });
+  });
+
+  test('a refused create shows the answer and keeps the values', () => {
+    const { requests, onClose, navigation } = renderForm();
+    type('first_name', 'Rina');
+    type('mobile_no', '081234567890');
+    save();
+    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT);
+    act(() => create.completeCallback(false, { mobile_no: ['Already used.'] }));
+    expect(showToast).toHaveBeenCalledWith(
+      'Failed to create contact. Please try again later. Error: {\n  "mobile_no": [\n    "Already used."\n  ]\n}',
+      'short',
+    );
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('field-first_name').props.value).toBe('Rina');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
