@@ -222,8 +222,8 @@ export function CompanySelectDrawer({
       ) : null}
       {selection.length > 0 ? (
         <ChipWrapper>
-          {selection.map((company) => (
-            <Chips key={String(company.uid)}>
+          {selection.map((company, index) => (
+            <Chips key={`${company.uid}-${index}`}>
               <Text size={13} color="white">
                 {company.name ?? ''}
               </Text>
@@ -233,7 +233,8 @@ export function CompanySelectDrawer({
                 color="white"
                 size="s"
                 iconSize={14}
-                onPress={() => setSelection((current) => current.filter((item) => String(item.uid) !== String(company.uid)))}
+                // Only this chip goes, even when a preset list held the company twice.
+                onPress={() => setSelection((current) => current.filter((item) => item !== company))}
                 accessibilityLabel={`Remove ${company.name ?? ''}`}
               />
             </Chips>

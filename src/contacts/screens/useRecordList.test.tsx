@@ -5,7 +5,9 @@ type Send = Parameters<typeof useRecordList>[2];
 
 function setup(listKey = 'all', sortBy = 'name') {
   const send = jest.fn<ReturnType<Send>, Parameters<Send>>();
-  const hook = renderHook(({ key, sort }) => useRecordList(key, sort, send), { initialProps: { key: listKey, sort: sortBy } });
+  const hook = renderHook(({ key, sort }: { key: string; sort: string }) => useRecordList(key, sort, send), {
+    initialProps: { key: listKey, sort: sortBy },
+  });
   return { send, hook };
 }
 
