@@ -13,7 +13,7 @@ import { InfoError } from '../../../ui/kit/feedback/InfoError';
 import { SectionHeader } from '../../../ui/kit/SectionHeader';
 import { ListItem, type ChipRecord } from '../../../ui/lists/ListItem';
 import { getFullName } from '../../../ui/util/formatters';
-import { AddContactScreen } from '../../screens/AddContactScreen';
+import { AddContactScreen, type AddContactScreenProps } from '../../screens/AddContactScreen';
 import type { CompanyRecord, ContactRecord } from '../../service/contactRecords';
 import {
   addNewOptionCompany,
@@ -35,7 +35,7 @@ import {
   displayValue,
   fieldKeyOf,
   fieldRows,
-  hasValue,
+  isBlank,
   validateCompanyForm,
   type FieldRow,
 } from './companyForm';
@@ -45,16 +45,10 @@ export const CONTACTS_LOADING = 'Loading contacts. Please wait...';
 export const NO_CONTACTS = 'No contact linked to this company.';
 export const CONTACTS_FAILED = 'Failed to load contacts.';
 
-type StackNavigation = { push: (route: string, params?: Record<string, unknown>) => void };
-
-// The add-contact form takes these; typed here so this tab does not depend on that screen's props type.
-type AddContactProps = {
-  isOpen: boolean;
-  onClose: () => void;
-  navigation?: StackNavigation;
-  initialData?: { company?: CompanyRecord };
+type StackNavigation = {
+  push: (route: string, params?: Record<string, unknown>) => void;
+  navigate?: (...args: any[]) => void;
 };
-const AddContactForm = AddContactScreen as unknown as React.ComponentType<AddContactProps>;
 
 export interface CompanyDetailProps {
   companyKey: string | number;
@@ -284,7 +278,7 @@ export function CompanyDetail({
                 type={row.type || 'text'}
                 variant="underlined"
                 label={row.label}
-                value={hasValue(form?.[row.fieldName]) ? form?.[row.fieldName] : []}
+                value={isBlank(form?.[row.fieldName]) ? [] : form?.[row.fieldName]}
                 onChange={(value: unknown) => setValue(row.fieldName, value)}
                 onChangeText={(value: unknown) => setValue(row.fieldName, value)}
                 errorText={errors[row.fieldName]}
@@ -379,11 +373,11 @@ export function CompanyDetail({
       </ScrollView>
       <AddNewOptionModal actionDrawerRef={optionModal} initialName={pending.name} saveCallback={saveOption} />
       {addOpen ? (
-        <AddContactForm
+        <AddContactScreen
           isOpen={addOpen}
           onClose={() => setAddOpen(false)}
-          navigation={navigation}
-          initialData={{ company: stored }}
+          navigation={navigation?.navigate ? (navigation as AddContactScreenProps['navigation']) : null}
+          initialData={{ company: stored } as AddContactScreenProps['initialData']}
         />
       ) : null}
     </TabViewWrapper>

@@ -19,6 +19,13 @@ export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
+/** A form value the edit row shows as an empty list. */
+export function isBlank(value: unknown): boolean {
+  return (
+    value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+  );
+}
+
 /** The rows of the field section: every shown kind in edit mode, otherwise those holding a value. */
 export function fieldRows(
   fields: FieldDefinition[] | undefined,
