@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 
 const PASSWORD = 'kovra-demo';
@@ -46,7 +46,7 @@ async function scrollListToEnd(page: Page) {
   });
 }
 
-async function search(page: Page, text: string) {
+async function search(page: Page | Locator, text: string) {
   const box = page.getByPlaceholder('Search').first();
   await box.click();
   await box.pressSequentially(text, { delay: 20 });
@@ -203,6 +203,25 @@ test.describe('contact list', () => {
     await expect.poll(async () => (await standIn.log({ method: 'POST', path: CONTACTS })).length).toBe(1);
     const [post] = await standIn.log({ method: 'POST', path: CONTACTS });
     expect(post.body).toMatchObject({ first_name: 'Bima', mobile_no: '081234567890', companies: [{ uid }] });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a company created from the picker becomes the new contact\'s company', async ({ page, standIn, pageErrors }) => {
+    await openContacts(page);
+    await page.getByText('New Contact', { exact: true }).click();
+    await page.getByTestId('company-row').click();
+    await expect(page.getByText('Select company', { exact: true })).toBeVisible();
+    await search(page.locator('[data-testid="company-picker-head"]'), 'Koperasi Baru Sejahtera');
+    await expect(page.getByText('No result for "Koperasi Baru Sejahtera"')).toBeVisible();
+    await page.getByText('Add new company for "Koperasi Baru Sejahtera"').click();
+    await expect(page.getByTestId('field-name')).toHaveValue('Koperasi Baru Sejahtera');
+    await standIn.resetLog();
+    await page.getByTestId('form-save').last().click();
+    await expect(page.getByTestId('company-row')).toContainText('Koperasi Baru Sejahtera');
+    const [post] = await standIn.log({ method: 'POST', path: COMPANIES });
+    expect(post.body).toMatchObject({ name: 'Koperasi Baru Sejahtera' });
+    // The shared list "all" is asked again without the search.
+    await expect.poll(async () => (await listRequests(standIn, COMPANIES)).some((p) => p.get('q') === null)).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 

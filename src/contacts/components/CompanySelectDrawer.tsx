@@ -280,13 +280,16 @@ export function CompanySelectDrawer({
       <Sheet
         sheetRef={sheet}
         onOpen={onOpen}
-        header={header}
         panGestureEnabled={false}
         backdropComponent={NoBackdrop}
         topInset={useReducedOffset ? getOffsetTop() / 2 : getOffsetTop()}
         maxHeightRatio={1}
         testID="company-picker"
       >
+        {/* In the body, not the sheet's handle: a new handle element would remount the search field at each key. */}
+        <View testID="company-picker-head" style={styles.body}>
+          {header}
+        </View>
         <BottomSheetFlatList
           data={records}
           keyExtractor={(company: CompanyRecord) => String(company.uid)}
@@ -314,6 +317,7 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center' },
   spinner: { marginLeft: 8 },
   list: { paddingBottom: 24 },
+  body: { flexShrink: 0 },
 });
 
 export default CompanySelectDrawer;
