@@ -124,4 +124,34 @@ test.describe('contact tabs', () => {
     await expect(page.getByTestId(`conversation-card-conv-${uid}-1`)).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  test('"Select Project" opens the create form with the contact filled in; creating reloads the tab', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const uid = await openBusyContact(page);
+    await page.getByTestId('tab-ContactIssues').click();
+    await expect(page.getByTestId(`issue-card-issue-${uid}-1`)).toBeVisible();
+    await page.getByTestId('create-issue').click();
+    await expect(page.getByText('Select Project', { exact: true })).toBeVisible();
+    // The seed's third project does not allow creating.
+    await expect(page.getByTestId('menu-item-Support Tickets')).toBeVisible();
+    await expect(page.getByTestId('menu-item-Installations')).toHaveCount(0);
+    await page.getByTestId('menu-item-Field Service').click();
+    const modal = page.getByTestId('create-issue-modal');
+    await expect(modal).toBeVisible();
+    await expect(modal.getByText(/^Contact: /)).toBeVisible();
+    await modal.getByRole('textbox').first().fill('Pump leaks');
+    const before = (await requests(standIn, ISSUES)).length;
+    await modal.getByText('Create', { exact: true }).click();
+    await expect(modal).toHaveCount(0);
+    const [post] = await standIn.log({ method: 'POST', path: ISSUES });
+    expect(post.body).toMatchObject({ project: 'SRV', name: 'Pump leaks', primary_contact: { uid } });
+    await expect
+      .poll(async () => (await requests(standIn, ISSUES)).length)
+      .toBeGreaterThanOrEqual(before + 1);
+    await expect(page.getByText('Pump leaks', { exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });
