@@ -5,6 +5,7 @@ export { AddCompanyContactModal } from './AddCompanyContactModal';
 export { ActivityList } from '../../activities/components/ActivityList';
 export { CardSkeleton as ContactCardSkeleton } from '../../ui/lists/CardSkeleton';
 export type { ContactSelectDrawerProps } from './ContactSelectDrawer';
+export type { CompanySelectDrawerProps } from './CompanySelectDrawer';
 export type { AddCompanyContactModalProps, CompanyContactSeed } from './AddCompanyContactModal';
 export type { ContactPickerRow, PickerItem } from './contactPickerRow';
 export { pairKey, pairRow, expandCompanyRows, pickerItemKey, pickerContactKey, uniqueItems } from './contactPickerRow';
