@@ -75,10 +75,10 @@ export const CompanyList = React.forwardRef<CompanyListHandle, CompanyListProps>
   const renderItem = useCallback(({ item }: { item: CompanyRecord }) => <CompanyCard company={item} onPress={openCompany} />, [openCompany]);
 
   const searchText = String(filters.q ?? '');
-  const records = list?.data?.records ?? [];
-  let emptyView: React.ReactElement | null = null;
-  if (list?.lastFetched && records.length === 0 && !list.isFetching) {
-    emptyView = searchText ? (
+  const isEmpty = !!list?.lastFetched && (list?.data?.records ?? []).length === 0 && !list?.isFetching;
+  const emptyView = useMemo(() => {
+    if (!isEmpty) return null;
+    return searchText ? (
       <InfoError
         title={`No result for "${searchText}"`}
         retryLabel={`Add new company for "${searchText}"`}
@@ -89,7 +89,7 @@ export const CompanyList = React.forwardRef<CompanyListHandle, CompanyListProps>
     ) : (
       <InfoError title="No companies" />
     );
-  }
+  }, [isEmpty, searchText, openAdd]);
 
   const filterProps = useMemo(
     () => ({

@@ -77,10 +77,10 @@ export const ContactList = React.forwardRef<ContactListHandle, ContactListProps>
   const renderItem = useCallback(({ item }: { item: ContactRecord }) => <ContactCard contact={item} onPress={openContact} />, [openContact]);
 
   const searchText = String(filters.q ?? '');
-  const records = list?.data?.records ?? [];
-  let emptyView: React.ReactElement | null = null;
-  if (list?.lastFetched && records.length === 0 && !list.isFetching) {
-    emptyView = searchText ? (
+  const isEmpty = !!list?.lastFetched && (list?.data?.records ?? []).length === 0 && !list?.isFetching;
+  const emptyView = useMemo(() => {
+    if (!isEmpty) return null;
+    return searchText ? (
       <InfoError
         title={`No result for "${searchText}"`}
         retryLabel={`Add new contact for "${searchText}"`}
@@ -91,7 +91,7 @@ export const ContactList = React.forwardRef<ContactListHandle, ContactListProps>
     ) : (
       <InfoError title="No contacts" />
     );
-  }
+  }, [isEmpty, searchText, openAdd]);
 
   const filterProps = useMemo(
     () => ({
