@@ -191,6 +191,13 @@ test.describe('contact list', () => {
     await expect(page.getByText('Select company', { exact: true })).toBeVisible();
     const firstCompany = page.locator('[data-testid="company-picker-list"] [data-testid^="company-row-"]').first();
     await expect(firstCompany).toBeVisible();
+    // The picker's sort is the one shared sort value.
+    await standIn.resetLog();
+    await page.getByTestId('company-picker-sort').click();
+    await page.getByText('Name (A-Z)', { exact: true }).click();
+    await expect(page.getByTestId('company-picker-sort')).toContainText('Name (A-Z)');
+    await expect.poll(async () => (await listRequests(standIn, COMPANIES)).map((p) => p.get('order'))).toContain('name');
+    await expect(firstCompany).toBeVisible();
     const name = (await firstCompany.innerText()).split('\n')[0].trim();
     const uid = Number((await firstCompany.getAttribute('data-testid'))!.replace('company-row-', ''));
     await firstCompany.click();

@@ -305,7 +305,8 @@ export function CompanySelectDrawer({
           testID="company-picker-list"
         />
       </Sheet>
-      <Menu menuRef={sortMenu} title="Sort By" useHeader menuItems={sortEntries} />
+      {/* Stacked over the picker, which stays as it was beneath it. */}
+      <Menu menuRef={sortMenu} title="Sort By" useHeader stackBehavior="push" menuItems={sortEntries} />
       <AddCompanyScreen isOpen={addOpen} initialData={addSeed} onClose={() => setAddOpen(false)} onSaveCb={onCreated} />
     </>
   );
