@@ -19,7 +19,7 @@ async function openCompanyList(page: Page) {
   await page.getByTestId('tab-Contacts').click();
   await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
   await page.getByTestId('contact-list-menu-button').click();
-  await page.getByTestId('list-menu-row-All Companies').click();
+  await page.getByTestId('list-menu-row-All').nth(1).click();
   await expect(page.locator('[data-testid^="company-row-"]').first()).toBeVisible();
 }
 

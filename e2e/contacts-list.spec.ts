@@ -104,7 +104,7 @@ test.describe('contact list', () => {
       .toBe(true);
 
     await page.getByTestId('contact-list-menu-button').click();
-    await page.getByTestId('list-menu-row-All Companies').click();
+    await page.getByTestId('list-menu-row-All').nth(1).click();
     await expect(rows(page, 'company').first()).toBeVisible();
     await expect(page.getByTestId('sort-button')).toContainText('Name (A-Z)');
     const companyPages = await listRequests(standIn, COMPANIES);
@@ -144,9 +144,9 @@ test.describe('contact list', () => {
     await openContacts(page);
     await page.getByTestId('contact-list-menu-button').click();
     await expect(page.getByText('Companies', { exact: true })).toBeVisible();
-    await page.getByTestId('list-menu-row-All Companies').click();
+    await page.getByTestId('list-menu-row-All').nth(1).click();
     await expect(rows(page, 'company').first()).toBeVisible();
-    await expect(page.getByText('All Companies Companies').first()).toBeVisible();
+    await expect(page.getByText('All Companies').first()).toBeVisible();
     await expect(page.getByText('New Company', { exact: true })).toBeVisible();
     expect((await listRequests(standIn, COMPANIES)).map((p) => p.get('group'))).toEqual(['all']);
     expect(pageErrors).toEqual([]);
@@ -235,7 +235,7 @@ test.describe('contact list', () => {
   test('"New Company" refused by the server shows the answer and keeps the form', async ({ page, standIn, pageErrors }) => {
     await openContacts(page);
     await page.getByTestId('contact-list-menu-button').click();
-    await page.getByTestId('list-menu-row-All Companies').click();
+    await page.getByTestId('list-menu-row-All').nth(1).click();
     await expect(rows(page, 'company').first()).toBeVisible();
     await page.getByText('New Company', { exact: true }).click();
     await expect(page.getByText('New company', { exact: true })).toBeVisible();

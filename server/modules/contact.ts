@@ -179,13 +179,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }));
 
   const contactGroups: Record<string, { name: string; test: (d: ContactServiceData, c: ContactRow) => boolean }> = {
-    all: { name: 'All Contacts', test: () => true },
+    all: { name: 'All', test: () => true },
     with_company: { name: 'With Company', test: (d, c) => linksOf(d, c.uid).length > 0 },
     without_company: { name: 'Without Company', test: (d, c) => linksOf(d, c.uid).length === 0 },
     whatsapp: { name: 'WhatsApp', test: (_d, c) => c.linked_account_types.some((t) => t.code === 'whatsapp') },
   };
   const companyGroups: Record<string, { name: string; test: (d: ContactServiceData, c: CompanyRow) => boolean }> = {
-    all: { name: 'All Companies', test: () => true },
+    all: { name: 'All', test: () => true },
     with_contacts: { name: 'With Contacts', test: (d, c) => d.links.some((l) => l.company === c.uid && contactOf(d, l.contact)) },
     without_contacts: {
       name: 'Without Contacts',
