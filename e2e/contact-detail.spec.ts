@@ -190,6 +190,10 @@ test.describe('contact detail', () => {
 
     await page.getByText('Link to existing contact').click();
     await expect(page.getByText('Link to contact')).toBeVisible();
+    // Typed key by key, as a person types: the search field in the sheet's head keeps its focus.
+    await page.getByLabel('Search').last().click();
+    await page.keyboard.type(target.first_name!, { delay: 30 });
+    await expect(page.getByLabel('Search').last()).toHaveValue(target.first_name!);
     const pair = page.getByTestId(`contact-picker-row-${target.uid}:${target.companies![0].uid}`);
     await expect(pair).toBeVisible();
     await pair.click();

@@ -1,4 +1,4 @@
-import React, { useCallback, useImperativeHandle, useRef } from 'react';
+import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import {
   BottomSheetBackdrop,
@@ -31,6 +31,43 @@ export type SheetProps = Omit<Partial<BottomSheetModalProps>, 'children' | 'ref'
   testID?: string;
   children?: React.ReactNode;
 };
+
+/**
+ * Holds what the sheet's head shows. The sheet library remounts its handle whenever the handle's
+ * function changes, which would drop the focus of a search field in the head at every keystroke;
+ * so the handle stays one component and reads the head's content from here.
+ */
+function createHeadSlot(initial: React.ReactNode) {
+  let content: React.ReactNode = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => content,
+    set(next: React.ReactNode) {
+      content = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+type HeadSlot = ReturnType<typeof createHeadSlot>;
+
+function SheetHead({ slot, testID }: { slot: HeadSlot; testID?: string }) {
+  const content = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  return (
+    <View testID={testID ? `${testID}-head` : undefined}>
+      <View style={styles.handleBar}>
+        <View style={styles.handle} />
+      </View>
+      {content}
+    </View>
+  );
+}
 
 /**
  * The sheet every drawer and menu is drawn in: it sizes itself to its content,
@@ -99,17 +136,9 @@ export function Sheet({
     [panGestureEnabled],
   );
 
-  const renderHandle = useCallback(
-    () => (
-      <View testID={testID ? `${testID}-head` : undefined}>
-        <View style={styles.handleBar}>
-          <View style={styles.handle} />
-        </View>
-        {header}
-      </View>
-    ),
-    [header, testID],
-  );
+  const [headSlot] = useState(() => createHeadSlot(header));
+  useLayoutEffect(() => headSlot.set(header), [headSlot, header]);
+  const renderHandle = useCallback(() => <SheetHead slot={headSlot} testID={testID} />, [headSlot, testID]);
 
   return (
     <BottomSheetModal
