@@ -1,1 +1,0 @@
-module.exports = require('../metro.shared.js')(__dirname);
