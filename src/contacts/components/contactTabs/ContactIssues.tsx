@@ -1,19 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { themeColor } from '../../../app/theme';
-import { CreateIssueModal } from '../../../issues/components/CreateIssueModal';
 import { IssueCard, type IssueRecord } from '../../../issues/components/IssueCard';
-import { getIssueList, getProjectList } from '../../../issues/state/projectActions';
-import { useProjectList } from '../../../issues/state/projectHooks';
+import { getIssueList } from '../../../issues/state/projectActions';
 import { PullRefresh } from '../../../platform/refreshControl';
 import { Loader } from '../../../ui/kit/base/Loader';
-import type { DrawerHandle } from '../../../ui/kit/drawers/Sheet';
 import { InfoError } from '../../../ui/kit/feedback/InfoError';
-import { Menu } from '../../../ui/kit/menu/Menu';
 import { SectionHeader } from '../../../ui/kit/SectionHeader';
 import { getIssuesByContact, useContact, useContactIssues, useDispatch } from '../../state/contactIndex';
-import { createProjectKey, creatableProjects } from './projectMenu';
 import { InitialLoad, TabViewWrapper } from './tabParts';
+import { useIssueCreateMenu } from './useIssueCreateMenu';
 import { useRecordTab } from './useRecordTab';
 
 export const CONTACT_ISSUES_FAILED = 'Failed to fetch contact issues. Please try again later.';
@@ -56,22 +52,11 @@ export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProp
   const dispatch = useDispatch();
   const cell = useContactIssues(contactKey);
   const record = useContact(contactKey);
-  const projects = useProjectList();
-  const menuRef = useRef<DrawerHandle | null>(null);
-  const [createOpen, setCreateOpen] = useState(false);
-  const [chosenProject, setChosenProject] = useState<string | null>(null);
 
   const load = useCallback(() => {
     dispatch(getIssuesByContact(contactKey, ''));
   }, [dispatch, contactKey]);
   const { face, refreshing, onRefresh, retry } = useRecordTab(cell, load, contactKey, contactKey !== '');
-
-  // The project list is asked for again once, when the tab opens on a failed one.
-  const projectsFailed = !!projects?.isFailedFetch;
-  const projectsFailedAtOpen = useRef(projectsFailed);
-  useEffect(() => {
-    if (projectsFailedAtOpen.current) dispatch(getProjectList());
-  }, [dispatch]);
 
   const contact = record?.data;
   const companies = contact?.companies ?? [];
@@ -79,16 +64,11 @@ export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProp
     data: { primary_contact: contact ?? null, primary_company: companies.length === 1 ? companies[0] : null },
   };
 
-  const pickProject = (projectKey: string) => {
-    setChosenProject(projectKey);
-    setCreateOpen(true);
-    menuRef.current?.close();
-  };
-
   const onCreated = (issue: IssueRecord) => {
     dispatch(getIssueList(issue?.project?.uid ?? ''));
     dispatch(getIssuesByContact(contactKey, ''));
   };
+  const { openMenu, menus } = useIssueCreateMenu({ initialData, onCreateCb: onCreated });
 
   const header = (
     <SectionHeader
@@ -98,7 +78,7 @@ export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProp
           kind: 'plus',
           variant: 'icon',
           radius: 'xl',
-          onPress: () => menuRef.current?.open(),
+          onPress: openMenu,
           testID: 'create-issue',
         },
       ]}
@@ -140,23 +120,7 @@ export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProp
     <TabViewWrapper>
       {header}
       {body}
-      <Menu
-        menuRef={menuRef}
-        useHeader
-        title="Select Project"
-        menuItems={creatableProjects(projects).map((p) => ({
-          label: p.name,
-          value: p.key,
-          onPress: () => pickProject(p.key),
-        }))}
-      />
-      <CreateIssueModal
-        isOpen={createOpen}
-        projectKey={createProjectKey(chosenProject, projects)}
-        onClose={() => setCreateOpen(false)}
-        initialData={initialData}
-        onCreateCb={onCreated}
-      />
+      {menus}
     </TabViewWrapper>
   );
 }

@@ -1,0 +1,58 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { CreateIssueModal, type CreateIssueModalProps } from '../../../issues/components/CreateIssueModal';
+import { getProjectList } from '../../../issues/state/projectActions';
+import { useProjectList } from '../../../issues/state/projectHooks';
+import type { DrawerHandle } from '../../../ui/kit/drawers/Sheet';
+import { Menu } from '../../../ui/kit/menu/Menu';
+import { useDispatch } from '../../state/contactIndex';
+import { createProjectKey, creatableProjects } from './projectMenu';
+
+export type IssueCreateSeed = Pick<CreateIssueModalProps, 'initialData' | 'companyDetail' | 'onCreateCb'>;
+
+/**
+ * The "Select Project" menu and the create-issue form it opens, as the issue tabs of a contact and of a
+ * company offer them. The project list is asked for again once, when the tab opens on a failed one.
+ */
+export function useIssueCreateMenu(seed: IssueCreateSeed) {
+  const dispatch = useDispatch();
+  const projects = useProjectList();
+  const menuRef = useRef<DrawerHandle | null>(null);
+  const [createOpen, setCreateOpen] = useState(false);
+  const [chosenProject, setChosenProject] = useState<string | null>(null);
+
+  const projectsFailedAtOpen = useRef(!!projects?.isFailedFetch);
+  useEffect(() => {
+    if (projectsFailedAtOpen.current) dispatch(getProjectList());
+  }, [dispatch]);
+
+  const pickProject = (projectKey: string) => {
+    setChosenProject(projectKey);
+    setCreateOpen(true);
+    menuRef.current?.close();
+  };
+
+  const openMenu = () => menuRef.current?.open();
+
+  const menus = (
+    <>
+      <Menu
+        menuRef={menuRef}
+        useHeader
+        title="Select Project"
+        menuItems={creatableProjects(projects).map((p) => ({
+          label: p.name,
+          value: p.key,
+          onPress: () => pickProject(p.key),
+        }))}
+      />
+      <CreateIssueModal
+        isOpen={createOpen}
+        projectKey={createProjectKey(chosenProject, projects)}
+        onClose={() => setCreateOpen(false)}
+        {...seed}
+      />
+    </>
+  );
+
+  return { openMenu, menus };
+}
