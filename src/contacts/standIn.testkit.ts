@@ -2,6 +2,7 @@
  * Test harness: the platform stand-in on a loopback port, the main HTTP client pointed at it and
  * a store signed in to it. Only tests import this module.
  */
+import { afterAll, beforeAll, beforeEach } from '@jest/globals';
 import axios from 'axios';
 import { buildServer, type StandIn } from '../../server/app';
 import type { FaultKind, FaultSpec, LogEntry } from '../../server/context';
@@ -68,6 +69,47 @@ export async function startStandIn(size = 30): Promise<Harness> {
       standIn.ctx.clearFaults();
       await standIn.app.close();
     },
+  };
+}
+
+/**
+ * One stand-in for the whole test file, started before its first test and closed after its last;
+ * each test starts from fresh data with no faults and an empty request log. The returned harness
+ * reads through to the live one, so a test file can hold it in a const at module level.
+ */
+export function standInPerFile(size = 30): Harness {
+  let current: Harness | undefined;
+  beforeAll(async () => {
+    current = await startStandIn(size);
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(() => {
+    live().clearFaults();
+    live().standIn.ctx.resetData();
+    live().resetLog();
+  });
+  const live = () => {
+    if (!current) throw new Error('the stand-in has not started yet');
+    return current;
+  };
+  return {
+    get standIn() {
+      return live().standIn;
+    },
+    get token() {
+      return live().token;
+    },
+    get businessUid() {
+      return live().businessUid;
+    },
+    requests: () => live().requests(),
+    resetLog: () => live().resetLog(),
+    fault: (kind, spec) => live().fault(kind, spec),
+    clearFaults: () => live().clearFaults(),
+    signedInStore: () => live().signedInStore(),
+    close: () => live().close(),
   };
 }
 

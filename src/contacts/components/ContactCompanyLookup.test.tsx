@@ -3,24 +3,13 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { httpClient } from '../../core/net/httpClient';
 import type { ContactRecord } from '../service/contactRecords';
-import { startStandIn, type Harness } from '../standIn.testkit';
+import { standInPerFile } from '../standIn.testkit';
 import { ContactCompanyLookup, lookupValueText } from './ContactCompanyLookup';
 import { expandPersonRows } from './lookupRows';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startStandIn(30);
-});
-afterAll(async () => {
-  await harness?.close();
-});
-beforeEach(() => {
-  harness.clearFaults();
-  harness.standIn.ctx.resetData();
-  harness.resetLog();
-});
+const harness = standInPerFile(30);
 
 const LIST = '/contact/service/contact/';
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

@@ -5,24 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { httpClient } from '../../core/net/httpClient';
 import { showAlert } from '../../platform/alert';
 import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import { startStandIn, waitFor, type Harness } from '../standIn.testkit';
+import { standInPerFile, waitFor } from '../standIn.testkit';
 import { ContactSelectDrawer, type ContactSelectDrawerProps } from './ContactSelectDrawer';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startStandIn(30);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = standInPerFile(30);
 beforeEach(() => {
   jest.clearAllMocks();
-  harness.clearFaults();
-  harness.standIn.ctx.resetData();
-  harness.resetLog();
 });
 
 const CONTACTS = '/contact/service/contact/';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AUTH_SET_USER_INFO } from '../../core/session/authActions';
 import { httpClient } from '../../core/net/httpClient';
-import { startStandIn, waitFor, type Harness } from '../standIn.testkit';
+import { standInPerFile, waitFor } from '../standIn.testkit';
 import { ContactDetailScreen } from './ContactDetailScreen';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
@@ -19,18 +19,9 @@ jest.mock('../components/contactTabs', () => {
   return { ContactDetail: tab('detail'), ContactConversation: tab('messages'), ContactIssues: tab('issues') };
 });
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startStandIn(30);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = standInPerFile(30);
 beforeEach(() => {
   built.length = 0;
-  harness.clearFaults();
-  harness.standIn.ctx.resetData();
-  harness.resetLog();
 });
 
 const navigation = () => ({ push: jest.fn(), replace: jest.fn(), setOptions: jest.fn() });

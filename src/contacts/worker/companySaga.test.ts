@@ -2,24 +2,15 @@ import { subscribeEvent } from '../../core/state/events';
 import { showToast } from '../../platform/toast';
 import * as actions from '../state/companyActions';
 import { COMPANY_SET_FETCHING_COMPANY_LIST } from '../state/companyTypes';
-import { startStandIn, waitFor, type Harness } from '../standIn.testkit';
+import { standInPerFile, waitFor } from '../standIn.testkit';
 import { COMPANY_DETAIL_FAILED, COMPANY_LIST_FAILED } from './companySaga';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
-let harness: Harness;
+const harness = standInPerFile(60);
 const LIST = '/contact/service/company/';
 
-beforeAll(async () => {
-  harness = await startStandIn(60);
-});
-afterAll(async () => {
-  await harness?.close();
-});
 beforeEach(() => {
-  harness.clearFaults();
-  harness.standIn.ctx.resetData();
-  harness.resetLog();
   jest.mocked(showToast).mockClear();
 });
 

@@ -2,24 +2,15 @@ import { subscribeEvent } from '../../core/state/events';
 import { showToast } from '../../platform/toast';
 import type { ContactRecord } from '../service/contactRecords';
 import * as actions from '../state/contactActions';
-import { startStandIn, waitFor, type Harness } from '../standIn.testkit';
+import { standInPerFile, waitFor } from '../standIn.testkit';
 import { CONTACT_DETAIL_FAILED, CONTACT_ISSUES_FAILED, CONTACT_LIST_FAILED } from './contactSaga';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
-let harness: Harness;
+const harness = standInPerFile(30);
 const LIST = '/contact/service/contact/';
 
-beforeAll(async () => {
-  harness = await startStandIn(30);
-});
-afterAll(async () => {
-  await harness?.close();
-});
 beforeEach(() => {
-  harness.clearFaults();
-  harness.standIn.ctx.resetData();
-  harness.resetLog();
   jest.mocked(showToast).mockClear();
 });
 

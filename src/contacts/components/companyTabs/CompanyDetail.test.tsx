@@ -2,25 +2,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor as waitForUi } from '@testing-library/react-native';
 import { httpClient } from '../../../core/net/httpClient';
-import { startStandIn, type Harness } from '../../standIn.testkit';
+import { standInPerFile } from '../../standIn.testkit';
 import * as companyActions from '../../state/companyActions';
 import { CompanyDetail } from './CompanyDetail';
 import { validateCompanyForm } from './companyForm';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startStandIn(30);
-});
-afterAll(async () => {
-  await harness?.close();
-});
-beforeEach(() => {
-  harness.clearFaults();
-  harness.standIn.ctx.resetData();
-  harness.resetLog();
-});
+const harness = standInPerFile(30);
 
 type Row = { uid: number; name: string; first_name?: string; last_name?: string };
 const api = async (path: string) => (await httpClient.get(path)).data as { records: Row[] };

@@ -6,7 +6,7 @@ import { showAlert } from '../../../platform/alert';
 import { openLink } from '../../../platform/links';
 import { showToast } from '../../../platform/toast';
 import { CONTACT_SET_CONTACT_ACTIVITIES } from '../../state/contactTypes';
-import { startStandIn, waitFor, type Harness } from '../../standIn.testkit';
+import { standInPerFile, waitFor } from '../../standIn.testkit';
 import { ContactDetail } from './ContactDetail';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
@@ -18,18 +18,9 @@ jest.mock('../../../platform/links', () => ({
   openSettings: jest.fn(),
 }));
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startStandIn(30);
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = standInPerFile(30);
 beforeEach(() => {
   jest.clearAllMocks();
-  harness.clearFaults();
-  harness.standIn.ctx.resetData();
-  harness.resetLog();
 });
 
 const CONTACT = '/contact/service/contact/';

@@ -6,24 +6,13 @@ import { httpClient } from '../../../core/net/httpClient';
 import { showToast } from '../../../platform/toast';
 import { CONTACT_SET_CONTACT_DETAIL } from '../../state/contactTypes';
 import { CompanyIssues } from '../companyTabs/CompanyIssues';
-import { startStandIn, type Harness } from '../../standIn.testkit';
+import { standInPerFile } from '../../standIn.testkit';
 import { ContactConversation, conversationContactKey } from './ContactConversation';
 import { ContactIssues } from './ContactIssues';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startStandIn(30);
-});
-afterAll(async () => {
-  await harness?.close();
-});
-beforeEach(() => {
-  harness.clearFaults();
-  harness.standIn.ctx.resetData();
-  harness.resetLog();
-});
+const harness = standInPerFile(30);
 
 const CONVERSATIONS = '/conversation/service/conversation/';
 const ISSUES = '/project/service/issue/';
