@@ -1,21 +1,11 @@
-import { buildServer, type StandIn } from '../app';
+import type { StandIn } from '../app';
+import { signedInStandIn } from './signedInStandIn';
 
-const KEY = 'test-key';
 let standIn: StandIn;
 let headers: Record<string, string>;
 
 beforeEach(async () => {
-  standIn = await buildServer({ apiKey: KEY, distDir: '/nonexistent', size: 30 });
-  const email = 'admin@kovra.test';
-  const [business] = (await standIn.app.inject({ method: 'POST', url: '/auth/mybusiness/', payload: { email } })).json();
-  const { token } = (
-    await standIn.app.inject({
-      method: 'POST',
-      url: `/auth/token-auth/?business=${business.uid}`,
-      payload: { username: email, password: 'kovra-demo' },
-    })
-  ).json();
-  headers = { 'x-api-key': KEY, authorization: `jwt ${token}`, 'x-service-key': business.uid };
+  ({ standIn, headers } = await signedInStandIn());
 });
 afterEach(async () => {
   await standIn.app.close();
