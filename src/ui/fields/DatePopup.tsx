@@ -1,8 +1,8 @@
 import React from 'react';
-import { BottomDrawer } from '../kit/drawers/BottomDrawer';
 import { SingleDateCalendar } from '../../platform/calendar';
-import { DrawerWrapper, FieldFace, PickerHeader } from './fieldStyles';
-import { NOT_SET, calendarDayToStored, calendarSelection, dateFace, dateToSave } from './dateFormats';
+import { DrawerWrapper } from './fieldStyles';
+import { PickerField } from './PickerField';
+import { calendarDayToStored, calendarSelection, dateFace, dateToSave } from './dateFormats';
 import { usePickerDrawer } from './pickerDrawer';
 
 export type DatePopupProps = {
@@ -22,25 +22,25 @@ export function DatePopup({ value = '', onChange = noop, readOnly = false, label
     readOnly,
     onSave: (date: string) => onChange(dateToSave(date)),
   });
-  const face = dateFace(value);
 
   return (
-    <>
-      <FieldFace text={face} muted={face === NOT_SET} onPress={open} testID={testID} />
-      <BottomDrawer
-        drawerRef={drawer}
-        testID={`${testID}-drawer`}
-        HeaderComponent={() => <PickerHeader title={label || 'Select date'} onSave={save} onClose={close} testID={testID} />}
-      >
-        <DrawerWrapper>
-          <SingleDateCalendar
-            selected={calendarSelection(held)}
-            onSelect={(day) => setHeld(calendarDayToStored(day))}
-            testID={`${testID}-calendar`}
-          />
-        </DrawerWrapper>
-      </BottomDrawer>
-    </>
+    <PickerField
+      face={dateFace(value)}
+      title={label || 'Select date'}
+      drawerRef={drawer}
+      onOpen={open}
+      onSave={save}
+      onClose={close}
+      testID={testID}
+    >
+      <DrawerWrapper>
+        <SingleDateCalendar
+          selected={calendarSelection(held)}
+          onSelect={(day) => setHeld(calendarDayToStored(day))}
+          testID={`${testID}-calendar`}
+        />
+      </DrawerWrapper>
+    </PickerField>
   );
 }
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomDrawer } from '../kit/drawers/BottomDrawer';
 import { Text } from '../kit/base/Text';
 import { SingleDateCalendar } from '../../platform/calendar';
-import { DrawerWrapper, FieldFace, InputFieldWrapper, MdDateTimeWrapper, PickerHeader } from './fieldStyles';
+import { DrawerWrapper, InputFieldWrapper, MdDateTimeWrapper } from './fieldStyles';
+import { PickerField } from './PickerField';
 import { TimeInput } from './TimeInput';
-import { NOT_SET, calendarSelection, dateTimeFace, dateTimeToSave, withPickedDay } from './dateFormats';
+import { calendarSelection, dateTimeFace, dateTimeToSave, withPickedDay } from './dateFormats';
 import { usePickerDrawer } from './pickerDrawer';
 
 export type DateTimePopupProps = {
@@ -25,33 +25,33 @@ export function DateTimePopup({ value = '', onChange = noop, readOnly = false, l
     readOnly,
     onSave: (moment: string) => onChange(dateTimeToSave(moment)),
   });
-  const face = dateTimeFace(value);
 
   return (
-    <>
-      <FieldFace text={face} muted={face === NOT_SET} onPress={open} testID={testID} />
-      <BottomDrawer
-        drawerRef={drawer}
-        testID={`${testID}-drawer`}
-        HeaderComponent={() => <PickerHeader title={label || 'Set date & time'} onSave={save} onClose={close} testID={testID} />}
-      >
-        <DrawerWrapper>
-          <SingleDateCalendar
-            selected={calendarSelection(held, true)}
-            onSelect={(day) => setHeld((current) => withPickedDay(current, day))}
-            testID={`${testID}-calendar`}
-          />
-          <MdDateTimeWrapper>
-            <Text variant="body2" color="muted">
-              Time
-            </Text>
-            <InputFieldWrapper variant="underlined" paddingSize={0} style={styles.timeRow}>
-              <TimeInput value={held} isDateTime onChange={setHeld} testID={`${testID}-time`} />
-            </InputFieldWrapper>
-          </MdDateTimeWrapper>
-        </DrawerWrapper>
-      </BottomDrawer>
-    </>
+    <PickerField
+      face={dateTimeFace(value)}
+      title={label || 'Set date & time'}
+      drawerRef={drawer}
+      onOpen={open}
+      onSave={save}
+      onClose={close}
+      testID={testID}
+    >
+      <DrawerWrapper>
+        <SingleDateCalendar
+          selected={calendarSelection(held, true)}
+          onSelect={(day) => setHeld((current) => withPickedDay(current, day))}
+          testID={`${testID}-calendar`}
+        />
+        <MdDateTimeWrapper>
+          <Text variant="body2" color="muted">
+            Time
+          </Text>
+          <InputFieldWrapper variant="underlined" paddingSize={0} style={styles.timeRow}>
+            <TimeInput value={held} isDateTime onChange={setHeld} testID={`${testID}-time`} />
+          </InputFieldWrapper>
+        </MdDateTimeWrapper>
+      </DrawerWrapper>
+    </PickerField>
   );
 }
 

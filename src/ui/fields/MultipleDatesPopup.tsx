@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import dayjs from 'dayjs';
-import { BottomDrawer } from '../kit/drawers/BottomDrawer';
 import { MultiDateCalendar } from '../../platform/calendar';
-import { DrawerWrapperMulti, FieldFace, PickerHeader } from './fieldStyles';
-import { DATE_FORMAT, NOT_SET, multipleDatesFace, sameList, toggleDate } from './dateFormats';
+import { DrawerWrapperMulti } from './fieldStyles';
+import { PickerField } from './PickerField';
+import { DATE_FORMAT, multipleDatesFace, sameList, toggleDate } from './dateFormats';
 import { usePickerDrawer } from './pickerDrawer';
 
 export type MultipleDatesPopupProps = {
@@ -34,26 +34,26 @@ export function MultipleDatesPopup({
     setOpenMonth(held[0] ?? today());
     open();
   };
-  const face = multipleDatesFace(list);
 
   return (
-    <>
-      <FieldFace text={face} muted={face === NOT_SET} onPress={openDrawer} testID={testID} />
-      <BottomDrawer
-        drawerRef={drawer}
-        testID={`${testID}-drawer`}
-        HeaderComponent={() => <PickerHeader title={label || 'Select dates'} onSave={save} onClose={close} testID={testID} />}
-      >
-        <DrawerWrapperMulti>
-          <MultiDateCalendar
-            selected={held}
-            initialDate={openMonth}
-            onToggle={(day) => setHeld((current) => toggleDate(current, day))}
-            testID={`${testID}-calendar`}
-          />
-        </DrawerWrapperMulti>
-      </BottomDrawer>
-    </>
+    <PickerField
+      face={multipleDatesFace(list)}
+      title={label || 'Select dates'}
+      drawerRef={drawer}
+      onOpen={openDrawer}
+      onSave={save}
+      onClose={close}
+      testID={testID}
+    >
+      <DrawerWrapperMulti>
+        <MultiDateCalendar
+          selected={held}
+          initialDate={openMonth}
+          onToggle={(day) => setHeld((current) => toggleDate(current, day))}
+          testID={`${testID}-calendar`}
+        />
+      </DrawerWrapperMulti>
+    </PickerField>
   );
 }
 
