@@ -13,16 +13,9 @@ import {
 import type { CompanyRecord } from '../service/contactRecords';
 import { AddRecordForm, type SendNewOption } from './AddRecordForm';
 import { createFormFields, validateCompany, type FormValues } from './recordForm';
-import { useCreateForm } from './useCreateForm';
+import { useCreateForm, type CreateFormProps } from './useCreateForm';
 
-export type AddCompanyScreenProps = {
-  isOpen?: boolean;
-  navigation?: { navigate: (...args: any[]) => void } | null;
-  onClose?: () => void;
-  onCancelCb?: () => void;
-  initialData?: FormValues;
-  onSaveCb?: (company: CompanyRecord) => void;
-};
+export type AddCompanyScreenProps = CreateFormProps<CompanyRecord>;
 
 const NO_DATA: FormValues = {};
 const noop = () => undefined;
@@ -69,17 +62,7 @@ export function AddCompanyScreen({
         dispatch(getCompanyList('all', {}, sortBy));
         onClose?.();
         onSaveCb?.(company);
-        if (navigation) {
-          form.later(
-            () =>
-              navigation.navigate('Contacts', {
-                screen: 'CompanyDetailScreen',
-                params: { companyKey: company.uid, title: company.name },
-                initial: false,
-              }),
-            300,
-          );
-        }
+        form.openCreated(navigation, 'CompanyDetailScreen', { companyKey: company.uid, title: company.name });
       }),
     );
   };

@@ -18,16 +18,9 @@ import type { CompanyRecord, ContactRecord, FieldDefinition } from '../service/c
 import { CompanySelectDrawer } from '../components/CompanySelectDrawer';
 import { AddRecordForm, type SendNewOption } from './AddRecordForm';
 import { contactCreateBody, createFormFields, validateContact, type FormValues } from './recordForm';
-import { useCreateForm } from './useCreateForm';
+import { useCreateForm, type CreateFormProps } from './useCreateForm';
 
-export type AddContactScreenProps = {
-  isOpen?: boolean;
-  navigation?: { navigate: (...args: any[]) => void } | null;
-  onClose?: () => void;
-  onCancelCb?: () => void;
-  initialData?: FormValues;
-  onSaveCb?: (contact: ContactRecord) => void;
-};
+export type AddContactScreenProps = CreateFormProps<ContactRecord>;
 
 const NO_DATA: FormValues = {};
 
@@ -89,17 +82,7 @@ export function AddContactScreen({
         onClose?.();
         setCompany(null);
         onSaveCb?.(contact);
-        if (navigation) {
-          form.later(
-            () =>
-              navigation.navigate('Contacts', {
-                screen: 'ContactDetailScreen',
-                params: { contactKey: contact.uid, title: getFullName(contact) },
-                initial: false,
-              }),
-            300,
-          );
-        }
+        form.openCreated(navigation, 'ContactDetailScreen', { contactKey: contact.uid, title: getFullName(contact) });
       }),
     );
   };

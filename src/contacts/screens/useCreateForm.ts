@@ -3,6 +3,19 @@ import type { FormErrors, FormValues } from './recordForm';
 
 const NO_ERRORS: FormErrors = {};
 
+/** What the owner of a create form hands it. */
+export type CreateFormProps<R> = {
+  isOpen?: boolean;
+  navigation?: { navigate: (...args: any[]) => void } | null;
+  onClose?: () => void;
+  onCancelCb?: () => void;
+  initialData?: FormValues;
+  onSaveCb?: (record: R) => void;
+};
+
+/** How long a created record waits for its form to close before its detail opens. */
+const OPEN_CREATED_DELAY_MS = 300;
+
 /**
  * The view state of a create form: values copied from the initial data at every opening (and when
  * the owner hands other initial data), the error map of the last Save and the saving flag.
@@ -35,5 +48,15 @@ export function useCreateForm(isOpen: boolean, initialData: FormValues, onOpen: 
     timer.current = setTimeout(run, ms);
   };
 
-  return { values, setValues, errors, setErrors, saving, setSaving, later };
+  /** Opens the created record's detail on the Contacts stack once the form has closed. */
+  const openCreated = (
+    navigation: CreateFormProps<unknown>['navigation'],
+    screen: string,
+    params: Record<string, unknown>,
+  ) => {
+    if (!navigation) return;
+    later(() => navigation.navigate('Contacts', { screen, params, initial: false }), OPEN_CREATED_DELAY_MS);
+  };
+
+  return { values, setValues, errors, setErrors, saving, setSaving, later, openCreated };
 }
