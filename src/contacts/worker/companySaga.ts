@@ -1,17 +1,16 @@
-import { all, call, fork, getContext, put, select } from 'redux-saga/effects';
+import { all, call, fork, getContext, put } from 'redux-saga/effects';
 import type { ActionRecord } from '../../core/state/createReducer';
 import { takeEvery, takeLatest, takeLeadingBy } from '../../core/state/effects';
 import type { DispatchEvent } from '../../core/state/events';
-import type { RootState } from '../../core/state/rootReducer';
-import type { ApiResult, FetchState, RecordPage } from '../../core/state/types';
+import type { ApiResult } from '../../core/state/types';
 import { showToast } from '../../platform/toast';
 import * as service from '../service/companyService';
 import * as contactService from '../service/contactService';
 import * as T from '../state/companyTypes';
-import type { CompanyListCell } from '../state/companyReducer';
 import { fetchListState, type ListLoader } from './fetchListState';
 import { stableText, takeListRequest } from './listTaker';
-import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
+import { describeAnswer, PAGE_SIZE } from './paging';
+import { fetchPagedActivities, fetchPagedList, fetchRecordIssues, type ActivitiesFetch, type IssuesFetch, type ListFetch } from './pagedFetch';
 
 export const COMPANY_LIST_FAILED = 'Failed to fetch companies list. Please try again.';
 export const COMPANY_DETAIL_FAILED = "Failed to fetch this company's info. Error: ";
@@ -35,33 +34,17 @@ function* fetchCompanyFields() {
   else yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FIELDS, isFetching: false });
 }
 
+const companyListFetch: ListFetch = {
+  held: (state, listKey) => state.company.list[listKey],
+  fetching: T.COMPANY_SET_FETCHING_COMPANY_LIST,
+  deliver: T.COMPANY_SET_COMPANY_LIST,
+  load: service.getCompanyList,
+  failText: COMPANY_LIST_FAILED,
+  settleAtEnd: false,
+};
+
 function* fetchCompanyList(action: ActionRecord) {
-  const { filters = {}, order = 'name', loadMoreData = false, fetchCallback } = action;
-  const listKey = listKeyOf(action);
-  const held: CompanyListCell | undefined = yield select((state: RootState) => state.company.list[listKey]);
-  const page = loadedPage(held);
-  if (loadMoreData && isEndReached(page)) return;
-  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_LIST, listKey });
-  const result: ApiResult<RecordPage> = yield call(
-    service.getCompanyList,
-    listKey,
-    requestOffset(page, loadMoreData),
-    PAGE_SIZE,
-    filters,
-    order,
-  );
-  if (result.ok && result.data) {
-    yield put({ type: T.COMPANY_SET_COMPANY_LIST, listKey, data: deliverPage(page, result.data, loadMoreData) });
-  } else {
-    yield call(showToast, COMPANY_LIST_FAILED, 'short');
-    yield put({
-      type: T.COMPANY_SET_FETCHING_COMPANY_LIST,
-      listKey,
-      isFetching: false,
-      ...(loadMoreData ? {} : { isFailedFetch: true }),
-    });
-  }
-  if (fetchCallback) yield call(fetchCallback, !!result.ok);
+  yield* fetchPagedList(companyListFetch, listKeyOf(action), action);
 }
 
 function* fetchCompanyListState(action: ActionRecord) {
@@ -81,27 +64,15 @@ function* fetchCompanyDetail(action: ActionRecord) {
   }
 }
 
+const companyActivitiesFetch: ActivitiesFetch = {
+  held: (state, key) => state.company.records[key]?.activities,
+  fetching: T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES,
+  deliver: T.COMPANY_SET_COMPANY_ACTIVITIES,
+  load: service.getCompanyActivities,
+};
+
 function* fetchCompanyActivities(action: ActionRecord) {
-  const { key, filters = {}, group, loadMoreData = false } = action;
-  const held: FetchState<RecordPage> | undefined = yield select(
-    (state: RootState) => state.company.records[String(key)]?.activities,
-  );
-  const page = loadedPage(held);
-  if (loadMoreData && isEndReached(page)) return;
-  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES, key });
-  const result: ApiResult<RecordPage> = yield call(
-    service.getCompanyActivities,
-    requestOffset(page, loadMoreData),
-    PAGE_SIZE,
-    filters,
-    key,
-    group,
-  );
-  if (result.ok && result.data) {
-    yield put({ type: T.COMPANY_SET_COMPANY_ACTIVITIES, key, data: deliverPage(page, result.data, loadMoreData) });
-  } else {
-    yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES, key, isFetching: false });
-  }
+  yield* fetchPagedActivities(companyActivitiesFetch, PAGE_SIZE, action);
 }
 
 function* updateCompanyDetail(action: ActionRecord) {
@@ -125,16 +96,15 @@ function* addNewOptionCompany(action: ActionRecord) {
   if (action.onComplete) yield call(action.onComplete, !!result.ok, result.data);
 }
 
+const companyIssuesFetch: IssuesFetch = {
+  fetching: T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST,
+  deliver: T.COMPANY_ACTION_SET_ISSUE_LIST,
+  load: service.getIssueList,
+  failText: COMPANY_ISSUES_FAILED,
+};
+
 function* fetchIssueList(action: ActionRecord) {
-  const { companyKey: key, goal } = action;
-  yield put({ type: T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST, key });
-  const result: ApiResult = yield call(service.getIssueList, key, goal, PAGE_SIZE);
-  if (result.ok) {
-    yield put({ type: T.COMPANY_ACTION_SET_ISSUE_LIST, key, goal, data: result.data });
-  } else {
-    yield call(showToast, COMPANY_ISSUES_FAILED + describeAnswer(result.data), 'short');
-    yield put({ type: T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST, key, isFetching: false, isFailedFetch: true });
-  }
+  yield* fetchRecordIssues(companyIssuesFetch, action.companyKey, action.goal, PAGE_SIZE);
 }
 
 // Answers through the callback on every outcome, so the caller can always end its loading text.

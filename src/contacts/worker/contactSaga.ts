@@ -1,17 +1,16 @@
-import { all, call, fork, getContext, put, select } from 'redux-saga/effects';
+import { all, call, fork, getContext, put } from 'redux-saga/effects';
 import type { ActionRecord } from '../../core/state/createReducer';
 import { takeLatest, takeLeading, takeLeadingBy } from '../../core/state/effects';
 import type { DispatchEvent } from '../../core/state/events';
-import type { RootState } from '../../core/state/rootReducer';
-import type { ApiResult, FetchState, RecordPage } from '../../core/state/types';
+import type { ApiResult } from '../../core/state/types';
 import { showToast } from '../../platform/toast';
 import * as service from '../service/contactService';
 import * as T from '../state/contactTypes';
-import type { ContactListCell } from '../state/contactReducer';
 import { takeListRequest, stableText } from './listTaker';
 import { fetchListState, type ListLoader } from './fetchListState';
 import { contactDetailSaga } from './contactDetailSaga';
-import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
+import { describeAnswer, PAGE_SIZE } from './paging';
+import { fetchPagedActivities, fetchPagedList, fetchRecordIssues, type ActivitiesFetch, type IssuesFetch, type ListFetch } from './pagedFetch';
 
 export const CONTACT_LIST_FAILED = 'Failed to fetch contacts. Please try again.';
 export const CONTACT_DETAIL_FAILED = 'Failed to fetch contact. Error: ';
@@ -36,36 +35,17 @@ function* fetchContactFields(action: ActionRecord) {
   if (action.completeCallback) yield call(action.completeCallback, result.ok, result.data);
 }
 
+const contactListFetch: ListFetch = {
+  held: (state, listKey) => state.contact.list[listKey],
+  fetching: T.CONTACT_SET_FETCHING_CONTACT_LIST,
+  deliver: T.CONTACT_SET_CONTACT_LIST,
+  load: service.getContactList,
+  failText: CONTACT_LIST_FAILED,
+  settleAtEnd: true,
+};
+
 function* fetchContactList(action: ActionRecord) {
-  const { filters = {}, order = 'name', loadMoreData = false, fetchCallback } = action;
-  const listKey = listKeyOf(action);
-  const held: ContactListCell | undefined = yield select((state: RootState) => state.contact.list[listKey]);
-  const page = loadedPage(held);
-  if (loadMoreData && isEndReached(page)) {
-    yield put({ type: T.CONTACT_SET_FETCHING_CONTACT_LIST, listKey, isFetching: false });
-    return;
-  }
-  yield put({ type: T.CONTACT_SET_FETCHING_CONTACT_LIST, listKey });
-  const result: ApiResult<RecordPage> = yield call(
-    service.getContactList,
-    listKey,
-    requestOffset(page, loadMoreData),
-    PAGE_SIZE,
-    filters,
-    order,
-  );
-  if (result.ok && result.data) {
-    yield put({ type: T.CONTACT_SET_CONTACT_LIST, listKey, data: deliverPage(page, result.data, loadMoreData) });
-  } else {
-    yield call(showToast, CONTACT_LIST_FAILED, 'short');
-    yield put({
-      type: T.CONTACT_SET_FETCHING_CONTACT_LIST,
-      listKey,
-      isFetching: false,
-      ...(loadMoreData ? {} : { isFailedFetch: true }),
-    });
-  }
-  if (fetchCallback) yield call(fetchCallback, !!result.ok);
+  yield* fetchPagedList(contactListFetch, listKeyOf(action), action);
 }
 
 function* fetchContactListState(action: ActionRecord) {
@@ -84,27 +64,16 @@ function* fetchContactDetail(action: ActionRecord) {
   }
 }
 
+const contactActivitiesFetch: ActivitiesFetch = {
+  held: (state, key) => state.contact.records[key]?.activities,
+  fetching: T.CONTACT_SET_FETCHING_CONTACT_ACTIVITIES,
+  deliver: T.CONTACT_SET_CONTACT_ACTIVITIES,
+  load: service.getContactActivities,
+};
+
 function* fetchContactActivities(action: ActionRecord) {
-  const { key, filters = {}, group, loadMoreData = false, size = PAGE_SIZE } = action;
-  const held: FetchState<RecordPage> | undefined = yield select(
-    (state: RootState) => state.contact.records[String(key)]?.activities,
-  );
-  const page = loadedPage(held);
-  if (loadMoreData && isEndReached(page)) return;
-  yield put({ type: T.CONTACT_SET_FETCHING_CONTACT_ACTIVITIES, key });
-  const result: ApiResult<RecordPage> = yield call(
-    service.getContactActivities,
-    requestOffset(page, loadMoreData),
-    size,
-    filters,
-    key,
-    group,
-  );
-  if (result.ok && result.data) {
-    yield put({ type: T.CONTACT_SET_CONTACT_ACTIVITIES, key, data: deliverPage(page, result.data, loadMoreData) });
-  } else {
-    yield put({ type: T.CONTACT_SET_FETCHING_CONTACT_ACTIVITIES, key, isFetching: false });
-  }
+  const { size = PAGE_SIZE } = action;
+  yield* fetchPagedActivities(contactActivitiesFetch, size, action);
 }
 
 function* updateContactDetail(action: ActionRecord) {
@@ -148,16 +117,16 @@ function* fetchConversationList(action: ActionRecord) {
   else yield put({ type: T.CONTACT_ACTION_SET_FETCHING_CONVERSATION_LIST, key, isFetching: false });
 }
 
+const contactIssuesFetch: IssuesFetch = {
+  fetching: T.CONTACT_ACTION_SET_FETCHING_ISSUE_LIST,
+  deliver: T.CONTACT_ACTION_SET_ISSUE_LIST,
+  load: service.getIssueList,
+  failText: CONTACT_ISSUES_FAILED,
+};
+
 function* fetchIssueList(action: ActionRecord) {
-  const { contactKey: key, goal, size = PAGE_SIZE } = action;
-  yield put({ type: T.CONTACT_ACTION_SET_FETCHING_ISSUE_LIST, key });
-  const result: ApiResult = yield call(service.getIssueList, key, goal, size);
-  if (result.ok) {
-    yield put({ type: T.CONTACT_ACTION_SET_ISSUE_LIST, key, goal, data: result.data });
-  } else {
-    yield call(showToast, CONTACT_ISSUES_FAILED + describeAnswer(result.data), 'short');
-    yield put({ type: T.CONTACT_ACTION_SET_FETCHING_ISSUE_LIST, key, isFetching: false, isFailedFetch: true });
-  }
+  const { contactKey, goal, size = PAGE_SIZE } = action;
+  yield* fetchRecordIssues(contactIssuesFetch, contactKey, goal, size);
 }
 
 function* setSortBy(action: ActionRecord) {
