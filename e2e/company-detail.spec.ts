@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { signIn } from './helpers';
 
-const PASSWORD = 'kovra-demo';
 const COMPANY = '/api/contact/service/company/';
 const CONTACTS = '/api/contact/service/contact/';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Login with Email').click();
-  await page.getByPlaceholder('Email').fill('admin@kovra.test');
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByText('Continue', { exact: true }).click();
-  await expect(page.getByTestId('tab-Account')).toBeVisible();
-}
 
 async function openCompanyList(page: Page) {
   await page.getByTestId('tab-Contacts').click();

@@ -1,19 +1,9 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { signIn } from './helpers';
 
-const PASSWORD = 'kovra-demo';
 const CONTACTS = '/api/contact/service/contact/';
 const COMPANY_CONTACT = '/api/contact/service/company-contact/';
-
-async function signIn(page: Page, email = 'admin@kovra.test') {
-  await page.goto('/');
-  await page.getByText('Login with Email').click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByText('Continue', { exact: true }).click();
-  await expect(page.getByTestId('tab-Account')).toBeVisible();
-}
 
 interface ListedContact {
   uid: number;

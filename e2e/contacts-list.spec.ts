@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { signIn } from './helpers';
 
-const PASSWORD = 'kovra-demo';
 const CONTACTS = '/api/contact/service/contact/';
 const COMPANIES = '/api/contact/service/company/';
-
-async function signIn(page: Page, email = 'admin@kovra.test') {
-  await page.goto('/');
-  await page.getByText('Login with Email').click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByText('Continue', { exact: true }).click();
-  await expect(page.getByTestId('tab-Account')).toBeVisible();
-}
 
 /** List page requests (not counts, fields or single records) of the contact or company service. */
 async function listRequests(standIn: StandIn, base: string) {

@@ -1,24 +1,10 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { FaultSpec as StandInFault, LogEntry, LogFilter } from '../server/context';
 
-export interface LogEntry {
-  seq: number;
-  kind: 'http' | 'ws';
-  method: string;
-  path: string;
-  headers: { 'x-api-key'?: string; 'x-service-key'?: string; authorization?: string };
-  body?: unknown;
-  status?: number;
-  time: number;
-}
+export type { LogEntry, LogFilter };
 
-export interface FaultSpec {
-  method?: string;
-  /** Exact path part, a prefix ending with "*", or a regular expression between slashes starting with "^". */
-  path: string;
-  status?: number;
-  body?: unknown;
-  times?: number;
-}
+/** A fault as the tests set it; only a delay takes a duration. */
+export type FaultSpec = Omit<StandInFault, 'ms'>;
 
 /** The stand-in's test controls, as browser tests use them. */
 export class StandIn {
@@ -36,7 +22,7 @@ export class StandIn {
     return (await res.json()) as T;
   }
 
-  log(filter: { method?: string; path?: string; kind?: 'http' | 'ws' } = {}): Promise<LogEntry[]> {
+  log(filter: LogFilter = {}): Promise<LogEntry[]> {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);
     return this.call('GET', `log?${query}`);
   }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { PASSWORD } from './helpers';
 
-const PASSWORD = 'kovra-demo';
 const ALL_TABS = ['Home', 'Contacts', 'Inbox', 'Projects', 'Orders', 'Account'];
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
