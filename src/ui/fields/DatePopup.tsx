@@ -1,17 +1,11 @@
 import React from 'react';
 import { SingleDateCalendar } from '../../platform/calendar';
 import { DrawerWrapper } from './fieldStyles';
-import { PickerField } from './PickerField';
+import { PickerField, type DateFieldProps } from './PickerField';
 import { calendarDayToStored, calendarSelection, dateFace, dateToSave } from './dateFormats';
 import { usePickerDrawer } from './pickerDrawer';
 
-export type DatePopupProps = {
-  value?: string;
-  onChange?: (value: string) => void;
-  readOnly?: boolean;
-  label?: string;
-  testID?: string;
-};
+export type DatePopupProps = DateFieldProps<string>;
 
 const noop = () => undefined;
 

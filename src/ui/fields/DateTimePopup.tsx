@@ -3,18 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../kit/base/Text';
 import { SingleDateCalendar } from '../../platform/calendar';
 import { DrawerWrapper, InputFieldWrapper, MdDateTimeWrapper } from './fieldStyles';
-import { PickerField } from './PickerField';
+import { PickerField, type DateFieldProps } from './PickerField';
 import { TimeInput } from './TimeInput';
 import { calendarSelection, dateTimeFace, dateTimeToSave, withPickedDay } from './dateFormats';
 import { usePickerDrawer } from './pickerDrawer';
 
-export type DateTimePopupProps = {
-  value?: string;
-  onChange?: (value: string) => void;
-  readOnly?: boolean;
-  label?: string;
-  testID?: string;
-};
+export type DateTimePopupProps = DateFieldProps<string>;
 
 const noop = () => undefined;
 

@@ -2,17 +2,11 @@ import React, { useState } from 'react';
 import dayjs from 'dayjs';
 import { MultiDateCalendar } from '../../platform/calendar';
 import { DrawerWrapperMulti } from './fieldStyles';
-import { PickerField } from './PickerField';
+import { PickerField, type DateFieldProps } from './PickerField';
 import { DATE_FORMAT, multipleDatesFace, sameList, toggleDate } from './dateFormats';
 import { usePickerDrawer } from './pickerDrawer';
 
-export type MultipleDatesPopupProps = {
-  value?: string[];
-  onChange?: (value: string[]) => void;
-  readOnly?: boolean;
-  label?: string;
-  testID?: string;
-};
+export type MultipleDatesPopupProps = DateFieldProps<string[]>;
 
 const noop = () => undefined;
 const EMPTY: string[] = [];

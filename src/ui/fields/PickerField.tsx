@@ -3,6 +3,16 @@ import { BottomDrawer, type BottomDrawerProps } from '../kit/drawers/BottomDrawe
 import { FieldFace, PickerHeader } from './fieldStyles';
 import { NOT_SET } from './dateFormats';
 
+/** What a date field takes from its form: the stored value, and where a saved pick goes. */
+export type DateFieldProps<T> = {
+  value?: T;
+  onChange?: (value: T) => void;
+  readOnly?: boolean;
+  /** The drawer's title; each field has its own default. */
+  label?: string;
+  testID?: string;
+};
+
 export type PickerFieldProps = {
   /** What the field shows; the "not set" text is drawn muted. */
   face: string;
