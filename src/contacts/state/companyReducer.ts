@@ -2,6 +2,7 @@ import { createReducer, type ActionRecord } from '../../core/state/createReducer
 import type { FetchState, RecordPage } from '../../core/state/types';
 import type { CompanyRecord, FieldDefinition, GroupCounts } from '../service/contactRecords';
 import * as T from './companyTypes';
+import { fieldAndFilterHandlers, recordCellHandlers } from './recordCells';
 import { applyToLists, patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
 
 export type CompanyListCell = ListCell<CompanyRecord>;
@@ -48,21 +49,11 @@ function withLists(state: CompanySlice, action: ActionRecord, change: (cell: Com
 }
 
 const handlers: Record<string, Handler> = {
-  [T.COMPANY_SET_FETCHING_COMPANY_FIELDS]: (state, action) => ({
-    ...state,
-    fields: { ...state.fields, isFetching: action.isFetching ?? true },
-  }),
-  [T.COMPANY_SET_COMPANY_FIELDS]: (state, action) => ({
-    ...state,
-    fields: { isFetching: false, data: action.data, lastFetched: Date.now() },
-  }),
-  [T.COMPANY_SET_FETCHING_COMPANY_FILTERS]: (state, action) => ({
-    ...state,
-    filters: { ...state.filters, isFetching: action.isFetching ?? true },
-  }),
-  [T.COMPANY_SET_COMPANY_FILTERS]: (state, action) => ({
-    ...state,
-    filters: { isFetching: false, data: action.data, lastFetched: Date.now() },
+  ...fieldAndFilterHandlers<CompanySlice>({
+    fieldsFetching: T.COMPANY_SET_FETCHING_COMPANY_FIELDS,
+    fields: T.COMPANY_SET_COMPANY_FIELDS,
+    filtersFetching: T.COMPANY_SET_FETCHING_COMPANY_FILTERS,
+    filters: T.COMPANY_SET_COMPANY_FILTERS,
   }),
   [T.COMPANY_SET_FETCHING_COMPANY_LIST]: (state, action) => withLists(state, action, setListFetching(action)),
   [T.COMPANY_SET_COMPANY_LIST]: (state, action) => withLists(state, action, setListPage(action, Date.now())),
@@ -82,32 +73,13 @@ const handlers: Record<string, Handler> = {
       lastFetched: now,
     }));
   },
-  [T.COMPANY_SET_FETCHING_COMPANY_DETAIL]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      isFetching: action.isFetching ?? true,
-      isFailedFetch: action.isFailedFetch ?? false,
-    })),
-  [T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      activities: { ...cell.activities, isFetching: action.isFetching ?? true },
-    })),
-  [T.COMPANY_SET_COMPANY_ACTIVITIES]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      activities: { isFetching: false, data: action.data, lastFetched: Date.now() },
-    })),
-  [T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      issues: { ...cell.issues, isFetching: action.isFetching ?? true, isFailedFetch: action.isFailedFetch ?? false },
-    })),
-  [T.COMPANY_ACTION_SET_ISSUE_LIST]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      issues: { isFetching: false, isFailedFetch: false, lastFetched: Date.now(), data: action.data },
-    })),
+  ...recordCellHandlers(withRecord, {
+    detailFetching: T.COMPANY_SET_FETCHING_COMPANY_DETAIL,
+    activitiesFetching: T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES,
+    activities: T.COMPANY_SET_COMPANY_ACTIVITIES,
+    issuesFetching: T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST,
+    issues: T.COMPANY_ACTION_SET_ISSUE_LIST,
+  }),
 };
 
 export const company = createReducer<CompanySlice>(companyInitialState, handlers);

@@ -3,6 +3,7 @@ import type { FetchState, RecordPage } from '../../core/state/types';
 import type { ContactRecord, FieldDefinition, GroupCounts } from '../service/contactRecords';
 import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '../../sales/state/salesTypes';
 import * as T from './contactTypes';
+import { fieldAndFilterHandlers, recordCellHandlers } from './recordCells';
 import { applyToLists, patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
 
 export type ContactListCell = ListCell<ContactRecord>;
@@ -64,21 +65,11 @@ function withLists(state: ContactSlice, action: ActionRecord, change: (cell: Con
 const emptyCart = (): MyCartCell => ({ isFetching: false, isUpdating: false });
 
 const handlers: Record<string, Handler> = {
-  [T.CONTACT_SET_FETCHING_CONTACT_FIELDS]: (state, action) => ({
-    ...state,
-    fields: { ...state.fields, isFetching: action.isFetching ?? true },
-  }),
-  [T.CONTACT_SET_CONTACT_FIELDS]: (state, action) => ({
-    ...state,
-    fields: { isFetching: false, data: action.data, lastFetched: Date.now() },
-  }),
-  [T.CONTACT_SET_FETCHING_CONTACT_FILTERS]: (state, action) => ({
-    ...state,
-    filters: { ...state.filters, isFetching: action.isFetching ?? true },
-  }),
-  [T.CONTACT_SET_CONTACT_FILTERS]: (state, action) => ({
-    ...state,
-    filters: { isFetching: false, data: action.data, lastFetched: Date.now() },
+  ...fieldAndFilterHandlers<ContactSlice>({
+    fieldsFetching: T.CONTACT_SET_FETCHING_CONTACT_FIELDS,
+    fields: T.CONTACT_SET_CONTACT_FIELDS,
+    filtersFetching: T.CONTACT_SET_FETCHING_CONTACT_FILTERS,
+    filters: T.CONTACT_SET_CONTACT_FILTERS,
   }),
   [T.CONTACT_SET_FETCHING_CONTACT_LIST]: (state, action) => withLists(state, action, setListFetching(action)),
   [T.CONTACT_SET_CONTACT_LIST]: (state, action) => withLists(state, action, setListPage(action, Date.now())),
@@ -94,22 +85,13 @@ const handlers: Record<string, Handler> = {
       lastFetched: now,
     }));
   },
-  [T.CONTACT_SET_FETCHING_CONTACT_DETAIL]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      isFetching: action.isFetching ?? true,
-      isFailedFetch: action.isFailedFetch ?? false,
-    })),
-  [T.CONTACT_SET_FETCHING_CONTACT_ACTIVITIES]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      activities: { ...cell.activities, isFetching: action.isFetching ?? true },
-    })),
-  [T.CONTACT_SET_CONTACT_ACTIVITIES]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      activities: { isFetching: false, data: action.data, lastFetched: Date.now() },
-    })),
+  ...recordCellHandlers(withRecord, {
+    detailFetching: T.CONTACT_SET_FETCHING_CONTACT_DETAIL,
+    activitiesFetching: T.CONTACT_SET_FETCHING_CONTACT_ACTIVITIES,
+    activities: T.CONTACT_SET_CONTACT_ACTIVITIES,
+    issuesFetching: T.CONTACT_ACTION_SET_FETCHING_ISSUE_LIST,
+    issues: T.CONTACT_ACTION_SET_ISSUE_LIST,
+  }),
   [T.CONTACT_ACTION_SET_FETCHING_CONVERSATION_LIST]: (state, action) =>
     withRecord(state, action.key, (cell) => ({
       ...cell,
@@ -123,16 +105,6 @@ const handlers: Record<string, Handler> = {
     withRecord(state, action.key, (cell) => ({
       ...cell,
       conversation: { isFetching: false, isFailedFetch: false, lastFetched: Date.now(), data: action.data },
-    })),
-  [T.CONTACT_ACTION_SET_FETCHING_ISSUE_LIST]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      issues: { ...cell.issues, isFetching: action.isFetching ?? true, isFailedFetch: action.isFailedFetch ?? false },
-    })),
-  [T.CONTACT_ACTION_SET_ISSUE_LIST]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      issues: { isFetching: false, isFailedFetch: false, lastFetched: Date.now(), data: action.data },
     })),
   [T.CONTACT_SET_SORT_BY]: (state, action) => ({ ...state, sortBy: action.sortBy }),
   [SALES_SET_FETCHING_MY_CART]: (state, action) =>
