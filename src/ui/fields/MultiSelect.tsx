@@ -1,23 +1,17 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Menu, type MenuEntry } from '../kit/menu/Menu';
+import type { MenuEntry } from '../kit/menu/Menu';
 import type { DrawerHandle } from '../kit/drawers/Sheet';
 import { ListItem, type ChipRecord } from '../lists/ListItem';
 import { entryLabel, identityFieldOf, isChosen, toggleOption, type OptionItem } from './optionItems';
+import { OptionSheetField, type OptionFieldProps } from './OptionSheetField';
 
 type Handle = { current: { open: () => void; close: () => void } | null };
 
-export type MultiSelectProps = {
-  wrapperWidth?: number;
+export type MultiSelectProps = OptionFieldProps & {
   /** The chosen items. */
   selected?: OptionItem[] | null;
-  options?: OptionItem[];
   /** Called with the new chosen list. */
   fnChange?: (value: OptionItem[]) => void;
-  /** The sheet's title. */
-  placeholder?: string;
-  allowCustomOption?: boolean;
-  onAddNewOption?: (text: string) => void;
   /** Another sheet to open instead of the built-in one (a picker of the form's own). */
   externalOptionRef?: Handle;
   /** A drawer to close before opening that sheet. */
@@ -25,10 +19,11 @@ export type MultiSelectProps = {
   itemLabelOptionWithKey?: boolean;
   isLoading?: boolean;
   onSearchCallback?: (text: string) => void;
-  testID?: string;
 };
 
 const EMPTY: OptionItem[] = [];
+// The sheet stays open while options toggle; its header button ends the choice.
+const DONE_HEADER = { title: 'Done' };
 
 /** The face of a multiple-choice field: removable chips; the sheet toggles options and stays open. */
 export function MultiSelect({
@@ -80,7 +75,18 @@ export function MultiSelect({
   const chips = chosen.filter((item) => typeof item === 'object' && item !== null) as ChipRecord[];
 
   return (
-    <View style={[styles.face, { maxWidth: wrapperWidth || undefined }]} testID={testID}>
+    <OptionSheetField
+      wrapperWidth={wrapperWidth}
+      placeholder={placeholder}
+      allowCustomOption={allowCustomOption}
+      onAddNewOption={onAddNewOption}
+      testID={testID}
+      menuRef={menu}
+      headerProps={DONE_HEADER}
+      entries={entries}
+      isLoading={isLoading}
+      onSearchCallback={onSearchCallback}
+    >
       <ListItem
         hideLabel
         cardProps={{ variant: 'cleaned', marginSize: 0, onClick: open }}
@@ -90,23 +96,8 @@ export function MultiSelect({
         itemLabelOptionWithKey={itemLabelOptionWithKey}
         chipsProps={{ onRemove: (record) => toggle(record as OptionItem) }}
       />
-      {/* Opened from inside a drawer (the filter drawer), the menu stacks on it: switching would unmount it. */}
-      <Menu
-        menuRef={menu}
-        useHeader
-        title={placeholder}
-        stackBehavior="push"
-        headerProps={{ title: 'Done' }}
-        menuItems={entries}
-        allowCustomOption={allowCustomOption}
-        onAddNewOption={onAddNewOption}
-        isLoading={isLoading}
-        onSearchCallback={onSearchCallback}
-      />
-    </View>
+    </OptionSheetField>
   );
 }
-
-const styles = StyleSheet.create({ face: { flex: 1 } });
 
 export default MultiSelect;

@@ -1,24 +1,17 @@
 import React, { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Menu, type MenuEntry } from '../kit/menu/Menu';
+import type { MenuEntry } from '../kit/menu/Menu';
 import type { DrawerHandle } from '../kit/drawers/Sheet';
 import { ListItem } from '../lists/ListItem';
 import { optionLabel, optionValue, type OptionItem } from './optionItems';
+import { OptionSheetField, type OptionFieldProps } from './OptionSheetField';
 
-export type OptionsPopupProps = {
-  wrapperWidth?: number;
+export type OptionsPopupProps = OptionFieldProps & {
   /** The chosen item. */
   selected?: OptionItem | null;
-  options?: OptionItem[];
   /** Called with the chosen item's value. */
   fnChange?: (value: unknown) => void;
-  /** The sheet's title. */
-  placeholder?: string;
   readOnly?: boolean;
   disabled?: boolean;
-  allowCustomOption?: boolean;
-  onAddNewOption?: (text: string) => void;
-  testID?: string;
 };
 
 const EMPTY: OptionItem[] = [];
@@ -52,7 +45,15 @@ export function OptionsPopup({
   const caption = selected !== undefined && selected !== null ? optionLabel(selected) : 'Select';
 
   return (
-    <View style={[styles.face, { maxWidth: wrapperWidth || undefined }]} testID={testID}>
+    <OptionSheetField
+      wrapperWidth={wrapperWidth}
+      placeholder={placeholder}
+      allowCustomOption={allowCustomOption}
+      onAddNewOption={onAddNewOption}
+      testID={testID}
+      menuRef={menu}
+      entries={entries}
+    >
       <ListItem
         hideLabel
         cardProps={{
@@ -64,20 +65,8 @@ export function OptionsPopup({
         content={caption}
         contentProps={disabled ? { color: 'muted' } : undefined}
       />
-      {/* Opened from inside a drawer (the filter drawer), the menu stacks on it: switching would unmount it. */}
-      <Menu
-        menuRef={menu}
-        useHeader
-        title={placeholder}
-        stackBehavior="push"
-        menuItems={entries}
-        allowCustomOption={allowCustomOption}
-        onAddNewOption={onAddNewOption}
-      />
-    </View>
+    </OptionSheetField>
   );
 }
-
-const styles = StyleSheet.create({ face: { flex: 1 } });
 
 export default OptionsPopup;
