@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import type { IssueRecord } from '../../../issues/components/IssueCard';
 import { getIssueList } from '../../../issues/state/projectActions';
 import { InfoError } from '../../../ui/kit/feedback/InfoError';
@@ -7,7 +6,7 @@ import { SectionHeader } from '../../../ui/kit/SectionHeader';
 import type { CompanyRecord } from '../../service/contactRecords';
 import { getIssuesByCompany, useCompany, useCompanyIssues, useDispatch } from '../../state/companyIndex';
 import { IssueRow } from '../contactTabs/ContactIssues';
-import { TabViewWrapper } from '../contactTabs/tabParts';
+import { TabScroll, TabViewWrapper } from '../contactTabs/tabParts';
 import { useIssueCreateMenu } from '../contactTabs/useIssueCreateMenu';
 
 export const COMPANY_ISSUES_FAILED = 'Failed to fetch company issues. Please try again later.';
@@ -39,11 +38,11 @@ export function CompanyIssues({ companyKey = '', navigation }: CompanyIssuesProp
   if (cell?.lastFetched) {
     const records = (cell.data?.records ?? []) as IssueRecord[];
     body = (
-      <ScrollView contentContainerStyle={styles.content}>
+      <TabScroll>
         {records.map((issue) => (
           <IssueRow key={String(issue.uid)} issue={issue} navigation={navigation} withFetchData={false} />
         ))}
-      </ScrollView>
+      </TabScroll>
     );
   } else if (cell && !cell.isFetching) {
     body = <InfoError title={COMPANY_ISSUES_FAILED} onRetry={load} />;
@@ -70,7 +69,3 @@ export function CompanyIssues({ companyKey = '', navigation }: CompanyIssuesProp
 }
 
 export default CompanyIssues;
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 16 },
-});

@@ -1,6 +1,4 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { themeColor } from '../../../app/theme';
 import {
   ConversationCard,
   type ConversationRecord,
@@ -13,7 +11,6 @@ import {
   startConversation,
   type NewConversationBody,
 } from '../../../conversations/state/conversationActions';
-import { PullRefresh } from '../../../platform/refreshControl';
 import { showToast } from '../../../platform/toast';
 import { Loader } from '../../../ui/kit/base/Loader';
 import { InfoError } from '../../../ui/kit/feedback/InfoError';
@@ -24,7 +21,7 @@ import {
   useContactConversation,
   useDispatch,
 } from '../../state/contactIndex';
-import { InitialLoad, TabViewWrapper } from './tabParts';
+import { InitialLoad, TabScroll, TabViewWrapper } from './tabParts';
 import { useRecordTab } from './useRecordTab';
 
 export const NO_MOBILE_NUMBER = 'Contact has no mobile number';
@@ -109,18 +106,7 @@ export function ContactConversation({ contactKey = '', onItemPress }: ContactCon
   const records = (cell?.data?.records ?? []) as ConversationRecord[];
   return (
     <TabViewWrapper>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <PullRefresh
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={themeColor('muted')}
-            colors={[themeColor('muted')]}
-            testID="contact-conversations-refresh"
-          />
-        }
-      >
+      <TabScroll refreshing={refreshing} onRefresh={onRefresh} refreshTestID="contact-conversations-refresh">
         <SectionHeader
           title="Recent Conversations"
           titleButtons={[
@@ -130,7 +116,7 @@ export function ContactConversation({ contactKey = '', onItemPress }: ContactCon
         {records.map((msg) => (
           <ConversationRow key={String(msg.uid)} msg={msg} onItemPress={onItemPress} />
         ))}
-      </ScrollView>
+      </TabScroll>
       <NewStartConversationScreen
         isOpen={startOpen}
         onClose={() => setStartOpen(false)}
@@ -142,7 +128,3 @@ export function ContactConversation({ contactKey = '', onItemPress }: ContactCon
 }
 
 export default ContactConversation;
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 16 },
-});

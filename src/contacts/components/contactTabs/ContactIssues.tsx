@@ -1,14 +1,11 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { themeColor } from '../../../app/theme';
 import { IssueCard, type IssueRecord } from '../../../issues/components/IssueCard';
 import { getIssueList } from '../../../issues/state/projectActions';
-import { PullRefresh } from '../../../platform/refreshControl';
 import { Loader } from '../../../ui/kit/base/Loader';
 import { InfoError } from '../../../ui/kit/feedback/InfoError';
 import { SectionHeader } from '../../../ui/kit/SectionHeader';
 import { getIssuesByContact, useContact, useContactIssues, useDispatch } from '../../state/contactIndex';
-import { InitialLoad, TabViewWrapper } from './tabParts';
+import { InitialLoad, TabScroll, TabViewWrapper } from './tabParts';
 import { useIssueCreateMenu } from './useIssueCreateMenu';
 import { useRecordTab } from './useRecordTab';
 
@@ -97,22 +94,11 @@ export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProp
   } else {
     const records = (cell?.data?.records ?? []) as IssueRecord[];
     body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <PullRefresh
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={themeColor('muted')}
-            colors={[themeColor('muted')]}
-            testID="contact-issues-refresh"
-          />
-        }
-      >
+      <TabScroll refreshing={refreshing} onRefresh={onRefresh} refreshTestID="contact-issues-refresh">
         {records.map((issue) => (
           <IssueRow key={String(issue.uid)} issue={issue} navigation={navigation} />
         ))}
-      </ScrollView>
+      </TabScroll>
     );
   }
 
@@ -126,7 +112,3 @@ export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProp
 }
 
 export default ContactIssues;
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 16 },
-});

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { themeColor } from '../../../app/theme';
+import { PullRefresh } from '../../../platform/refreshControl';
 
 /** A view that fills the tab, on white. */
 export function TabViewWrapper({ style, ...rest }: ViewProps) {
@@ -17,7 +18,38 @@ export function ActivityWrapper({ style, ...rest }: ViewProps) {
   return <View style={[styles.activity, style]} {...rest} />;
 }
 
+export type TabScrollProps = {
+  children?: React.ReactNode;
+  /** With `onRefresh`, pulling the list down refreshes it. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  refreshTestID?: string;
+};
+
+/** The scrolling list of a record tab, with pull to refresh where the tab offers it. */
+export function TabScroll({ children, refreshing = false, onRefresh, refreshTestID }: TabScrollProps) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      refreshControl={
+        onRefresh ? (
+          <PullRefresh
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={themeColor('muted')}
+            colors={[themeColor('muted')]}
+            testID={refreshTestID}
+          />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 16 },
   wrapper: { flex: 1, backgroundColor: themeColor('white') },
   initial: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   activity: { paddingHorizontal: 8 },
