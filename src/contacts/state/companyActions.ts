@@ -1,6 +1,6 @@
-import type { CompletionCallback, FetchState, RecordPage } from '../../core/state/types';
+import type { CompletionCallback } from '../../core/state/types';
 import type { ListFilters } from '../service/contactRecords';
-import { change } from './actionRecord';
+import { change, listRequest, listStateRequest } from './actionRecord';
 import * as T from './companyTypes';
 
 // Company lists share the contact slice's sort value: there is no sort creator here.
@@ -9,30 +9,9 @@ export const getCompanyFilters = () => change(T.COMPANY_ACTION_GET_COMPANY_FILTE
 
 export const getCompanyFields = () => change(T.COMPANY_ACTION_GET_COMPANY_FIELDS);
 
-export const getCompanyList = (
-  listKey = 'all',
-  filters: ListFilters = {},
-  order = 'name',
-  loadMoreData = false,
-  fetchCallback?: (ok: boolean) => void,
-) => change(T.COMPANY_ACTION_GET_COMPANY_LIST, { listKey, filters, order, loadMoreData, fetchCallback });
+export const getCompanyList = listRequest(T.COMPANY_ACTION_GET_COMPANY_LIST);
 
-export const getCompanyListState = (
-  companyList: FetchState<RecordPage> | Record<string, never>,
-  completeCallback: CompletionCallback,
-  listKey = 'all',
-  filters: ListFilters = {},
-  order = 'name',
-  loadMoreData = false,
-) =>
-  change(T.COMPANY_ACTION_GET_COMPANY_LIST_STATE, {
-    companyList,
-    completeCallback,
-    listKey,
-    filters,
-    order,
-    loadMoreData,
-  });
+export const getCompanyListState = listStateRequest(T.COMPANY_ACTION_GET_COMPANY_LIST_STATE, 'companyList');
 
 export const getCompanyDetail = (key: string | number) => change(T.COMPANY_ACTION_GET_COMPANY_DETAIL, { key });
 

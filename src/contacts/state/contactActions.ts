@@ -1,6 +1,6 @@
-import type { CompletionCallback, FetchState, RecordPage } from '../../core/state/types';
+import type { CompletionCallback } from '../../core/state/types';
 import type { ListFilters } from '../service/contactRecords';
-import { change } from './actionRecord';
+import { change, listRequest, listStateRequest } from './actionRecord';
 import * as T from './contactTypes';
 
 // Defaults apply only to arguments left out; an empty value given by the caller is kept.
@@ -10,30 +10,9 @@ export const getContactFilters = () => change(T.CONTACT_ACTION_GET_CONTACT_FILTE
 export const getContactFields = (fieldName?: string, completeCallback?: CompletionCallback) =>
   change(T.CONTACT_ACTION_GET_CONTACT_FIELDS, { fieldName, completeCallback });
 
-export const getContactList = (
-  listKey = 'all',
-  filters: ListFilters = {},
-  order = 'name',
-  loadMoreData = false,
-  fetchCallback?: (ok: boolean) => void,
-) => change(T.CONTACT_ACTION_GET_CONTACT_LIST, { listKey, filters, order, loadMoreData, fetchCallback });
+export const getContactList = listRequest(T.CONTACT_ACTION_GET_CONTACT_LIST);
 
-export const getContactListState = (
-  contactList: FetchState<RecordPage> | Record<string, never>,
-  completeCallback: CompletionCallback,
-  listKey = 'all',
-  filters: ListFilters = {},
-  order = 'name',
-  loadMoreData = false,
-) =>
-  change(T.CONTACT_ACTION_GET_CONTACT_LIST_STATE, {
-    contactList,
-    completeCallback,
-    listKey,
-    filters,
-    order,
-    loadMoreData,
-  });
+export const getContactListState = listStateRequest(T.CONTACT_ACTION_GET_CONTACT_LIST_STATE, 'contactList');
 
 export const getContactDetail = (key: string | number) => change(T.CONTACT_ACTION_GET_CONTACT_DETAIL, { key });
 
