@@ -2,7 +2,6 @@ import React, { useCallback, useEffect } from 'react';
 import type { IssueRecord } from '../../../issues/components/IssueCard';
 import { getIssueList } from '../../../issues/state/projectActions';
 import { InfoError } from '../../../ui/kit/feedback/InfoError';
-import { SectionHeader } from '../../../ui/kit/SectionHeader';
 import type { CompanyRecord } from '../../service/contactRecords';
 import { getIssuesByCompany, useCompany, useCompanyIssues, useDispatch } from '../../state/companyIndex';
 import { IssueRow } from '../contactTabs/ContactIssues';
@@ -24,10 +23,13 @@ export function CompanyIssues({ companyKey = '', navigation }: CompanyIssuesProp
   const dispatch = useDispatch();
   const cell = useCompanyIssues(companyKey);
   const company = useCompany(companyKey)?.data as CompanyRecord | undefined;
-  const { openMenu, menus } = useIssueCreateMenu({
-    companyDetail: company ?? null,
-    onCreateCb: (issue) => dispatch(getIssueList(issue?.project?.uid ?? '')),
-  });
+  const { header, menus } = useIssueCreateMenu(
+    {
+      companyDetail: company ?? null,
+      onCreateCb: (issue) => dispatch(getIssueList(issue?.project?.uid ?? '')),
+    },
+    'company-create-issue',
+  );
 
   const load = useCallback(() => {
     dispatch(getIssuesByCompany(companyKey, ''));
@@ -50,18 +52,7 @@ export function CompanyIssues({ companyKey = '', navigation }: CompanyIssuesProp
 
   return (
     <TabViewWrapper>
-      <SectionHeader
-        title="Open Issues"
-        titleButtons={[
-          {
-            kind: 'plus',
-            variant: 'icon',
-            radius: 'xl',
-            onPress: openMenu,
-            testID: 'company-create-issue',
-          },
-        ]}
-      />
+      {header}
       {body}
       {menus}
     </TabViewWrapper>

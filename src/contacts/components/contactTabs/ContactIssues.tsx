@@ -3,7 +3,6 @@ import { IssueCard, type IssueRecord } from '../../../issues/components/IssueCar
 import { getIssueList } from '../../../issues/state/projectActions';
 import { Loader } from '../../../ui/kit/base/Loader';
 import { InfoError } from '../../../ui/kit/feedback/InfoError';
-import { SectionHeader } from '../../../ui/kit/SectionHeader';
 import { getIssuesByContact, useContact, useContactIssues, useDispatch } from '../../state/contactIndex';
 import { InitialLoad, TabScroll, TabViewWrapper } from './tabParts';
 import { useIssueCreateMenu } from './useIssueCreateMenu';
@@ -65,22 +64,7 @@ export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProp
     dispatch(getIssueList(issue?.project?.uid ?? ''));
     dispatch(getIssuesByContact(contactKey, ''));
   };
-  const { openMenu, menus } = useIssueCreateMenu({ initialData, onCreateCb: onCreated });
-
-  const header = (
-    <SectionHeader
-      title="Open Issues"
-      titleButtons={[
-        {
-          kind: 'plus',
-          variant: 'icon',
-          radius: 'xl',
-          onPress: openMenu,
-          testID: 'create-issue',
-        },
-      ]}
-    />
-  );
+  const { header, menus } = useIssueCreateMenu({ initialData, onCreateCb: onCreated }, 'create-issue');
 
   let body: React.ReactNode;
   if (face === 'loader') {

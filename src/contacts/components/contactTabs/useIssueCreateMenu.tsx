@@ -4,16 +4,18 @@ import { getProjectList } from '../../../issues/state/projectActions';
 import { useProjectList } from '../../../issues/state/projectHooks';
 import type { DrawerHandle } from '../../../ui/kit/drawers/Sheet';
 import { Menu } from '../../../ui/kit/menu/Menu';
+import { SectionHeader } from '../../../ui/kit/SectionHeader';
 import { useDispatch } from '../../state/contactIndex';
 import { createProjectKey, creatableProjects } from './projectMenu';
 
 export type IssueCreateSeed = Pick<CreateIssueModalProps, 'initialData' | 'companyDetail' | 'onCreateCb'>;
 
 /**
- * The "Select Project" menu and the create-issue form it opens, as the issue tabs of a contact and of a
- * company offer them. The project list is asked for again once, when the tab opens on a failed one.
+ * The "Open Issues" header, the "Select Project" menu its plus opens and the create-issue form a pick
+ * opens, as the issue tabs of a contact and of a company offer them. The project list is asked for
+ * again once, when the tab opens on a failed one.
  */
-export function useIssueCreateMenu(seed: IssueCreateSeed) {
+export function useIssueCreateMenu(seed: IssueCreateSeed, plusTestID: string) {
   const dispatch = useDispatch();
   const projects = useProjectList();
   const menuRef = useRef<DrawerHandle | null>(null);
@@ -31,7 +33,20 @@ export function useIssueCreateMenu(seed: IssueCreateSeed) {
     menuRef.current?.close();
   };
 
-  const openMenu = () => menuRef.current?.open();
+  const header = (
+    <SectionHeader
+      title="Open Issues"
+      titleButtons={[
+        {
+          kind: 'plus',
+          variant: 'icon',
+          radius: 'xl',
+          onPress: () => menuRef.current?.open(),
+          testID: plusTestID,
+        },
+      ]}
+    />
+  );
 
   const menus = (
     <>
@@ -54,5 +69,5 @@ export function useIssueCreateMenu(seed: IssueCreateSeed) {
     </>
   );
 
-  return { openMenu, menus };
+  return { header, menus };
 }
