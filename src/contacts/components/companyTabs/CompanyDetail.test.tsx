@@ -33,7 +33,8 @@ function renderTab(companyKey: number) {
   const bundle = harness.signedInStore();
   const push = jest.fn();
   const flags = { edit: false, swipeable: true };
-  const view = (
+  // Drawn again with the flags as the tab last set them, as its owner would.
+  const view = () => (
     <Provider store={bundle.store}>
       <CompanyDetail
         companyKey={companyKey}
@@ -48,23 +49,8 @@ function renderTab(companyKey: number) {
       />
     </Provider>
   );
-  const utils = render(view);
-  const rerenderWithFlags = () =>
-    utils.rerender(
-      <Provider store={bundle.store}>
-        <CompanyDetail
-          companyKey={companyKey}
-          edit={flags.edit}
-          setEdit={(v) => {
-            flags.edit = v;
-          }}
-          setSwipeable={(v) => {
-            flags.swipeable = v;
-          }}
-          navigation={{ push }}
-        />
-      </Provider>,
-    );
+  const utils = render(view());
+  const rerenderWithFlags = () => utils.rerender(view());
   return { ...bundle, push, flags, rerenderWithFlags, utils };
 }
 
