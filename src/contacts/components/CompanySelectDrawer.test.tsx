@@ -2,9 +2,7 @@ import React, { useRef } from 'react';
 import { Text as NativeText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Store } from 'redux';
-import { rootReducer } from '../../core/state/rootReducer';
-import type { ActionRecord } from '../../core/state/createReducer';
+import { recordingStore as recordingStoreOf } from '../recordingStore.testkit';
 import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
 import * as T from '../state/companyTypes';
 import { CompanySelectDrawer, type CompanySelectDrawerProps } from './CompanySelectDrawer';
@@ -15,13 +13,7 @@ const COMPANIES = [
 ];
 
 function recordingStore() {
-  const store: Store = createStore(rootReducer as never);
-  const sent: ActionRecord[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: ActionRecord) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, dispatch, sent } = recordingStoreOf();
   return { store, dispatch, loads: () => sent.filter((a) => a.type === T.COMPANY_ACTION_GET_COMPANY_LIST) };
 }
 

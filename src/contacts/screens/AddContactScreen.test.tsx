@@ -1,9 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Store } from 'redux';
-import { rootReducer } from '../../core/state/rootReducer';
-import type { ActionRecord } from '../../core/state/createReducer';
+import { recordingStore as recordingStoreOf } from '../recordingStore.testkit';
 import { showToast } from '../../platform/toast';
 import * as T from '../state/contactTypes';
 import { AddContactScreen, type AddContactScreenProps } from './AddContactScreen';
@@ -19,13 +17,7 @@ const FIELDS = [
 
 /** A store whose requests are only recorded: the test answers them itself. */
 function recordingStore() {
-  const store: Store = createStore(rootReducer as never);
-  const sent: ActionRecord[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: ActionRecord) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, dispatch, sent } = recordingStoreOf();
   dispatch({ type: T.CONTACT_SET_CONTACT_FIELDS, data: FIELDS });
   return { store, sent, requests: (type: string) => sent.filter((a) => a.type === type) };
 }

@@ -1,0 +1,19 @@
+/**
+ * A store of the app's reducers with no workers behind it: every dispatch is recorded in `sent`, and
+ * the test answers requests itself through `dispatch`, which reaches the reducers unrecorded. Only
+ * tests import this module.
+ */
+import { legacy_createStore as createStore, type Store } from 'redux';
+import type { ActionRecord } from '../core/state/createReducer';
+import { rootReducer } from '../core/state/rootReducer';
+
+export function recordingStore() {
+  const store: Store = createStore(rootReducer as never);
+  const sent: ActionRecord[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: ActionRecord) => {
+    sent.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  return { store, dispatch, sent };
+}
