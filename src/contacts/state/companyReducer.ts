@@ -2,8 +2,8 @@ import { createReducer, type ActionRecord } from '../../core/state/createReducer
 import type { FetchState, RecordPage } from '../../core/state/types';
 import type { CompanyRecord, FieldDefinition, GroupCounts } from '../service/contactRecords';
 import * as T from './companyTypes';
-import { fieldAndFilterHandlers, recordCellHandlers } from './recordCells';
-import { applyToLists, patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
+import { fieldAndFilterHandlers, recordCellHandlers, recordWriter, withLists } from './recordCells';
+import { patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
 
 export type CompanyListCell = ListCell<CompanyRecord>;
 
@@ -37,16 +37,7 @@ export const initialCompanyRecord = (): CompanyState => ({
 
 type Handler = (state: CompanySlice, action: ActionRecord) => CompanySlice;
 
-function withRecord(state: CompanySlice, key: unknown, change: (cell: CompanyState) => CompanyState): CompanySlice {
-  const id = String(key);
-  const cell = state.records[id] ?? initialCompanyRecord();
-  return { ...state, records: { ...state.records, [id]: change(cell) } };
-}
-
-function withLists(state: CompanySlice, action: ActionRecord, change: (cell: CompanyListCell) => CompanyListCell) {
-  const list = applyToLists(state.list, action, change);
-  return list === state.list ? state : { ...state, list };
-}
+const withRecord = recordWriter<CompanyState, CompanySlice>(initialCompanyRecord);
 
 const handlers: Record<string, Handler> = {
   ...fieldAndFilterHandlers<CompanySlice>({

@@ -3,8 +3,8 @@ import type { FetchState, RecordPage } from '../../core/state/types';
 import type { ContactRecord, FieldDefinition, GroupCounts } from '../service/contactRecords';
 import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '../../sales/state/salesTypes';
 import * as T from './contactTypes';
-import { fieldAndFilterHandlers, recordCellHandlers } from './recordCells';
-import { applyToLists, patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
+import { fieldAndFilterHandlers, recordCellHandlers, recordWriter, withLists } from './recordCells';
+import { patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
 
 export type ContactListCell = ListCell<ContactRecord>;
 
@@ -51,16 +51,7 @@ export const initialContactRecord = (): ContactState => ({
 
 type Handler = (state: ContactSlice, action: ActionRecord) => ContactSlice;
 
-function withRecord(state: ContactSlice, key: unknown, change: (cell: ContactState) => ContactState): ContactSlice {
-  const id = String(key);
-  const cell = state.records[id] ?? initialContactRecord();
-  return { ...state, records: { ...state.records, [id]: change(cell) } };
-}
-
-function withLists(state: ContactSlice, action: ActionRecord, change: (cell: ContactListCell) => ContactListCell) {
-  const list = applyToLists(state.list, action, change);
-  return list === state.list ? state : { ...state, list };
-}
+const withRecord = recordWriter<ContactState, ContactSlice>(initialContactRecord);
 
 const emptyCart = (): MyCartCell => ({ isFetching: false, isUpdating: false });
 

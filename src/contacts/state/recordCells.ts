@@ -1,6 +1,7 @@
 import type { ActionRecord } from '../../core/state/createReducer';
 import type { FetchState, RecordPage } from '../../core/state/types';
 import type { FieldDefinition, GroupCounts } from '../service/contactRecords';
+import { applyToLists, type ListCell, type ListMap } from './listCells';
 
 // Contacts and companies hold their field set, group counts and per-record sub-cells alike; each
 // reducer names its own action types and takes these handlers for them.
@@ -47,6 +48,25 @@ interface RecordCell {
 }
 
 type WithRecord<S, C> = (state: S, key: unknown, change: (cell: C) => C) => S;
+
+/** Changes one record cell of a slice, starting it from `initial` when the record is new. */
+export function recordWriter<C, S extends { records: Record<string, C> }>(initial: () => C): WithRecord<S, C> {
+  return (state, key, change) => {
+    const id = String(key);
+    const cell = state.records[id] ?? initial();
+    return { ...state, records: { ...state.records, [id]: change(cell) } };
+  };
+}
+
+/** Changes the slice's list cells the change names; the slice stays the same object when none changed. */
+export function withLists<T, S extends { list: ListMap<T> }>(
+  state: S,
+  action: ActionRecord,
+  change: (cell: ListCell<T>) => ListCell<T>,
+): S {
+  const list = applyToLists(state.list, action, change);
+  return list === state.list ? state : { ...state, list };
+}
 
 /** A record's own loading flags and its activities and issues sub-cells. */
 export function recordCellHandlers<S, C extends RecordCell>(
