@@ -27,7 +27,7 @@ import {
   useDispatch,
 } from '../../state/companyIndex';
 import type { RecordPage } from '../../../core/state/types';
-import { ActivityWrapper, InitialLoad, TabViewWrapper } from '../contactTabs/tabParts';
+import { ActivityWrapper, InitialLoad, TabViewWrapper, editHeaderButtons } from '../contactTabs/tabParts';
 import { LOAD_DELAY_MS } from '../contactTabs/useRecordTab';
 import { useTabTimers } from '../useTabTimers';
 import {
@@ -235,35 +235,14 @@ export function CompanyDetail({
   }
 
   const rows = fieldsLoaded ? fieldRows(fields?.data, stored, edit) : [];
-  const titleButtons = edit
-    ? [
-        {
-          kind: 'check',
-          variant: 'icon' as const,
-          radius: 'xl' as const,
-          onPress: save,
-          loading: saving,
-          disabled: saving,
-          testID: 'company-save',
-        },
-        {
-          kind: 'close',
-          variant: 'icon' as const,
-          radius: 'xl' as const,
-          onPress: leaveEdit,
-          disabled: saving,
-          testID: 'company-cancel',
-        },
-      ]
-    : [
-        {
-          kind: 'pencil',
-          variant: 'icon' as const,
-          radius: 'xl' as const,
-          onPress: startEdit,
-          testID: 'company-edit',
-        },
-      ];
+  const titleButtons = editHeaderButtons({
+    edit,
+    saving,
+    onEdit: startEdit,
+    onSave: save,
+    onCancel: leaveEdit,
+    testIDs: { edit: 'company-edit', save: 'company-save', cancel: 'company-cancel' },
+  });
   const activities = record.activities;
   const contactRecords = contacts.state === 'loaded' ? (contacts.page?.records ?? []) : [];
 

@@ -63,7 +63,7 @@ import {
   type ContactFieldRow,
   type FieldErrors,
 } from './contactDetailRules';
-import { ActivityWrapper, InitialLoad, TabViewWrapper } from './tabParts';
+import { ActivityWrapper, InitialLoad, TabViewWrapper, editHeaderButtons } from './tabParts';
 
 type Navigation = {
   push: (route: string, params?: Record<string, unknown>) => void;
@@ -474,35 +474,14 @@ export function ContactDetail({
   } else if (cell?.lastFetched && record) {
     const rows = fields.lastFetched ? buildFieldRows(fields.data, record, edit) : [];
     const editing = edit && !optionsReloading;
-    const headerButtons = edit
-      ? [
-          {
-            kind: 'check',
-            variant: 'icon' as const,
-            radius: 'xl' as const,
-            onPress: save,
-            loading: saving,
-            disabled: saving,
-            testID: 'contact-save',
-          },
-          {
-            kind: 'close',
-            variant: 'icon' as const,
-            radius: 'xl' as const,
-            onPress: leaveEdit,
-            disabled: saving,
-            testID: 'contact-cancel-edit',
-          },
-        ]
-      : [
-          {
-            kind: 'pencil',
-            variant: 'icon' as const,
-            radius: 'xl' as const,
-            onPress: enterEdit,
-            testID: 'contact-edit',
-          },
-        ];
+    const headerButtons = editHeaderButtons({
+      edit,
+      saving,
+      onEdit: enterEdit,
+      onSave: save,
+      onCancel: leaveEdit,
+      testIDs: { edit: 'contact-edit', save: 'contact-save', cancel: 'contact-cancel-edit' },
+    });
     const companies = record.companies ?? [];
     const accounts = record.linked_account_types ?? [];
     const activities = cell.activities;

@@ -18,6 +18,56 @@ export function ActivityWrapper({ style, ...rest }: ViewProps) {
   return <View style={[styles.activity, style]} {...rest} />;
 }
 
+/**
+ * The detail section's header buttons: a pencil that starts editing, and while editing a check that
+ * saves (spinning and both disabled while the save runs) and a cross that leaves the edit.
+ */
+export function editHeaderButtons({
+  edit,
+  saving,
+  onEdit,
+  onSave,
+  onCancel,
+  testIDs,
+}: {
+  edit: boolean;
+  saving: boolean;
+  onEdit: () => void;
+  onSave: () => void;
+  onCancel: () => void;
+  testIDs: { edit: string; save: string; cancel: string };
+}) {
+  return edit
+    ? [
+        {
+          kind: 'check',
+          variant: 'icon' as const,
+          radius: 'xl' as const,
+          onPress: onSave,
+          loading: saving,
+          disabled: saving,
+          testID: testIDs.save,
+        },
+        {
+          kind: 'close',
+          variant: 'icon' as const,
+          radius: 'xl' as const,
+          onPress: onCancel,
+          disabled: saving,
+          testID: testIDs.cancel,
+        },
+      ]
+    : [
+        {
+          kind: 'pencil',
+          variant: 'icon' as const,
+          radius: 'xl' as const,
+          onPress: onEdit,
+          testID: testIDs.edit,
+        },
+      ];
+}
+
 export type TabScrollProps = {
   children?: React.ReactNode;
   /** With `onRefresh`, pulling the list down refreshes it. */
