@@ -6,6 +6,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import { createContext, pathPart, type ContextOptions, type ServerContext } from './context';
 import { installGuards, isPlatformPath } from './guards';
 import * as account from './modules/account';
+import * as activity from './modules/activity';
 import * as auth from './modules/auth';
 import * as contact from './modules/contact';
 import * as conversation from './modules/conversation';
@@ -32,6 +33,7 @@ export const modules: Record<string, ServiceModule> = {
   notification,
   project,
   contact,
+  activity,
   conversation,
   testControl,
 };

@@ -1,6 +1,7 @@
-import React, { useEffect, useImperativeHandle } from 'react';
+import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/kit/base/Text';
+import { ActivityFormModal } from './ActivityFormModal';
 import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
 import type { CompanyRecord, ContactRecord } from '../../contacts/service/contactRecords';
 
@@ -19,10 +20,11 @@ export type ActivityLogProps = {
 
 /** The activity log of the contacts tab; for now it shows which record it is filtered by. */
 export const ActivityLog = React.forwardRef<ActivityLogHandle, ActivityLogProps>(function ActivityLog(
-  { isSwitchingGroup = false, setIsSwitchingGroup, filterParam },
+  { isSwitchingGroup = false, setIsSwitchingGroup, filterParam, navigation },
   ref,
 ) {
-  useImperativeHandle(ref, () => ({ openAddActivityModal: () => undefined }), []);
+  const [formOpen, setFormOpen] = useState(false);
+  useImperativeHandle(ref, () => ({ openAddActivityModal: () => setFormOpen(true) }), []);
   // Nothing loads here yet, so a group switch ends at once.
   useEffect(() => {
     if (isSwitchingGroup) setIsSwitchingGroup?.(false);
@@ -36,6 +38,7 @@ export const ActivityLog = React.forwardRef<ActivityLogHandle, ActivityLogProps>
       <Text variant="body2" color="muted" textAlign="center">
         {about ? `Activities of ${about}` : 'Activities'}
       </Text>
+      {formOpen ? <ActivityFormModal isOpen navigation={navigation} onClose={() => setFormOpen(false)} /> : null}
     </View>
   );
 });

@@ -1,7 +1,22 @@
 import { createReducer } from '../../core/state/createReducer';
+import { deliveredState, loadingState, type FetchState } from '../../core/state/types';
+import type { ActivityTypeRecord } from '../service/activityService';
+import * as T from './activityTypes';
 
-export const activityInitialState = { activityList: {} as Record<string, unknown>, activityTypes: { isFetching: false } as Record<string, unknown> };
+export const activityInitialState = {
+  activityList: {} as Record<string, unknown>,
+  activityTypes: { isFetching: false } as FetchState<ActivityTypeRecord[]>,
+};
 
 export type ActivityState = typeof activityInitialState;
 
-export const activity = createReducer<ActivityState>(activityInitialState, {});
+export const activity = createReducer<ActivityState>(activityInitialState, {
+  [T.ACTIVITY_SET_FETCHING_ACTIVITY_TYPE]: (state, action) => ({
+    ...state,
+    activityTypes: loadingState(state.activityTypes, action.isFetching !== false, !!action.isFailedFetch),
+  }),
+  [T.ACTIVITY_SET_ACTIVITY_TYPE]: (state, action) => ({
+    ...state,
+    activityTypes: deliveredState(state.activityTypes, action.data as ActivityTypeRecord[]),
+  }),
+});

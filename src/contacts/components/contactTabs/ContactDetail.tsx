@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useQueueList } from '../../../core/global/state/globalSelectors';
 import { getQueueList } from '../../../core/global/state/queueActions';
+import { ActivityFormModal } from '../../../activities/components/ActivityFormModal';
 import { ActivityList } from '../../../activities/components/ActivityList';
 import { getChannelType } from '../../../conversations/components/channelTypes';
 import {
@@ -237,6 +238,7 @@ export function ContactDetail({
     seed: {},
   });
   const [optionsReloading, setOptionsReloading] = useState(false);
+  const [activitySeed, setActivitySeed] = useState<{ contactKey: string | number; companyKey?: number } | null>(null);
 
   const contactMenu = useRef<DrawerHandle>(null);
   const emailMenu = useRef<DrawerHandle>(null);
@@ -546,7 +548,18 @@ export function ContactDetail({
             </Text>
           </ActivityWrapper>
         )}
-        <SectionHeader title="Recent activities" />
+        <SectionHeader
+          title="Recent activities"
+          titleButtons={[
+            {
+              kind: 'plus',
+              variant: 'text',
+              radius: 'xl',
+              testID: 'contact-add-activity',
+              onPress: () => setActivitySeed({ contactKey, companyKey: companies[0]?.uid }),
+            },
+          ]}
+        />
         {(activities?.data?.records?.length ?? 0) > 0 ? (
           <ActivityList
             data={activities.data}
@@ -602,6 +615,16 @@ export function ContactDetail({
           onClose={() => setLinkModal({ open: false, seed: {} })}
           onSaveCompanyContact={(_link: CompanyContactRecord) => dispatch(getContactDetail(contactKey))}
         />
+        {activitySeed ? (
+          <ActivityFormModal
+            isOpen
+            navigation={navigation}
+            contactKey={activitySeed.contactKey}
+            companyKey={activitySeed.companyKey}
+            onClose={() => setActivitySeed(null)}
+            onCreateCb={() => dispatch(getContactActivities(contactKey))}
+          />
+        ) : null}
       </ScrollView>
     );
   } else if (cell?.isFetching || !cell?.lastFetched) {
