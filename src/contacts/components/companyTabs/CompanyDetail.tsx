@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityFormModal } from '../../../activities/components/ActivityFormModal';
 import { ActivityList } from '../../../activities/components/ActivityList';
 import { AddNewOptionModal, type NewOptionInput } from '../../../ui/fields/AddNewOptionModal';
 import { InputField } from '../../../ui/fields/InputField';
@@ -136,7 +135,6 @@ export function CompanyDetail({
   const [pending, setPending] = useState<PendingOption>(NO_PENDING);
   const [contacts, setContacts] = useState<ContactsAnswer>({ state: 'loading' });
   const [addOpen, setAddOpen] = useState(false);
-  const [activityOpen, setActivityOpen] = useState(false);
 
   const fieldsLoaded = !!fields?.lastFetched;
   // Every answer ends "Loading contacts": a failure shows a line with its own retry.
@@ -323,12 +321,9 @@ export function CompanyDetail({
           )}
         </ActivityWrapper>
 
-        <SectionHeader
-          title="Recent activities"
-          titleButtons={[
-            { kind: 'plus', variant: 'text', radius: 'xl', testID: 'company-add-activity', onPress: () => setActivityOpen(true) },
-          ]}
-        />
+        {/* No add button here: the activity form takes its parties from a contact, so an activity
+            started from a company would belong to no one. */}
+        <SectionHeader title="Recent activities" />
         <ActivityWrapper>
           {(activities?.data?.records?.length ?? 0) > 0 ? (
             <ActivityList
@@ -364,15 +359,6 @@ export function CompanyDetail({
           onClose={() => setAddOpen(false)}
           navigation={navigation?.navigate ? (navigation as AddContactScreenProps['navigation']) : null}
           initialData={{ company: stored } as AddContactScreenProps['initialData']}
-        />
-      ) : null}
-      {activityOpen ? (
-        <ActivityFormModal
-          isOpen
-          navigation={navigation}
-          companyKey={companyKey}
-          onClose={() => setActivityOpen(false)}
-          onCreateCb={() => dispatch(getCompanyActivities(companyKey, {}, false, ''))}
         />
       ) : null}
     </TabViewWrapper>
