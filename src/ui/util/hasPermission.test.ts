@@ -21,7 +21,7 @@ test.each([
   ['operator.*', false],
   ['operator.change_actionscript', false],
   ['contact', false],
-  ['contact.browse_contact.extra', true],
+  ['contact.browse_contact.extra', false],
 ])('%p is %p', (permission, expected) => {
   expect(hasPermission(user, permission)).toBe(expected);
 });
