@@ -1,14 +1,68 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const features = ['contacts', 'activities', 'conversations', 'issues', 'sales', 'home'];
+const featureDirs = features.map((f) => `./src/${f}`);
+// The composition root: only these know every feature.
+const compositionRoot = [
+  './src/core/state/rootReducer.ts',
+  './src/core/state/rootSaga.ts',
+  './src/core/state/store.ts',
+  './src/core/state/index.ts',
+  './src/core/navigation/RootNavigator.tsx',
+  './src/core/navigation/RootStack.tsx',
+  './src/core/navigation/MainTabsNavigator.tsx',
+  './src/core/navigation/TabStacks.tsx',
+  './src/core/navigation/screenRegistry.ts',
+];
+const lowerLayers = ['./src/ui', './src/platform', './src/core/net', './src/core/session', './src/core/global', './src/core/push'];
+
+const zones = [
+  // The kit, the platform layer and the rest of core know no feature and not the composition root.
+  ...lowerLayers.map((target) => ({
+    target,
+    from: [...featureDirs, ...compositionRoot],
+    except: [],
+    message: 'Lower layers know no feature: let the feature register, or move the type where it belongs.',
+  })),
+  // The platform layer sits at the bottom.
+  { target: './src/platform', from: ['./src/ui', './src/core'], message: 'The platform layer imports no app module.' },
+  // The kit takes only the theme from the app folder.
+  { target: './src/ui', from: './src/app', except: ['./theme.ts'], message: 'The kit takes only the theme from app/.' },
+  // A feature reaches another only through its front door.
+  ...features.map((f) => ({
+    target: featureDirs.filter((d) => d !== `./src/${f}`).concat(['./src/core', './src/app', './src/ui', './src/platform', './src/testing']),
+    from: `./src/${f}`,
+    except: ['./index.ts'],
+    message: `Import ${f} only through its front door, "@/${f}".`,
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'bench/out/**', 'test-results/**', 'playwright-report/**'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../*'], message: 'Use the "@/" alias for imports outside this folder and its parent.' }] },
+      ],
     },
   },
 ]);

@@ -13,6 +13,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       moduleNameMapper: {
         '^axios$': 'axios/dist/node/axios.cjs',
+        '^@/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native.*|@react-native.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|@shopify|immer|@reduxjs|redux|redux-saga|@redux-saga|react-redux|styled-components|gifted-charts-core|jose|@faker-js|content-disposition)/)',

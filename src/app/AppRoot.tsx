@@ -6,15 +6,15 @@ import { ThemeProvider } from 'styled-components/native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { store } from '../core/state';
+import { store } from '@/core/state';
 import { theme, color as palette } from './theme';
 import { SafeAreaContext } from './SafeAreaContext';
-import { NotificationService, type NotificationServiceHandle } from '../core/push/NotificationService';
-import { getItem, setItem } from '../platform/storage';
-import { getMessagingToken } from '../platform/push';
-import { ToastHost } from '../platform/toast';
-import { AlertHost } from '../platform/alert';
-import { RootNavigator } from '../core/navigation/RootNavigator';
+import { NotificationService, type NotificationServiceHandle } from '@/core/push/NotificationService';
+import { getItem, setItem } from '@/platform/storage';
+import { getMessagingToken } from '@/platform/push';
+import { ToastHost } from '@/platform/toast';
+import { AlertHost } from '@/platform/alert';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
 
 export const FCM_TOKEN_KEY = '@_fcmToken';
 

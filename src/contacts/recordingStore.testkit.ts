@@ -4,8 +4,8 @@
  * tests import this module.
  */
 import { legacy_createStore as createStore, type Store } from 'redux';
-import type { ActionRecord } from '../core/state/createReducer';
-import { rootReducer } from '../core/state/rootReducer';
+import type { ActionRecord } from '@/core/state/createReducer';
+import { rootReducer } from '@/core/state/rootReducer';
 
 export function recordingStore() {
   const store: Store = createStore(rootReducer as never);

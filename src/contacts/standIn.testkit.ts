@@ -6,10 +6,10 @@ import { afterAll, beforeAll, beforeEach } from '@jest/globals';
 import axios from 'axios';
 import { buildServer, type StandIn } from '../../server/app';
 import type { FaultKind, FaultSpec, LogEntry } from '../../server/context';
-import { httpInstance, setSessionSource } from '../core/net/httpClient';
-import { AUTH_SET_TOKEN, AUTH_SET_USER_INFO } from '../core/session/authActions';
-import { createAppStore, type AppStoreBundle } from '../core/state/store';
-import { config } from '../platform/config';
+import { httpInstance, setSessionSource } from '@/core/net/httpClient';
+import { AUTH_SET_TOKEN, AUTH_SET_USER_INFO } from '@/core/session/authActions';
+import { createAppStore, type AppStoreBundle } from '@/core/state/store';
+import { config } from '@/platform/config';
 
 const API_KEY = 'contacts-test-key';
 

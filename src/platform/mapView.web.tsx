@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { color } from '../app/theme';
+import { color } from '@/app/theme';
 import type { MapRegion, MapViewHandle, MapViewProps } from './mapView';
 
 export type { MapRegion, MapViewHandle, MapViewProps };

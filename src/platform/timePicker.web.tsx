@@ -1,6 +1,6 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import { color } from '../app/theme';
+import { color } from '@/app/theme';
 
 export interface TimeDialogRequest {
   value: Date;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { httpClient } from '../../core/net/httpClient';
-import { showToast } from '../../platform/toast';
-import { standInPerFile } from '../../contacts/standIn.testkit';
+import { httpClient } from '@/core/net/httpClient';
+import { showToast } from '@/platform/toast';
+import { standInPerFile } from '@/contacts/standIn.testkit';
 import { ActivityFormModal, CREATE_FAILED } from './ActivityFormModal';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const harness = standInPerFile(30);
 const ACTIVITY = '/contact/service/activity/';

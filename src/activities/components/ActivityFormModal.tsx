@@ -3,20 +3,20 @@ import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import dayjs from 'dayjs';
-import { themeColor } from '../../app/theme';
-import { showToast } from '../../platform/toast';
-import { Text } from '../../ui/kit/base/Text';
-import { Loader } from '../../ui/kit/base/Loader';
-import { DrawerPortalHost } from '../../ui/kit/drawers/DrawerPortalHost';
-import { ModalHeader } from '../../ui/kit/drawers/ModalHeader';
-import { InputField } from '../../ui/fields/InputField';
-import { DateTimePopup } from '../../ui/fields/DateTimePopup';
-import { ListItem } from '../../ui/lists/ListItem';
-import { getFullName } from '../../ui/util/formatters';
-import type { CompanyLink, ContactRecord } from '../../contacts/service/contactRecords';
-import type { ActivityTypeRecord } from '../service/activityService';
-import { createActivity, getActivityType, getFormContact } from '../state/activityActions';
-import { useActivityTypes } from '../state/activityHooks';
+import { themeColor } from '@/app/theme';
+import { showToast } from '@/platform/toast';
+import { Text } from '@/ui/kit/base/Text';
+import { Loader } from '@/ui/kit/base/Loader';
+import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
+import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
+import { InputField } from '@/ui/fields/InputField';
+import { DateTimePopup } from '@/ui/fields/DateTimePopup';
+import { ListItem } from '@/ui/lists/ListItem';
+import { getFullName } from '@/ui/util/formatters';
+import type { CompanyLink, ContactRecord } from '@/contacts/service/contactRecords';
+import type { ActivityTypeRecord } from '@/activities/service/activityService';
+import { createActivity, getActivityType, getFormContact } from '@/activities/state/activityActions';
+import { useActivityTypes } from '@/activities/state/activityHooks';
 
 export type ActivityFormModalProps = {
   isOpen?: boolean;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RecordPage } from '../../core/state/types';
-import { Text } from '../../ui/kit/base/Text';
-import { themeColor } from '../../app/theme';
-import { formatValue, getFullName } from '../../ui/util/formatters';
+import type { RecordPage } from '@/core/state/types';
+import { Text } from '@/ui/kit/base/Text';
+import { themeColor } from '@/app/theme';
+import { formatValue, getFullName } from '@/ui/util/formatters';
 
 export interface ActivityRecord {
   uid: number | string;

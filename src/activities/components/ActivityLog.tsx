@@ -1,9 +1,9 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/kit/base/Text';
+import { Text } from '@/ui/kit/base/Text';
 import { ActivityFormModal } from './ActivityFormModal';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import type { CompanyRecord, ContactRecord } from '../../contacts/service/contactRecords';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 
 export type ActivityLogHandle = { openAddActivityModal: () => void };
 

@@ -1,5 +1,5 @@
-import { httpClient } from '../../core/net/httpClient';
-import type { ApiResult } from '../../core/state/types';
+import { httpClient } from '@/core/net/httpClient';
+import type { ApiResult } from '@/core/state/types';
 
 export const ACTIVITY_API = '/contact/service/activity';
 

@@ -1,5 +1,5 @@
-import type { ActionRecord } from '../../core/state/createReducer';
-import type { CompletionCallback } from '../../core/state/types';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { CompletionCallback } from '@/core/state/types';
 import * as T from './activityTypes';
 
 export const getActivityType = (): ActionRecord => ({ type: T.ACTIVITY_ACTION_GET_ACTIVITY_TYPE });

@@ -1,6 +1,6 @@
-import { createReducer } from '../../core/state/createReducer';
-import { deliveredState, loadingState, type FetchState } from '../../core/state/types';
-import type { ActivityTypeRecord } from '../service/activityService';
+import { createReducer } from '@/core/state/createReducer';
+import { deliveredState, loadingState, type FetchState } from '@/core/state/types';
+import type { ActivityTypeRecord } from '@/activities/service/activityService';
 import * as T from './activityTypes';
 
 export const activityInitialState = {

@@ -1,10 +1,10 @@
 import { all, call, fork, put } from 'redux-saga/effects';
-import type { ActionRecord } from '../../core/state/createReducer';
-import { takeEvery, takeLeading } from '../../core/state/effects';
-import type { ApiResult } from '../../core/state/types';
-import * as contactService from '../../contacts/service/contactService';
-import * as service from '../service/activityService';
-import * as T from '../state/activityTypes';
+import type { ActionRecord } from '@/core/state/createReducer';
+import { takeEvery, takeLeading } from '@/core/state/effects';
+import type { ApiResult } from '@/core/state/types';
+import * as contactService from '@/contacts/service/contactService';
+import * as service from '@/activities/service/activityService';
+import * as T from '@/activities/state/activityTypes';
 
 function* fetchActivityType() {
   yield put({ type: T.ACTIVITY_SET_FETCHING_ACTIVITY_TYPE, isFetching: true });

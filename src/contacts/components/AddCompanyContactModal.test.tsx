@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { showToast } from '../../platform/toast';
-import { startStandIn, waitFor, type Harness } from '../standIn.testkit';
+import { showToast } from '@/platform/toast';
+import { startStandIn, waitFor, type Harness } from '@/contacts/standIn.testkit';
 import {
   AddCompanyContactModal,
   companyContactBody,
@@ -10,7 +10,7 @@ import {
   seedCompanyContactForm,
 } from './AddCompanyContactModal';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,9 +2,9 @@ import React, { useRef } from 'react';
 import { Text as NativeText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { recordingStore as recordingStoreOf } from '../recordingStore.testkit';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import * as T from '../state/companyTypes';
+import { recordingStore as recordingStoreOf } from '@/contacts/recordingStore.testkit';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import * as T from '@/contacts/state/companyTypes';
 import { CompanySelectDrawer, type CompanySelectDrawerProps } from './CompanySelectDrawer';
 
 const COMPANIES = [

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { httpClient } from '../../core/net/httpClient';
-import type { ContactRecord } from '../service/contactRecords';
-import { standInPerFile } from '../standIn.testkit';
+import { httpClient } from '@/core/net/httpClient';
+import type { ContactRecord } from '@/contacts/service/contactRecords';
+import { standInPerFile } from '@/contacts/standIn.testkit';
 import { ContactCompanyLookup, lookupValueText } from './ContactCompanyLookup';
 import { expandPersonRows } from './lookupRows';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const harness = standInPerFile(30);
 

@@ -1,25 +1,25 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { themeColor } from '../../app/theme';
-import type { FetchState, RecordPage } from '../../core/state/types';
-import { Icon } from '../../ui/kit/base/Icon';
-import { Text } from '../../ui/kit/base/Text';
-import { Button } from '../../ui/kit/button/Button';
-import { BottomDrawer } from '../../ui/kit/drawers/BottomDrawer';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import { CardSkeleton } from '../../ui/lists/CardSkeleton';
-import { ListItem } from '../../ui/lists/ListItem';
-import { SearchBar } from '../../ui/lists/SearchBar';
-import { getOffsetTop } from '../../ui/util/device';
-import { formatValue, getFullName } from '../../ui/util/formatters';
+import { themeColor } from '@/app/theme';
+import type { FetchState, RecordPage } from '@/core/state/types';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { BottomDrawer } from '@/ui/kit/drawers/BottomDrawer';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { CardSkeleton } from '@/ui/lists/CardSkeleton';
+import { ListItem } from '@/ui/lists/ListItem';
+import { SearchBar } from '@/ui/lists/SearchBar';
+import { getOffsetTop } from '@/ui/util/device';
+import { formatValue, getFullName } from '@/ui/util/formatters';
 import type {
   CompanyContactRecord,
   CompanyRecord,
   ContactRecord,
   FieldDefinition,
-} from '../service/contactRecords';
-import { getCompanyListState } from '../state/companyActions';
-import { getContactListState, useDispatch } from '../state/contactIndex';
+} from '@/contacts/service/contactRecords';
+import { getCompanyListState } from '@/contacts/state/companyActions';
+import { getContactListState, useDispatch } from '@/contacts/state/contactIndex';
 import { expandPersonRows, lookupModeOf, lookupQuery, type LookupMode, type PersonRow } from './lookupRows';
 import { newContactSeed, type ContactSeed } from './newContactSeed';
 

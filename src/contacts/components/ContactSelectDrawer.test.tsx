@@ -2,14 +2,14 @@ import React, { useRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { httpClient } from '../../core/net/httpClient';
-import { showAlert } from '../../platform/alert';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import { standInPerFile, waitFor } from '../standIn.testkit';
+import { httpClient } from '@/core/net/httpClient';
+import { showAlert } from '@/platform/alert';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
 import { ContactSelectDrawer, type ContactSelectDrawerProps } from './ContactSelectDrawer';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const harness = standInPerFile(30);
 beforeEach(() => {

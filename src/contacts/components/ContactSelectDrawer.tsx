@@ -1,24 +1,24 @@
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { themeColor } from '../../app/theme';
-import type { FetchState, RecordPage } from '../../core/state/types';
-import { showAlert } from '../../platform/alert';
-import { BottomSheetFlatList } from '../../platform/bottomSheet';
-import { PullRefresh } from '../../platform/refreshControl';
-import { Text } from '../../ui/kit/base/Text';
-import { Loader } from '../../ui/kit/base/Loader';
-import { Button } from '../../ui/kit/button/Button';
-import { Card, CardBody, CardContent, CardTitle } from '../../ui/kit/card/Card';
-import { Sheet, type DrawerHandle, type DrawerRef } from '../../ui/kit/drawers/Sheet';
-import { InfoError } from '../../ui/kit/feedback/InfoError';
-import { Menu, type MenuEntry } from '../../ui/kit/menu/Menu';
-import { SearchBar } from '../../ui/lists/SearchBar';
-import { getOffsetTop } from '../../ui/util/device';
-import { formatValue, getFullName } from '../../ui/util/formatters';
-import { getContactListState, setSortField, updateContactDetail } from '../state/contactActions';
-import { useSortFieldValue } from '../state/contactHooks';
-import type { CompanyRecord, ContactRecord } from '../service/contactRecords';
+import { themeColor } from '@/app/theme';
+import type { FetchState, RecordPage } from '@/core/state/types';
+import { showAlert } from '@/platform/alert';
+import { BottomSheetFlatList } from '@/platform/bottomSheet';
+import { PullRefresh } from '@/platform/refreshControl';
+import { Text } from '@/ui/kit/base/Text';
+import { Loader } from '@/ui/kit/base/Loader';
+import { Button } from '@/ui/kit/button/Button';
+import { Card, CardBody, CardContent, CardTitle } from '@/ui/kit/card/Card';
+import { Sheet, type DrawerHandle, type DrawerRef } from '@/ui/kit/drawers/Sheet';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
+import { Menu, type MenuEntry } from '@/ui/kit/menu/Menu';
+import { SearchBar } from '@/ui/lists/SearchBar';
+import { getOffsetTop } from '@/ui/util/device';
+import { formatValue, getFullName } from '@/ui/util/formatters';
+import { getContactListState, setSortField, updateContactDetail } from '@/contacts/state/contactActions';
+import { useSortFieldValue } from '@/contacts/state/contactHooks';
+import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 import {
   expandCompanyRows,
   pairRow,
@@ -30,7 +30,7 @@ import {
 } from './contactPickerRow';
 import { newContactSeed } from './newContactSeed';
 import { CompanySelectDrawer } from './CompanySelectDrawer';
-import { AddContactScreen } from '../screens/AddContactScreen';
+import { AddContactScreen } from '@/contacts/screens/AddContactScreen';
 
 export const CONTACT_SORT_CHOICES = [
   { label: 'Last Active', value: '-last_activity_time' },

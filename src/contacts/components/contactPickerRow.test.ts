@@ -1,4 +1,4 @@
-import type { ContactRecord } from '../service/contactRecords';
+import type { ContactRecord } from '@/contacts/service/contactRecords';
 import { expandCompanyRows, pickerContactKey, pickerItemKey, pickerItemLabel, uniqueItems, type ContactPickerRow } from './contactPickerRow';
 
 const contact = (uid: number, companies: number[], name = ''): ContactRecord => ({

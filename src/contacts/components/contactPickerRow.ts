@@ -1,5 +1,5 @@
-import type { CompanyLink, CompanyRecord, ContactRecord } from '../service/contactRecords';
-import { getFullName } from '../../ui/util/formatters';
+import type { CompanyLink, CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
+import { getFullName } from '@/ui/util/formatters';
 
 /**
  * A row of the contact picker. Outside company mode it is the contact itself; in company mode it

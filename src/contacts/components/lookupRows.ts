@@ -1,4 +1,4 @@
-import type { CompanyContactRecord, ContactRecord } from '../service/contactRecords';
+import type { CompanyContactRecord, ContactRecord } from '@/contacts/service/contactRecords';
 
 export type LookupMode = 'contact' | 'company' | 'company_contact';
 

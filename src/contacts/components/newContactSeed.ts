@@ -1,4 +1,4 @@
-import type { ContactRecord } from '../service/contactRecords';
+import type { ContactRecord } from '@/contacts/service/contactRecords';
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // A search text looks like a mobile number when it reads as four digit groups of 11 or more digits.

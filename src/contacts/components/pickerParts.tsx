@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { styled } from 'styled-components/native';
-import { color, spacing } from '../../app/theme';
+import { color, spacing } from '@/app/theme';
 
 // The rows both picker drawers (contacts and companies) are laid out with.
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import { showToast } from '../../platform/toast';
-import { describeAnswer } from '../worker/paging';
+import { showToast } from '@/platform/toast';
+import { describeAnswer } from '@/contacts/worker/paging';
 import {
   addNewOptionCompany,
   createNewCompany,
@@ -9,8 +9,8 @@ import {
   getCompanyList,
   useCompanyFields,
   useSortFieldValue,
-} from '../state/companyIndex';
-import type { CompanyRecord } from '../service/contactRecords';
+} from '@/contacts/state/companyIndex';
+import type { CompanyRecord } from '@/contacts/service/contactRecords';
 import { AddRecordForm, type SendNewOption } from './AddRecordForm';
 import { createFormFields, validateCompany, type FormValues } from './recordForm';
 import { useCreateForm, type CreateFormProps } from './useCreateForm';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { recordingStore as recordingStoreOf } from '../recordingStore.testkit';
-import { showToast } from '../../platform/toast';
-import * as T from '../state/contactTypes';
+import { recordingStore as recordingStoreOf } from '@/contacts/recordingStore.testkit';
+import { showToast } from '@/platform/toast';
+import * as T from '@/contacts/state/contactTypes';
 import { AddContactScreen, type AddContactScreenProps } from './AddContactScreen';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const FIELDS = [
   { key: 'first_name', name: 'First Name', field_type: 'text' },

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useDispatch } from 'react-redux';
-import { showToast } from '../../platform/toast';
-import { ListItem } from '../../ui/lists/ListItem';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import { getFullName } from '../../ui/util/formatters';
-import { describeAnswer } from '../worker/paging';
+import { showToast } from '@/platform/toast';
+import { ListItem } from '@/ui/lists/ListItem';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { getFullName } from '@/ui/util/formatters';
+import { describeAnswer } from '@/contacts/worker/paging';
 import {
   addNewOption,
   createNewContact,
@@ -13,9 +13,9 @@ import {
   getContactList,
   useContactFields,
   useSortFieldValue,
-} from '../state/contactIndex';
-import type { CompanyRecord, ContactRecord, FieldDefinition } from '../service/contactRecords';
-import { CompanySelectDrawer } from '../components/CompanySelectDrawer';
+} from '@/contacts/state/contactIndex';
+import type { CompanyRecord, ContactRecord, FieldDefinition } from '@/contacts/service/contactRecords';
+import { CompanySelectDrawer } from '@/contacts/components/CompanySelectDrawer';
 import { AddRecordForm, type SendNewOption } from './AddRecordForm';
 import { contactCreateBody, createFormFields, validateContact, type FormValues } from './recordForm';
 import { useCreateForm, type CreateFormProps } from './useCreateForm';

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { themeColor } from '../../app/theme';
-import { InputField } from '../../ui/fields/InputField';
-import { AddNewOptionModal, type AddNewOptionSave, type NewOptionInput } from '../../ui/fields/AddNewOptionModal';
-import { DrawerPortalHost } from '../../ui/kit/drawers/DrawerPortalHost';
-import { ModalHeader } from '../../ui/kit/drawers/ModalHeader';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import type { ButtonSpec } from '../../ui/kit/button/Button';
+import { themeColor } from '@/app/theme';
+import { InputField } from '@/ui/fields/InputField';
+import { AddNewOptionModal, type AddNewOptionSave, type NewOptionInput } from '@/ui/fields/AddNewOptionModal';
+import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
+import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import type { ButtonSpec } from '@/ui/kit/button/Button';
 import { fieldKeyOf, withCreatedOption, type FormErrors, type FormFieldEntry, type FormValues } from './recordForm';
 
 /** Sends a new option of the field (its server key) and reports the outcome with the created option. */

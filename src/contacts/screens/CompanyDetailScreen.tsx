@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { CompanyDetailParams } from '../../core/navigation/routeCatalogue';
-import { PageWrapper } from '../../ui/kit/pageWrapper/PageWrapper';
-import { Tab, type TabScreen } from '../../ui/kit/tab/Tab';
-import { CompanyDetail, CompanyIssues } from '../components/companyTabs';
+import type { CompanyDetailParams } from '@/core/navigation/routeCatalogue';
+import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
+import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
+import { CompanyDetail, CompanyIssues } from '@/contacts/components/companyTabs';
 
 type StackNavigation = {
   push: (route: string, params?: Record<string, unknown>) => void;

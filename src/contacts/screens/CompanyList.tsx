@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import { getCompanyFields, getCompanyList, useCompanyFields, useCompanyList } from '../state/companyIndex';
-import type { CompanyRecord, ListFilters } from '../service/contactRecords';
-import { CompanyCard } from '../components/recordCards';
-import { newCompanySeed } from '../components/newContactSeed';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { getCompanyFields, getCompanyList, useCompanyFields, useCompanyList } from '@/contacts/state/companyIndex';
+import type { CompanyRecord, ListFilters } from '@/contacts/service/contactRecords';
+import { CompanyCard } from '@/contacts/components/recordCards';
+import { newCompanySeed } from '@/contacts/components/newContactSeed';
 import { AddCompanyScreen } from './AddCompanyScreen';
 import { RecordListBody, type ListNavigation, type RecordListBodyHandle } from './RecordListBody';
 

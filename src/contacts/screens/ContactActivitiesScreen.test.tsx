@@ -1,8 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../core/state/store';
-import { CONTACT_SET_CONTACT_ACTIVITIES } from '../state/contactTypes';
+import { createAppStore } from '@/core/state/store';
+import { CONTACT_SET_CONTACT_ACTIVITIES } from '@/contacts/state/contactTypes';
 import { ContactActivitiesScreen } from './ContactActivitiesScreen';
 
 function renderScreen(records?: { uid: number; title: string }[]) {

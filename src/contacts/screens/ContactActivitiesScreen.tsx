@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { ActivityList } from '../../activities/components/ActivityList';
-import type { ContactActivitiesParams } from '../../core/navigation/routeCatalogue';
-import { PageWrapper } from '../../ui/kit/pageWrapper/PageWrapper';
-import { useContact } from '../state/contactIndex';
+import { ActivityList } from '@/activities/components/ActivityList';
+import type { ContactActivitiesParams } from '@/core/navigation/routeCatalogue';
+import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
+import { useContact } from '@/contacts/state/contactIndex';
 
 export interface ContactActivitiesScreenProps {
   route: { params?: Partial<ContactActivitiesParams> };

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AUTH_SET_USER_INFO } from '../../core/session/authActions';
-import { httpClient } from '../../core/net/httpClient';
-import { standInPerFile, waitFor } from '../standIn.testkit';
+import { AUTH_SET_USER_INFO } from '@/core/session/authActions';
+import { httpClient } from '@/core/net/httpClient';
+import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
 import { ContactDetailScreen } from './ContactDetailScreen';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const built: string[] = [];
-jest.mock('../components/contactTabs', () => {
+jest.mock('@/contacts/components/contactTabs', () => {
   const { Text: NativeText } = jest.requireActual('react-native');
   const tab = (name: string) =>
     function StubTab(props: { contactKey: string }) {

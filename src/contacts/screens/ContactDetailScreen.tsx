@@ -1,16 +1,16 @@
 import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { ContactDetailParams } from '../../core/navigation/routeCatalogue';
-import { useUserInfo } from '../../core/session/authHooks';
-import { Button } from '../../ui/kit/button/Button';
-import { PageWrapper } from '../../ui/kit/pageWrapper/PageWrapper';
-import { Tab, type TabScreen } from '../../ui/kit/tab/Tab';
-import { hasPermission } from '../../ui/util/hasPermission';
-import { ContactConversation, ContactDetail, ContactIssues } from '../components/contactTabs';
-import { getContactTabCount } from '../state/contactDetailActions';
-import { getCompanyDetail } from '../state/companyActions';
-import { useCompany } from '../state/companyHooks';
+import type { ContactDetailParams } from '@/core/navigation/routeCatalogue';
+import { useUserInfo } from '@/core/session/authHooks';
+import { Button } from '@/ui/kit/button/Button';
+import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
+import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
+import { hasPermission } from '@/ui/util/hasPermission';
+import { ContactConversation, ContactDetail, ContactIssues } from '@/contacts/components/contactTabs';
+import { getContactTabCount } from '@/contacts/state/contactDetailActions';
+import { getCompanyDetail } from '@/contacts/state/companyActions';
+import { useCompany } from '@/contacts/state/companyHooks';
 
 type Navigation = {
   push: (route: string, params?: Record<string, unknown>) => void;

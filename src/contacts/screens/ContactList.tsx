@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import { getContactFields, getContactList, useContactFields, useContactList } from '../state/contactIndex';
-import type { ContactRecord, ListFilters } from '../service/contactRecords';
-import { ContactCard, contactRowName } from '../components/recordCards';
-import { newContactSeed } from '../components/newContactSeed';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { getContactFields, getContactList, useContactFields, useContactList } from '@/contacts/state/contactIndex';
+import type { ContactRecord, ListFilters } from '@/contacts/service/contactRecords';
+import { ContactCard, contactRowName } from '@/contacts/components/recordCards';
+import { newContactSeed } from '@/contacts/components/newContactSeed';
 import { AddContactScreen } from './AddContactScreen';
 import { RecordListBody, type ListNavigation, type RecordListBodyHandle } from './RecordListBody';
 

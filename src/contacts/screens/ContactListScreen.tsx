@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { themeColor } from '../../app/theme';
-import type { ContactListParams } from '../../core/navigation/routeCatalogue';
-import { useUserInfo } from '../../core/session/authHooks';
-import { Button } from '../../ui/kit/button/Button';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import { ListMenu } from '../../ui/lists/ListMenu';
-import { hasPermission } from '../../ui/util/hasPermission';
-import { getContactFilters, useContactFilters } from '../state/contactIndex';
-import { getCompanyFilters, useCompanyFilters } from '../state/companyIndex';
-import type { CompanyRecord, ContactRecord } from '../service/contactRecords';
+import { themeColor } from '@/app/theme';
+import type { ContactListParams } from '@/core/navigation/routeCatalogue';
+import { useUserInfo } from '@/core/session/authHooks';
+import { Button } from '@/ui/kit/button/Button';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { ListMenu } from '@/ui/lists/ListMenu';
+import { hasPermission } from '@/ui/util/hasPermission';
+import { getContactFilters, useContactFilters } from '@/contacts/state/contactIndex';
+import { getCompanyFilters, useCompanyFilters } from '@/contacts/state/companyIndex';
+import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 import {
   ActivityLog,
   CompanyList,

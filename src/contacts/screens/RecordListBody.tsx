@@ -1,12 +1,12 @@
 import React, { useCallback, useImperativeHandle, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { FetchState } from '../../core/state/types';
-import { InfoError } from '../../ui/kit/feedback/InfoError';
-import type { DrawerHandle } from '../../ui/kit/drawers/Sheet';
-import { ListViewController } from '../../ui/lists/ListViewController';
-import type { ListData } from '../../ui/lists/ListViewController';
-import { setSortField, useSortFieldValue } from '../state/contactIndex';
-import type { FieldDefinition, ListFilters } from '../service/contactRecords';
+import type { FetchState } from '@/core/state/types';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { ListViewController } from '@/ui/lists/ListViewController';
+import type { ListData } from '@/ui/lists/ListViewController';
+import { setSortField, useSortFieldValue } from '@/contacts/state/contactIndex';
+import type { FieldDefinition, ListFilters } from '@/contacts/service/contactRecords';
 import { RECORD_SORT_OPTIONS, optionFilterFields } from './listFilterFields';
 import { useRecordList } from './useRecordList';
 

@@ -1,6 +1,6 @@
-import type { FetchState } from '../../core/state/types';
-import type { ListMenuItem } from '../../ui/lists/ListMenu';
-import type { GroupCounts } from '../service/contactRecords';
+import type { FetchState } from '@/core/state/types';
+import type { ListMenuItem } from '@/ui/lists/ListMenu';
+import type { GroupCounts } from '@/contacts/service/contactRecords';
 
 export type ListMode = 'contact' | 'company' | 'activity';
 

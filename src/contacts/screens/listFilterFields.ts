@@ -1,5 +1,5 @@
-import type { FilterField, SortOption } from '../../ui/lists/listViewState';
-import type { FieldDefinition } from '../service/contactRecords';
+import type { FilterField, SortOption } from '@/ui/lists/listViewState';
+import type { FieldDefinition } from '@/contacts/service/contactRecords';
 import { fieldNameOf } from './recordForm';
 
 /** The filter drawer's fields: one multiple-choice filter per option field, in the server's order. */

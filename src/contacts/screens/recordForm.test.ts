@@ -1,4 +1,4 @@
-import { newContactSeed } from '../components/newContactSeed';
+import { newContactSeed } from '@/contacts/components/newContactSeed';
 import { optionFilterFields } from './listFilterFields';
 import { contactCreateBody, createFormFields, validateContact, validateCompany, withCreatedOption } from './recordForm';
 

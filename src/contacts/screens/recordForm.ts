@@ -1,6 +1,6 @@
-import type { OptionRecord } from '../../ui/fields/optionItems';
-import type { CompanyRecord, FieldDefinition } from '../service/contactRecords';
-import { EMAIL_PATTERN } from '../components/newContactSeed';
+import type { OptionRecord } from '@/ui/fields/optionItems';
+import type { CompanyRecord, FieldDefinition } from '@/contacts/service/contactRecords';
+import { EMAIL_PATTERN } from '@/contacts/components/newContactSeed';
 
 export type FormValues = Record<string, unknown>;
 export type FormErrors = Record<string, string>;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ListFilters } from '../service/contactRecords';
+import type { ListFilters } from '@/contacts/service/contactRecords';
 
 const SEARCH_DELAY_MS = 200;
 

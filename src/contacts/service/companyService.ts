@@ -1,5 +1,5 @@
-import { httpClient } from '../../core/net/httpClient';
-import type { ApiResult } from '../../core/state/types';
+import { httpClient } from '@/core/net/httpClient';
+import type { ApiResult } from '@/core/state/types';
 import { COMPANY_API, COMPANY_API_ACTIVITY, ISSUE_API } from './companyApiPaths';
 import type { CompanyRecord, FieldDefinition, GroupCounts, ListFilters, PageResult } from './contactRecords';
 import { filterQuery, listQuery } from './filterQuery';

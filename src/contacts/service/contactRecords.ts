@@ -1,4 +1,4 @@
-import type { ApiResult, RecordPage } from '../../core/state/types';
+import type { ApiResult, RecordPage } from '@/core/state/types';
 
 /** Any field of these records may be absent; readers treat an absent field as empty. */
 

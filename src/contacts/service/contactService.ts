@@ -1,6 +1,6 @@
-import { httpClient } from '../../core/net/httpClient';
-import type { QueryValue } from '../../core/net/ensureTrailingSlash';
-import type { ApiResult } from '../../core/state/types';
+import { httpClient } from '@/core/net/httpClient';
+import type { QueryValue } from '@/core/net/ensureTrailingSlash';
+import type { ApiResult } from '@/core/state/types';
 import {
   COMPANY_CONTACT_API,
   CONTACT_API,

@@ -1,4 +1,4 @@
-import type { QueryValue } from '../../core/net/ensureTrailingSlash';
+import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ListFilters } from './contactRecords';
 
 function hasId(item: unknown): item is { id: unknown } {

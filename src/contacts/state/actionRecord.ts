@@ -1,6 +1,6 @@
-import type { ActionRecord } from '../../core/state/createReducer';
-import type { CompletionCallback, FetchState, RecordPage } from '../../core/state/types';
-import type { ListFilters } from '../service/contactRecords';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { CompletionCallback, FetchState, RecordPage } from '@/core/state/types';
+import type { ListFilters } from '@/contacts/service/contactRecords';
 
 /** A change of the given type whose fields are the defined members only. */
 export function change(type: string, fields: Record<string, unknown> = {}): ActionRecord {

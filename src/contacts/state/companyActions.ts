@@ -1,5 +1,5 @@
-import type { CompletionCallback } from '../../core/state/types';
-import type { ListFilters } from '../service/contactRecords';
+import type { CompletionCallback } from '@/core/state/types';
+import type { ListFilters } from '@/contacts/service/contactRecords';
 import { change, listRequest, listStateRequest } from './actionRecord';
 import * as T from './companyTypes';
 

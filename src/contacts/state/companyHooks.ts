@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/state/rootReducer';
+import type { RootState } from '@/core/state/rootReducer';
 
 const EMPTY = Object.freeze({}) as Record<string, never>;
 

@@ -1,6 +1,6 @@
-import { createReducer, type ActionRecord } from '../../core/state/createReducer';
-import type { FetchState, RecordPage } from '../../core/state/types';
-import type { CompanyRecord, FieldDefinition, GroupCounts } from '../service/contactRecords';
+import { createReducer, type ActionRecord } from '@/core/state/createReducer';
+import type { FetchState, RecordPage } from '@/core/state/types';
+import type { CompanyRecord, FieldDefinition, GroupCounts } from '@/contacts/service/contactRecords';
 import * as T from './companyTypes';
 import { fieldAndFilterHandlers, recordCellHandlers, recordWriter, withLists } from './recordCells';
 import { patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';

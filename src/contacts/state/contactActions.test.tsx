@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../core/state/store';
+import { createAppStore } from '@/core/state/store';
 import * as company from './companyActions';
 import * as contact from './contactActions';
 import { useCompanyList } from './companyHooks';

@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '../../core/state/types';
+import type { CompletionCallback } from '@/core/state/types';
 import { change } from './actionRecord';
 
 export const CONTACT_ACTION_CREATE_COMPANY_CONTACT = 'CONTACT_ACTION_CREATE_COMPANY_CONTACT';

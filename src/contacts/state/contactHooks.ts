@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/state/rootReducer';
+import type { RootState } from '@/core/state/rootReducer';
 
 // A missing cell reads as one shared empty record, so a selector never returns a fresh object.
 const EMPTY = Object.freeze({}) as Record<string, never>;

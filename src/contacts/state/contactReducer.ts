@@ -1,7 +1,7 @@
-import { createReducer, type ActionRecord } from '../../core/state/createReducer';
-import type { FetchState, RecordPage } from '../../core/state/types';
-import type { ContactRecord, FieldDefinition, GroupCounts } from '../service/contactRecords';
-import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '../../sales/state/salesTypes';
+import { createReducer, type ActionRecord } from '@/core/state/createReducer';
+import type { FetchState, RecordPage } from '@/core/state/types';
+import type { ContactRecord, FieldDefinition, GroupCounts } from '@/contacts/service/contactRecords';
+import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales/state/salesTypes';
 import * as T from './contactTypes';
 import { fieldAndFilterHandlers, recordCellHandlers, recordWriter, withLists } from './recordCells';
 import { patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';

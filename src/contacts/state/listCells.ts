@@ -1,5 +1,5 @@
-import type { ActionRecord } from '../../core/state/createReducer';
-import type { FetchState, RecordPage } from '../../core/state/types';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { FetchState, RecordPage } from '@/core/state/types';
 
 export interface ListCell<T> extends FetchState<RecordPage<T>> {
   isFailedFetch: boolean;

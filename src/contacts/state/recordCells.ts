@@ -1,6 +1,6 @@
-import type { ActionRecord } from '../../core/state/createReducer';
-import type { FetchState, RecordPage } from '../../core/state/types';
-import type { FieldDefinition, GroupCounts } from '../service/contactRecords';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { FetchState, RecordPage } from '@/core/state/types';
+import type { FieldDefinition, GroupCounts } from '@/contacts/service/contactRecords';
 import { applyToLists, type ListCell, type ListMap } from './listCells';
 
 // Contacts and companies hold their field set, group counts and per-record sub-cells alike; each

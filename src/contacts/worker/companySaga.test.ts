@@ -1,11 +1,11 @@
-import { subscribeEvent } from '../../core/state/events';
-import { showToast } from '../../platform/toast';
-import * as actions from '../state/companyActions';
-import { COMPANY_SET_FETCHING_COMPANY_LIST } from '../state/companyTypes';
-import { standInPerFile, waitFor } from '../standIn.testkit';
+import { subscribeEvent } from '@/core/state/events';
+import { showToast } from '@/platform/toast';
+import * as actions from '@/contacts/state/companyActions';
+import { COMPANY_SET_FETCHING_COMPANY_LIST } from '@/contacts/state/companyTypes';
+import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
 import { COMPANY_DETAIL_FAILED, COMPANY_LIST_FAILED } from './companySaga';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const harness = standInPerFile(60);
 const LIST = '/contact/service/company/';

@@ -1,9 +1,9 @@
 import { all, call } from 'redux-saga/effects';
-import type { ActionRecord } from '../../core/state/createReducer';
-import { takeEvery } from '../../core/state/effects';
-import type { ApiResult, RecordPage } from '../../core/state/types';
-import * as service from '../service/contactService';
-import { CONTACT_ACTION_CREATE_COMPANY_CONTACT, CONTACT_ACTION_GET_TAB_COUNT } from '../state/contactDetailActions';
+import type { ActionRecord } from '@/core/state/createReducer';
+import { takeEvery } from '@/core/state/effects';
+import type { ApiResult, RecordPage } from '@/core/state/types';
+import * as service from '@/contacts/service/contactService';
+import { CONTACT_ACTION_CREATE_COMPANY_CONTACT, CONTACT_ACTION_GET_TAB_COUNT } from '@/contacts/state/contactDetailActions';
 
 function* createCompanyContact(action: ActionRecord) {
   const result: ApiResult = yield call(service.createCompanyContact, action.body);

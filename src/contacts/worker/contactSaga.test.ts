@@ -1,11 +1,11 @@
-import { subscribeEvent } from '../../core/state/events';
-import { showToast } from '../../platform/toast';
-import type { ContactRecord } from '../service/contactRecords';
-import * as actions from '../state/contactActions';
-import { standInPerFile, waitFor } from '../standIn.testkit';
+import { subscribeEvent } from '@/core/state/events';
+import { showToast } from '@/platform/toast';
+import type { ContactRecord } from '@/contacts/service/contactRecords';
+import * as actions from '@/contacts/state/contactActions';
+import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
 import { CONTACT_DETAIL_FAILED, CONTACT_ISSUES_FAILED, CONTACT_LIST_FAILED } from './contactSaga';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const harness = standInPerFile(30);
 const LIST = '/contact/service/contact/';

@@ -1,11 +1,11 @@
 import { all, call, fork, getContext, put } from 'redux-saga/effects';
-import type { ActionRecord } from '../../core/state/createReducer';
-import { takeLatest, takeLeading, takeLeadingBy } from '../../core/state/effects';
-import type { DispatchEvent } from '../../core/state/events';
-import type { ApiResult } from '../../core/state/types';
-import { showToast } from '../../platform/toast';
-import * as service from '../service/contactService';
-import * as T from '../state/contactTypes';
+import type { ActionRecord } from '@/core/state/createReducer';
+import { takeLatest, takeLeading, takeLeadingBy } from '@/core/state/effects';
+import type { DispatchEvent } from '@/core/state/events';
+import type { ApiResult } from '@/core/state/types';
+import { showToast } from '@/platform/toast';
+import * as service from '@/contacts/service/contactService';
+import * as T from '@/contacts/state/contactTypes';
 import { takeListRequest, stableText } from './listTaker';
 import { fetchListState, type ListLoader } from './fetchListState';
 import { contactDetailSaga } from './contactDetailSaga';

@@ -1,6 +1,6 @@
 import { call } from 'redux-saga/effects';
-import type { ActionRecord } from '../../core/state/createReducer';
-import type { ApiResult, FetchState, RecordPage } from '../../core/state/types';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { ApiResult, FetchState, RecordPage } from '@/core/state/types';
 import { deliverPage, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
 
 export type ListLoader = (group: string, offset: number, size: number, filters: unknown, order: string) => Promise<ApiResult>;

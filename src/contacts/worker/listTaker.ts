@@ -1,7 +1,7 @@
 import { call, cancel, fork, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import type { ActionRecord } from '../../core/state/createReducer';
-import { isolate } from '../../core/state/effects';
+import type { ActionRecord } from '@/core/state/createReducer';
+import { isolate } from '@/core/state/effects';
 
 type Worker = (action: ActionRecord) => Generator<any, any, any>;
 

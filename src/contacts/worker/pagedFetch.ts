@@ -1,9 +1,9 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { ActionRecord } from '../../core/state/createReducer';
-import type { RootState } from '../../core/state/rootReducer';
-import type { ApiResult, FetchState, RecordPage } from '../../core/state/types';
-import { showToast } from '../../platform/toast';
-import type { ListFilters, PageResult } from '../service/contactRecords';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { RootState } from '@/core/state/rootReducer';
+import type { ApiResult, FetchState, RecordPage } from '@/core/state/types';
+import { showToast } from '@/platform/toast';
+import type { ListFilters, PageResult } from '@/contacts/service/contactRecords';
 import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
 
 // Contacts and companies page their lists, activities and issues the same way; each saga names

@@ -1,4 +1,4 @@
-import type { FetchState, RecordPage } from '../../core/state/types';
+import type { FetchState, RecordPage } from '@/core/state/types';
 
 export const PAGE_SIZE = 20;
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Card, CardBody, CardContent, CardTitle, type CardProps } from '../../ui/kit/card/Card';
-import { formatValue, getFullName } from '../../ui/util/formatters';
+import { Card, CardBody, CardContent, CardTitle, type CardProps } from '@/ui/kit/card/Card';
+import { formatValue, getFullName } from '@/ui/util/formatters';
 
 export interface ConversationPartyRecord {
   contact?: { uid?: number | string; first_name?: string; last_name?: string } | null;

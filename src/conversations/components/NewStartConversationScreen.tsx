@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { themeColor } from '../../app/theme';
-import { useQueueList } from '../../core/global/state/globalSelectors';
-import type { QueueRecord } from '../../core/global/state/queueActions';
-import { showToast } from '../../platform/toast';
-import { Icon } from '../../ui/kit/base/Icon';
-import { Text } from '../../ui/kit/base/Text';
-import { ModalHeader } from '../../ui/kit/drawers/ModalHeader';
+import { themeColor } from '@/app/theme';
+import { useQueueList } from '@/core/global/state/globalSelectors';
+import type { QueueRecord } from '@/core/global/state/queueActions';
+import { showToast } from '@/platform/toast';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Text } from '@/ui/kit/base/Text';
+import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
 
 type Ref = { uid: string | number };
 type ContactCell = { data?: { uid: number | string; mobile_no?: string; [field: string]: unknown } };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScreenPlaceholder } from '../../core/navigation/ScreenPlaceholder';
+import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
 
 export function ConversationListScreen() {
   return <ScreenPlaceholder title="Inbox" />;

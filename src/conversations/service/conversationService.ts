@@ -1,5 +1,5 @@
-import { httpClient } from '../../core/net/httpClient';
-import type { ApiResult } from '../../core/state/types';
+import { httpClient } from '@/core/net/httpClient';
+import type { ApiResult } from '@/core/state/types';
 
 const CONVERSATION_API = '/conversation/service/conversation';
 

@@ -1,4 +1,4 @@
-import { createReducer } from '../../core/state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 
 export const actionScriptListInitialState = { isFetching: false, isFailedFetch: false } as { isFetching: boolean; isFailedFetch: boolean; data?: unknown };
 

@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '../../core/state/types';
+import type { CompletionCallback } from '@/core/state/types';
 
 export const CONVERSATION_ACTION_START_NEW_CONVERSATION = 'CONVERSATION_ACTION_START_NEW_CONVERSATION';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { createReducer, type ActionRecord } from '../../core/state/createReducer';
-import type { RecordPage } from '../../core/state/types';
+import { createReducer, type ActionRecord } from '@/core/state/createReducer';
+import type { RecordPage } from '@/core/state/types';
 import {
   CONVERSATION_RECEIVE_CONTACT_UPDATE,
   CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE,

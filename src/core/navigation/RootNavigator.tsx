@@ -1,10 +1,10 @@
 import React, { useMemo } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { useAuth } from '../session/authHooks';
-import { useWSStatus } from '../global/state/globalSelectors';
-import { AuthStack } from '../session/screens/AuthStack';
-import { DrawerPortalHost } from '../../ui/kit/drawers/DrawerPortalHost';
+import { useAuth } from '@/core/session/authHooks';
+import { useWSStatus } from '@/core/global/state/globalSelectors';
+import { AuthStack } from '@/core/session/screens/AuthStack';
+import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
 import { navigationRef } from './navigationRef';
 import { buildLinking } from './linking';
 import { RootStack } from './RootStack';

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabsNavigator } from './MainTabsNavigator';
 import { stackScreenOptions } from './TabStacks';
 import { rootHeaderTitles } from './routeCatalogue';
-import { StoreScreen } from '../../sales/screens/StoreScreen';
-import { ProductDetailScreen } from '../../sales/screens/ProductDetailScreen';
-import { CartScreen } from '../../sales/screens/CartScreen';
-import { NewAddressScreen } from '../../sales/screens/NewAddressScreen';
+import { StoreScreen } from '@/sales/screens/StoreScreen';
+import { ProductDetailScreen } from '@/sales/screens/ProductDetailScreen';
+import { CartScreen } from '@/sales/screens/CartScreen';
+import { NewAddressScreen } from '@/sales/screens/NewAddressScreen';
 
 const Stack = createNativeStackNavigator();
 

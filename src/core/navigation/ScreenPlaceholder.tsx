@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/kit/base/Text';
+import { Text } from '@/ui/kit/base/Text';
 
 export interface ScreenPlaceholderProps {
   title: string;

@@ -2,8 +2,8 @@ import React, { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useDispatch } from 'react-redux';
-import { color } from '../../app/theme';
-import { setActiveTab } from '../global/state/navActions';
+import { color } from '@/app/theme';
+import { setActiveTab } from '@/core/global/state/navActions';
 import { stackHeaderTitles, tabStackRoutes, type TabRoute } from './routeCatalogue';
 import { stackScreens } from './screenRegistry';
 

@@ -1,21 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { hideSplash } from '../../platform/splash';
+import { hideSplash } from '@/platform/splash';
 import { useSessionRuns, type SessionView } from './useSessionRuns';
 
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
-jest.mock('../../platform/config', () => ({
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('@/platform/config', () => ({
   config: { KOVRA_API_URL: 'https://api.test/api', KOVRA_API_KEY: 'key1' },
 }));
 
 let networkListener: (connected: boolean) => void = () => undefined;
 let appStateListener: (state: string) => void = () => undefined;
-jest.mock('../../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   watchNetwork: (listener: (connected: boolean) => void) => {
     networkListener = listener;
     return () => undefined;
   },
 }));
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   watchAppState: (listener: (state: string) => void) => {
     appStateListener = listener;
     return () => undefined;

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Dispatch } from 'redux';
-import { config } from '../../platform/config';
-import { watchAppState } from '../../platform/appState';
-import { watchNetwork } from '../../platform/network';
-import { hideSplash } from '../../platform/splash';
-import { authInit, initVisitor, registerUser, type RegistrationRecord } from '../session/authActions';
-import type { UserInfo } from '../session/authReducer';
-import { WS_STATUS, buildSocketAddress, wsConnect, wsDisconnect } from '../global/state/wsActions';
-import { getStoreList } from '../global/state/storeActions';
-import { getNotifList } from '../global/state/notifActions';
-import { getProjectList } from '../../issues/state/projectActions';
+import { config } from '@/platform/config';
+import { watchAppState } from '@/platform/appState';
+import { watchNetwork } from '@/platform/network';
+import { hideSplash } from '@/platform/splash';
+import { authInit, initVisitor, registerUser, type RegistrationRecord } from '@/core/session/authActions';
+import type { UserInfo } from '@/core/session/authReducer';
+import { WS_STATUS, buildSocketAddress, wsConnect, wsDisconnect } from '@/core/global/state/wsActions';
+import { getStoreList } from '@/core/global/state/storeActions';
+import { getNotifList } from '@/core/global/state/notifActions';
+import { getProjectList } from '@/issues/state/projectActions';
 
 export const SPLASH_DELAY_MS = 300;
 export const CONNECT_DELAY_MS = 250;

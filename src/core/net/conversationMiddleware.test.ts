@@ -1,16 +1,16 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import { createConversationMiddleware } from './conversationMiddleware';
-import { rootReducer, type RootState } from '../state/rootReducer';
-import { createAppStore } from '../state/store';
-import type { ActionRecord } from '../state/createReducer';
+import { rootReducer, type RootState } from '@/core/state/rootReducer';
+import { createAppStore } from '@/core/state/store';
+import type { ActionRecord } from '@/core/state/createReducer';
 import {
   CONVERSATION_ACTION_WS_SEND,
   WS_STATUS,
   buildSocketAddress,
   wsConnect,
   wsDisconnect,
-} from '../global/state/wsActions';
-import { QUEUE_SET_AVAILABILITIES } from '../global/state/queueActions';
+} from '@/core/global/state/wsActions';
+import { QUEUE_SET_AVAILABILITIES } from '@/core/global/state/queueActions';
 
 class MockSocket {
   static all: MockSocket[] = [];
@@ -41,7 +41,7 @@ class MockSocket {
   }
 }
 
-jest.mock('../../platform/socket', () => ({ openSocket: (url: string) => new MockSocket(url) }));
+jest.mock('@/platform/socket', () => ({ openSocket: (url: string) => new MockSocket(url) }));
 
 const HOST = 'wss://api.example.test/ws/conversation/?&api_key=K1&token=T1';
 

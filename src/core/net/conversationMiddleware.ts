@@ -1,7 +1,7 @@
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
-import type { DispatchEvent } from '../state/events';
-import type { ActionRecord } from '../state/createReducer';
-import { openSocket, type SocketConnection } from '../../platform/socket';
+import type { DispatchEvent } from '@/core/state/events';
+import type { ActionRecord } from '@/core/state/createReducer';
+import { openSocket, type SocketConnection } from '@/platform/socket';
 import {
   CONVERSATION_ACTION_WS_CONNECT,
   CONVERSATION_ACTION_WS_DISCONNECT,
@@ -9,14 +9,14 @@ import {
   CONVERSATION_SET_WS_CONNECTED,
   CONVERSATION_SET_WS_CONNECTING,
   CONVERSATION_SET_WS_DISCONNECTED,
-} from '../global/state/wsActions';
-import { QUEUE_RECEIVE_AVAILABILITY_UPDATE } from '../global/state/queueActions';
+} from '@/core/global/state/wsActions';
+import { QUEUE_RECEIVE_AVAILABILITY_UPDATE } from '@/core/global/state/queueActions';
 import {
   CONVERSATION_RECEIVE_CONTACT_UPDATE,
   CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE,
   CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
   CONVERSATION_RECEIVE_NEW_MESSAGE,
-} from '../../conversations/state/conversationTypes';
+} from '@/conversations/state/conversationTypes';
 
 export interface SocketFrame {
   type: string;

@@ -2,8 +2,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { takeLatest } from '../state/effects';
-import type { ActionRecord } from '../state/createReducer';
+import { takeLatest } from '@/core/state/effects';
+import type { ActionRecord } from '@/core/state/createReducer';
 import { authHttpClient, authHttpInstance, httpClient, httpInstance, setSessionSource } from './httpClient';
 
 interface Seen {

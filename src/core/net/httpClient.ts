@@ -1,7 +1,7 @@
 import { create as createAxios, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { CANCEL } from 'redux-saga';
-import { config } from '../../platform/config';
-import type { ApiResult } from '../state/types';
+import { config } from '@/platform/config';
+import type { ApiResult } from '@/core/state/types';
 import { withQuery, type QueryValue } from './ensureTrailingSlash';
 
 export { ensureTrailingSlash, buildQuery } from './ensureTrailingSlash';

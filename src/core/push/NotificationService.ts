@@ -5,7 +5,7 @@ import {
   requestPushPermissions,
   setBadgeCount,
   type PushRegistration,
-} from '../../platform/push';
+} from '@/platform/push';
 import { PushNotificationHandler, type PushPayload } from './PushNotificationHandler';
 
 export interface NotificationServiceHandlers {

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { navigate } from '../navigation/navigationRef';
+import { navigate } from '@/core/navigation/navigationRef';
 import { NO_NEW_DATA, PushNotificationHandler, notificationTargets, type PushPayload } from './PushNotificationHandler';
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const tapped = (data: Record<string, unknown>): PushPayload => ({
   foreground: false,

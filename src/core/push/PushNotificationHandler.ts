@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { configurePush, type PushNotification, type PushRegistration } from '../../platform/push';
-import { navigate } from '../navigation/navigationRef';
+import { configurePush, type PushNotification, type PushRegistration } from '@/platform/push';
+import { navigate } from '@/core/navigation/navigationRef';
 
 /** A delivered notification; `finish` tells the push service it has been handled. */
 export interface PushPayload extends PushNotification {

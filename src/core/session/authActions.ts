@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '../state/types';
+import type { CompletionCallback } from '@/core/state/types';
 
 export const AUTH_ACTION_INITIALIZE = 'AUTH_ACTION_INITIALIZE';
 export const AUTH_ACTION_GET_BUSINESS_INFO = 'AUTH_ACTION_GET_BUSINESS_INFO';

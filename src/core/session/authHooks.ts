@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../state/rootReducer';
+import type { RootState } from '@/core/state/rootReducer';
 import type { AuthState, Permissions, UserInfo } from './authReducer';
 
 export const selectAuth = (state: RootState): AuthState => state.auth;

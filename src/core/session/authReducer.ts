@@ -1,4 +1,4 @@
-import { createReducer } from '../state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 import {
   AUTH_SET_AUTHENTICATING,
   AUTH_SET_INITIALIZED,

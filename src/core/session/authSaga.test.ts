@@ -1,10 +1,10 @@
-import { createAppStore } from '../state/store';
+import { createAppStore } from '@/core/state/store';
 import * as authService from './authService';
 import { authInit, initVisitor, logout, registerUser, setUserInfo } from './authActions';
-import { getItem, removeItem, setItem } from '../../platform/storage';
-import { getActiveTab } from '../global/state/navActions';
+import { getItem, removeItem, setItem } from '@/platform/storage';
+import { getActiveTab } from '@/core/global/state/navActions';
 
-jest.mock('../../platform/storage', () => {
+jest.mock('@/platform/storage', () => {
   const data = new Map<string, string>();
   return {
     __data: data,
@@ -21,7 +21,7 @@ jest.mock('../../platform/storage', () => {
 });
 jest.mock('./authService');
 
-const stored: Map<string, string> = jest.requireMock('../../platform/storage').__data;
+const stored: Map<string, string> = jest.requireMock('@/platform/storage').__data;
 const service = authService as jest.Mocked<typeof authService>;
 const user = { uid: 'u1', first_name: 'Ana', last_name: 'Lim', email: 'a@b.co', mobile_no: '1', business_uid: 'b1' };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

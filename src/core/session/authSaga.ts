@@ -1,10 +1,10 @@
 import { all, call, fork, put, select } from 'redux-saga/effects';
-import { takeLatest } from '../state/effects';
-import type { ActionRecord } from '../state/createReducer';
-import type { ApiResult } from '../state/types';
-import type { RootState } from '../state/rootReducer';
-import { AUTH_LOGOUT_CLEAR_STATE } from '../state/rootReducer';
-import { getItem, removeItem, setItem } from '../../platform/storage';
+import { takeLatest } from '@/core/state/effects';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { ApiResult } from '@/core/state/types';
+import type { RootState } from '@/core/state/rootReducer';
+import { AUTH_LOGOUT_CLEAR_STATE } from '@/core/state/rootReducer';
+import { getItem, removeItem, setItem } from '@/platform/storage';
 import * as authService from './authService';
 import {
   AUTH_ACTION_GET_BUSINESS_INFO,

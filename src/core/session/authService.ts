@@ -1,5 +1,5 @@
-import { authHttpClient, httpClient } from '../net/httpClient';
-import type { ApiResult } from '../state/types';
+import { authHttpClient, httpClient } from '@/core/net/httpClient';
+import type { ApiResult } from '@/core/state/types';
 import type { Credentials, RegistrationRecord } from './authActions';
 
 export const AUTH_API_BUSINESS_INFO = '/mybusiness';

@@ -4,8 +4,8 @@ import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { createEventDispatcher, type DispatchEvent, type EventSource } from './events';
 import { createChangeLogger } from './logger';
-import { createConversationMiddleware } from '../net/conversationMiddleware';
-import { setSessionSource } from '../net/httpClient';
+import { createConversationMiddleware } from '@/core/net/conversationMiddleware';
+import { setSessionSource } from '@/core/net/httpClient';
 import type { ActionRecord } from './createReducer';
 
 export type AppStore = Store<RootState, ActionRecord>;

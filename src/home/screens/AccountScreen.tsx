@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Text } from '../../ui/kit/base/Text';
-import { Button } from '../../ui/kit/button/Button';
-import { showAlert } from '../../platform/alert';
-import { useUserInfo } from '../../core/session/authHooks';
-import { logout } from '../../core/session/authActions';
-import { wsDisconnect } from '../../core/global/state/wsActions';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { showAlert } from '@/platform/alert';
+import { useUserInfo } from '@/core/session/authHooks';
+import { logout } from '@/core/session/authActions';
+import { wsDisconnect } from '@/core/global/state/wsActions';
 
 export const SIGN_OUT_LABEL = 'Sign Out';
 

@@ -1,4 +1,4 @@
-import { createReducer } from '../../core/state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 
 export const dashboardDataInitialState = { widgets: {} as Record<string, unknown> };
 

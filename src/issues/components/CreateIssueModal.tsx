@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { themeColor } from '../../app/theme';
-import { showToast } from '../../platform/toast';
-import { InputField } from '../../ui/fields/InputField';
-import { Text } from '../../ui/kit/base/Text';
-import { ModalHeader } from '../../ui/kit/drawers/ModalHeader';
-import { getFullName } from '../../ui/util/formatters';
-import { createIssue } from '../state/projectActions';
+import { themeColor } from '@/app/theme';
+import { showToast } from '@/platform/toast';
+import { InputField } from '@/ui/fields/InputField';
+import { Text } from '@/ui/kit/base/Text';
+import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
+import { getFullName } from '@/ui/util/formatters';
+import { createIssue } from '@/issues/state/projectActions';
 import type { IssueRecord } from './IssueCard';
 
 type Party = { uid: number | string; name?: string; first_name?: string; last_name?: string };

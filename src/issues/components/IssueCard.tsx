@@ -1,6 +1,6 @@
 import React from 'react';
-import { Card, CardBody, CardContent, CardTitle, type CardProps } from '../../ui/kit/card/Card';
-import { formatValue } from '../../ui/util/formatters';
+import { Card, CardBody, CardContent, CardTitle, type CardProps } from '@/ui/kit/card/Card';
+import { formatValue } from '@/ui/util/formatters';
 
 export interface IssueRecord {
   uid: string;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScreenPlaceholder } from '../../core/navigation/ScreenPlaceholder';
-import type { IssueListParams } from '../../core/navigation/routeCatalogue';
+import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import type { IssueListParams } from '@/core/navigation/routeCatalogue';
 
 export interface IssueListScreenProps {
   route: { params?: Partial<IssueListParams> };

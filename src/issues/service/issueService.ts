@@ -1,6 +1,6 @@
-import { httpClient } from '../../core/net/httpClient';
-import type { ApiResult, RecordPage } from '../../core/state/types';
-import type { ProjectRecord } from '../state/projectReducer';
+import { httpClient } from '@/core/net/httpClient';
+import type { ApiResult, RecordPage } from '@/core/state/types';
+import type { ProjectRecord } from '@/issues/state/projectReducer';
 
 const PROJECT_API = '/project/service/project';
 const ISSUE_API = '/project/service/issue';

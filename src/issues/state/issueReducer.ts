@@ -1,5 +1,5 @@
-import { createReducer } from '../../core/state/createReducer';
-import type { FetchState, RecordPage } from '../../core/state/types';
+import { createReducer } from '@/core/state/createReducer';
+import type { FetchState, RecordPage } from '@/core/state/types';
 import { ISSUE_RECEIVE_CONTACT_UPDATE, ISSUE_SET_FETCHING_ISSUE_LIST, ISSUE_SET_ISSUE_LIST } from './projectActions';
 
 export const issueInitialState = {

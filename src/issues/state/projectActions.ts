@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '../../core/state/types';
+import type { CompletionCallback } from '@/core/state/types';
 
 export const PROJECT_ACTION_GET_PROJECT_LIST = 'PROJECT_ACTION_GET_PROJECT_LIST';
 export const PROJECT_SET_FETCHING_PROJECT_LIST = 'PROJECT_SET_FETCHING_PROJECT_LIST';

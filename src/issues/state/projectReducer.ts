@@ -1,5 +1,5 @@
-import { createReducer } from '../../core/state/createReducer';
-import type { FetchState, RecordPage } from '../../core/state/types';
+import { createReducer } from '@/core/state/createReducer';
+import type { FetchState, RecordPage } from '@/core/state/types';
 import { PROJECT_SET_FETCHING_PROJECT_LIST, PROJECT_SET_PROJECT_LIST } from './projectActions';
 
 export interface ProjectRecord {

@@ -1,10 +1,10 @@
 import { all, call, fork, put } from 'redux-saga/effects';
-import type { ActionRecord } from '../../core/state/createReducer';
-import { takeEvery, takeLatest } from '../../core/state/effects';
-import type { ApiResult, RecordPage } from '../../core/state/types';
-import { showToast } from '../../platform/toast';
-import * as service from '../service/issueService';
-import * as T from '../state/projectActions';
+import type { ActionRecord } from '@/core/state/createReducer';
+import { takeEvery, takeLatest } from '@/core/state/effects';
+import type { ApiResult, RecordPage } from '@/core/state/types';
+import { showToast } from '@/platform/toast';
+import * as service from '@/issues/service/issueService';
+import * as T from '@/issues/state/projectActions';
 
 export const ISSUE_LIST_FAILED = 'Failed to fetch issues list. Please try again.';
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScreenPlaceholder } from '../../core/navigation/ScreenPlaceholder';
-import type { CartScreenParams } from '../../core/navigation/routeCatalogue';
+import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import type { CartScreenParams } from '@/core/navigation/routeCatalogue';
 
 export interface CartScreenProps {
   route: { params?: Partial<CartScreenParams> };

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScreenPlaceholder } from '../../core/navigation/ScreenPlaceholder';
-import type { OrderDetailParams } from '../../core/navigation/routeCatalogue';
+import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import type { OrderDetailParams } from '@/core/navigation/routeCatalogue';
 
 export interface OrderDetailScreenProps {
   route: { params?: Partial<OrderDetailParams> };

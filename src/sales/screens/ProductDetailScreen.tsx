@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScreenPlaceholder } from '../../core/navigation/ScreenPlaceholder';
-import type { ProductDetailParams } from '../../core/navigation/routeCatalogue';
+import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import type { ProductDetailParams } from '@/core/navigation/routeCatalogue';
 
 export interface ProductDetailScreenProps {
   route: { params?: Partial<ProductDetailParams> };

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScreenPlaceholder } from '../../core/navigation/ScreenPlaceholder';
-import type { StoreScreenParams } from '../../core/navigation/routeCatalogue';
+import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import type { StoreScreenParams } from '@/core/navigation/routeCatalogue';
 
 export interface StoreScreenProps {
   route: { params?: Partial<StoreScreenParams> };

@@ -1,4 +1,4 @@
-import { createReducer } from '../../core/state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 
 export const orderInitialState = { orderList: {} as Record<string, unknown>, orderDetail: {} as Record<string, unknown> };
 

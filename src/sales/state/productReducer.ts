@@ -1,4 +1,4 @@
-import { createReducer } from '../../core/state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 
 export const productInitialState = { productList: {} as Record<string, unknown>, productDetail: {} as Record<string, unknown> };
 

@@ -1,4 +1,4 @@
-import { createReducer } from '../../core/state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 
 export const salesInitialState = { cart: {} as Record<string, unknown> };
 

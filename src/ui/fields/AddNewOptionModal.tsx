@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
-import { FormDrawer } from '../kit/drawers/FormDrawer';
-import { FieldWrapper } from '../kit/drawers/FieldWrapper';
-import type { DrawerRef } from '../kit/drawers/Sheet';
-import { showToast } from '../../platform/toast';
+import { FormDrawer } from '@/ui/kit/drawers/FormDrawer';
+import { FieldWrapper } from '@/ui/kit/drawers/FieldWrapper';
+import type { DrawerRef } from '@/ui/kit/drawers/Sheet';
+import { showToast } from '@/platform/toast';
 import { InputField } from './InputField';
 
 /** What the sheet hands to its save callback. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { SingleDateCalendar } from '../../platform/calendar';
+import { SingleDateCalendar } from '@/platform/calendar';
 import { DrawerWrapper } from './fieldStyles';
 import { PickerField, type DateFieldProps } from './PickerField';
 import { calendarDayToStored, calendarSelection, dateFace, dateToSave } from './dateFormats';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '../kit/base/Text';
-import { SingleDateCalendar } from '../../platform/calendar';
+import { Text } from '@/ui/kit/base/Text';
+import { SingleDateCalendar } from '@/platform/calendar';
 import { DrawerWrapper, InputFieldWrapper, MdDateTimeWrapper } from './fieldStyles';
 import { PickerField, type DateFieldProps } from './PickerField';
 import { TimeInput } from './TimeInput';

@@ -1,21 +1,21 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showActionSheet } from '../../platform/actionSheet';
-import { pickDocument } from '../../platform/documentPicker';
-import { pickFromLibrary } from '../../platform/imagePicker';
-import { openLink } from '../../platform/links';
-import { showToast } from '../../platform/toast';
-import { saveFile } from '../util/attachmentDownload';
+import { showActionSheet } from '@/platform/actionSheet';
+import { pickDocument } from '@/platform/documentPicker';
+import { pickFromLibrary } from '@/platform/imagePicker';
+import { openLink } from '@/platform/links';
+import { showToast } from '@/platform/toast';
+import { saveFile } from '@/ui/util/attachmentDownload';
 import { FileListInput, type MediaRecord, type OnUploadImage } from './FileListInput';
 
-jest.mock('../../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
-jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({ pickFromLibrary: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../util/attachmentDownload', () => ({ saveFile: jest.fn(async () => undefined) }));
-jest.mock('../../platform/imageViewer', () => {
+jest.mock('@/platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
+jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickFromLibrary: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/util/attachmentDownload', () => ({ saveFile: jest.fn(async () => undefined) }));
+jest.mock('@/platform/imageViewer', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   const { Pressable, Text, View } = require('react-native');
   return {

@@ -1,18 +1,18 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { themeColor } from '../../app/theme';
-import { showActionSheet } from '../../platform/actionSheet';
-import { pickDocument } from '../../platform/documentPicker';
-import { pickFromLibrary } from '../../platform/imagePicker';
-import { ImageViewer } from '../../platform/imageViewer';
-import { openLink } from '../../platform/links';
-import { showToast } from '../../platform/toast';
-import { Icon } from '../kit/base/Icon';
-import { Image } from '../kit/base/Image';
-import { Loader } from '../kit/base/Loader';
-import { Text } from '../kit/base/Text';
-import { Button, translucent } from '../kit/button/Button';
-import { saveFile } from '../util/attachmentDownload';
+import { themeColor } from '@/app/theme';
+import { showActionSheet } from '@/platform/actionSheet';
+import { pickDocument } from '@/platform/documentPicker';
+import { pickFromLibrary } from '@/platform/imagePicker';
+import { ImageViewer } from '@/platform/imageViewer';
+import { openLink } from '@/platform/links';
+import { showToast } from '@/platform/toast';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Image } from '@/ui/kit/base/Image';
+import { Loader } from '@/ui/kit/base/Loader';
+import { Text } from '@/ui/kit/base/Text';
+import { Button, translucent } from '@/ui/kit/button/Button';
+import { saveFile } from '@/ui/util/attachmentDownload';
 import { exceedsUploadLimit, isImageMedia, oversizeMessage, progressPercent } from './uploadRules';
 
 /** An uploaded file as the server returns it. */

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, type TextInput } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { InputField, type InputFieldProps } from './InputField';
-import { color } from '../../app/theme';
+import { color } from '@/app/theme';
 
 // The location, signature and file fields stand in as one button that reports "picked" through
 // whichever callback the field hands them, so the test sees which callback each type uses.

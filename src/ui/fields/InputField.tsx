@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View, type KeyboardTypeOptions, type LayoutChangeEvent, type TextInput, type TextInputProps } from 'react-native';
-import { color, type ColorName } from '../../app/theme';
-import type { SpaceValue } from '../kit/base/Box';
-import { Text } from '../kit/base/Text';
-import { Icon, type IconProps } from '../kit/base/Icon';
-import { Button, type ButtonSpec } from '../kit/button/Button';
-import { DropdownPicker } from '../../platform/dropdownPicker';
+import { color, type ColorName } from '@/app/theme';
+import type { SpaceValue } from '@/ui/kit/base/Box';
+import { Text } from '@/ui/kit/base/Text';
+import { Icon, type IconProps } from '@/ui/kit/base/Icon';
+import { Button, type ButtonSpec } from '@/ui/kit/button/Button';
+import { DropdownPicker } from '@/platform/dropdownPicker';
 import {
   HiddenText,
   InputBtnWrapper,

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showAlert } from '../../platform/alert';
-import { getCurrentPosition, type PositionError } from '../../platform/geolocation';
-import { MapView, type MapRegion, type MapViewHandle } from '../../platform/mapView';
-import { Text } from '../kit/base/Text';
-import { Button } from '../kit/button/Button';
-import { BottomDrawer } from '../kit/drawers/BottomDrawer';
-import type { DrawerRef } from '../kit/drawers/Sheet';
-import { getOffsetTop } from '../util/device';
+import { showAlert } from '@/platform/alert';
+import { getCurrentPosition, type PositionError } from '@/platform/geolocation';
+import { MapView, type MapRegion, type MapViewHandle } from '@/platform/mapView';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { BottomDrawer } from '@/ui/kit/drawers/BottomDrawer';
+import type { DrawerRef } from '@/ui/kit/drawers/Sheet';
+import { getOffsetTop } from '@/ui/util/device';
 import { hasLocationPermission } from './locationPermission';
 
 const DELTA = 0.001;

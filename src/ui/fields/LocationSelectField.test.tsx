@@ -1,26 +1,26 @@
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { showAlert } from '../../platform/alert';
-import { getCurrentPosition, requestWhenInUseAuthorization } from '../../platform/geolocation';
-import { androidApiLevel, hasAndroidPermission, openAppSettings, requestAndroidPermission } from '../../platform/permissions';
-import { showSystemToast } from '../../platform/toast';
+import { showAlert } from '@/platform/alert';
+import { getCurrentPosition, requestWhenInUseAuthorization } from '@/platform/geolocation';
+import { androidApiLevel, hasAndroidPermission, openAppSettings, requestAndroidPermission } from '@/platform/permissions';
+import { showSystemToast } from '@/platform/toast';
 import { LocationSelectField } from './LocationSelectField';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showSystemToast: jest.fn(), showToast: jest.fn() }));
-jest.mock('../../platform/geolocation', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showSystemToast: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/platform/geolocation', () => ({
   requestWhenInUseAuthorization: jest.fn(async () => 'granted'),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   androidApiLevel: jest.fn(() => 34),
   hasAndroidPermission: jest.fn(async () => false),
   requestAndroidPermission: jest.fn(async () => 'granted'),
   openAppSettings: jest.fn(async () => true),
 }));
 const mockAnimate = jest.fn();
-jest.mock('../../platform/mapView', () => {
+jest.mock('@/platform/mapView', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   const { useImperativeHandle } = require('react');
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Keyboard, View } from 'react-native';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
-import { ListItem } from '../lists/ListItem';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { ListItem } from '@/ui/lists/ListItem';
 import { LocationPickerDrawer } from './LocationPickerDrawer';
 
 export type LocationSelectFieldProps = {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import dayjs from 'dayjs';
-import { MultiDateCalendar } from '../../platform/calendar';
+import { MultiDateCalendar } from '@/platform/calendar';
 import { DrawerWrapperMulti } from './fieldStyles';
 import { PickerField, type DateFieldProps } from './PickerField';
 import { DATE_FORMAT, multipleDatesFace, sameList, toggleDate } from './dateFormats';

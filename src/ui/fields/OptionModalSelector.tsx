@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { color } from '../../app/theme';
-import { Text } from '../kit/base/Text';
-import { ListItem } from '../lists/ListItem';
+import { color } from '@/app/theme';
+import { Text } from '@/ui/kit/base/Text';
+import { ListItem } from '@/ui/lists/ListItem';
 
 export interface SelectorEntry {
   key: number;

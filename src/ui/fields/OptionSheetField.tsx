@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu, type MenuEntry, type MenuProps } from '../kit/menu/Menu';
+import { Menu, type MenuEntry, type MenuProps } from '@/ui/kit/menu/Menu';
 import type { OptionItem } from './optionItems';
 
 /** What the single- and multiple-choice fields both take. */

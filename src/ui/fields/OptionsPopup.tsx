@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
-import type { MenuEntry } from '../kit/menu/Menu';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
-import { ListItem } from '../lists/ListItem';
+import type { MenuEntry } from '@/ui/kit/menu/Menu';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { ListItem } from '@/ui/lists/ListItem';
 import { optionLabel, optionValue, type OptionItem } from './optionItems';
 import { OptionSheetField, type OptionFieldProps } from './OptionSheetField';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BottomDrawer, type BottomDrawerProps } from '../kit/drawers/BottomDrawer';
+import { BottomDrawer, type BottomDrawerProps } from '@/ui/kit/drawers/BottomDrawer';
 import { FieldFace, PickerHeader } from './fieldStyles';
 import { NOT_SET } from './dateFormats';
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { writeBase64File } from '../../platform/fileSystem';
+import { writeBase64File } from '@/platform/fileSystem';
 import { SignatureInput } from './SignatureInput';
 
-jest.mock('../../platform/fileSystem', () => ({
+jest.mock('@/platform/fileSystem', () => ({
   folderPath: (folder: string) => `file:///device/${folder}`,
   writeBase64File: jest.fn(async (path: string) => ({ uri: path, size: 2048 })),
 }));
 
 // The pad answers a read with whatever the test has "drawn": PNG data, or nothing at all.
 let mockDrawing: string | null = null;
-jest.mock('../../platform/signaturePad', () => {
+jest.mock('@/platform/signaturePad', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   const { useImperativeHandle } = require('react');
   // eslint-disable-next-line @typescript-eslint/no-require-imports

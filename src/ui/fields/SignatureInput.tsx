@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { themeColor } from '../../app/theme';
-import { folderPath, writeBase64File } from '../../platform/fileSystem';
-import { SignaturePad, type SignaturePadHandle } from '../../platform/signaturePad';
-import { Image } from '../kit/base/Image';
-import { Text } from '../kit/base/Text';
-import { Button } from '../kit/button/Button';
-import { BottomDrawer } from '../kit/drawers/BottomDrawer';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
+import { themeColor } from '@/app/theme';
+import { folderPath, writeBase64File } from '@/platform/fileSystem';
+import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
+import { Image } from '@/ui/kit/base/Image';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { BottomDrawer } from '@/ui/kit/drawers/BottomDrawer';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { MediaRecord, OnUploadImage, UploadFile } from './FileListInput';
 
 export type SignatureInputProps = {

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import dayjs from 'dayjs';
-import { BottomDrawer } from '../kit/drawers/BottomDrawer';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
-import { TimeSpinner, openTimeDialog } from '../../platform/timePicker';
+import { BottomDrawer } from '@/ui/kit/drawers/BottomDrawer';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { TimeSpinner, openTimeDialog } from '@/platform/timePicker';
 import { FieldFace, MdTimeWrapper, PickerHeader } from './fieldStyles';
 import { NOT_SET, heldTimeOf, timeFace, timeFormatOf, withPickedTime } from './dateFormats';
 

@@ -8,7 +8,7 @@ import { TimeInput } from './TimeInput';
 
 // The system time picker and dialog stand in as a button that turns the picker to 10:00.
 const mockDialog = jest.fn();
-jest.mock('../../platform/timePicker', () => {
+jest.mock('@/platform/timePicker', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   const { Pressable, Text } = require('react-native');
   const ten = (value: Date) => {

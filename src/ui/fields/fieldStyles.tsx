@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
-import { color, themeColor, type ColorName } from '../../app/theme';
-import { spaceOf, type SpaceValue } from '../kit/base/Box';
-import { Text } from '../kit/base/Text';
-import { Button } from '../kit/button/Button';
-import { AutoGrowTextInput } from '../kit/base/AutoGrowTextInput';
+import { color, themeColor, type ColorName } from '@/app/theme';
+import { spaceOf, type SpaceValue } from '@/ui/kit/base/Box';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { AutoGrowTextInput } from '@/ui/kit/base/AutoGrowTextInput';
 
 export type FieldVariant = 'outlined' | 'underlined' | 'contained' | 'flushed' | 'cleaned';
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { appNameConfig } from '../../app/appNameConfig';
-import { showAlert } from '../../platform/alert';
-import { requestWhenInUseAuthorization } from '../../platform/geolocation';
-import { androidApiLevel, hasAndroidPermission, openAppSettings, requestAndroidPermission } from '../../platform/permissions';
-import { showSystemToast } from '../../platform/toast';
+import { appNameConfig } from '@/app/appNameConfig';
+import { showAlert } from '@/platform/alert';
+import { requestWhenInUseAuthorization } from '@/platform/geolocation';
+import { androidApiLevel, hasAndroidPermission, openAppSettings, requestAndroidPermission } from '@/platform/permissions';
+import { showSystemToast } from '@/platform/toast';
 
 async function askWhenInUse(): Promise<boolean> {
   const answer = await requestWhenInUseAuthorization();

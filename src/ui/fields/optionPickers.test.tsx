@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { OptionsPopup } from './OptionsPopup';
 import { MultiSelect } from './MultiSelect';
 import { AddNewOptionModal, type AddNewOptionSave } from './AddNewOptionModal';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 

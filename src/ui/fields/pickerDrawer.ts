@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 
 /**
  * A picker's own copy of its value: taken when first shown, replaced whenever the value changes

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { themeColor } from '../../app/theme';
+import { themeColor } from '@/app/theme';
 import { Text } from './base/Text';
 
 export type DiscountProps = { percentage?: string | number; oldPrice?: string | number };

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { themeColor } from '../../app/theme';
-import { Card, CardContent, CardTitle, type CardProps } from '../kit/card/Card';
+import { themeColor } from '@/app/theme';
+import { Card, CardContent, CardTitle, type CardProps } from '@/ui/kit/card/Card';
 
 export type CardSkeletonProps = {
   cardProps?: Partial<CardProps>;

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Text as NativeText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { DrawerHandle } from '../kit/drawers/Sheet';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { FilterDrawer, type FilterDrawerProps } from './FilterDrawer';
 
 function Owner(props: Omit<FilterDrawerProps, 'drawerRef'>) {

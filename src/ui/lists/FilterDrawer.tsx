@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InputField } from '../fields/InputField';
-import { Text } from '../kit/base/Text';
-import { Button } from '../kit/button/Button';
-import { BottomDrawer } from '../kit/drawers/BottomDrawer';
-import type { DrawerRef } from '../kit/drawers/Sheet';
+import { InputField } from '@/ui/fields/InputField';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { BottomDrawer } from '@/ui/kit/drawers/BottomDrawer';
+import type { DrawerRef } from '@/ui/kit/drawers/Sheet';
 import type { FilterField, ListFilters } from './listViewState';
 
 export type FilterDrawerProps = {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { themeColor } from '../../app/theme';
-import { Icon, type IconProps } from '../kit/base/Icon';
-import { Text, type TextProps } from '../kit/base/Text';
-import { Button } from '../kit/button/Button';
-import { Card, CardBody, CardContent, CardTitle, type CardProps } from '../kit/card/Card';
+import { themeColor } from '@/app/theme';
+import { Icon, type IconProps } from '@/ui/kit/base/Icon';
+import { Text, type TextProps } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { Card, CardBody, CardContent, CardTitle, type CardProps } from '@/ui/kit/card/Card';
 
 export interface ChipRecord {
   key?: string;

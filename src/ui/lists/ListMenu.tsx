@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Box } from '../kit/base/Box';
-import { Icon } from '../kit/base/Icon';
-import { Text } from '../kit/base/Text';
-import { Button } from '../kit/button/Button';
-import { Card, CardBody, CardContent, CardTitle } from '../kit/card/Card';
+import { Box } from '@/ui/kit/base/Box';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { Card, CardBody, CardContent, CardTitle } from '@/ui/kit/card/Card';
 import { CardSkeleton } from './CardSkeleton';
 
 export interface ListMenuItem {

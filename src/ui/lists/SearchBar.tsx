@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { InputField } from '../fields/InputField';
-import type { ButtonSpec } from '../kit/button/Button';
+import { InputField } from '@/ui/fields/InputField';
+import type { ButtonSpec } from '@/ui/kit/button/Button';
 
 export const SEARCH_KEY = 'q';
 

@@ -1,5 +1,5 @@
-import { formatNumberDisplay } from '../fields/numberRule';
-import { optionLabel, type OptionItem } from '../fields/optionItems';
+import { formatNumberDisplay } from '@/ui/fields/numberRule';
+import { optionLabel, type OptionItem } from '@/ui/fields/optionItems';
 
 /** A list screen's filter map; "q" holds the search text and "status" the chosen status chip. */
 export type ListFilters = Record<string, unknown>;

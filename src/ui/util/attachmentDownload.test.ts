@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
-import { showAlert } from '../../platform/alert';
-import { downloadToFile } from '../../platform/fileSystem';
-import { openFileInViewer, previewFile } from '../../platform/fileOpener';
-import { ImageSaver } from '../../platform/imageSaver';
-import { androidApiLevel, requestAndroidPermission } from '../../platform/permissions';
-import { showToast } from '../../platform/toast';
+import { showAlert } from '@/platform/alert';
+import { downloadToFile } from '@/platform/fileSystem';
+import { openFileInViewer, previewFile } from '@/platform/fileOpener';
+import { ImageSaver } from '@/platform/imageSaver';
+import { androidApiLevel, requestAndroidPermission } from '@/platform/permissions';
+import { showToast } from '@/platform/toast';
 import {
   getMimeType,
   getPermissionAndroid,
@@ -14,15 +14,15 @@ import {
   saveWithoutIntent,
 } from './attachmentDownload';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/fileSystem', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/fileSystem', () => ({
   folderPath: (folder: string) => `/device/${folder}`,
   downloadToFile: jest.fn(async (_url: string, path: string) => `file://${path}`),
 }));
-jest.mock('../../platform/fileOpener', () => ({ previewFile: jest.fn(async () => undefined), openFileInViewer: jest.fn(async () => undefined) }));
-jest.mock('../../platform/imageSaver', () => ({ ImageSaver: { saveToCameraRoll: jest.fn(async () => undefined) } }));
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/fileOpener', () => ({ previewFile: jest.fn(async () => undefined), openFileInViewer: jest.fn(async () => undefined) }));
+jest.mock('@/platform/imageSaver', () => ({ ImageSaver: { saveToCameraRoll: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/permissions', () => ({
   androidApiLevel: jest.fn(() => 30),
   requestAndroidPermission: jest.fn(async () => 'granted'),
 }));

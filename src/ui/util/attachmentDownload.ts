@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
-import { showAlert } from '../../platform/alert';
-import { downloadToFile, folderPath, type DownloadNotice, type Folder } from '../../platform/fileSystem';
-import { openFileInViewer, previewFile } from '../../platform/fileOpener';
-import { ImageSaver } from '../../platform/imageSaver';
-import { androidApiLevel, requestAndroidPermission } from '../../platform/permissions';
-import { showToast } from '../../platform/toast';
+import { showAlert } from '@/platform/alert';
+import { downloadToFile, folderPath, type DownloadNotice, type Folder } from '@/platform/fileSystem';
+import { openFileInViewer, previewFile } from '@/platform/fileOpener';
+import { ImageSaver } from '@/platform/imageSaver';
+import { androidApiLevel, requestAndroidPermission } from '@/platform/permissions';
+import { showToast } from '@/platform/toast';
 
 /** The two fields of an attachment that a save reads; callers may pass whole media records. */
 export interface SavableMedia {

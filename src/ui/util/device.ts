@@ -1,5 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import { deviceModelId, initialTopInset } from '../../platform/device';
+import { deviceModelId, initialTopInset } from '@/platform/device';
 
 type Cutout = 'island' | 'notch' | 'none';
 

@@ -1,5 +1,5 @@
-import { hasPermission as permissionsGrant } from '../../core/session/authHooks';
-import type { Permissions } from '../../core/session/authReducer';
+import { hasPermission as permissionsGrant } from '@/core/session/authHooks';
+import type { Permissions } from '@/core/session/authReducer';
 
 export interface PermissionHolder {
   permissions?: Permissions | null;

@@ -2,8 +2,8 @@ import React from 'react';
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
-import { auth } from '../../core/session/authReducer';
-import { AUTH_SET_USER_INFO } from '../../core/session/authActions';
+import { auth } from '@/core/session/authReducer';
+import { AUTH_SET_USER_INFO } from '@/core/session/authActions';
 import { renderFieldValue, type FieldRecord, type RenderableField } from './renderFieldValue';
 import { activityTypeIcon } from './activityTypes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -11,8 +11,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 // Icons draw once their font has loaded; load it up front so no test sees the late update.
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
-jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-const { openLink } = jest.requireMock('../../platform/links') as { openLink: jest.Mock };
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+const { openLink } = jest.requireMock('@/platform/links') as { openLink: jest.Mock };
 
 function makeStore() {
   const store = createStore(combineReducers({ auth }));

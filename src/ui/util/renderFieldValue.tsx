@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useUserInfo } from '../../core/session/authHooks';
-import { Icon } from '../kit/base/Icon';
-import { Text, type TextProps } from '../kit/base/Text';
+import { useUserInfo } from '@/core/session/authHooks';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Text, type TextProps } from '@/ui/kit/base/Text';
 import { activityTypes } from './activityTypes';
 import { parseIsoDate } from './dates';
 import { formatValue, getName, getStyleProgressStatus, type ContactName } from './formatters';
-import { FileListInput, type MediaRecord } from '../fields/FileListInput';
+import { FileListInput, type MediaRecord } from '@/ui/fields/FileListInput';
 
 export type FieldRecord = Record<string, any>;
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor as waitForUi } from '@testing-library/react-native';
-import { httpClient } from '../../../core/net/httpClient';
-import { standInPerFile } from '../../standIn.testkit';
-import * as companyActions from '../../state/companyActions';
+import { httpClient } from '@/core/net/httpClient';
+import { standInPerFile } from '@/contacts/standIn.testkit';
+import * as companyActions from '@/contacts/state/companyActions';
 import { CompanyDetail } from './CompanyDetail';
 import { validateCompanyForm } from './companyForm';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const harness = standInPerFile(30);
 

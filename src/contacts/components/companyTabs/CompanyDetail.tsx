@@ -1,20 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityList } from '../../../activities/components/ActivityList';
-import { AddNewOptionModal, type NewOptionInput } from '../../../ui/fields/AddNewOptionModal';
-import { InputField } from '../../../ui/fields/InputField';
-import { Icon } from '../../../ui/kit/base/Icon';
-import { Loader } from '../../../ui/kit/base/Loader';
-import { Text } from '../../../ui/kit/base/Text';
-import { Button } from '../../../ui/kit/button/Button';
-import { Card, CardBody, CardContent, CardTitle } from '../../../ui/kit/card/Card';
-import type { DrawerHandle } from '../../../ui/kit/drawers/Sheet';
-import { InfoError } from '../../../ui/kit/feedback/InfoError';
-import { SectionHeader } from '../../../ui/kit/SectionHeader';
-import { ListItem, type ChipRecord } from '../../../ui/lists/ListItem';
-import { getFullName } from '../../../ui/util/formatters';
-import { AddContactScreen, type AddContactScreenProps } from '../../screens/AddContactScreen';
-import type { CompanyRecord, ContactRecord } from '../../service/contactRecords';
+import { ActivityList } from '@/activities/components/ActivityList';
+import { AddNewOptionModal, type NewOptionInput } from '@/ui/fields/AddNewOptionModal';
+import { InputField } from '@/ui/fields/InputField';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Loader } from '@/ui/kit/base/Loader';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { Card, CardBody, CardContent, CardTitle } from '@/ui/kit/card/Card';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
+import { SectionHeader } from '@/ui/kit/SectionHeader';
+import { ListItem, type ChipRecord } from '@/ui/lists/ListItem';
+import { getFullName } from '@/ui/util/formatters';
+import { AddContactScreen, type AddContactScreenProps } from '@/contacts/screens/AddContactScreen';
+import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 import {
   addNewOptionCompany,
   getCompanyActivities,
@@ -25,11 +25,11 @@ import {
   useCompany,
   useCompanyFields,
   useDispatch,
-} from '../../state/companyIndex';
-import type { RecordPage } from '../../../core/state/types';
-import { ActivityWrapper, InitialLoad, TabViewWrapper, editHeaderButtons } from '../contactTabs/tabParts';
-import { LOAD_DELAY_MS } from '../contactTabs/useRecordTab';
-import { useTabTimers } from '../useTabTimers';
+} from '@/contacts/state/companyIndex';
+import type { RecordPage } from '@/core/state/types';
+import { ActivityWrapper, InitialLoad, TabViewWrapper, editHeaderButtons } from '@/contacts/components/contactTabs/tabParts';
+import { LOAD_DELAY_MS } from '@/contacts/components/contactTabs/useRecordTab';
+import { useTabTimers } from '@/contacts/components/useTabTimers';
 import {
   companyContactLabel,
   displayValue,

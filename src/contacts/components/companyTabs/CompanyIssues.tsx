@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
-import type { IssueRecord } from '../../../issues/components/IssueCard';
-import { getIssueList } from '../../../issues/state/projectActions';
-import { InfoError } from '../../../ui/kit/feedback/InfoError';
-import type { CompanyRecord } from '../../service/contactRecords';
-import { getIssuesByCompany, useCompany, useCompanyIssues, useDispatch } from '../../state/companyIndex';
-import { IssueRow } from '../contactTabs/ContactIssues';
-import { TabScroll, TabViewWrapper } from '../contactTabs/tabParts';
-import { useIssueCreateMenu } from '../contactTabs/useIssueCreateMenu';
+import type { IssueRecord } from '@/issues/components/IssueCard';
+import { getIssueList } from '@/issues/state/projectActions';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
+import type { CompanyRecord } from '@/contacts/service/contactRecords';
+import { getIssuesByCompany, useCompany, useCompanyIssues, useDispatch } from '@/contacts/state/companyIndex';
+import { IssueRow } from '@/contacts/components/contactTabs/ContactIssues';
+import { TabScroll, TabViewWrapper } from '@/contacts/components/contactTabs/tabParts';
+import { useIssueCreateMenu } from '@/contacts/components/contactTabs/useIssueCreateMenu';
 
 export const COMPANY_ISSUES_FAILED = 'Failed to fetch company issues. Please try again later.';
 

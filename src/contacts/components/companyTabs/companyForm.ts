@@ -1,4 +1,4 @@
-import type { CompanyRecord, FieldDefinition } from '../../service/contactRecords';
+import type { CompanyRecord, FieldDefinition } from '@/contacts/service/contactRecords';
 
 export const FIELD_KINDS = new Set(['text', 'number', 'richtext', 'option']);
 export const NAME_REQUIRED = 'Name is required';

@@ -2,25 +2,25 @@ import React, { useCallback, useState } from 'react';
 import {
   ConversationCard,
   type ConversationRecord,
-} from '../../../conversations/components/ConversationCard';
+} from '@/conversations/components/ConversationCard';
 import {
   NewStartConversationScreen,
   type StartBody,
-} from '../../../conversations/components/NewStartConversationScreen';
+} from '@/conversations/components/NewStartConversationScreen';
 import {
   startConversation,
   type NewConversationBody,
-} from '../../../conversations/state/conversationActions';
-import { showToast } from '../../../platform/toast';
-import { Loader } from '../../../ui/kit/base/Loader';
-import { InfoError } from '../../../ui/kit/feedback/InfoError';
-import { SectionHeader } from '../../../ui/kit/SectionHeader';
+} from '@/conversations/state/conversationActions';
+import { showToast } from '@/platform/toast';
+import { Loader } from '@/ui/kit/base/Loader';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
+import { SectionHeader } from '@/ui/kit/SectionHeader';
 import {
   getConversationByContact,
   useContact,
   useContactConversation,
   useDispatch,
-} from '../../state/contactIndex';
+} from '@/contacts/state/contactIndex';
 import { InitialLoad, TabScroll, TabViewWrapper } from './tabParts';
 import { useRecordTab } from './useRecordTab';
 

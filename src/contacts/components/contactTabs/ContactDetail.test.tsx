@@ -1,18 +1,18 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { httpClient } from '../../../core/net/httpClient';
-import { showAlert } from '../../../platform/alert';
-import { openLink } from '../../../platform/links';
-import { showToast } from '../../../platform/toast';
-import { CONTACT_SET_CONTACT_ACTIVITIES } from '../../state/contactTypes';
-import { standInPerFile, waitFor } from '../../standIn.testkit';
+import { httpClient } from '@/core/net/httpClient';
+import { showAlert } from '@/platform/alert';
+import { openLink } from '@/platform/links';
+import { showToast } from '@/platform/toast';
+import { CONTACT_SET_CONTACT_ACTIVITIES } from '@/contacts/state/contactTypes';
+import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
 import { ContactDetail } from './ContactDetail';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../../platform/links', () => ({
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/links', () => ({
   openLink: jest.fn(async () => true),
   canOpenLink: jest.fn(async () => true),
   openSettings: jest.fn(),

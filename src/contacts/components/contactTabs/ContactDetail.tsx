@@ -1,44 +1,44 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useQueueList } from '../../../core/global/state/globalSelectors';
-import { getQueueList } from '../../../core/global/state/queueActions';
-import { ActivityFormModal } from '../../../activities/components/ActivityFormModal';
-import { ActivityList } from '../../../activities/components/ActivityList';
-import { getChannelType } from '../../../conversations/components/channelTypes';
+import { useQueueList } from '@/core/global/state/globalSelectors';
+import { getQueueList } from '@/core/global/state/queueActions';
+import { ActivityFormModal } from '@/activities/components/ActivityFormModal';
+import { ActivityList } from '@/activities/components/ActivityList';
+import { getChannelType } from '@/conversations/components/channelTypes';
 import {
   NewStartConversationScreen,
   type StartBody,
-} from '../../../conversations/components/NewStartConversationScreen';
+} from '@/conversations/components/NewStartConversationScreen';
 import {
   startConversation,
   type NewConversationBody,
-} from '../../../conversations/state/conversationActions';
-import { receiveContactUpdate } from '../../../conversations/state/conversationTypes';
-import { receiveIssueContactUpdate } from '../../../issues/state/projectActions';
-import { showAlert } from '../../../platform/alert';
-import { copyText } from '../../../platform/clipboard';
-import { canOpenLink, openLink } from '../../../platform/links';
-import { showToast } from '../../../platform/toast';
-import { Icon } from '../../../ui/kit/base/Icon';
-import { Loader } from '../../../ui/kit/base/Loader';
-import { Text } from '../../../ui/kit/base/Text';
-import { Button } from '../../../ui/kit/button/Button';
-import { Card, CardBody, CardContent, CardTitle } from '../../../ui/kit/card/Card';
-import type { DrawerHandle } from '../../../ui/kit/drawers/Sheet';
-import { InfoError } from '../../../ui/kit/feedback/InfoError';
-import { Menu, type MenuEntry } from '../../../ui/kit/menu/Menu';
-import { SectionHeader } from '../../../ui/kit/SectionHeader';
-import { AddNewOptionModal, type NewOptionInput } from '../../../ui/fields/AddNewOptionModal';
-import { InputField } from '../../../ui/fields/InputField';
-import { ListItem, type ChipRecord } from '../../../ui/lists/ListItem';
-import { getFullName } from '../../../ui/util/formatters';
+} from '@/conversations/state/conversationActions';
+import { receiveContactUpdate } from '@/conversations/state/conversationTypes';
+import { receiveIssueContactUpdate } from '@/issues/state/projectActions';
+import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { canOpenLink, openLink } from '@/platform/links';
+import { showToast } from '@/platform/toast';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Loader } from '@/ui/kit/base/Loader';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { Card, CardBody, CardContent, CardTitle } from '@/ui/kit/card/Card';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
+import { Menu, type MenuEntry } from '@/ui/kit/menu/Menu';
+import { SectionHeader } from '@/ui/kit/SectionHeader';
+import { AddNewOptionModal, type NewOptionInput } from '@/ui/fields/AddNewOptionModal';
+import { InputField } from '@/ui/fields/InputField';
+import { ListItem, type ChipRecord } from '@/ui/lists/ListItem';
+import { getFullName } from '@/ui/util/formatters';
 import type {
   CompanyContactRecord,
   CompanyLink,
   ContactRecord,
   FieldDefinition,
-} from '../../service/contactRecords';
+} from '@/contacts/service/contactRecords';
 import {
   addNewOption,
   deleteCompanyContact,
@@ -47,12 +47,12 @@ import {
   getContactFields,
   linkExistingContact,
   updateContactDetail,
-} from '../../state/contactActions';
-import { useContact, useContactFields } from '../../state/contactHooks';
-import { AddCompanyContactModal, type CompanyContactSeed } from '../AddCompanyContactModal';
-import { ContactSelectDrawer } from '../ContactSelectDrawer';
-import { pickerContactKey, type ContactPickerRow } from '../contactPickerRow';
-import { useTabTimers } from '../useTabTimers';
+} from '@/contacts/state/contactActions';
+import { useContact, useContactFields } from '@/contacts/state/contactHooks';
+import { AddCompanyContactModal, type CompanyContactSeed } from '@/contacts/components/AddCompanyContactModal';
+import { ContactSelectDrawer } from '@/contacts/components/ContactSelectDrawer';
+import { pickerContactKey, type ContactPickerRow } from '@/contacts/components/contactPickerRow';
+import { useTabTimers } from '@/contacts/components/useTabTimers';
 import {
   buildFieldRows,
   displayContent,

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../../core/state/store';
-import { PROJECT_SET_PROJECT_LIST } from '../../../issues/state/projectActions';
-import { CONTACT_ACTION_SET_ISSUE_LIST, CONTACT_SET_CONTACT_DETAIL } from '../../state/contactTypes';
+import { createAppStore } from '@/core/state/store';
+import { PROJECT_SET_PROJECT_LIST } from '@/issues/state/projectActions';
+import { CONTACT_ACTION_SET_ISSUE_LIST, CONTACT_SET_CONTACT_DETAIL } from '@/contacts/state/contactTypes';
 import { ContactIssues } from './ContactIssues';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const projects = [
   { uid: 'p1', key: 'TICKET', name: 'Support Tickets', can_create: true },

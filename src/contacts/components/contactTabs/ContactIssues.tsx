@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { IssueCard, type IssueRecord } from '../../../issues/components/IssueCard';
-import { getIssueList } from '../../../issues/state/projectActions';
-import { Loader } from '../../../ui/kit/base/Loader';
-import { InfoError } from '../../../ui/kit/feedback/InfoError';
-import { getIssuesByContact, useContact, useContactIssues, useDispatch } from '../../state/contactIndex';
+import { IssueCard, type IssueRecord } from '@/issues/components/IssueCard';
+import { getIssueList } from '@/issues/state/projectActions';
+import { Loader } from '@/ui/kit/base/Loader';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
+import { getIssuesByContact, useContact, useContactIssues, useDispatch } from '@/contacts/state/contactIndex';
 import { InitialLoad, TabScroll, TabViewWrapper } from './tabParts';
 import { useIssueCreateMenu } from './useIssueCreateMenu';
 import { useRecordTab } from './useRecordTab';

@@ -1,4 +1,4 @@
-import type { ContactRecord, FieldDefinition } from '../../service/contactRecords';
+import type { ContactRecord, FieldDefinition } from '@/contacts/service/contactRecords';
 
 /** One field of the contact as the detail tab shows and edits it. */
 export interface ContactFieldRow {

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QUEUE_SET_QUEUES } from '../../../core/global/state/queueActions';
-import { httpClient } from '../../../core/net/httpClient';
-import { showToast } from '../../../platform/toast';
-import { CONTACT_SET_CONTACT_DETAIL } from '../../state/contactTypes';
-import { CompanyIssues } from '../companyTabs/CompanyIssues';
-import { standInPerFile } from '../../standIn.testkit';
+import { QUEUE_SET_QUEUES } from '@/core/global/state/queueActions';
+import { httpClient } from '@/core/net/httpClient';
+import { showToast } from '@/platform/toast';
+import { CONTACT_SET_CONTACT_DETAIL } from '@/contacts/state/contactTypes';
+import { CompanyIssues } from '@/contacts/components/companyTabs/CompanyIssues';
+import { standInPerFile } from '@/contacts/standIn.testkit';
 import { ContactConversation, conversationContactKey } from './ContactConversation';
 import { ContactIssues } from './ContactIssues';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const harness = standInPerFile(30);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
-import { themeColor } from '../../../app/theme';
-import { PullRefresh } from '../../../platform/refreshControl';
+import { themeColor } from '@/app/theme';
+import { PullRefresh } from '@/platform/refreshControl';
 
 /** A view that fills the tab, on white. */
 export function TabViewWrapper({ style, ...rest }: ViewProps) {

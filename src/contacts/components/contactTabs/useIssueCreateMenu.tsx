@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { CreateIssueModal, type CreateIssueModalProps } from '../../../issues/components/CreateIssueModal';
-import { getProjectList } from '../../../issues/state/projectActions';
-import { useProjectList } from '../../../issues/state/projectHooks';
-import type { DrawerHandle } from '../../../ui/kit/drawers/Sheet';
-import { Menu } from '../../../ui/kit/menu/Menu';
-import { SectionHeader } from '../../../ui/kit/SectionHeader';
-import { useDispatch } from '../../state/contactIndex';
+import { CreateIssueModal, type CreateIssueModalProps } from '@/issues/components/CreateIssueModal';
+import { getProjectList } from '@/issues/state/projectActions';
+import { useProjectList } from '@/issues/state/projectHooks';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { Menu } from '@/ui/kit/menu/Menu';
+import { SectionHeader } from '@/ui/kit/SectionHeader';
+import { useDispatch } from '@/contacts/state/contactIndex';
 import { createProjectKey, creatableProjects } from './projectMenu';
 
 export type IssueCreateSeed = Pick<CreateIssueModalProps, 'initialData' | 'companyDetail' | 'onCreateCb'>;

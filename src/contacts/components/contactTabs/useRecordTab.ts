@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { FetchState } from '../../../core/state/types';
-import { useTabTimers } from '../useTabTimers';
+import type { FetchState } from '@/core/state/types';
+import { useTabTimers } from '@/contacts/components/useTabTimers';
 
 export const LOAD_DELAY_MS = 50;
 export const REFRESH_CLEAR_MS = 100;

@@ -1,6 +1,6 @@
-import { httpClient } from '../../net/httpClient';
-import type { ApiResult } from '../../state/types';
-import type { AvailabilityRecord, MobileAvailability, QueueRecord } from '../state/queueActions';
+import { httpClient } from '@/core/net/httpClient';
+import type { ApiResult } from '@/core/state/types';
+import type { AvailabilityRecord, MobileAvailability, QueueRecord } from '@/core/global/state/queueActions';
 import { API_QUEUE } from './globalApiPaths';
 
 export const getQueueList = (): Promise<ApiResult<QueueRecord[]>> => httpClient.get(API_QUEUE);

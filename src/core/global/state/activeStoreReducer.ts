@@ -1,4 +1,4 @@
-import { createReducer } from '../../state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 import { STORE_SET_ACTIVE_STORE, type StoreRecord } from './storeActions';
 
 /** Held only in memory: a restart or a sign-out leaves no store chosen. */

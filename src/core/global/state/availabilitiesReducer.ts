@@ -1,4 +1,4 @@
-import { createReducer } from '../../state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 import {
   QUEUE_RECEIVE_AVAILABILITY_UPDATE,
   QUEUE_SET_AVAILABILITIES,

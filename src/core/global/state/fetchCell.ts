@@ -1,4 +1,4 @@
-import type { HandlerTable } from '../../state/createReducer';
+import type { HandlerTable } from '@/core/state/createReducer';
 
 /** A loaded list cell; `isFailedFetch` only in the cells whose screens show a failure view. */
 export interface ListCell<T> {

@@ -4,7 +4,7 @@ import { queueActionTypes } from './queueActions';
 import { storeActionTypes } from './storeActions';
 import { notifActionTypes } from './notifActions';
 import { NAV_ACTION_GET_ACTIVE_TAB, NAV_ACTION_SET_ACTIVE_TAB } from './navActions';
-import { conversationReceiveTypes } from '../../../conversations/state/conversationTypes';
+import { conversationReceiveTypes } from '@/conversations/state/conversationTypes';
 
 export const globalActionTypes = {
   ...wsActionTypes,

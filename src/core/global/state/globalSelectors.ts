@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/rootReducer';
+import type { RootState } from '@/core/state/rootReducer';
 
 export { WS_STATUS } from './wsActions';
 export { useNotifications } from './notificationsSelectors';

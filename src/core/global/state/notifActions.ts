@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '../../state/types';
+import type { CompletionCallback } from '@/core/state/types';
 
 export const notifActionTypes = {
   NOTIF_ACTION_GET_NOTIF_LIST: 'NOTIF_ACTION_GET_NOTIF_LIST',

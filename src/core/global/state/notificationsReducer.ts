@@ -1,4 +1,4 @@
-import { createReducer } from '../../state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 import { NOTIF_SET_FETCHING_NOTIF_LIST, NOTIF_SET_NOTIF_LIST, type NotificationRecord } from './notifActions';
 import { listCellHandlers } from './fetchCell';
 

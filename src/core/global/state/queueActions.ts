@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '../../state/types';
+import type { CompletionCallback } from '@/core/state/types';
 
 export const queueActionTypes = {
   QUEUE_ACTION_GET_QUEUES: 'QUEUE_ACTION_GET_QUEUES',

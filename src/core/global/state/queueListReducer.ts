@@ -1,4 +1,4 @@
-import { createReducer } from '../../state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 import { QUEUE_SET_FETCHING_QUEUES, QUEUE_SET_QUEUES, type QueueRecord } from './queueActions';
 import { listCellHandlers } from './fetchCell';
 

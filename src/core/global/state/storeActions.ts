@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '../../state/types';
+import type { CompletionCallback } from '@/core/state/types';
 
 export const storeActionTypes = {
   STORE_ACTION_GET_STORE_LIST: 'STORE_ACTION_GET_STORE_LIST',

@@ -1,4 +1,4 @@
-import { createReducer } from '../../state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 import { STORE_SET_FETCHING_STORE_LIST, STORE_SET_STORE_LIST, type StoreRecord } from './storeActions';
 import { listCellHandlers } from './fetchCell';
 

@@ -1,4 +1,4 @@
-import { createReducer } from '../../state/createReducer';
+import { createReducer } from '@/core/state/createReducer';
 import {
   CONVERSATION_SET_WS_CONNECTED,
   CONVERSATION_SET_WS_CONNECTING,

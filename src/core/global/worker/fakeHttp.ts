@@ -1,6 +1,6 @@
 /** Test support for the global workers: the HTTP layer faked under a real store. */
-import { httpClient } from '../../net/httpClient';
-import type { ApiResult } from '../../state/types';
+import { httpClient } from '@/core/net/httpClient';
+import type { ApiResult } from '@/core/state/types';
 
 /** Lets the workers run every step that is already due. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

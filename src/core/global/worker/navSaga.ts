@@ -1,13 +1,13 @@
 import { all, call } from 'redux-saga/effects';
-import { takeLatest } from '../../state/effects';
-import type { ActionRecord } from '../../state/createReducer';
-import { getItem, setItem } from '../../../platform/storage';
+import { takeLatest } from '@/core/state/effects';
+import type { ActionRecord } from '@/core/state/createReducer';
+import { getItem, setItem } from '@/platform/storage';
 import {
   ACTIVE_TAB_KEY,
   DEFAULT_ACTIVE_TAB,
   NAV_ACTION_GET_ACTIVE_TAB,
   NAV_ACTION_SET_ACTIVE_TAB,
-} from '../state/navActions';
+} from '@/core/global/state/navActions';
 
 export function* getActiveTabFlow(action: ActionRecord) {
   const stored: string | null = yield call(getItem, ACTIVE_TAB_KEY);

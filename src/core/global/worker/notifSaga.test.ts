@@ -1,6 +1,6 @@
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '@/core/state/store';
 import { deferred, fakeHttp, flush } from './fakeHttp';
-import { getNotifList, markAllNotifAsRead } from '../state/notifActions';
+import { getNotifList, markAllNotifAsRead } from '@/core/global/state/notifActions';
 
 const unread = { id: 1, title: 'New issue', read_at: '', data: { source: 'issue', object_uid: 'i1' } };
 const read = {

@@ -1,14 +1,14 @@
 import { all, call, put } from 'redux-saga/effects';
-import { takeLatest } from '../../state/effects';
-import type { ActionRecord } from '../../state/createReducer';
-import type { ApiResult } from '../../state/types';
-import { notifService } from '../service/notifService';
+import { takeLatest } from '@/core/state/effects';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { ApiResult } from '@/core/state/types';
+import { notifService } from '@/core/global/service/notifService';
 import {
   NOTIF_ACTION_GET_NOTIF_LIST,
   NOTIF_ACTION_MARK_ALL_READ,
   NOTIF_SET_FETCHING_NOTIF_LIST,
   NOTIF_SET_NOTIF_LIST,
-} from '../state/notifActions';
+} from '@/core/global/state/notifActions';
 
 /** Failures are reported by the caller's `failedCallback`; this flow shows nothing itself. */
 export function* fetchNotifList(action: ActionRecord) {

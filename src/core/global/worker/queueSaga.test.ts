@@ -1,11 +1,11 @@
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '@/core/state/store';
 import { deferred, fakeHttp, flush } from './fakeHttp';
 import {
   getAvailabilities,
   getQueueList,
   receiveAvailabilityUpdate,
   setAvailability,
-} from '../state/queueActions';
+} from '@/core/global/state/queueActions';
 
 const inboxes = [
   {

@@ -1,8 +1,8 @@
 import { all, call, put } from 'redux-saga/effects';
-import { takeEvery, takeLatest } from '../../state/effects';
-import type { ActionRecord } from '../../state/createReducer';
-import type { ApiResult } from '../../state/types';
-import { queueService } from '../service/queueService';
+import { takeEvery, takeLatest } from '@/core/state/effects';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { ApiResult } from '@/core/state/types';
+import { queueService } from '@/core/global/service/queueService';
 import {
   QUEUE_ACTION_GET_AVAILABILITIES,
   QUEUE_ACTION_GET_QUEUES,
@@ -11,7 +11,7 @@ import {
   QUEUE_SET_FETCHING_AVAILABILITIES,
   QUEUE_SET_FETCHING_QUEUES,
   QUEUE_SET_QUEUES,
-} from '../state/queueActions';
+} from '@/core/global/state/queueActions';
 
 export function* fetchQueueList() {
   yield put({ type: QUEUE_SET_FETCHING_QUEUES, isFetching: true });

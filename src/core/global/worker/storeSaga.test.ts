@@ -1,9 +1,9 @@
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '@/core/state/store';
 import { deferred, fakeHttp, flush } from './fakeHttp';
-import { showToast } from '../../../platform/toast';
-import { getStoreList, setActiveStore } from '../state/storeActions';
+import { showToast } from '@/platform/toast';
+import { getStoreList, setActiveStore } from '@/core/global/state/storeActions';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const stores = [
   {

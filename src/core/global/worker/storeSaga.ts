@@ -1,16 +1,16 @@
 import { all, call, put } from 'redux-saga/effects';
-import { takeLatest } from '../../state/effects';
-import type { ActionRecord } from '../../state/createReducer';
-import type { ApiResult } from '../../state/types';
-import { showToast } from '../../../platform/toast';
-import { storeService } from '../service/storeService';
+import { takeLatest } from '@/core/state/effects';
+import type { ActionRecord } from '@/core/state/createReducer';
+import type { ApiResult } from '@/core/state/types';
+import { showToast } from '@/platform/toast';
+import { storeService } from '@/core/global/service/storeService';
 import {
   STORE_ACTION_GET_STORE_LIST,
   STORE_ACTION_SET_ACTIVE_STORE,
   STORE_SET_ACTIVE_STORE,
   STORE_SET_FETCHING_STORE_LIST,
   STORE_SET_STORE_LIST,
-} from '../state/storeActions';
+} from '@/core/global/state/storeActions';
 
 export const STORE_LIST_FAILED_TOAST = 'Failed to fetch stores list. Please try again.';
 

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Card, CardContent, CardTitle } from '../../../ui/kit/card/Card';
+import { Card, CardContent, CardTitle } from '@/ui/kit/card/Card';
 import { BusinessListWrapper } from './authStyles';
 
 export interface BusinessRecord {

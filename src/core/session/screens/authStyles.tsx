@@ -1,9 +1,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import styled from 'styled-components/native';
-import { PageWrapper, type PageWrapperProps } from '../../../ui/kit/pageWrapper/PageWrapper';
-import { Icon } from '../../../ui/kit/base/Icon';
-import { Text } from '../../../ui/kit/base/Text';
+import { PageWrapper, type PageWrapperProps } from '@/ui/kit/pageWrapper/PageWrapper';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Text } from '@/ui/kit/base/Text';
 
 /** The sign-in page: green for the first screen, white for the form, content centred. */
 export function CustomAuthWrapper({ isForm = false, style, ...rest }: PageWrapperProps & { isForm?: boolean }) {

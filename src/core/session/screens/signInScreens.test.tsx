@@ -2,16 +2,16 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { theme } from '../../../app/theme';
-import { createAppStore } from '../../state/store';
-import * as authService from '../authService';
-import { openBrowser, isBrowserAvailable } from '../../../platform/browser';
-import { config } from '../../../platform/config';
+import { theme } from '@/app/theme';
+import { createAppStore } from '@/core/state/store';
+import * as authService from '@/core/session/authService';
+import { openBrowser, isBrowserAvailable } from '@/platform/browser';
+import { config } from '@/platform/config';
 import { AuthFormScreen, EMAIL_PATTERN, INVALID_EMAIL, NO_BUSINESS } from './AuthFormScreen';
 import { WebAuthScreen } from './WebAuthScreen';
 
-jest.mock('../authService');
-jest.mock('../../../platform/browser', () => ({
+jest.mock('@/core/session/authService');
+jest.mock('@/platform/browser', () => ({
   openBrowser: jest.fn(async () => null),
   closeBrowser: jest.fn(),
   isBrowserAvailable: jest.fn(() => true),

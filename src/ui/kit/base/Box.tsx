@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { radius as radiusScale, spacing, themeColor, type ColorName, type RadiusName, type SpacingName } from '../../../app/theme';
+import { radius as radiusScale, spacing, themeColor, type ColorName, type RadiusName, type SpacingName } from '@/app/theme';
 
 export type BoxVariant = 'contained' | 'outlined' | 'list' | 'cleaned' | 'cleaned-list';
 export type SpaceValue = SpacingName | number;

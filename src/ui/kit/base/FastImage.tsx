@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
-import { CachedImage } from '../../../platform/cachedImage';
+import { CachedImage } from '@/platform/cachedImage';
 
 export type FastImageProps = {
   source?: string | null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { themeColor, type ColorName } from '../../../app/theme';
+import { themeColor, type ColorName } from '@/app/theme';
 
 export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type IconSize = number | 'h3' | 'h4';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Platform, type StyleProp, type ViewStyle } from 'react-native';
-import { themeColor, type ColorName } from '../../../app/theme';
+import { themeColor, type ColorName } from '@/app/theme';
 
 export type LoaderProps = {
   size?: 'small' | 'large' | number;

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
-import { themeColor } from '../../../app/theme';
-import { openLink } from '../../../platform/links';
+import { themeColor } from '@/app/theme';
+import { openLink } from '@/platform/links';
 import { Text } from './Text';
 import { markMentions, parseHtml, parseWhatsapp, type MentionParty, type RichSegment } from './richTextParse';
 

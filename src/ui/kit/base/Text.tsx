@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
-import { themeColor, type ColorName } from '../../../app/theme';
+import { themeColor, type ColorName } from '@/app/theme';
 
 export type TextVariant = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'body' | 'body1' | 'body2' | 's1' | 's2';
 export type TextWeight = 'bold' | 'normal' | 'medium' | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { color } from '../../../app/theme';
+import { color } from '@/app/theme';
 import { Button } from './Button';
 
 function boxStyle() {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import { themeColor, type ColorName, type SpacingName } from '../../../app/theme';
-import { Text, type TextProps, type TextWeight } from '../base/Text';
-import { Icon } from '../base/Icon';
-import { Loader } from '../base/Loader';
-import { Image } from '../base/Image';
-import { radiusOf } from '../base/Box';
+import { themeColor, type ColorName, type SpacingName } from '@/app/theme';
+import { Text, type TextProps, type TextWeight } from '@/ui/kit/base/Text';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Loader } from '@/ui/kit/base/Loader';
+import { Image } from '@/ui/kit/base/Image';
+import { radiusOf } from '@/ui/kit/base/Box';
 
 export type ButtonVariant = 'contained' | 'outlined' | 'text' | 'icon';
 export type ButtonSize = 'zero' | 's' | 'm' | 'l';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Box, type BoxProps, type BoxVariant, type SpaceValue } from '../base/Box';
-import { Text, type TextProps } from '../base/Text';
+import { Box, type BoxProps, type BoxVariant, type SpaceValue } from '@/ui/kit/base/Box';
+import { Text, type TextProps } from '@/ui/kit/base/Text';
 
 export type CardVariant = BoxVariant;
 

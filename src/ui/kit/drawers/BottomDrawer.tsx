@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetScrollView } from '../../../platform/bottomSheet';
+import { BottomSheetScrollView } from '@/platform/bottomSheet';
 import { Sheet, type DrawerRef, type SheetProps } from './Sheet';
 
 export type BottomDrawerProps = Omit<SheetProps, 'sheetRef' | 'header'> & {

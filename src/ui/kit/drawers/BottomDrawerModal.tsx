@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetScrollView } from '../../../platform/bottomSheet';
+import { BottomSheetScrollView } from '@/platform/bottomSheet';
 import { Sheet, type DrawerHandle } from './Sheet';
 
 export type BottomDrawerModalProps = {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BottomSheetModalProvider } from '../../../platform/bottomSheet';
+import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 
 /**
  * The host in which sheets are drawn. The app root holds one around every screen;

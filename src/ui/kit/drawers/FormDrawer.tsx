@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '../../../platform/bottomSheet';
-import { Text } from '../base/Text';
-import { Button } from '../button/Button';
+import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '@/platform/bottomSheet';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
 import { Sheet, type DrawerHandle, type DrawerRef } from './Sheet';
 
 export type FormDrawerProps = {

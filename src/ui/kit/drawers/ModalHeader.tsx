@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../base/Text';
-import { Button, type ButtonSpec } from '../button/Button';
+import { Text } from '@/ui/kit/base/Text';
+import { Button, type ButtonSpec } from '@/ui/kit/button/Button';
 
 export type ModalHeaderProps = {
   title?: string;

@@ -5,8 +5,8 @@ import {
   BottomSheetModal,
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
-} from '../../../platform/bottomSheet';
-import { themeColor } from '../../../app/theme';
+} from '@/platform/bottomSheet';
+import { themeColor } from '@/app/theme';
 
 /** What a sheet's owner gets in its reference: open and close, both without arguments. */
 export type DrawerHandle = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { themeColor } from '../../../app/theme';
-import { Text } from '../base/Text';
-import { Icon } from '../base/Icon';
-import { Button } from '../button/Button';
+import { themeColor } from '@/app/theme';
+import { Text } from '@/ui/kit/base/Text';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Button } from '@/ui/kit/button/Button';
 
 export type InfoErrorProps = {
   title?: string;

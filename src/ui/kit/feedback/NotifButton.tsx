@@ -1,7 +1,7 @@
 import React from 'react';
-import { useNotifications } from '../../../core/global/state/notificationsSelectors';
-import { push } from '../../../core/navigation/navigationRef';
-import { Button } from '../button/Button';
+import { useNotifications } from '@/core/global/state/notificationsSelectors';
+import { push } from '@/core/navigation/navigationRef';
+import { Button } from '@/ui/kit/button/Button';
 
 type NotificationEntry = { read_at?: string | null };
 

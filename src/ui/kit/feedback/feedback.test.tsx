@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../../core/state/store';
-import { NOTIF_SET_NOTIF_LIST } from '../../../core/global/state/notifActions';
-import { glyph } from '../testing/glyph';
+import { createAppStore } from '@/core/state/store';
+import { NOTIF_SET_NOTIF_LIST } from '@/core/global/state/notifActions';
+import { glyph } from '@/ui/kit/testing/glyph';
 import { InfoError } from './InfoError';
 import { NotifButton } from './NotifButton';
 
-jest.mock('../../../core/navigation/navigationRef', () => ({ push: jest.fn() }));
-const { push } = jest.requireMock('../../../core/navigation/navigationRef') as { push: jest.Mock };
+jest.mock('@/core/navigation/navigationRef', () => ({ push: jest.fn() }));
+const { push } = jest.requireMock('@/core/navigation/navigationRef') as { push: jest.Mock };
 
 describe('InfoError', () => {
   test('without onRetry shows its icon and title and no button', async () => {

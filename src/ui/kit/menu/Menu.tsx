@@ -1,15 +1,15 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetFlatList } from '../../../platform/bottomSheet';
-import { themeColor } from '../../../app/theme';
-import { getOffsetTop, hasScreenCutout } from '../../util/device';
-import { SearchBar } from '../../lists/SearchBar';
-import { Text, type TextProps } from '../base/Text';
-import { Icon, type IconProps } from '../base/Icon';
-import { Loader } from '../base/Loader';
-import { Button } from '../button/Button';
-import { SectionHeader } from '../SectionHeader';
-import { Sheet, type DrawerRef, type SheetProps } from '../drawers/Sheet';
+import { BottomSheetFlatList } from '@/platform/bottomSheet';
+import { themeColor } from '@/app/theme';
+import { getOffsetTop, hasScreenCutout } from '@/ui/util/device';
+import { SearchBar } from '@/ui/lists/SearchBar';
+import { Text, type TextProps } from '@/ui/kit/base/Text';
+import { Icon, type IconProps } from '@/ui/kit/base/Icon';
+import { Loader } from '@/ui/kit/base/Loader';
+import { Button } from '@/ui/kit/button/Button';
+import { SectionHeader } from '@/ui/kit/SectionHeader';
+import { Sheet, type DrawerRef, type SheetProps } from '@/ui/kit/drawers/Sheet';
 
 /** One row of a menu, or a titled section of rows. */
 export type MenuEntry = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { color as palette, type ColorName } from '../../../app/theme';
-import { spaceOf, type SpaceValue } from '../base/Box';
+import { color as palette, type ColorName } from '@/app/theme';
+import { spaceOf, type SpaceValue } from '@/ui/kit/base/Box';
 
 export type PageWrapperProps = Omit<ViewProps, 'style'> & {
   colorTheme?: ColorName | string;

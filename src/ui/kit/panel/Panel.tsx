@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { spacing, themeColor } from '../../../app/theme';
-import { Text } from '../base/Text';
-import { Icon } from '../base/Icon';
-import { Button, type ButtonSpec } from '../button/Button';
+import { spacing, themeColor } from '@/app/theme';
+import { Text } from '@/ui/kit/base/Text';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Button, type ButtonSpec } from '@/ui/kit/button/Button';
 import { Collapsible } from './Collapsible';
 
 export type PanelProps = {

@@ -11,9 +11,9 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { themeColor } from '../../../app/theme';
-import { Text } from '../base/Text';
-import { Icon } from '../base/Icon';
+import { themeColor } from '@/app/theme';
+import { Text } from '@/ui/kit/base/Text';
+import { Icon } from '@/ui/kit/base/Icon';
 
 /** One tab of a `Tab` view. */
 export type TabScreen = {
