@@ -17,26 +17,28 @@ const compositionRoot = [
 ];
 const lowerLayers = ['./src/ui', './src/platform', './src/core/net', './src/core/session', './src/core/global', './src/core/push'];
 
-const zones = [
+const layerZones = [
   // The kit, the platform layer and the rest of core know no feature and not the composition root.
   ...lowerLayers.map((target) => ({
     target,
     from: [...featureDirs, ...compositionRoot],
-    except: [],
     message: 'Lower layers know no feature: let the feature register, or move the type where it belongs.',
   })),
   // The platform layer sits at the bottom.
   { target: './src/platform', from: ['./src/ui', './src/core'], message: 'The platform layer imports no app module.' },
   // The kit takes only the theme from the app folder.
   { target: './src/ui', from: './src/app', except: ['./theme.ts'], message: 'The kit takes only the theme from app/.' },
-  // A feature reaches another only through its front door.
-  ...features.map((f) => ({
-    target: featureDirs.filter((d) => d !== `./src/${f}`).concat(['./src/core', './src/app', './src/ui', './src/platform', './src/testing']),
-    from: `./src/${f}`,
-    except: ['./index.ts'],
-    message: `Import ${f} only through its front door, "@/${f}".`,
-  })),
 ];
+
+// A feature reaches another only through its front door.
+const frontDoorZones = features.map((f) => ({
+  target: featureDirs
+    .filter((d) => d !== `./src/${f}`)
+    .concat(['./src/core', './src/app', './src/ui', './src/platform', './src/testing']),
+  from: `./src/${f}`,
+  except: ['./index.ts'],
+  message: `Import ${f} only through its front door, "@/${f}".`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -58,11 +60,19 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-restricted-paths': ['error', { zones: frontDoorZones }],
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['../../*'], message: 'Use the "@/" alias for imports outside this folder and its parent.' }] },
       ],
+    },
+  },
+  {
+    // Tests and the shared test kits may put the whole app together; the code under test may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...frontDoorZones] }],
     },
   },
 ]);

@@ -1,22 +1,34 @@
-import type { Action, Reducer } from 'redux';
+import type { Action, UnknownAction } from 'redux';
 
-export interface ActionRecord extends Action<string> {
-  // Changes are plain records of a type and named fields.
-  [field: string]: any;  
-}
+/** Any change that reaches the store: a type and the fields its slice declares. */
+export type AppAction = Action<string>;
 
-export type Handler<S> = (state: S, action: ActionRecord) => S;
-export type HandlerTable<S> = Record<string, Handler<S>>;
+/** The member of the union `A` whose type is `K`. */
+export type ActionOf<A extends AppAction, K extends A['type']> = Extract<A, { type: K }>;
+
+/** One update function per change type of the union `A`, each taking the change of its type. */
+export type HandlerTable<S, A extends AppAction> = {
+  [K in A['type']]?: (state: S, action: ActionOf<A, K>) => S;
+};
 
 /**
  * Builds a slice's update function from its initial value and a handler table keyed by change type.
  * Only the table's own entries count, so a type such as "toString" never reaches a prototype member.
  */
-export function createReducer<S>(initialState: S, handlers: HandlerTable<S>): Reducer<S, ActionRecord> {
-  return (state: S | undefined = initialState, action: ActionRecord): S => {
-    if (action && Object.prototype.hasOwnProperty.call(handlers, action.type)) {
-      return handlers[action.type](state, action);
+export function createReducer<S, A extends AppAction>(
+  initialState: S,
+  handlers: HandlerTable<S, A>,
+): (state: S | undefined, action: A | UnknownAction) => S {
+  const table = handlers as Record<string, ((state: S, action: AppAction) => S) | undefined>;
+  return (state: S | undefined = initialState, action: A | UnknownAction): S => {
+    if (action && Object.prototype.hasOwnProperty.call(table, action.type)) {
+      const handler = table[action.type];
+      if (handler) return handler(state, action);
     }
     return state;
   };
 }
+
+/** @deprecated TRANSITION ONLY — every slice declares its own action union; removed once none uses it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ActionRecord extends Action<string> { [field: string]: any }

@@ -1,17 +1,19 @@
 import { call, cancel, fork, take } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
-import type { ActionRecord } from './createReducer';
+import type { SagaIterator, Task } from 'redux-saga';
+import type { AppAction } from './createReducer';
 
-type Pattern = string | string[] | ((action: ActionRecord) => boolean);
- 
-type Worker = (action: ActionRecord) => Generator<any, any, any>;
+/** The change types a taker takes, or a test of any change. */
+export type Pattern<A extends AppAction> = A['type'] | readonly A['type'][] | ((action: AppAction) => boolean);
+
+/** A request flow: takes the request change it was started for. */
+export type Worker<A extends AppAction> = (action: A) => SagaIterator<unknown>;
 
 /**
  * An unexpected error ends only the flow of the request that raised it: the taker, the other takers
  * and the root worker keep running.
  */
-export function isolate(worker: Worker): Worker {
-  return function* isolated(action: ActionRecord) {
+export function isolate<A extends AppAction>(worker: Worker<A>): Worker<A> {
+  return function* isolated(action: A): SagaIterator<unknown> {
     try {
       return yield call(worker, action);
     } catch (error) {
@@ -24,33 +26,33 @@ export function isolate(worker: Worker): Worker {
 }
 
 /** Every request runs side by side. */
-export function takeEvery(pattern: Pattern, worker: Worker) {
+export function takeEvery<A extends AppAction>(pattern: Pattern<A>, worker: Worker<A>) {
   const safe = isolate(worker);
   return fork(function* every() {
     while (true) {
-      const action: ActionRecord = yield take(pattern);
+      const action: A = yield take(pattern as string | string[]);
       yield fork(safe, action);
     }
   });
 }
 
 /** A newer request cancels the running one. */
-export function takeLatest(pattern: Pattern, worker: Worker) {
+export function takeLatest<A extends AppAction>(pattern: Pattern<A>, worker: Worker<A>) {
   return takeLatestBy(pattern, () => '', worker);
 }
 
 /** Requests arriving while one runs are dropped. */
-export function takeLeading(pattern: Pattern, worker: Worker) {
+export function takeLeading<A extends AppAction>(pattern: Pattern<A>, worker: Worker<A>) {
   return takeLeadingBy(pattern, () => '', worker);
 }
 
 /** Leading policy per key: a request is dropped only while one with the same key runs. */
-export function takeLeadingBy(pattern: Pattern, keyOf: (action: ActionRecord) => string, worker: Worker) {
+export function takeLeadingBy<A extends AppAction>(pattern: Pattern<A>, keyOf: (action: A) => string, worker: Worker<A>) {
   const safe = isolate(worker);
   return fork(function* leadingBy() {
     const running = new Map<string, Task>();
     while (true) {
-      const action: ActionRecord = yield take(pattern);
+      const action: A = yield take(pattern as string | string[]);
       const key = keyOf(action);
       const task = running.get(key);
       if (task && task.isRunning()) continue;
@@ -67,12 +69,12 @@ export function takeLeadingBy(pattern: Pattern, keyOf: (action: ActionRecord) =>
 }
 
 /** Latest policy per key: a newer request cancels the running one with the same key only. */
-export function takeLatestBy(pattern: Pattern, keyOf: (action: ActionRecord) => string, worker: Worker) {
+export function takeLatestBy<A extends AppAction>(pattern: Pattern<A>, keyOf: (action: A) => string, worker: Worker<A>) {
   const safe = isolate(worker);
   return fork(function* latestBy() {
     const running = new Map<string, Task>();
     while (true) {
-      const action: ActionRecord = yield take(pattern);
+      const action: A = yield take(pattern as string | string[]);
       const key = keyOf(action);
       const task = running.get(key);
       if (task && task.isRunning()) yield cancel(task);
