@@ -1,3 +1,5 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
 /**
  * Every route of the app: the navigator that registers it, its header title and the parameters its
  * screen reads. Screens navigate only by these names.
@@ -235,5 +237,14 @@ export type RouteParams = {
   CartScreen: CartScreenParams;
   NewAddressScreen: NewAddressParams;
 };
+
+/** The props a screen registered under route `R` receives. */
+export type ScreenProps<R extends keyof RouteParams> = NativeStackScreenProps<RouteParams, R>;
+
+/** The navigation prop a component takes to move between routes; `useNavigation<AppNavigation>()` gives the same. */
+export type AppNavigation = NativeStackNavigationProp<RouteParams>;
+
+/** The parameters a screen registered under route `R` reads. */
+export type RouteParamsOf<R extends keyof RouteParams> = RouteParams[R];
 
 export const RouteCatalogue = { stackHeaderTitles, tabStackRoutes, rootHeaderTitles, tabDefinitions };
