@@ -25,11 +25,26 @@ function clickDownloadLink(href: string, name: string): void {
 }
 
 /**
+ * Only web and Blob addresses are downloaded: a link with any other scheme (`javascript:`, `data:` ...)
+ * would run or open in the page instead of saving a file.
+ */
+export function isDownloadableAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' || parsed.protocol === 'blob:';
+}
+
+/**
  * Fetches the file and hands it to the browser as a download under the file's name; gives the
  * Blob address of the downloaded copy. A server that refuses cross-origin reads still gets a plain
  * download link (the browser may then open the file instead); its address is given back.
  */
 export async function downloadToFile(url: string, path: string, _notice?: DownloadNotice): Promise<string> {
+  if (!isDownloadableAddress(url)) throw new Error('Refused to download a non-web address');
   const name = nameOf(path);
   let response: Response;
   try {
