@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
+/** True only when the text reached the clipboard: the browser build answers false when it was refused. */
 export async function copyText(text: string): Promise<boolean> {
   try {
-    await Clipboard.setStringAsync(text);
-    return true;
+    return (await Clipboard.setStringAsync(text)) !== false;
   } catch {
     return false;
   }
