@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { httpClient } from '@/core/net/httpClient';
 import { showToast } from '@/platform/toast';
-import { standInPerFile } from '@/contacts/standIn.testkit';
+import { standInPerFile } from '@/testing/standIn';
 import { ActivityFormModal, CREATE_FAILED } from './ActivityFormModal';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { showToast } from '@/platform/toast';
-import { startStandIn, waitFor, type Harness } from '@/contacts/standIn.testkit';
+import { startStandIn, waitFor, type Harness } from '@/testing/standIn';
 import {
   AddCompanyContactModal,
   companyContactBody,

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Text as NativeText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { recordingStore as recordingStoreOf } from '@/contacts/recordingStore.testkit';
+import { recordingStore as recordingStoreOf } from '@/testing/recordingStore';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import * as T from '@/contacts/state/companyTypes';
 import { CompanySelectDrawer, type CompanySelectDrawerProps } from './CompanySelectDrawer';

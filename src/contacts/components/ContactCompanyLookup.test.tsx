@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { httpClient } from '@/core/net/httpClient';
 import type { ContactRecord } from '@/contacts/service/contactRecords';
-import { standInPerFile } from '@/contacts/standIn.testkit';
+import { standInPerFile } from '@/testing/standIn';
 import { ContactCompanyLookup, lookupValueText } from './ContactCompanyLookup';
 import { expandPersonRows } from './lookupRows';
 

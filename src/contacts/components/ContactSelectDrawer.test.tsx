@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { httpClient } from '@/core/net/httpClient';
 import { showAlert } from '@/platform/alert';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
-import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
+import { standInPerFile, waitFor } from '@/testing/standIn';
 import { ContactSelectDrawer, type ContactSelectDrawerProps } from './ContactSelectDrawer';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { recordingStore as recordingStoreOf } from '@/contacts/recordingStore.testkit';
+import { recordingStore as recordingStoreOf } from '@/testing/recordingStore';
 import { showToast } from '@/platform/toast';
 import * as T from '@/contacts/state/contactTypes';
 import { AddContactScreen, type AddContactScreenProps } from './AddContactScreen';

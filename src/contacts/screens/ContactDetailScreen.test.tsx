@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AUTH_SET_USER_INFO } from '@/core/session/authActions';
 import { httpClient } from '@/core/net/httpClient';
-import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
+import { standInPerFile, waitFor } from '@/testing/standIn';
 import { ContactDetailScreen } from './ContactDetailScreen';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));

@@ -1,4 +1,4 @@
-import { startStandIn, type Harness } from '@/contacts/standIn.testkit';
+import { startStandIn, type Harness } from '@/testing/standIn';
 import * as contacts from './contactService';
 import * as companies from './companyService';
 

@@ -2,7 +2,7 @@ import { subscribeEvent } from '@/core/state/events';
 import { showToast } from '@/platform/toast';
 import * as actions from '@/contacts/state/companyActions';
 import { COMPANY_SET_FETCHING_COMPANY_LIST } from '@/contacts/state/companyTypes';
-import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
+import { standInPerFile, waitFor } from '@/testing/standIn';
 import { COMPANY_DETAIL_FAILED, COMPANY_LIST_FAILED } from './companySaga';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));

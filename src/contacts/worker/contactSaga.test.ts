@@ -2,7 +2,7 @@ import { subscribeEvent } from '@/core/state/events';
 import { showToast } from '@/platform/toast';
 import type { ContactRecord } from '@/contacts/service/contactRecords';
 import * as actions from '@/contacts/state/contactActions';
-import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
+import { standInPerFile, waitFor } from '@/testing/standIn';
 import { CONTACT_DETAIL_FAILED, CONTACT_ISSUES_FAILED, CONTACT_LIST_FAILED } from './contactSaga';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));

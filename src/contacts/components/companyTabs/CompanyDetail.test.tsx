@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor as waitForUi } from '@testing-library/react-native';
 import { httpClient } from '@/core/net/httpClient';
-import { standInPerFile } from '@/contacts/standIn.testkit';
+import { standInPerFile } from '@/testing/standIn';
 import * as companyActions from '@/contacts/state/companyActions';
 import { CompanyDetail } from './CompanyDetail';
 import { validateCompanyForm } from './companyForm';

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { CONTACT_SET_CONTACT_ACTIVITIES } from '@/contacts/state/contactTypes';
-import { standInPerFile, waitFor } from '@/contacts/standIn.testkit';
+import { standInPerFile, waitFor } from '@/testing/standIn';
 import { ContactDetail } from './ContactDetail';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));

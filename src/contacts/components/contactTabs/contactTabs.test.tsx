@@ -6,7 +6,7 @@ import { httpClient } from '@/core/net/httpClient';
 import { showToast } from '@/platform/toast';
 import { CONTACT_SET_CONTACT_DETAIL } from '@/contacts/state/contactTypes';
 import { CompanyIssues } from '@/contacts/components/companyTabs/CompanyIssues';
-import { standInPerFile } from '@/contacts/standIn.testkit';
+import { standInPerFile } from '@/testing/standIn';
 import { ContactConversation, conversationContactKey } from './ContactConversation';
 import { ContactIssues } from './ContactIssues';
 

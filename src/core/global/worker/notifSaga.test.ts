@@ -1,5 +1,5 @@
 import { createAppStore } from '@/core/state/store';
-import { deferred, fakeHttp, flush } from './fakeHttp';
+import { deferred, fakeHttp, flush } from '@/testing/fakeHttp';
 import { getNotifList, markAllNotifAsRead } from '@/core/global/state/notifActions';
 
 const unread = { id: 1, title: 'New issue', read_at: '', data: { source: 'issue', object_uid: 'i1' } };

@@ -1,5 +1,5 @@
 import { createAppStore } from '@/core/state/store';
-import { deferred, fakeHttp, flush } from './fakeHttp';
+import { deferred, fakeHttp, flush } from '@/testing/fakeHttp';
 import {
   getAvailabilities,
   getQueueList,

@@ -1,5 +1,5 @@
 import { createAppStore } from '@/core/state/store';
-import { deferred, fakeHttp, flush } from './fakeHttp';
+import { deferred, fakeHttp, flush } from '@/testing/fakeHttp';
 import { showToast } from '@/platform/toast';
 import { getStoreList, setActiveStore } from '@/core/global/state/storeActions';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '@/core/state/store';
 import { NOTIF_SET_NOTIF_LIST } from '@/core/global/state/notifActions';
-import { glyph } from '@/ui/kit/testing/glyph';
+import { glyph } from '@/testing/glyph';
 import { InfoError } from './InfoError';
 import { NotifButton } from './NotifButton';
 

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
-import { glyph } from '@/ui/kit/testing/glyph';
+import { glyph } from '@/testing/glyph';
 import { filterMenuEntries, Menu, type MenuEntry, type MenuProps } from './Menu';
 
 function Harness(props: MenuProps) {

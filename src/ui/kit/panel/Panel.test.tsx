@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as NativeText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { glyph } from '@/ui/kit/testing/glyph';
+import { glyph } from '@/testing/glyph';
 import { Panel } from './Panel';
 
 describe('Panel', () => {

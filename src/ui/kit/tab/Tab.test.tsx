@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { glyph } from '@/ui/kit/testing/glyph';
+import { glyph } from '@/testing/glyph';
 import { Tab, type TabScreen } from './Tab';
 
 const Detail = () => <NativeText>detail content</NativeText>;
