@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { glyph } from './testing/glyph';
+import { glyph } from '@/testing/glyph';
 import { Avatar } from './Avatar';
 import { Discount } from './Discount';
 import { PageWrapper } from './pageWrapper/PageWrapper';
