@@ -169,3 +169,13 @@ test.each([
 ])('activity type %p takes the icon %p', (code, icon) => {
   expect(activityTypeIcon(code)).toBe(icon);
 });
+
+describe('rich text values', () => {
+  test.each([
+    ['a paragraph', '<p>Kirim sebelum <b>jam 5</b></p>', 'Notes: Kirim sebelum jam 5'],
+    ['a script', '<p>ok</p><script>alert(1)</script>', 'Notes: ok'],
+    ['only blank markup', '   ', ''],
+  ])('%s is drawn as formatted text', (_case, value, expected) => {
+    expect(show({ notes: value }, { key: 'notes', label: 'Notes', field_type: 'richtext' })).toBe(expected);
+  });
+});

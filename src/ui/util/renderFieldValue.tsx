@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUserInfo } from '@/core/session/authHooks';
 import { Icon } from '@/ui/kit/base/Icon';
+import { RichText } from '@/ui/kit/base/RichText';
 import { Text, type TextProps } from '@/ui/kit/base/Text';
 import { activityTypes } from './activityTypes';
 import { parseIsoDate } from './dates';
@@ -152,6 +153,9 @@ function contentOf(record: FieldRecord, field: RenderableField): Content {
       return inline(<UserValue user={value} />);
     case 'status':
       return isRecord(value) ? { block: <StatusChip status={value} /> } : NOTHING;
+    case 'richtext':
+      // Stored as markup: drawn formatted, never as its tags.
+      return typeof value === 'string' && value.trim() ? { block: <RichText source={value} format="html" /> } : NOTHING;
     case 'float':
       if (isPresent(value)) {
         const number = Number(value);

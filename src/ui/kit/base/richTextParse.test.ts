@@ -60,3 +60,36 @@ describe('markMentions', () => {
     expect(markMentions([{ text: '@u-42' }], undefined)).toEqual([{ text: '@u-42' }]);
   });
 });
+
+describe('parseHtml keeps only what is safe to draw', () => {
+  const text = (html: string) => plain(parseHtml(html));
+  const links = (html: string) => parseHtml(html).filter((s) => s.href).map((s) => s.href);
+
+  test.each([
+    ['a paragraph', '<p>Jl. Merdeka 1</p>', 'Jl. Merdeka 1'],
+    ['a script and its code', '<p>hi</p><script>alert(1)</script><p>there</p>', 'hi\nthere'],
+    ['an unclosed script', 'safe<script>steal(document.cookie)', 'safe'],
+    ['an iframe, a form and an object', 'a<iframe src="x">frame</iframe>b<form><input>field</form>c<object>o</object>', 'abc'],
+    ['a style block', '<style>p{color:red}</style>plain', 'plain'],
+    ['an unclosed comment', 'kept<!-- hidden', 'kept'],
+    ['event attributes', '<p onclick="alert(1)">tap</p><img src=x onerror=alert(1)>', 'tap'],
+    ['unbalanced inline tags', '<b>bold <i>both</b> after', 'bold both after'],
+    ['a lone angle bracket', '2 < 3 and 4 > 1', '2 < 3 and 4 > 1'],
+  ])('%s', (_case, html, expected) => {
+    expect(text(html)).toBe(expected);
+  });
+
+  test.each([
+    ['<a href="https://kovra.test/x">web</a>', ['https://kovra.test/x']],
+    ["<a href='mailto:a@kovra.test'>mail</a>", ['mailto:a@kovra.test']],
+    ['<a href=tel:0812>call</a>', ['tel:0812']],
+    ['<a href="javascript:alert(1)">x</a>', []],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a>', []],
+    ['<a href="&#106;avascript:alert(1)">x</a>', []],
+    ['<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', []],
+    ['<a title="href=\'https://evil.test\'">x</a>', []],
+  ])('link %s keeps %j', (html, expected) => {
+    expect(links(html)).toEqual(expected);
+    expect(text(html)).not.toContain('<');
+  });
+});

@@ -74,11 +74,28 @@ const TAG_STYLE: Record<string, keyof Style> = {
 };
 const BLOCK_TAGS = new Set(['p', 'div', 'tr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'ul', 'ol', 'table']);
 
-/** E-mail bodies: inline styles, links and line structure survive; everything else is dropped. */
+// Elements whose content is never text for a reader: dropped with everything inside them, and an
+// unclosed one drops the rest of the source rather than showing its code as text.
+const DROPPED_ELEMENTS = 'head|style|script|title|iframe|object|embed|form|noscript|template|svg|math|frame|frameset|applet';
+const DROPPED = new RegExp(`<(${DROPPED_ELEMENTS})\\b[^>]*>[\\s\\S]*?(?:<\\/\\1\\s*>|$)`, 'gi');
+const LINK_SCHEMES = /^(https?:|mailto:|tel:)/i;
+
+/** The address of a link tag's `href`, kept only for web, mail and phone addresses. */
+function safeHref(attributes: string): string | undefined {
+  const match = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(attributes);
+  const raw = match ? (match[1] ?? match[2] ?? match[3] ?? '') : '';
+  const href = decodeEntities(raw).trim();
+  return href && LINK_SCHEMES.test(href) ? href : undefined;
+}
+
+/**
+ * Rich text and e-mail bodies drawn as native text: inline styles, safe links and line structure
+ * survive; every other tag, attribute and script is dropped, and unbalanced markup is tolerated.
+ */
 export function parseHtml(source: string): RichSegment[] {
   const html = source
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<(head|style|script|title)[^>]*>[\s\S]*?<\/\1>/gi, '')
+    .replace(/<!--[\s\S]*?(?:-->|$)/g, '')
+    .replace(DROPPED, '')
     .replace(/\r?\n/g, ' ');
   const segments: RichSegment[] = [];
   const stack: { tag: string; style: Style }[] = [];
@@ -108,8 +125,8 @@ export function parseHtml(source: string): RichSegment[] {
       const at = stack.map((entry) => entry.tag).lastIndexOf(tag);
       if (at >= 0) stack.splice(at);
     } else if (tag === 'a') {
-      const href = /href\s*=\s*["']([^"']+)["']/i.exec(match[2])?.[1];
-      stack.push({ tag, style: { ...current(), underline: true, href: href ? decodeEntities(href) : undefined } });
+      const href = safeHref(match[2]);
+      stack.push({ tag, style: { ...current(), underline: true, href } });
     } else if (tag in TAG_STYLE) {
       stack.push({ tag, style: { ...current(), [TAG_STYLE[tag]]: true } });
     }
