@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { appNameConfig } from './src/app/appNameConfig';
+import { appNameConfig } from './src/platform/appNameConfig';
 import { RootComponent } from './src/app/RootComponent';
 import { setBackgroundMessageHandler } from './src/core/push/backgroundMessages';
 import { PushNotificationHandler } from './src/core/push/PushNotificationHandler';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { appNameConfig } from '@/app/appNameConfig';
+import { appNameConfig } from '@/platform/appNameConfig';
 import { showAlert } from '@/platform/alert';
 import { requestWhenInUseAuthorization } from '@/platform/geolocation';
 import { androidApiLevel, hasAndroidPermission, openAppSettings, requestAndroidPermission } from '@/platform/permissions';

@@ -2,7 +2,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState } from 'rea
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SafeAreaContext } from '@/app/SafeAreaContext';
-import { appNameConfig } from '@/app/appNameConfig';
+import { appNameConfig } from '@/platform/appNameConfig';
 import { color } from '@/app/theme';
 import { Text } from '@/ui/kit/base/Text';
 import { Icon } from '@/ui/kit/base/Icon';

@@ -1,4 +1,0 @@
-export const appNameConfig = {
-  name: 'KOVRA',
-  displayName: 'KOVRA Mobile',
-} as const;
