@@ -4,7 +4,10 @@
  */
 import { afterAll, beforeAll, beforeEach } from '@jest/globals';
 import axios from 'axios';
+// The stand-in platform lives outside src/, where the "@/" alias does not reach.
+// eslint-disable-next-line no-restricted-imports
 import { buildServer, type StandIn } from '../../server/app';
+// eslint-disable-next-line no-restricted-imports
 import type { FaultKind, FaultSpec, LogEntry } from '../../server/context';
 import { httpInstance, setSessionSource } from '@/core/net/httpClient';
 import { AUTH_SET_TOKEN, AUTH_SET_USER_INFO } from '@/core/session/authActions';
