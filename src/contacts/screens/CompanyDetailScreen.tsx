@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { CompanyDetailParams } from '@/core/navigation/routeCatalogue';
+import type { CompanyDetailParams } from './routes';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
 import { CompanyDetail, CompanyIssues } from '@/contacts/components/companyTabs';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { ActivityList } from '@/activities/components/ActivityList';
-import type { ContactActivitiesParams } from '@/core/navigation/routeCatalogue';
+import type { ContactActivitiesParams } from './routes';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { useContact } from '@/contacts/state/contactIndex';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { ConversationAttributesParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ConversationAttributesParams } from './routes';
 
-export interface ConversationAttributesScreenProps {
-  route: { params?: Partial<ConversationAttributesParams> };
-}
+export type ConversationAttributesScreenProps = ScreenProps<'ConversationAttributesScreen'>;
 
 export function ConversationAttributesScreen({ route }: ConversationAttributesScreenProps) {
-  const { conversationKey } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { conversationKey }: Partial<ConversationAttributesParams> = route.params ?? {};
   return <ScreenPlaceholder title="Conversation Detail" params={{ conversationKey }} />;
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { ConversationDetailParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ConversationDetailParams } from './routes';
 
-export interface ConversationDetailScreenProps {
-  route: { params?: Partial<ConversationDetailParams> };
-}
+export type ConversationDetailScreenProps = ScreenProps<'ConversationDetailScreen'>;
 
 export function ConversationDetailScreen({ route }: ConversationDetailScreenProps) {
-  const { conversationKey, contactKey } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { conversationKey, contactKey }: Partial<ConversationDetailParams> = route.params ?? {};
   return <ScreenPlaceholder title="Conversation" params={{ conversationKey, contactKey }} />;
 }
 

@@ -1,7 +1,10 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 
-export function ConversationListScreen() {
+export type ConversationListScreenProps = ScreenProps<'ConversationListScreen'>;
+
+export function ConversationListScreen(_props: ConversationListScreenProps) {
   return <ScreenPlaceholder title="Inbox" />;
 }
 

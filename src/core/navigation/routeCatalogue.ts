@@ -1,4 +1,10 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { AuthScreenParams } from '@/core/session/screens/routes';
+import type { CompanyDetailParams, ContactActivitiesParams, ContactDetailParams, ContactListParams } from '@/contacts';
+import type { ConversationAttributesParams, ConversationDetailParams } from '@/conversations';
+import type { IssueDetailParams, IssueListParams } from '@/issues';
+import type { CartScreenParams, NewAddressParams, OrderDetailParams, ProductDetailParams, StoreScreenParams } from '@/sales';
 
 /**
  * Every route of the app: the navigator that registers it, its header title and the parameters its
@@ -129,94 +135,8 @@ export const tabDefinitions: TabDefinition[] = [
   { route: 'Account', gate: null, icon: 'account-circle', label: 'Account' },
 ];
 
-export interface IssueDetailParams {
-  issueKey: string;
-  projectKey?: string;
-  title?: string;
-  fetchData?: () => void;
-}
-
-export interface ContactDetailParams {
-  contactKey: string;
-  title?: string;
-  conversationKey?: string;
-  companyKey?: string;
-  initialTab?: 'ContactDetail' | 'ContactConversation' | 'ContactIssues';
-}
-
-export interface CompanyDetailParams {
-  companyKey: string;
-  title?: string;
-  conversationKey?: string;
-}
-
-export interface ContactActivitiesParams {
-  contactKey: string;
-}
-
-export interface ContactListParams {
-  mode?: 'contact' | 'company' | 'activity';
-  filter?: { contact?: Record<string, any>; company?: Record<string, any> };
-  enableBack?: boolean;
-}
-
-export interface ConversationDetailParams {
-  conversationKey: string;
-  contactKey?: string;
-}
-
-export interface ConversationAttributesParams {
-  conversationKey: string;
-}
-
-export interface IssueListParams {
-  projectKeyParam?: string;
-}
-
-export interface OrderDetailParams {
-  orderId: string;
-  storeId?: string | number;
-  mode?: 'add';
-}
-
-export interface StoreScreenParams {
-  activeStore?: { data?: Record<string, any> } & Record<string, any>;
-  title?: string;
-  channelId?: string | number;
-  contactKey: string | null;
-}
-
-export interface ProductDetailParams {
-  contactKey?: string | null;
-  productId: string | number;
-  storeId?: string | number;
-  channelId?: string | number;
-  cartState?: unknown;
-}
-
-export interface CartScreenParams {
-  contactKey?: string | null;
-  storeId?: string | number;
-  store?: Record<string, any>;
-  channelId?: string | number;
-  setStoreContactKey?: (contactKey: string | null) => void;
-}
-
-export interface NewAddressParams {
-  contactKey?: string | null;
-  onSaveComplete?: () => void;
-  initialFormData?: Record<string, any>;
-}
-
-export interface AuthScreenParams {
-  auth_token?: string;
-}
-
-/** Parameters of every route, for typed navigation. */
-export type RouteParams = {
-  AuthScreen: AuthScreenParams | undefined;
-  AuthFormScreen: undefined;
-  MainTabs: undefined;
+/** Parameters of the routes of the tab stacks. */
+export type StackParams = {
   DashboardScreen: undefined;
   NotifListScreen: undefined;
   IssueDetailScreen: IssueDetailParams;
@@ -232,11 +152,22 @@ export type RouteParams = {
   AccountScreen: undefined;
   OrderListScreen: undefined;
   OrderDetailScreen: OrderDetailParams;
-  StoreScreen: StoreScreenParams;
-  ProductDetailScreen: ProductDetailParams;
-  CartScreen: CartScreenParams;
-  NewAddressScreen: NewAddressParams;
 };
+
+/** A tab opens on its first screen, or on a named screen of its stack above that one. */
+export type TabParams = { [T in TabRoute]: NavigatorScreenParams<StackParams> | undefined };
+
+/** Parameters of every route, for typed navigation. */
+export type RouteParams = StackParams &
+  TabParams & {
+    AuthScreen: AuthScreenParams | undefined;
+    AuthFormScreen: undefined;
+    MainTabs: NavigatorScreenParams<TabParams> | undefined;
+    StoreScreen: StoreScreenParams;
+    ProductDetailScreen: ProductDetailParams;
+    CartScreen: CartScreenParams;
+    NewAddressScreen: NewAddressParams;
+  };
 
 /** The props a screen registered under route `R` receives. */
 export type ScreenProps<R extends keyof RouteParams> = NativeStackScreenProps<RouteParams, R>;

@@ -7,10 +7,13 @@ import { showAlert } from '@/platform/alert';
 import { useUserInfo } from '@/core/session/authHooks';
 import { logout } from '@/core/session/authActions';
 import { wsDisconnect } from '@/core/global/state/wsActions';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 
 export const SIGN_OUT_LABEL = 'Sign Out';
 
-export function AccountScreen() {
+export type AccountScreenProps = ScreenProps<'AccountScreen'>;
+
+export function AccountScreen(_props: AccountScreenProps) {
   const dispatch = useDispatch();
   const user = useUserInfo();
   const name = [user?.first_name, user?.last_name].filter(Boolean).join(' ');

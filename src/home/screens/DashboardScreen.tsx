@@ -1,7 +1,10 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 
-export function DashboardScreen() {
+export type DashboardScreenProps = ScreenProps<'DashboardScreen'>;
+
+export function DashboardScreen(_props: DashboardScreenProps) {
   return <ScreenPlaceholder title="Home" />;
 }
 

@@ -1,7 +1,10 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 
-export function NotifListScreen() {
+export type NotifListScreenProps = ScreenProps<'NotifListScreen'>;
+
+export function NotifListScreen(_props: NotifListScreenProps) {
   return <ScreenPlaceholder title="Notifications" />;
 }
 

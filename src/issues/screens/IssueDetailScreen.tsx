@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { IssueDetailParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { IssueDetailParams } from './routes';
 
-export interface IssueDetailScreenProps {
-  route: { params?: Partial<IssueDetailParams> };
-}
+export type IssueDetailScreenProps = ScreenProps<'IssueDetailScreen'>;
 
 export function IssueDetailScreen({ route }: IssueDetailScreenProps) {
-  const { issueKey, projectKey } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { issueKey, projectKey }: Partial<IssueDetailParams> = route.params ?? {};
   return <ScreenPlaceholder title="Issue Detail" params={{ issueKey, projectKey }} />;
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { IssueListParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { IssueListParams } from './routes';
 
-export interface IssueListScreenProps {
-  route: { params?: Partial<IssueListParams> };
-}
+export type IssueListScreenProps = ScreenProps<'IssueListScreen'>;
 
 export function IssueListScreen({ route }: IssueListScreenProps) {
-  const { projectKeyParam } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { projectKeyParam }: Partial<IssueListParams> = route.params ?? {};
   return <ScreenPlaceholder title="Tickets" params={{ projectKeyParam }} />;
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { CartScreenParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { CartScreenParams } from './routes';
 
-export interface CartScreenProps {
-  route: { params?: Partial<CartScreenParams> };
-}
+export type CartScreenProps = ScreenProps<'CartScreen'>;
 
 export function CartScreen({ route }: CartScreenProps) {
-  const { contactKey, storeId, channelId } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { contactKey, storeId, channelId }: Partial<CartScreenParams> = route.params ?? {};
   return <ScreenPlaceholder title="Shopping Cart" params={{ contactKey, storeId, channelId }} />;
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { NewAddressParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { NewAddressParams } from './routes';
 
-export interface NewAddressScreenProps {
-  route: { params?: Partial<NewAddressParams> };
-}
+export type NewAddressScreenProps = ScreenProps<'NewAddressScreen'>;
 
 export function NewAddressScreen({ route }: NewAddressScreenProps) {
-  const { contactKey } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { contactKey }: Partial<NewAddressParams> = route.params ?? {};
   return <ScreenPlaceholder title="Add new shipping address" params={{ contactKey }} />;
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { OrderDetailParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { OrderDetailParams } from './routes';
 
-export interface OrderDetailScreenProps {
-  route: { params?: Partial<OrderDetailParams> };
-}
+export type OrderDetailScreenProps = ScreenProps<'OrderDetailScreen'>;
 
 export function OrderDetailScreen({ route }: OrderDetailScreenProps) {
-  const { orderId, storeId, mode } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { orderId, storeId, mode }: Partial<OrderDetailParams> = route.params ?? {};
   return <ScreenPlaceholder title="Order Detail" params={{ orderId, storeId, mode }} />;
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { ProductDetailParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ProductDetailParams } from './routes';
 
-export interface ProductDetailScreenProps {
-  route: { params?: Partial<ProductDetailParams> };
-}
+export type ProductDetailScreenProps = ScreenProps<'ProductDetailScreen'>;
 
 export function ProductDetailScreen({ route }: ProductDetailScreenProps) {
-  const { contactKey, productId, storeId, channelId } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { contactKey, productId, storeId, channelId }: Partial<ProductDetailParams> = route.params ?? {};
   return <ScreenPlaceholder title="Product Detail" params={{ contactKey, productId, storeId, channelId }} />;
 }
 

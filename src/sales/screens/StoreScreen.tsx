@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
-import type { StoreScreenParams } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { StoreScreenParams } from './routes';
 
-export interface StoreScreenProps {
-  route: { params?: Partial<StoreScreenParams> };
-}
+export type StoreScreenProps = ScreenProps<'StoreScreen'>;
 
 export function StoreScreen({ route }: StoreScreenProps) {
-  const { title, channelId, contactKey } = route.params ?? {};
+  // A restored or linked route may come without its parameters.
+  const { title, channelId, contactKey }: Partial<StoreScreenParams> = route.params ?? {};
   return <ScreenPlaceholder title="Select Channel" params={{ title, channelId, contactKey }} />;
 }
 

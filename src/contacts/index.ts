@@ -1,0 +1,6 @@
+export * from './screens/routes';
+export { contact } from './state/contactReducer';
+export { company } from './state/companyReducer';
+export { contactSagas } from './worker/contactSaga';
+export { companySagas } from './worker/companySaga';
+export * from './screens';

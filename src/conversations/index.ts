@@ -1,0 +1,21 @@
+// What the rest of the app may use of conversations.
+export * from './state/conversationSliceIndex';
+export { conversationSagas } from './worker/conversationSaga';
+
+export { ConversationListScreen } from './screens/ConversationListScreen';
+export { ConversationDetailScreen } from './screens/ConversationDetailScreen';
+export { ConversationAttributesScreen } from './screens/ConversationAttributesScreen';
+export type { ConversationAttributesParams, ConversationDetailParams } from './screens/routes';
+
+export { ConversationCard } from './components/ConversationCard';
+export type { ConversationCardProps, ConversationPartyRecord, ConversationRecord } from './components/ConversationCard';
+export { NewStartConversationScreen } from './components/NewStartConversationScreen';
+export type { NewStartConversationScreenProps, StartBody } from './components/NewStartConversationScreen';
+export { ConversationFieldsProvider, useConversationFields } from './components/ConversationFieldsProvider';
+export type { ConversationFields, CustomField } from './components/ConversationFieldsProvider';
+export { channelTypes, getChannelType } from './components/channelTypes';
+export type { ChannelType } from './components/channelTypes';
+
+export { startConversation } from './state/conversationActions';
+export type { NewConversationBody } from './state/conversationActions';
+export { conversationReceiveTypes, receiveContactUpdate } from './state/conversationTypes';

@@ -1,0 +1,8 @@
+export interface ConversationDetailParams {
+  conversationKey: string;
+  contactKey?: string;
+}
+
+export interface ConversationAttributesParams {
+  conversationKey: string;
+}

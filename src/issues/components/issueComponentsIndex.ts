@@ -1,0 +1,3 @@
+// The issue components that screens of other features show.
+export { IssueCard } from './IssueCard';
+export type { IssueCardProps, IssueRecord } from './IssueCard';
