@@ -8,11 +8,11 @@ import { getActiveTab } from '@/core/global/state/navActions';
 import { grants } from '@/core/session/authHooks';
 import { useUserInfo } from '@/core/session/authHooks';
 import type { Permissions } from '@/core/session/authReducer';
-import { ConversationFieldsProvider } from '@/conversations/components/ConversationFieldsProvider';
-import { tabDefinitions, type TabDefinition } from './routeCatalogue';
+import { ConversationFieldsProvider } from '@/conversations';
+import { tabDefinitions, type TabDefinition, type TabParams, type TabRoute } from './routeCatalogue';
 import { tabStacks } from './TabStacks';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParams>();
 
 export const WIDE_WINDOW = 768;
 
@@ -22,8 +22,8 @@ export function visibleTabs(permissions: Permissions | undefined | null): TabDef
 }
 
 /** The remembered tab when it is shown, otherwise the first shown one. */
-export function initialTabOf(remembered: string, tabs: TabDefinition[]): string {
-  return tabs.some((tab) => tab.route === remembered) ? remembered : tabs[0].route;
+export function initialTabOf(remembered: string, tabs: TabDefinition[]): TabRoute {
+  return (tabs.find((tab) => tab.route === remembered) ?? tabs[0]).route;
 }
 
 export function tabBarLayout(width: number) {

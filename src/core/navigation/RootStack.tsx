@@ -2,13 +2,10 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabsNavigator } from './MainTabsNavigator';
 import { stackScreenOptions } from './TabStacks';
-import { rootHeaderTitles } from './routeCatalogue';
-import { StoreScreen } from '@/sales/screens/StoreScreen';
-import { ProductDetailScreen } from '@/sales/screens/ProductDetailScreen';
-import { CartScreen } from '@/sales/screens/CartScreen';
-import { NewAddressScreen } from '@/sales/screens/NewAddressScreen';
+import { rootHeaderTitles, type RouteParams } from './routeCatalogue';
+import { CartScreen, NewAddressScreen, ProductDetailScreen, StoreScreen } from '@/sales';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The signed-in app: the main tabs and the shop screens above them. */
 export function RootStack() {

@@ -4,15 +4,28 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useDispatch } from 'react-redux';
 import { color } from '@/app/theme';
 import { setActiveTab } from '@/core/global/state/navActions';
-import { stackHeaderTitles, tabStackRoutes, type TabRoute } from './routeCatalogue';
+import { stackHeaderTitles, tabStackRoutes, type RouteParams, type StackRoute, type TabRoute } from './routeCatalogue';
 import { stackScreens } from './screenRegistry';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerTintColor: color.primary,
   headerTitleStyle: { color: color.black },
 };
+
+// One route at a time, so each screen is checked against the props of its own route.
+function stackScreen<R extends StackRoute>(route: R) {
+  const title = stackHeaderTitles[route];
+  return (
+    <Stack.Screen
+      key={route}
+      name={route}
+      component={stackScreens[route]}
+      options={title === null ? { headerShown: false } : { title }}
+    />
+  );
+}
 
 function TabStack({ tab }: { tab: TabRoute }) {
   const dispatch = useDispatch();
@@ -22,21 +35,7 @@ function TabStack({ tab }: { tab: TabRoute }) {
       dispatch(setActiveTab(tab));
     }, [dispatch, tab]),
   );
-  return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
-      {tabStackRoutes[tab].map((route) => {
-        const title = stackHeaderTitles[route];
-        return (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={stackScreens[route]}
-            options={title === null ? { headerShown: false } : { title }}
-          />
-        );
-      })}
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={stackScreenOptions}>{tabStackRoutes[tab].map(stackScreen)}</Stack.Navigator>;
 }
 
 export const HomeStack = () => <TabStack tab="Home" />;

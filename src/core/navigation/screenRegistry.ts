@@ -1,23 +1,15 @@
 import type React from 'react';
-import type { StackRoute } from './routeCatalogue';
-import { DashboardScreen } from '@/home/screens/DashboardScreen';
-import { NotifListScreen } from '@/home/screens/NotifListScreen';
-import { AccountScreen } from '@/home/screens/AccountScreen';
-import { IssueDetailScreen } from '@/issues/screens/IssueDetailScreen';
-import { IssueListScreen } from '@/issues/screens/IssueListScreen';
-import { ContactDetailScreen } from '@/contacts/screens/ContactDetailScreen';
-import { CompanyDetailScreen } from '@/contacts/screens/CompanyDetailScreen';
-import { ContactActivitiesScreen } from '@/contacts/screens/ContactActivitiesScreen';
-import { ContactListScreen } from '@/contacts/screens/ContactListScreen';
-import { AddContactScreen } from '@/contacts/screens/AddContactScreen';
-import { ConversationDetailScreen } from '@/conversations/screens/ConversationDetailScreen';
-import { ConversationAttributesScreen } from '@/conversations/screens/ConversationAttributesScreen';
-import { ConversationListScreen } from '@/conversations/screens/ConversationListScreen';
-import { OrderListScreen } from '@/sales/screens/OrderListScreen';
-import { OrderDetailScreen } from '@/sales/screens/OrderDetailScreen';
+import type { ScreenProps, StackRoute } from './routeCatalogue';
+import { AccountScreen, DashboardScreen, NotifListScreen } from '@/home';
+import { IssueDetailScreen, IssueListScreen } from '@/issues';
+import { AddContactScreen, CompanyDetailScreen, ContactActivitiesScreen, ContactDetailScreen, ContactListScreen } from '@/contacts';
+import { ConversationAttributesScreen, ConversationDetailScreen, ConversationListScreen } from '@/conversations';
+import { OrderDetailScreen, OrderListScreen } from '@/sales';
 
-/** The screen component behind each tab-stack route. */
-export const stackScreens: Record<StackRoute, React.ComponentType<any>> = {
+/** The screen behind each tab-stack route; each takes the props of its own route. */
+export type StackScreens = { [R in StackRoute]: React.ComponentType<ScreenProps<R>> };
+
+export const stackScreens: StackScreens = {
   DashboardScreen,
   NotifListScreen,
   IssueDetailScreen,

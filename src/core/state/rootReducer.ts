@@ -1,23 +1,18 @@
-import { combineReducers } from 'redux';
-import type { ActionRecord } from './createReducer';
+import { combineReducers, type UnknownAction } from 'redux';
+import type { AppAction } from './createReducer';
 import { auth } from '@/core/session/authReducer';
-import { activity } from '@/activities/state/activityReducer';
-import { contact } from '@/contacts/state/contactReducer';
-import { company } from '@/contacts/state/companyReducer';
-import { order } from '@/sales/state/orderReducer';
-import { dashboardData } from '@/home/state/dashboardReducer';
+import { activity } from '@/activities';
+import { company, contact } from '@/contacts';
+import { order, product, sales } from '@/sales';
+import { dashboardData } from '@/home';
 import { ws } from '@/core/global/state/wsReducer';
 import { availabilities } from '@/core/global/state/availabilitiesReducer';
 import { storeList } from '@/core/global/state/storeListReducer';
 import { activeStore } from '@/core/global/state/activeStoreReducer';
 import { queueList } from '@/core/global/state/queueListReducer';
 import { notifications } from '@/core/global/state/notificationsReducer';
-import { conversation } from '@/conversations/state/conversationReducer';
-import { actionScriptList } from '@/conversations/state/actionScriptReducer';
-import { project } from '@/issues/state/projectReducer';
-import { issue } from '@/issues/state/issueReducer';
-import { product } from '@/sales/state/productReducer';
-import { sales } from '@/sales/state/salesReducer';
+import { actionScriptList, conversation } from '@/conversations';
+import { issue, project } from '@/issues';
 
 export const AUTH_LOGOUT_CLEAR_STATE = 'AUTH_LOGOUT_CLEAR_STATE';
 
@@ -45,6 +40,6 @@ const appReducer = combineReducers({
 export type RootState = ReturnType<typeof appReducer>;
 
 /** Mounts every slice; sign-out throws the whole state away so each slice starts over. */
-export function rootReducer(state: RootState | undefined, action: ActionRecord): RootState {
+export function rootReducer(state: RootState | undefined, action: AppAction | UnknownAction): RootState {
   return appReducer(action.type === AUTH_LOGOUT_CLEAR_STATE ? undefined : state, action);
 }

@@ -2,15 +2,13 @@ import { all, cancel, fork, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { authSagas } from '@/core/session/authSaga';
 import { AUTH_SET_LOGOUT } from '@/core/session/authActions';
-import { activitySagas } from '@/activities/worker/activitySaga';
-import { contactSagas } from '@/contacts/worker/contactSaga';
-import { companySagas } from '@/contacts/worker/companySaga';
-import { conversationSagas } from '@/conversations/worker/conversationSaga';
 import { globalSagas } from '@/core/global/worker/globalSagas';
-import { issueSagas } from '@/issues/worker/issueSaga';
-import { salesSagas } from '@/sales/worker/salesSaga';
-import { ordersSagas } from '@/sales/worker/ordersSaga';
-import { dashboardSagas } from '@/home/worker/dashboardSaga';
+import { activitySagas } from '@/activities';
+import { companySagas, contactSagas } from '@/contacts';
+import { conversationSagas } from '@/conversations';
+import { issueSagas } from '@/issues';
+import { ordersSagas, salesSagas } from '@/sales';
+import { dashboardSagas } from '@/home';
 
 export const workerGroups = [
   authSagas,
