@@ -5,17 +5,21 @@ import { useAuth } from '@/core/session/authHooks';
 import { useWSStatus } from '@/core/global/state/globalSelectors';
 import { AuthStack } from '@/core/session/screens/AuthStack';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
+import { getProjectList } from '@/issues';
 import { navigationRef } from './navigationRef';
 import { buildLinking } from './linking';
 import { RootStack } from './RootStack';
-import { useSessionRuns } from './useSessionRuns';
+import { useSessionRuns, type SessionRequest } from './useSessionRuns';
+
+/** What each feature has loaded whenever a signed-in session starts or comes back online. */
+const SESSION_REQUESTS: readonly SessionRequest[] = [() => getProjectList()];
 
 /** Starts the session and shows the sign-in screens or, once signed in, the app. */
 export function RootNavigator() {
   const dispatch = useDispatch();
   const { isLoggedIn, kvid, token, userInfo } = useAuth();
   const wsStatus = useWSStatus();
-  useSessionRuns({ isLoggedIn, kvid, token, userInfo, wsStatus }, dispatch);
+  useSessionRuns({ isLoggedIn, kvid, token, userInfo, wsStatus }, dispatch, SESSION_REQUESTS);
   const linking = useMemo(() => buildLinking(), []);
 
   return (

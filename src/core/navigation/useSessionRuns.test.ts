@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { hideSplash } from '@/platform/splash';
+import { getProjectList } from '@/issues';
 import { useSessionRuns, type SessionView } from './useSessionRuns';
 
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
@@ -28,7 +29,7 @@ const signedIn: SessionView = { isLoggedIn: true, kvid: 'kv', token: 'jwt', user
 
 function setup(initial: SessionView) {
   const dispatch = jest.fn();
-  const view = renderHook(({ session }: { session: SessionView }) => useSessionRuns(session, dispatch), {
+  const view = renderHook(({ session }: { session: SessionView }) => useSessionRuns(session, dispatch, [() => getProjectList()]), {
     initialProps: { session: initial },
   });
   const types = () => dispatch.mock.calls.map(([action]) => action.type);

@@ -9,7 +9,7 @@ import type { UserInfo } from '@/core/session/authReducer';
 import { WS_STATUS, buildSocketAddress, wsConnect, wsDisconnect } from '@/core/global/state/wsActions';
 import { getStoreList } from '@/core/global/state/storeActions';
 import { getNotifList } from '@/core/global/state/notifActions';
-import { getProjectList } from '@/issues/state/projectActions';
+import type { AppAction } from '@/core/state/createReducer';
 
 export const SPLASH_DELAY_MS = 300;
 export const CONNECT_DELAY_MS = 250;
@@ -22,6 +22,9 @@ export interface SessionView {
   userInfo: UserInfo | null;
   wsStatus: string;
 }
+
+/** A request a signed-in session sends whenever it (re)starts, such as loading a feature's list. */
+export type SessionRequest = () => AppAction;
 
 export function registrationRecord(kvid: string, user: UserInfo): RegistrationRecord {
   return {
@@ -51,12 +54,20 @@ export function socketWait(isLoggedIn: boolean, wsStatus: string, isNetwork: boo
 /**
  * The root navigator's session work: the start-up check, the splash, the network and foreground
  * listeners, the lists a signed-in session keeps loaded, and the timing of socket connects.
+ * `sessionRequests` are the features' own lists, sent in order before the notifications are asked for.
  */
-export function useSessionRuns(session: SessionView, dispatch: Dispatch): { isNetwork: boolean } {
+export function useSessionRuns(
+  session: SessionView,
+  dispatch: Dispatch,
+  sessionRequests: readonly SessionRequest[] = [],
+): { isNetwork: boolean } {
   const [isNetwork, setNetwork] = useState(false);
   const latest = useRef(session);
+  // Read at run time, so a new array from the caller does not count as a change of the session.
+  const requests = useRef(sessionRequests);
   useEffect(() => {
     latest.current = session;
+    requests.current = sessionRequests;
   });
 
   useEffect(() => {
@@ -84,7 +95,7 @@ export function useSessionRuns(session: SessionView, dispatch: Dispatch): { isNe
       dispatch(initVisitor());
       dispatch(getStoreList());
     }
-    dispatch(getProjectList());
+    for (const request of requests.current) dispatch(request());
     dispatch(getNotifList());
     registerVisitor(latest.current, dispatch);
   }, [isLoggedIn, kvid, wsStatus, isNetwork, dispatch]);
