@@ -8,6 +8,7 @@ import { Image } from '@/ui/kit/base/Image';
 import { Button } from '@/ui/kit/button/Button';
 import { FieldWrapper } from '@/ui/kit/drawers/FieldWrapper';
 import { InputField } from '@/ui/fields/InputField';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 import { useAuth } from '@/core/session/authHooks';
 import { getBusinessInfo, setUserInfo, tokenAuth } from '@/core/session/authActions';
 import { Authenticating } from './WebAuthScreen';
@@ -29,9 +30,7 @@ function errorsOf(data: unknown): FieldErrors {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as FieldErrors) : {};
 }
 
-export interface AuthFormScreenProps {
-  navigation: { goBack: () => void };
-}
+export type AuthFormScreenProps = ScreenProps<'AuthFormScreen'>;
 
 export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
   const dispatch = useDispatch();
@@ -79,7 +78,8 @@ export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
     dispatch(
       tokenAuth(business.uid, { username: email, password }, (ok, data) => {
         setBusy(false);
-        if (ok && data?.token) dispatch(setUserInfo(data.token));
+        const token = data !== null && typeof data === 'object' ? (data as { token?: unknown }).token : undefined;
+        if (ok && token) dispatch(setUserInfo(String(token)));
         else setErrors(errorsOf(data));
       }),
     );

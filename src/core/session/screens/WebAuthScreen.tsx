@@ -11,6 +11,7 @@ import { Button } from '@/ui/kit/button/Button';
 import { config } from '@/platform/config';
 import { closeBrowser, isBrowserAvailable, openBrowser, type BrowserOptions } from '@/platform/browser';
 import { DEEP_LINK_PREFIX } from '@/core/navigation/linking';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 import { useAuth } from '@/core/session/authHooks';
 import { setUserInfo } from '@/core/session/authActions';
 import { BannerWrapper, ButtonWrapper, CustomAuthWrapper } from './authStyles';
@@ -44,10 +45,7 @@ function tokenOf(address: string | null): string | undefined {
   return new URLSearchParams(address.slice(at + 1)).get('auth_token') ?? undefined;
 }
 
-export interface WebAuthScreenProps {
-  route: { params?: { auth_token?: string } };
-  navigation: { navigate: (name: string) => void; setParams: (params: { auth_token?: string }) => void };
-}
+export type WebAuthScreenProps = ScreenProps<'AuthScreen'>;
 
 export function Authenticating() {
   return (

@@ -9,6 +9,7 @@ import { openBrowser, isBrowserAvailable } from '@/platform/browser';
 import { config } from '@/platform/config';
 import { AuthFormScreen, EMAIL_PATTERN, INVALID_EMAIL, NO_BUSINESS } from './AuthFormScreen';
 import { WebAuthScreen } from './WebAuthScreen';
+import { screenProps } from '@/testing/screenProps';
 
 jest.mock('@/core/session/authService');
 jest.mock('@/platform/browser', () => ({
@@ -56,7 +57,7 @@ describe('e-mail sign-in form', () => {
   const navigation = { goBack: jest.fn() };
 
   it('refuses a malformed e-mail without asking the server', async () => {
-    mount(<AuthFormScreen navigation={navigation} />);
+    mount(<AuthFormScreen {...screenProps('AuthFormScreen', undefined, navigation)} />);
     await lookUp('foo@bar');
     expect(screen.getByText(INVALID_EMAIL)).toBeTruthy();
     expect(service.getBusinessInfo).not.toHaveBeenCalled();
@@ -64,7 +65,7 @@ describe('e-mail sign-in form', () => {
 
   it('one business found goes straight to the password step', async () => {
     service.getBusinessInfo.mockResolvedValue({ ok: true, status: 200, data: [business('b1', 'KOVRA Demo')] });
-    mount(<AuthFormScreen navigation={navigation} />);
+    mount(<AuthFormScreen {...screenProps('AuthFormScreen', undefined, navigation)} />);
     await lookUp('admin@kovra.test');
     expect(await screen.findByText('Login to KOVRA Demo')).toBeTruthy();
     expect(screen.getByTestId('auth-password')).toBeTruthy();
@@ -75,7 +76,7 @@ describe('e-mail sign-in form', () => {
       ok: true,
       data: [business('w', 'Warung Senja'), business('a', 'Apotek Melati'), business('k', 'Koperasi Harapan')],
     });
-    mount(<AuthFormScreen navigation={navigation} />);
+    mount(<AuthFormScreen {...screenProps('AuthFormScreen', undefined, navigation)} />);
     await lookUp('multi@kovra.test');
     expect(await screen.findByText('Select your business')).toBeTruthy();
     const names = screen.getAllByText(/Senja|Melati|Harapan/).map((node) => node.props.children);
@@ -86,7 +87,7 @@ describe('e-mail sign-in form', () => {
 
   it('no business found shows its message; a refused lookup shows the server answer', async () => {
     service.getBusinessInfo.mockResolvedValueOnce({ ok: true, data: [] });
-    mount(<AuthFormScreen navigation={navigation} />);
+    mount(<AuthFormScreen {...screenProps('AuthFormScreen', undefined, navigation)} />);
     await lookUp('nobody@kovra.test');
     expect(await screen.findByText(NO_BUSINESS)).toBeTruthy();
     service.getBusinessInfo.mockResolvedValueOnce({ ok: false, status: 400, data: ['This field is required.'] });
@@ -102,7 +103,7 @@ describe('e-mail sign-in form', () => {
       status: 400,
       data: { password: ['Too short.', 'Incorrect password.'], non_field_errors: 'Locked for now.' },
     });
-    mount(<AuthFormScreen navigation={navigation} />);
+    mount(<AuthFormScreen {...screenProps('AuthFormScreen', undefined, navigation)} />);
     await lookUp('admin@kovra.test');
     fireEvent.changeText(await screen.findByTestId('auth-password'), 'x');
     await act(async () => {
@@ -120,7 +121,7 @@ describe('e-mail sign-in form', () => {
     service.tokenAuth.mockResolvedValue({ ok: true, data: { token: 'jwt-1' } });
     let answer: (value: { ok: boolean }) => void = () => undefined;
     service.tokenInfo.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    mount(<AuthFormScreen navigation={navigation} />);
+    mount(<AuthFormScreen {...screenProps('AuthFormScreen', undefined, navigation)} />);
     await lookUp('admin@kovra.test');
     fireEvent.changeText(await screen.findByTestId('auth-password'), 'secret');
     await act(async () => {
@@ -140,12 +141,12 @@ describe('first sign-in screen', () => {
 
   it('a token handed back twice starts one token check', async () => {
     service.tokenInfo.mockResolvedValue({ ok: false, status: 401 });
-    const { rerender, store } = mount(<WebAuthScreen route={{ params: { auth_token: 't1' } }} navigation={navigation} />);
+    const { rerender, store } = mount(<WebAuthScreen {...screenProps('AuthScreen', { auth_token: 't1' }, navigation)} />);
     await waitFor(() => expect(service.tokenInfo).toHaveBeenCalledTimes(1));
     rerender(
       <Provider store={store}>
         <ThemeProvider theme={theme}>
-          <WebAuthScreen route={{ params: { auth_token: 't1' } }} navigation={navigation} />
+          <WebAuthScreen {...screenProps('AuthScreen', { auth_token: 't1' }, navigation)} />
         </ThemeProvider>
       </Provider>,
     );
@@ -157,7 +158,7 @@ describe('first sign-in screen', () => {
 
   it('"Login with Google" without an in-app browser does nothing', async () => {
     (isBrowserAvailable as jest.Mock).mockReturnValue(false);
-    mount(<WebAuthScreen route={{}} navigation={navigation} />);
+    mount(<WebAuthScreen {...screenProps('AuthScreen', undefined, navigation)} />);
     await act(async () => {
       fireEvent.press(screen.getByText('Login with Google'));
     });
@@ -168,7 +169,7 @@ describe('first sign-in screen', () => {
   it('"Login with Google" opens the account site on its sign-in address', async () => {
     (isBrowserAvailable as jest.Mock).mockReturnValue(true);
     (openBrowser as jest.Mock).mockResolvedValue('kovra://kovrant/AuthScreen?auth_token=t9');
-    mount(<WebAuthScreen route={{}} navigation={navigation} />);
+    mount(<WebAuthScreen {...screenProps('AuthScreen', undefined, navigation)} />);
     fireEvent.press(screen.getByText('Login with Google'));
     // An authentication session hands the return address back instead of opening the link.
     await waitFor(() => expect(navigation.setParams).toHaveBeenCalledWith({ auth_token: 't9' }));
