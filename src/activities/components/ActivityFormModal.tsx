@@ -13,14 +13,15 @@ import { InputField } from '@/ui/fields/InputField';
 import { DateTimePopup } from '@/ui/fields/DateTimePopup';
 import { ListItem } from '@/ui/lists/ListItem';
 import { getFullName } from '@/ui/util/formatters';
-import type { CompanyLink, ContactRecord } from '@/contacts/service/contactRecords';
-import type { ActivityTypeRecord } from '@/activities/service/activityService';
-import { createActivity, getActivityType, getFormContact } from '@/activities/state/activityActions';
-import { useActivityTypes } from '@/activities/state/activityHooks';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { CompanyLink, ContactRecord } from '@/contacts';
+import type { ActivityTypeRecord } from '../service/activityService';
+import { createActivity, getActivityType, getFormContact } from '../state/activityActions';
+import { useActivityTypes } from '../state/activityHooks';
 
 export type ActivityFormModalProps = {
   isOpen?: boolean;
-  navigation?: unknown;
+  navigation?: AppNavigation;
   onClose?: () => void;
   onCreateCb?: () => void;
   contactKey?: string | number;

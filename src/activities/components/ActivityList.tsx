@@ -4,6 +4,7 @@ import type { RecordPage } from '@/core/state/types';
 import { Text } from '@/ui/kit/base/Text';
 import { themeColor } from '@/app/theme';
 import { formatValue, getFullName } from '@/ui/util/formatters';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 
 export interface ActivityRecord {
   uid: number | string;
@@ -19,7 +20,7 @@ export interface ActivityListProps {
   data?: RecordPage<ActivityRecord>;
   lastFetched?: number;
   useLimit?: boolean;
-  navigation?: unknown;
+  navigation?: AppNavigation;
   disableEdit?: boolean;
   showActivityKey?: boolean;
   activityCallback?: () => void;

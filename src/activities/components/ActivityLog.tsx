@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/kit/base/Text';
 import { ActivityFormModal } from './ActivityFormModal';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
-import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { CompanyRecord, ContactRecord } from '@/contacts';
 
 export type ActivityLogHandle = { openAddActivityModal: () => void };
 
 export type ActivityLogProps = {
   listKey?: string;
-  navigation?: unknown;
+  navigation?: AppNavigation;
   isSwitchingGroup?: boolean;
   setIsSwitchingGroup?: (switching: boolean) => void;
   activityFilterRef?: React.RefObject<DrawerHandle | null>;

@@ -3,7 +3,7 @@ export { ContactSelectDrawer } from './ContactSelectDrawer';
 export { CompanySelectDrawer } from './CompanySelectDrawer';
 export { ContactCompanyLookup } from './ContactCompanyLookup';
 export { AddCompanyContactModal } from './AddCompanyContactModal';
-export { ActivityList } from '@/activities/components/ActivityList';
+export { ActivityList } from '@/activities';
 export { CardSkeleton as ContactCardSkeleton } from '@/ui/lists/CardSkeleton';
 export type { ContactSelectDrawerProps } from './ContactSelectDrawer';
 export type { CompanySelectDrawerProps } from './CompanySelectDrawer';

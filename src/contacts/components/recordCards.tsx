@@ -4,7 +4,7 @@ import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
 import { Card, CardBody, CardContent, CardSubtitle, CardTitle } from '@/ui/kit/card/Card';
 import { formatValue, getName } from '@/ui/util/formatters';
-import { getChannelType } from '@/conversations/components/channelTypes';
+import { getChannelType } from '@/conversations';
 import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 
 /** A contact's name on one line: line breaks dropped, "Contact <n>" when it has no name. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { ActivityList } from '@/activities/components/ActivityList';
+import { ActivityList } from '@/activities';
 import type { ContactActivitiesParams } from './routes';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { useContact } from '@/contacts/state/contactIndex';

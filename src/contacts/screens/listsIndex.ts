@@ -1,7 +1,7 @@
 // The lists the contact list screen switches between.
 export { ContactList } from './ContactList';
 export { CompanyList } from './CompanyList';
-export { ActivityLog } from '@/activities/components/ActivityLog';
+export { ActivityLog } from '@/activities';
 export type { ContactListHandle, ContactListProps } from './ContactList';
 export type { CompanyListHandle, CompanyListProps } from './CompanyList';
-export type { ActivityLogHandle, ActivityLogProps } from '@/activities/components/ActivityLog';
+export type { ActivityLogHandle, ActivityLogProps } from '@/activities';

@@ -1,5 +1,5 @@
 import { rootReducer, AUTH_LOGOUT_CLEAR_STATE } from '@/core/state/rootReducer';
-import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales/state/salesTypes';
+import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales';
 import { company, companyInitialState, type CompanySlice } from './companyReducer';
 import * as C from './companyTypes';
 import { contact, contactInitialState, type ContactSlice } from './contactReducer';

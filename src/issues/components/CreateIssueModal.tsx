@@ -7,7 +7,7 @@ import { InputField } from '@/ui/fields/InputField';
 import { Text } from '@/ui/kit/base/Text';
 import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
 import { getFullName } from '@/ui/util/formatters';
-import { createIssue } from '@/issues/state/projectActions';
+import { createIssue } from '../state/projectActions';
 import type { IssueRecord } from './IssueCard';
 
 type Party = { uid: number | string; name?: string; first_name?: string; last_name?: string };

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import type { IssueRecord } from '@/issues/components/IssueCard';
-import { getIssueList } from '@/issues/state/projectActions';
+import { getIssueList, type IssueRecord } from '@/issues';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import type { CompanyRecord } from '@/contacts/service/contactRecords';
 import { getIssuesByCompany, useCompany, useCompanyIssues, useDispatch } from '@/contacts/state/companyIndex';

@@ -1,16 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import {
   ConversationCard,
-  type ConversationRecord,
-} from '@/conversations/components/ConversationCard';
-import {
   NewStartConversationScreen,
-  type StartBody,
-} from '@/conversations/components/NewStartConversationScreen';
-import {
   startConversation,
+  type ConversationRecord,
+  type StartBody,
   type NewConversationBody,
-} from '@/conversations/state/conversationActions';
+} from '@/conversations';
 import { showToast } from '@/platform/toast';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '@/core/state/store';
-import { PROJECT_SET_PROJECT_LIST } from '@/issues/state/projectActions';
+import { PROJECT_SET_PROJECT_LIST } from '@/issues';
 import { CONTACT_ACTION_SET_ISSUE_LIST, CONTACT_SET_CONTACT_DETAIL } from '@/contacts/state/contactTypes';
 import { ContactIssues } from './ContactIssues';
 

@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
-import { IssueCard, type IssueRecord } from '@/issues/components/IssueCard';
-import { getIssueList } from '@/issues/state/projectActions';
+import { IssueCard, getIssueList, type IssueRecord } from '@/issues';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { getIssuesByContact, useContact, useContactIssues, useDispatch } from '@/contacts/state/contactIndex';

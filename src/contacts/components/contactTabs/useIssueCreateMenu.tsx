@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { CreateIssueModal, type CreateIssueModalProps } from '@/issues/components/CreateIssueModal';
-import { getProjectList } from '@/issues/state/projectActions';
-import { useProjectList } from '@/issues/state/projectHooks';
+import { CreateIssueModal, getProjectList, useProjectList, type CreateIssueModalProps } from '@/issues';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { Menu } from '@/ui/kit/menu/Menu';
 import { SectionHeader } from '@/ui/kit/SectionHeader';
