@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import styled from 'styled-components/native';
+import { styled } from 'styled-components/native';
 import { PageWrapper, type PageWrapperProps } from '@/ui/kit/pageWrapper/PageWrapper';
 import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
