@@ -6,10 +6,10 @@ import fastifyWebsocket from '@fastify/websocket';
 import { createContext, pathPart, type ContextOptions, type ServerContext } from './context';
 import { installGuards, isPlatformPath } from './guards';
 import * as account from './modules/account';
-import * as activity from './modules/activity';
 import * as auth from './modules/auth';
 import * as contact from './modules/contact';
 import * as conversation from './modules/conversation';
+import * as directory from './modules/directory';
 import * as notification from './modules/notification';
 import * as project from './modules/project';
 import * as queue from './modules/queue';
@@ -33,7 +33,7 @@ export const modules: Record<string, ServiceModule> = {
   notification,
   project,
   contact,
-  activity,
+  directory,
   conversation,
   testControl,
 };

@@ -2,10 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { API_BASE, sessionOf } from '../guards';
 import { contactDataOf } from './contact';
+import { badRequest, page, text, type Body, type Query } from './listing';
 
 const CONVERSATION = `${API_BASE}/conversation/service/conversation`;
-
-type Query = Record<string, string | undefined>;
 
 export interface ConversationRow {
   uid: string;
@@ -45,21 +44,20 @@ function conversationsOf(request: FastifyRequest, ctx: ServerContext): Conversat
 
 /** A contact's conversations, newest activity first; `size` 0 answers the total only. */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Querystring: Query }>(`${CONVERSATION}/`, async (request) => {
+  app.get<{ Querystring: Query }>(`${CONVERSATION}/`, async (request, reply) => {
     const q = request.query;
-    const offset = Number(q.offset ?? 0);
-    const size = Number(q.size ?? 20);
+    const [contact, group, order] = [q.contact, q.group, q.order].map(text);
     const rows = conversationsOf(request, ctx)
-      .filter((r) => !q.contact || r.parties.some((p) => String(p.contact?.uid) === q.contact))
-      .filter((r) => !q.group || q.group === 'all' || r.status === q.group)
-      .sort((a, b) => (q.order === 'last_active' ? 1 : -1) * a.last_active.localeCompare(b.last_active));
-    return { offset, size, total: rows.length, records: size === 0 ? [] : rows.slice(offset, offset + size) };
+      .filter((r) => !contact || r.parties.some((p) => String(p.contact?.uid) === contact))
+      .filter((r) => !group || group === 'all' || r.status === group)
+      .sort((a, b) => (order === 'last_active' ? 1 : -1) * a.last_active.localeCompare(b.last_active));
+    return page(q, rows, reply);
   });
 
-  app.post<{ Body: Record<string, unknown> }>(`${CONVERSATION}/new_conversation/`, async (request, reply) => {
+  app.post<{ Body: Body }>(`${CONVERSATION}/new_conversation/`, async (request, reply) => {
     const body = request.body ?? {};
     const contact = body.contact as ConversationRow['parties'][number]['contact'] | undefined;
-    if (!contact || !body.address) return reply.code(400).send({ address: ['A contact with a mobile number is required.'] });
+    if (!contact || !body.address) return badRequest(reply, { address: ['A contact with a mobile number is required.'] });
     const rows = conversationsOf(request, ctx);
     const row: ConversationRow = {
       uid: `conv-new-${rows.length + 1}`,

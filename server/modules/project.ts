@@ -2,10 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { API_BASE, sessionOf } from '../guards';
 import { contactDataOf } from './contact';
+import { badRequest, page, text, type Body, type Query } from './listing';
 
 const ISSUE = `${API_BASE}/project/service/issue`;
-
-type Query = Record<string, string | undefined>;
 
 export interface IssueRow {
   uid: string;
@@ -56,27 +55,26 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { offset: 0, size: projects.length, total: projects.length, records: projects };
   });
 
-  app.get<{ Querystring: Query }>(`${ISSUE}/`, async (request) => {
+  app.get<{ Querystring: Query }>(`${ISSUE}/`, async (request, reply) => {
     const q = request.query;
-    const offset = Number(q.offset ?? 0);
-    const size = Number(q.size ?? 20);
+    const [contact, company, project, goalType, group] = [q.contact, q.company, q.project, q.goal_type, q.group].map(text);
     const rows = issuesOf(request, ctx).filter(
       (r) =>
-        (!q.contact || String(r.primary_contact?.uid) === q.contact) &&
-        (!q.company || String(r.primary_company?.uid) === q.company) &&
-        (!q.project || r.project.key === q.project || r.project.uid === q.project) &&
-        (!q.goal_type || r.goal_type === q.goal_type) &&
-        (!q.group || q.group === 'all' || r.status.code === q.group),
+        (!contact || String(r.primary_contact?.uid) === contact) &&
+        (!company || String(r.primary_company?.uid) === company) &&
+        (!project || r.project.key === project || r.project.uid === project) &&
+        (!goalType || r.goal_type === goalType) &&
+        (!group || group === 'all' || r.status.code === group),
     );
-    return { offset, size, total: rows.length, records: size === 0 ? [] : rows.slice(offset, offset + size) };
+    return page(q, rows, reply);
   });
 
-  app.post<{ Body: Record<string, unknown> }>(`${ISSUE}/`, async (request, reply) => {
+  app.post<{ Body: Body }>(`${ISSUE}/`, async (request, reply) => {
     const body = request.body ?? {};
     const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (!name) return reply.code(400).send({ name: ['This field is required.'] });
+    if (!name) return badRequest(reply, { name: ['This field is required.'] });
     const project = sessionOf(request).business.projects.find((p) => p.key === body.project || p.uid === body.project);
-    if (!project) return reply.code(400).send({ project: ['Unknown project.'] });
+    if (!project) return badRequest(reply, { project: ['Unknown project.'] });
     const rows = issuesOf(request, ctx);
     const issue: IssueRow = {
       uid: `issue-new-${rows.length + 1}`,

@@ -1,5 +1,5 @@
-import type { StandIn } from '../app';
-import { signedInStandIn } from './signedInStandIn';
+import type { StandIn } from '../../app';
+import { signedInStandIn } from '../signedInStandIn';
 
 let standIn: StandIn;
 let headers: Record<string, string>;
