@@ -146,6 +146,13 @@ describe('the callback each type uses', () => {
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalled();
   });
+
+  // Names an object carries of its own must not pass for field types.
+  it.each(['constructor', 'toString', 'hasOwnProperty', ''])('a field typed %j draws no input', (type) => {
+    render(<InputField type={type} label="Odd" />);
+    expect(screen.getByTestId('input-field-row')).toBeTruthy();
+    expect(screen.queryByTestId('input-field-input')).toBeNull();
+  });
 });
 
 describe('the input reference', () => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { InputField } from '@/ui/fields/InputField';
+import { color } from '@/app/theme';
+import { FieldFrame } from '@/ui/fields/FieldFrame';
+import { InputText } from '@/ui/fields/fieldStyles';
 import type { ButtonSpec } from '@/ui/kit/button/Button';
 
 export const SEARCH_KEY = 'q';
@@ -14,10 +16,18 @@ export type SearchBarProps = {
 };
 
 // The magnifier only marks the field; it takes no presses of its own.
-const MAGNIFIER: ButtonSpec[] = [{ kind: 'magnify', color: 'black', variant: 'icon', radius: 'xl', size: 's' }];
+const MAGNIFIER: ButtonSpec[] = [
+  { kind: 'magnify', color: 'black', variant: 'icon', radius: 'xl', size: 's' },
+];
 
 /** The search input of every list, reporting its text under the filter key "q". */
-export function SearchBar({ value = '', onChange, setIsFiltering, placeholder = 'Search', inputRef }: SearchBarProps) {
+export function SearchBar({
+  value = '',
+  onChange,
+  setIsFiltering,
+  placeholder = 'Search',
+  inputRef,
+}: SearchBarProps) {
   const report = (text: string) => {
     setIsFiltering?.(true);
     onChange(SEARCH_KEY, text);
@@ -38,21 +48,27 @@ export function SearchBar({ value = '', onChange, setIsFiltering, placeholder = 
       : [];
   return (
     <View style={styles.band}>
-      <InputField
-        type="text"
+      {/* A plain text input, not the all-types field: that field's pickers open menus, and menus hold this bar. */}
+      <FieldFrame
         variant="contained"
         color="accent2"
         paddingSize={0}
-        value={value}
-        placeholder={placeholder}
-        inputRef={inputRef}
-        onChangeText={report}
         secondaryButtons={MAGNIFIER}
         primaryButtons={clear}
-        style={styles.input}
-        accessibilityLabel={placeholder}
-        returnKeyType="search"
-      />
+      >
+        <InputText
+          ref={inputRef}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={color.muted}
+          keyboardType="default"
+          onChangeText={report}
+          style={styles.input}
+          accessibilityLabel={placeholder}
+          returnKeyType="search"
+          testID="input-field-input"
+        />
+      </FieldFrame>
     </View>
   );
 }
