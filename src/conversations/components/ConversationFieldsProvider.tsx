@@ -1,6 +1,11 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
-export type CustomField = Record<string, any>;
+/** A conversation custom field of type "option", as the server sends it: its `key`, `options` and the rest. */
+export interface CustomField {
+  key?: string;
+  options?: unknown[];
+  [field: string]: unknown;
+}
 
 export interface ConversationFields {
   customFields: CustomField[];

@@ -1,5 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
+import type { RouteParams } from './routeCatalogue';
 
 export const DEEP_LINK_PREFIX = 'kovra://kovrant/';
 
@@ -55,7 +56,7 @@ function prefixes(): string[] {
   return list;
 }
 
-export function buildLinking(): LinkingOptions<Record<string, object | undefined>> {
+export function buildLinking(): LinkingOptions<RouteParams> {
   return {
     prefixes: prefixes(),
     getStateFromPath: (path) => acceptDeepLink(path) as ReturnType<NonNullable<LinkingOptions<object>['getStateFromPath']>>,

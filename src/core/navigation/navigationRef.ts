@@ -1,7 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { RouteParams } from './routeCatalogue';
 
 /** The navigation container's handle, for code that is not a screen. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 /** Gives the container time to settle a change in progress (a tab switch, a closing sheet). */
 export const NAVIGATION_DELAY_MS = 50;

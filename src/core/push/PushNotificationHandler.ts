@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { configurePush, type PushNotification, type PushRegistration } from '@/platform/push';
 import { navigate } from '@/core/navigation/navigationRef';
+import type { StackRoute, TabRoute } from '@/core/navigation/routeCatalogue';
 
 /** A delivered notification; `finish` tells the push service it has been handled. */
 export interface PushPayload extends PushNotification {
@@ -29,8 +30,8 @@ export function issueProjectKey(issue: unknown): string {
 }
 
 export interface TabNavigation {
-  tab: 'Inbox' | 'Projects';
-  screen: string;
+  tab: Extract<TabRoute, 'Inbox' | 'Projects'>;
+  screen: StackRoute;
   params: Record<string, string>;
 }
 
