@@ -1,0 +1,78 @@
+import React, { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { color } from '@/app/theme';
+import { Text } from '@/ui/kit/base/Text';
+import { SearchBar } from '../SearchBar';
+import { statusChipLabel, type StatusChipItem } from '../listViewState';
+
+const StatusChip = memo(function StatusChip({
+  item,
+  onPress,
+}: {
+  item: StatusChipItem;
+  onPress: (item: StatusChipItem) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: !!item.isActive }}
+      style={({ pressed }) => [
+        styles.statusChip,
+        item.isActive ? styles.statusActive : styles.statusIdle,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text size={13} weight={item.isActive ? 'bold' : undefined} color={item.isActive ? 'white' : 'black'}>
+        {statusChipLabel(item)}
+      </Text>
+    </Pressable>
+  );
+});
+
+export type ListSearchBandProps = {
+  withSearch: boolean;
+  /** The search text, held in the filters under "q". */
+  query: string;
+  onSearch: (key: string, text: string) => void;
+  onFiltering: () => void;
+  statusItems: StatusChipItem[];
+  onPressStatus: (item: StatusChipItem) => void;
+};
+
+/** The search bar and the row of status chips above the list. */
+export function ListSearchBand({
+  withSearch,
+  query,
+  onSearch,
+  onFiltering,
+  statusItems,
+  onPressStatus,
+}: ListSearchBandProps) {
+  return (
+    <View style={styles.band}>
+      {withSearch ? <SearchBar value={query} onChange={onSearch} setIsFiltering={onFiltering} /> : null}
+      {statusItems.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chipRow}
+          testID="status-chips"
+        >
+          {statusItems.map((item) => (
+            <StatusChip key={String(item.pk)} item={item} onPress={onPressStatus} />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 8 },
+  chipRow: { paddingBottom: 8, alignItems: 'center' },
+  statusChip: { borderRadius: 999, paddingVertical: 6, paddingHorizontal: 12, marginRight: 8 },
+  statusActive: { backgroundColor: color.secondary },
+  statusIdle: { backgroundColor: color.accent2 },
+  pressed: { opacity: 0.7 },
+});
