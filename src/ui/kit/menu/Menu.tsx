@@ -1,31 +1,17 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { BottomSheetFlatList } from '@/platform/bottomSheet';
-import { themeColor } from '@/app/theme';
 import { getOffsetTop, hasScreenCutout } from '@/ui/util/device';
-import { SearchBar } from '@/ui/lists/SearchBar';
-import { Text, type TextProps } from '@/ui/kit/base/Text';
-import { Icon, type IconProps } from '@/ui/kit/base/Icon';
+import { Text } from '@/ui/kit/base/Text';
 import { Loader } from '@/ui/kit/base/Loader';
-import { Button } from '@/ui/kit/button/Button';
 import { SectionHeader } from '@/ui/kit/SectionHeader';
 import { Sheet, type DrawerRef, type SheetProps } from '@/ui/kit/drawers/Sheet';
+import type { MenuEntry, MenuRowModel } from './menuEntries';
+import { MenuHeader } from './MenuHeader';
+import { AddRow, MenuRow } from './MenuRows';
+import { useMenu } from './useMenu';
 
-/** One row of a menu, or a titled section of rows. */
-export type MenuEntry = {
-  label?: string;
-  onPress?: () => void;
-  icon?: string;
-  iconProps?: Partial<IconProps>;
-  labelProps?: Partial<TextProps>;
-  disabled?: boolean;
-  loading?: boolean;
-  withCheck?: boolean;
-  isSelected?: boolean;
-  isSection?: boolean;
-  subItems?: MenuEntry[];
-  value?: unknown;
-};
+export { filterMenuEntries, type MenuEntry } from './menuEntries';
 
 export type MenuProps = Omit<SheetProps, 'sheetRef' | 'onClose' | 'header' | 'children'> & {
   menuRef?: DrawerRef;
@@ -33,86 +19,18 @@ export type MenuProps = Omit<SheetProps, 'sheetRef' | 'onClose' | 'header' | 'ch
   title?: string;
   useHeader?: boolean;
   isLoading?: boolean;
+  /** Called by the header button, after it closes the menu. */
   onClose?: () => void;
   headerProps?: { title?: string };
+  /** Shows the search bar and, while it holds text, a row that adds the text as a new option. */
   allowCustomOption?: boolean;
   onAddNewOption?: (text: string) => void;
   onSearchCallback?: (text: string) => void;
+  /** Called whenever the sheet closes, by any means. */
   onCloseCb?: () => void;
 };
 
-type MenuRowModel =
-  | { type: 'section'; key: string; entry: MenuEntry }
-  | { type: 'item'; key: string; entry: MenuEntry; inSection: boolean }
-  | { type: 'add'; key: string; text: string };
-
-const PRESSED = `${themeColor('secondary')}48`;
-
-/** Entries whose caption holds the search text, ignoring case; a kept section brings all its rows. */
-export function filterMenuEntries(entries: MenuEntry[], search: string): MenuEntry[] {
-  const needle = search.toLowerCase();
-  return entries.filter((entry) => !!entry.label && entry.label.toLowerCase().includes(needle));
-}
-
-function toRows(entries: MenuEntry[], addText: string | null): MenuRowModel[] {
-  const rows: MenuRowModel[] = [];
-  entries.forEach((entry, index) => {
-    if (entry.isSection) {
-      rows.push({ type: 'section', key: `s${index}`, entry });
-      (entry.subItems ?? []).forEach((sub, subIndex) => {
-        if (sub.label) rows.push({ type: 'item', key: `s${index}-${subIndex}`, entry: sub, inSection: true });
-      });
-    } else {
-      rows.push({ type: 'item', key: `i${index}`, entry, inSection: false });
-    }
-  });
-  if (addText !== null) rows.push({ type: 'add', key: 'add', text: addText });
-  return rows;
-}
-
-const MenuRow = memo(function MenuRow({ entry, withCheck }: { entry: MenuEntry; withCheck: boolean }) {
-  const tint = entry.disabled ? 'disabled' : 'black';
-  return (
-    <Pressable
-      onPress={entry.disabled ? undefined : entry.onPress}
-      accessibilityRole="menuitem"
-      accessibilityState={{ disabled: !!entry.disabled, selected: withCheck ? !!entry.isSelected : undefined }}
-      testID={`menu-item-${entry.label}`}
-      style={({ pressed }) => [styles.row, { backgroundColor: pressed && !entry.disabled ? PRESSED : 'transparent' }]}
-    >
-      <View style={styles.rowLeft}>
-        {entry.icon ? <Icon kind={entry.icon} color={tint} style={styles.rowIcon} {...entry.iconProps} /> : null}
-        {entry.loading ? <Loader size={14} color="black" style={styles.rowSpinner} testID="menu-item-loader" /> : null}
-        <View style={styles.caption}>
-          <Text variant="body2" color={tint} {...entry.labelProps}>
-            {entry.label}
-          </Text>
-        </View>
-      </View>
-      {withCheck ? (
-        <Icon
-          kind={entry.isSelected ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
-          size={24}
-          color="primary"
-          testID={entry.isSelected ? 'menu-check-on' : 'menu-check-off'}
-        />
-      ) : null}
-    </Pressable>
-  );
-});
-
-const AddRow = memo(function AddRow({ text, onAdd }: { text: string; onAdd: (text: string) => void }) {
-  return (
-    <Pressable
-      onPress={() => onAdd(text)}
-      accessibilityRole="menuitem"
-      testID="menu-add-option"
-      style={({ pressed }) => [styles.row, { backgroundColor: pressed ? PRESSED : 'transparent' }]}
-    >
-      <Text variant="body2" color="black">{`Add "${text}"`}</Text>
-    </Pressable>
-  );
-});
+const rowKey = (row: MenuRowModel) => row.key;
 
 /** The app's list of choices in a bottom sheet, with an optional search and a row for new values. */
 export function Menu({
@@ -129,35 +47,8 @@ export function Menu({
   onCloseCb,
   ...sheetProps
 }: MenuProps) {
-  const [search, setSearch] = useState('');
-  const sheet = React.useRef<{ open: () => void; close: () => void }>(null);
-
-  React.useImperativeHandle(
-    menuRef,
-    () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
-    [],
-  );
-
-  const handleSearch = useCallback(
-    (_key: string, text: string) => {
-      setSearch(text);
-      onSearchCallback?.(text);
-    },
-    [onSearchCallback],
-  );
-
-  const handleHeaderButton = () => {
-    sheet.current?.close();
-    onClose?.();
-  };
-
-  const showAdd = allowCustomOption && search !== '' && !!onAddNewOption;
-  const rows = useMemo(
-    () => toRows(filterMenuEntries(menuItems, search), showAdd ? search : null),
-    [menuItems, search, showAdd],
-  );
-
-  const handleAdd = useCallback((text: string) => onAddNewOption?.(text), [onAddNewOption]);
+  const menu = useMenu({ menuRef, menuItems, allowCustomOption, onAddNewOption, onSearchCallback, onClose });
+  const { handleAdd } = menu;
 
   const renderRow = useCallback(
     ({ item }: { item: MenuRowModel }) => {
@@ -169,33 +60,22 @@ export function Menu({
   );
 
   const header = useHeader ? (
-    <View style={styles.head}>
-      <View style={styles.headRow}>
-        <View style={styles.headTitle}>
-          <Text size={20} numberOfLines={1} ellipsizeMode="tail">
-            {title}
-          </Text>
-        </View>
-        <Button
-          variant="text"
-          color="primary"
-          label={headerProps?.title ?? 'Cancel'}
-          disabled={isLoading}
-          onPress={handleHeaderButton}
-          testID="menu-header-button"
-        />
-      </View>
-      {allowCustomOption ? (
-        <SearchBar value={search} onChange={handleSearch} placeholder={`Search ${title.toLowerCase()}`} />
-      ) : null}
-    </View>
+    <MenuHeader
+      title={title}
+      buttonLabel={headerProps?.title}
+      busy={isLoading}
+      onButton={menu.handleHeaderButton}
+      withSearch={allowCustomOption}
+      search={menu.search}
+      onSearch={menu.handleSearch}
+    />
   ) : null;
 
   const isEmpty = menuItems.length === 0 && !isLoading;
 
   return (
     <Sheet
-      sheetRef={sheet}
+      sheetRef={menu.sheet}
       onClose={onCloseCb}
       header={header}
       topInset={getOffsetTop()}
@@ -212,8 +92,8 @@ export function Menu({
           </View>
         ) : null}
         <BottomSheetFlatList
-          data={rows}
-          keyExtractor={(row: MenuRowModel) => row.key}
+          data={menu.rows}
+          keyExtractor={rowKey}
           renderItem={renderRow}
           initialNumToRender={20}
           keyboardShouldPersistTaps="handled"
@@ -232,28 +112,8 @@ export function Menu({
 
 const styles = StyleSheet.create({
   layer: { zIndex: 999999, elevation: 999999 },
-  head: {
-    backgroundColor: themeColor('white'),
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 8,
-  },
-  headRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
-  headTitle: { flex: 1 },
   body: { flexShrink: 1 },
   list: { paddingHorizontal: 8, paddingBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-  },
-  rowLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  rowIcon: { marginRight: 8 },
-  rowSpinner: { marginRight: 8 },
-  caption: { flex: 1 },
   empty: { paddingVertical: 24, alignItems: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,
