@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { createContext, pathPart, type ContextOptions, type ServerContext } from './context';
 import { installGuards, isPlatformPath } from './guards';
+import { forgetSortedOrdersOnWrites } from './modules/listing';
 import * as account from './modules/account';
 import * as auth from './modules/auth';
 import * as contact from './modules/contact';
@@ -71,6 +72,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   });
 
   installGuards(app, ctx);
+  forgetSortedOrdersOnWrites(app);
   await app.register(fastifyWebsocket);
   for (const mod of Object.values(modules)) await mod.register(app, ctx);
 

@@ -22,6 +22,11 @@ export function sessionOf(request: FastifyRequest): Session {
   return session;
 }
 
+/** The session of a main-API request the guard let through, or none (other paths, refused requests). */
+export function sessionIfAny(request: FastifyRequest): Session | undefined {
+  return sessions.get(request);
+}
+
 function under(url: string, base: string): boolean {
   return url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
 }

@@ -1,4 +1,5 @@
 import { Faker, base, en, id_ID } from '@faker-js/faker';
+import { sortedBy } from '../modules/listing';
 import { companyFieldRows, contactFieldRows } from './contactFields';
 import { dataKey, type ActivityRow, type CompanyRow, type ContactRow, type ContactServiceData, type FieldRow, type LinkRow } from './contactRows';
 import type { BusinessData, UserRef } from './seed';
@@ -192,9 +193,15 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
       });
     }
   }
-  activities.sort((a, b) => b.created_at.localeCompare(a.created_at));
-
-  return { contacts, companies, links, activities, contactFields, companyFields, nextUid: 2_000_000 };
+  return {
+    contacts,
+    companies,
+    links,
+    activities: sortedBy(activities, (a) => a.created_at, true),
+    contactFields,
+    companyFields,
+    nextUid: 2_000_000,
+  };
 }
 
 export { ACCOUNT_TYPES, ACTIVITY_TYPES };

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { API_BASE, sessionOf } from '../guards';
 import { contactDataOf } from './contact';
-import { badRequest, page, text, type Body, type Query } from './listing';
+import { badRequest, page, sortedBy, text, type Body, type Query } from './listing';
 
 const CONVERSATION = `${API_BASE}/conversation/service/conversation`;
 
@@ -49,9 +49,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const [contact, group, order] = [q.contact, q.group, q.order].map(text);
     const rows = conversationsOf(request, ctx)
       .filter((r) => !contact || r.parties.some((p) => String(p.contact?.uid) === contact))
-      .filter((r) => !group || group === 'all' || r.status === group)
-      .sort((a, b) => (order === 'last_active' ? 1 : -1) * a.last_active.localeCompare(b.last_active));
-    return page(q, rows, reply);
+      .filter((r) => !group || group === 'all' || r.status === group);
+    return page(q, sortedBy(rows, (r) => r.last_active, order !== 'last_active'), reply);
   });
 
   app.post<{ Body: Body }>(`${CONVERSATION}/new_conversation/`, async (request, reply) => {

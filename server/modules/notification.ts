@@ -1,15 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { API_BASE, sessionOf } from '../guards';
+import { sortedBy } from './listing';
 
 /** In-app notifications of the signed-in user, newest first. */
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
   app.get(`${API_BASE}/visitor/service/notification/`, async (request) => {
     const { user, business } = sessionOf(request);
-    return business.notifications
-      .filter((n) => n.user_uid === user.uid)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .map(({ user_uid: _u, ...n }) => n);
+    const mine = business.notifications.filter((n) => n.user_uid === user.uid);
+    return sortedBy(mine, (n) => n.created_at, true).map(({ user_uid: _u, ...n }) => n);
   });
 
   app.post(`${API_BASE}/visitor/api/notification/mark_read_all/`, async (request) => {

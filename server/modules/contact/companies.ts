@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { notFound } from '../../guards';
+import { notFound, sessionOf } from '../../guards';
 import type { CompanyRow, ContactServiceData } from '../../data/contactRows';
-import { badRequest, matchesSearch, page, sorter, text, type Body, type Query } from '../listing';
+import { badRequest, inOrder, matchesSearch, page, sortedOnce, text, type Body, type Query } from '../listing';
 import { applyValues, emailError, optionFilters } from './fields';
 import { companyOf, companyOut, CONTACT_SERVICE, contactDataOf, contactOf } from './records';
 
@@ -32,15 +32,18 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const byOptions = optionFilters(d.companyFields, q);
     const contact = text(q.contact);
     const search = text(q.q);
-    const rows = d.companies.filter(
+    const ordered = order
+      ? sortedOnce(sessionOf(request).business, `company:${order}`, () =>
+          inOrder(d.companies, order, (c, name) => (c as unknown as Record<string, unknown>)[name]),
+        )
+      : d.companies;
+    const rows = ordered.filter(
       (c) =>
         group.test(d, c) &&
         byOptions(c.custom) &&
         (!contact || d.links.some((l) => l.company === c.uid && String(l.contact) === contact)) &&
         matchesSearch(search, c.name, c.email),
     );
-    const compare = sorter<CompanyRow>(order, (c, name) => (c as unknown as Record<string, unknown>)[name]);
-    if (compare) rows.sort((a, b) => compare(a, b) || a.uid - b.uid);
     const result = page(q, rows, reply);
     if (!('records' in result)) return result;
     return { ...result, records: result.records.map((c) => companyOut(d, c)) };

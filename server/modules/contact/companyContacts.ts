@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
+import { sessionOf } from '../../guards';
 import type { CompanyRow, ContactRow, LinkRow } from '../../data/contactRows';
-import { badRequest, matchesSearch, page, text, type Body, type Query } from '../listing';
+import { badRequest, byUid, matchesSearch, page, sortedBy, sortedOnce, text, type Body, type Query } from '../listing';
 import { EMAIL } from './fields';
 import { companyOf, CONTACT_SERVICE, contactDataOf, contactOf, fullName, linkOut } from './records';
 
@@ -15,21 +16,19 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const contact = text(q.contact);
     const company = text(q.company);
     const search = text(q.q);
-    const rows = d.links
-      .filter(
-        (l) =>
-          contactOf(d, l.contact) &&
-          companyOf(d, l.company) &&
-          (!contact || String(l.contact) === contact) &&
-          (!company || String(l.company) === company),
-      )
+    const sortBy = text(q.sort_by);
+    // Links whose contact was linked into another, or whose company is gone, are left out.
+    const live = () => d.links.filter((l) => contactOf(d, l.contact) && companyOf(d, l.company));
+    const ordered =
+      sortBy === 'contact_name' || sortBy === '-contact_name'
+        ? sortedOnce(sessionOf(request).business, `company-contact:${sortBy}`, () =>
+            sortedBy(live(), (l) => fullName(contactOf(d, l.contact)!), sortBy.startsWith('-'), byUid),
+          )
+        : live();
+    const rows = ordered
+      .filter((l) => (!contact || String(l.contact) === contact) && (!company || String(l.company) === company))
       .map((l) => linkOut(d, l))
       .filter((l) => matchesSearch(search, fullName(l.contact as ContactRow), (l.company as CompanyRow).name));
-    const sortBy = text(q.sort_by);
-    if (sortBy === 'contact_name' || sortBy === '-contact_name') {
-      const desc = sortBy.startsWith('-') ? -1 : 1;
-      rows.sort((a, b) => desc * fullName(a.contact as ContactRow).localeCompare(fullName(b.contact as ContactRow), 'id') || a.uid - b.uid);
-    }
     return page(q, rows, reply);
   });
 

@@ -171,3 +171,81 @@ describe('fields, activities, location and directory', () => {
     expect(staff[0]).toEqual(expect.objectContaining({ uid: expect.anything(), is_staff: true }));
   });
 });
+
+describe('sorted lists are kept between requests, and a write shows on the next page', () => {
+  type Row = { uid: number; contact?: { uid: number }; created_at?: string; last_activity_time?: string };
+  const uids = (rows: Row[]) => rows.map((r) => r.uid);
+  const CONTACTS = '/contact/service/contact/?group=all&offset=0&size=100&order=';
+
+  it.each([
+    {
+      change: 'a contact renamed to sort first',
+      list: `${CONTACTS}name`,
+      write: async (rows: Row[]) => {
+        const last = rows[rows.length - 1].uid;
+        await api('PATCH', `/contact/service/contact/${last}/`, { first_name: 'Aaaa', last_name: 'Aaaa' });
+        return (after: Row[]) => expect(after[0].uid).toBe(last);
+      },
+    },
+    {
+      change: 'a new contact',
+      list: `${CONTACTS}-created_at`,
+      write: async (rows: Row[]) => {
+        const { body } = await api('POST', '/contact/service/contact/', { first_name: 'Baru' });
+        return (after: Row[]) => {
+          expect(uids(after).sort()).toEqual([...uids(rows), body.uid].sort());
+          const times = after.map((r) => r.created_at!);
+          expect(times).toEqual([...times].sort().reverse());
+        };
+      },
+    },
+    {
+      change: 'a new activity',
+      list: `${CONTACTS}-last_activity_time`,
+      write: async (rows: Row[]) => {
+        const last = rows[rows.length - 1].uid;
+        await api('POST', '/contact/service/activity/', {
+          activity_type: { code: 'call' },
+          activity_time: '2026-12-01 10:00',
+          parties: [{ contact: { uid: last } }],
+        });
+        // The contact's time is now the clock's, so it moves; wherever it lands, the page stays in order.
+        return (after: Row[]) => {
+          const times = after.map((r) => r.last_activity_time!);
+          expect(times).toEqual([...times].sort().reverse());
+          expect(after.find((r) => r.uid === last)!.last_activity_time).not.toBe(rows[rows.length - 1].last_activity_time);
+        };
+      },
+    },
+    {
+      change: 'a contact linked into another',
+      list: `${CONTACTS}name`,
+      write: async (rows: Row[]) => {
+        await api('POST', `/contact/service/contact/${rows[0].uid}/link_to_contact/`, { uid: rows[1].uid });
+        return (after: Row[]) => expect(uids(after)).toEqual(uids(rows.slice(1)));
+      },
+    },
+    {
+      change: 'a company renamed to sort last',
+      list: '/contact/service/company/?group=all&offset=0&size=100&order=name',
+      write: async (rows: Row[]) => {
+        await api('PATCH', `/contact/service/company/${rows[0].uid}/`, { name: 'Zzzz' });
+        return (after: Row[]) => expect(after[after.length - 1].uid).toBe(rows[0].uid);
+      },
+    },
+    {
+      change: "a link's contact renamed to sort last",
+      list: '/contact/service/company-contact/?sort_by=contact_name&offset=0&size=100',
+      write: async (rows: Row[]) => {
+        const contact = rows[0].contact!.uid;
+        await api('PATCH', `/contact/service/contact/${contact}/`, { first_name: 'Zzzz', last_name: 'Zzzz' });
+        return (after: Row[]) => expect(after[after.length - 1].contact!.uid).toBe(contact);
+      },
+    },
+  ])('after $change', async ({ list, write }) => {
+    const before = (await api('GET', list)).body;
+    expect((await api('GET', list)).body).toEqual(before);
+    const check = await write(before.records);
+    check((await api('GET', list)).body.records);
+  });
+});

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { notFound } from '../../guards';
+import { notFound, sessionOf } from '../../guards';
 import type { ContactRow, ContactServiceData } from '../../data/contactRows';
-import { badRequest, matchesSearch, page, sorter, text, type Body, type Query } from '../listing';
+import { badRequest, inOrder, matchesSearch, page, sortedOnce, text, type Body, type Query } from '../listing';
 import { applyValues, emailError, optionFilters } from './fields';
 import { asksFor, companyOf, CONTACT_SERVICE, contactDataOf, contactOf, contactOut, fullName, linksOf, liveContacts } from './records';
 
@@ -63,15 +63,16 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const byOptions = optionFilters(d.contactFields, q);
     const company = text(q.company);
     const search = text(q.q);
-    const rows = liveContacts(d).filter(
+    const ordered = order
+      ? sortedOnce(sessionOf(request).business, `contact:${order}`, () => inOrder(liveContacts(d), order, sortValue))
+      : liveContacts(d);
+    const rows = ordered.filter(
       (c) =>
         group.test(d, c) &&
         byOptions(c.custom) &&
         (!company || linksOf(d, c.uid).some((l) => String(l.company) === company)) &&
         matchesSearch(search, fullName(c), c.email, c.mobile_no),
     );
-    const compare = sorter<ContactRow>(order, sortValue);
-    if (compare) rows.sort((a, b) => compare(a, b) || a.uid - b.uid);
     const result = page(q, rows, reply);
     if (!('records' in result)) return result;
     const withLinks = asksFor(text(q.fields), 'company_contacts');
