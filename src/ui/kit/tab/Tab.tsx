@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationOptions,
+  type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
 import {
   NavigationContainer,
   NavigationContext,
   NavigationIndependentTree,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { themeColor } from '@/app/theme';
 import { Text } from '@/ui/kit/base/Text';
@@ -18,7 +18,8 @@ import { Icon } from '@/ui/kit/base/Icon';
 /** One tab of a `Tab` view. */
 export type TabScreen = {
   name: string;
-  component: React.ComponentType<any>;
+  /** The tab's content: it may take the tab's route and navigation, or nothing. */
+  component: React.ComponentType<MaterialTopTabScreenProps<ParamListBase>> | React.ComponentType;
   label?: string;
   kind?: string;
   badge?: number;
@@ -28,6 +29,7 @@ export type TabVariant = 'default' | 'icon' | 'text';
 
 type NavigatorProps = React.ComponentProps<ReturnType<typeof createMaterialTopTabNavigator>['Navigator']>;
 type ScreenOptionsInput = NavigatorProps['screenOptions'];
+type ScreenOptionsArgs = Parameters<Extract<ScreenOptionsInput, (...args: never[]) => unknown>>[0];
 
 export type TabProps = Omit<Partial<NavigatorProps>, 'children' | 'initialRouteName'> & {
   screens?: TabScreen[];
@@ -98,10 +100,7 @@ const baseOptions: MaterialTopTabNavigationOptions = {
 
 function mergedScreenOptions(callerOptions: ScreenOptionsInput): ScreenOptionsInput {
   if (typeof callerOptions === 'function') {
-    return (props: { route: RouteProp<ParamListBase>; navigation: any; theme: any }) => ({
-      ...baseOptions,
-      ...(callerOptions as (p: typeof props) => MaterialTopTabNavigationOptions)(props),
-    });
+    return (props: ScreenOptionsArgs) => ({ ...baseOptions, ...callerOptions(props) });
   }
   return { ...baseOptions, ...(callerOptions ?? {}) };
 }
