@@ -9,7 +9,8 @@ import { parseIsoDate } from './dates';
 import { formatValue, getName, getStyleProgressStatus, type ContactName } from './formatters';
 import { FileListInput, type MediaRecord } from '@/ui/fields/FileListInput';
 
-export type FieldRecord = Record<string, any>;
+/** A record of any resource, as the server sends it; its members are read by the field definitions. */
+export type FieldRecord = Record<string, unknown>;
 
 /** The members of a field definition the renderer reads, with the client-side `render` and `component`. */
 export interface RenderableField {
@@ -34,9 +35,15 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is FieldRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+// A member the server sends as text or a number, drawn as it comes.
+const asNode = (value: unknown) => value as React.ReactNode;
+
+// Media members are file records; the file list draws whatever of them is there.
+const isMediaRecord = (value: unknown): value is MediaRecord => isRecord(value);
 
 function isEmptyNode(node: React.ReactNode): boolean {
   return node === undefined || node === null || node === '' || node === false;
@@ -50,7 +57,7 @@ const floatFormat = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 })
 function printable(value: unknown): React.ReactNode {
   if (typeof value === 'string' || typeof value === 'number') return value;
   if (Array.isArray(value)) return value.map(printable).filter((part) => !isEmptyNode(part)).join(', ');
-  if (isRecord(value)) return value.name ?? value.title ?? value.text ?? '';
+  if (isRecord(value)) return asNode(value.name ?? value.title ?? value.text ?? '');
   if (value === true) return 'Yes';
   return '';
 }
@@ -59,7 +66,7 @@ function contactName(contact: ContactName | null | undefined): string {
   return contact ? getName(contact) : '';
 }
 
-function UserValue({ user }: { user: FieldRecord | null | undefined }) {
+function UserValue({ user }: { user: unknown }) {
   const me = useUserInfo();
   if (!isPresent(user)) return <>Unassigned</>;
   if (!isRecord(user)) return <>{printable(user)}</>;
@@ -69,8 +76,8 @@ function UserValue({ user }: { user: FieldRecord | null | undefined }) {
 
 function ActivityInfo({ record }: { record: FieldRecord }) {
   const counters = [
-    { count: record.activities_count, icon: 'run', id: 'activities' },
-    { count: record.comments_count, icon: activityTypes.chat.icon, id: 'comments' },
+    { count: asNode(record.activities_count), icon: 'run', id: 'activities' },
+    { count: asNode(record.comments_count), icon: activityTypes.chat.icon, id: 'comments' },
   ].filter((counter) => isPresent(counter.count));
   if (!counters.length) return null;
   return (
@@ -91,7 +98,7 @@ function OptionChips({ options }: { options: unknown[] }) {
   return (
     <View style={styles.chips}>
       {options.map((option, index) => (
-        <View key={isRecord(option) ? (option.id ?? option.uid ?? index) : index} style={styles.chip}>
+        <View key={isRecord(option) ? String(option.id ?? option.uid ?? index) : index} style={styles.chip}>
           <Text size={12} textAlign="center">
             {printable(option)}
           </Text>
@@ -106,7 +113,7 @@ function StatusChip({ status }: { status: FieldRecord }) {
   return (
     <View style={[styles.status, look.container]}>
       <Text variant="body2" style={look.text}>
-        {status.name ?? ''}
+        {asNode(status.name ?? '')}
       </Text>
     </View>
   );
@@ -131,11 +138,11 @@ function contentOf(record: FieldRecord, field: RenderableField): Content {
     case 'contact':
       return inline(isRecord(value) ? contactName(value) : '');
     case 'company':
-      return inline(isRecord(value) ? value.name : '');
+      return inline(isRecord(value) ? asNode(value.name) : '');
     case 'company_contact': {
       if (!isRecord(value)) return NOTHING;
-      const name = contactName(value.contact);
-      const company = isRecord(value.company) ? value.company.name : '';
+      const name = contactName(isRecord(value.contact) ? value.contact : undefined);
+      const company = isRecord(value.company) ? asNode(value.company.name) : '';
       return inline(company ? `${name} from ${company}`.trim() : name);
     }
     case 'option': {
@@ -170,7 +177,7 @@ function contentOf(record: FieldRecord, field: RenderableField): Content {
   if (!isPresent(value)) return NOTHING;
   if (field.field_type === 'media') {
     // A signature is held as one record; every media value shows as the read-only file list.
-    const list = (Array.isArray(value) ? value : [value]).filter(isRecord) as MediaRecord[];
+    const list = (Array.isArray(value) ? value : [value]).filter(isMediaRecord);
     if (!list.length) return NOTHING;
     return { block: <FileListInput value={list} readOnly useAddButton={false} useAltBg={field.key === 'signature'} /> };
   }
