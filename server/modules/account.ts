@@ -17,6 +17,28 @@ export function callbackOf(next: string | undefined): string {
 }
 
 /**
+ * Whether the browser may be sent back to `callback` with a token: only to the app's own link, or to a
+ * page of the origin this stand-in serves the web app from (`ownOrigin`, "http://127.0.0.1:8100").
+ * Anywhere else would hand a working token to another site.
+ */
+export function isOwnCallback(callback: string, ownOrigin: string): boolean {
+  // Browsers drop tabs and line breaks from an address and read "\" as "/": "/\evil.test" is another host.
+  if (/[\u0000-\u0020\u007f\\]/.test(callback)) return false;
+  if (callback.startsWith(APP_SCHEME)) {
+    // The web build turns the app's link into a path of this origin: "kovra://kovrant//evil.test" would be "//evil.test".
+    return !callback.slice(APP_SCHEME.length).startsWith('/');
+  }
+  if (!callback.startsWith(`${ownOrigin}/`)) return false;
+  // The text and the parsed address must agree, so no parser reads another host ("http:///evil.test") into it.
+  try {
+    const url = new URL(callback);
+    return url.origin === new URL(ownOrigin).origin && url.username === '' && url.password === '';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Where the browser goes back with the token. A phone opens the app's own link; the web build has no
  * such scheme, so its return is the same path on this origin.
  */
@@ -54,8 +76,12 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       if (!user || !user.memberships.some((m) => m.business_uid === businessUid)) {
         return reply.code(400).type('text/html; charset=utf-8').send('<p>Unknown account.</p>');
       }
+      const callback = callbackOf(request.query.next);
+      if (!isOwnCallback(callback, `${request.protocol}://${request.host}`)) {
+        return reply.code(400).type('text/plain; charset=utf-8').send('This return address does not belong to the app.');
+      }
       const token = await ctx.issueToken(user, businessUid);
-      const target = returnAddress(callbackOf(request.query.next), token, request.headers['user-agent'] ?? '');
+      const target = returnAddress(callback, token, request.headers['user-agent'] ?? '');
       return reply.redirect(target, 302);
     },
   );
