@@ -1,10 +1,10 @@
+import type { ActivityRecord } from '@/activities';
 import { httpClient } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
+import type { IssueRecord } from '@/issues';
 import { COMPANY_API, COMPANY_API_ACTIVITY, ISSUE_API } from './companyApiPaths';
-import type { CompanyRecord, FieldDefinition, GroupCounts, ListFilters, PageResult } from './contactRecords';
+import type { CompanyRecord, FieldDefinition, FieldOption, GroupCounts, ListFilters, PageResult, RecordKey } from './contactRecords';
 import { filterQuery, listQuery } from './filterQuery';
-
-type Key = string | number;
 
 export function getCompanyFilters(): Promise<ApiResult<GroupCounts>> {
   return httpClient.get(`${COMPANY_API}/counts`);
@@ -25,11 +25,11 @@ export function getCompanyList(
   return httpClient.get(`${COMPANY_API}?group=${group}`, { urlParams: listQuery(offset, size, filters, order) });
 }
 
-export function getCompanyDetail(uid: Key): Promise<ApiResult<CompanyRecord>> {
+export function getCompanyDetail(uid: RecordKey): Promise<ApiResult<CompanyRecord>> {
   return httpClient.get(`${COMPANY_API}/${uid}`);
 }
 
-export function updateCompany(uid: Key, body: unknown): Promise<ApiResult<CompanyRecord>> {
+export function updateCompany(uid: RecordKey, body: unknown): Promise<ApiResult<CompanyRecord>> {
   return httpClient.patch(`${COMPANY_API}/${uid}`, body);
 }
 
@@ -37,7 +37,7 @@ export function createCompany(body: unknown): Promise<ApiResult<CompanyRecord>> 
   return httpClient.post(`${COMPANY_API}/`, body);
 }
 
-export function addNewOptionCompany(fieldName: string, option: unknown): Promise<ApiResult<Record<string, unknown>>> {
+export function addNewOptionCompany(fieldName: string, option: unknown): Promise<ApiResult<FieldOption>> {
   return httpClient.post(`${COMPANY_API}/company_field_options/?field=${fieldName}`, option);
 }
 
@@ -45,14 +45,14 @@ export function getCompanyActivities(
   offset = 0,
   size = 20,
   filters: ListFilters = {},
-  company?: Key,
+  company?: RecordKey,
   group?: string,
-): PageResult<Record<string, unknown>> {
+): PageResult<ActivityRecord> {
   return httpClient.get(COMPANY_API_ACTIVITY, {
     urlParams: { offset, size, company, group, ...filterQuery(filters) },
   });
 }
 
-export function getIssueList(company: Key, goalType: string, size = 20): PageResult<Record<string, unknown>> {
+export function getIssueList(company: RecordKey, goalType?: string, size = 20): PageResult<IssueRecord> {
   return httpClient.get(ISSUE_API, { urlParams: { company, goal_type: goalType, offset: 0, size } });
 }

@@ -2,6 +2,9 @@ import type { ApiResult, RecordPage } from '@/core/state/types';
 
 /** Any field of these records may be absent; readers treat an absent field as empty. */
 
+/** A record's key: a number from the server, text when it comes from a route. */
+export type RecordKey = string | number;
+
 export interface CompanyLink {
   uid: number;
   name?: string;
@@ -61,12 +64,29 @@ export interface UserRecord {
   staff_code?: string;
 }
 
+/** One choice of an option field; adding an option answers with the created one. */
+export interface FieldOption {
+  id?: number | string;
+  name?: string;
+  [field: string]: unknown;
+}
+
 /** A field definition as the contact service describes it (the form field reads the rest). */
 export interface FieldDefinition {
   key: string;
   name?: string;
   field_type?: string;
-  options?: { id?: number | string; name?: string; [field: string]: unknown }[];
+  options?: FieldOption[];
+  [field: string]: unknown;
+}
+
+/** The place the server finds at a position; every member goes into the saved activity. */
+export interface ResolvedLocation {
+  address?: string;
+  city?: string;
+  country_name?: string;
+  latitude?: number | string;
+  longitude?: number | string;
   [field: string]: unknown;
 }
 

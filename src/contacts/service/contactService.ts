@@ -1,6 +1,9 @@
+import type { ActivityRecord } from '@/activities';
+import type { ConversationRecord } from '@/conversations';
 import { httpClient } from '@/core/net/httpClient';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
+import type { IssueRecord } from '@/issues';
 import {
   COMPANY_CONTACT_API,
   CONTACT_API,
@@ -13,16 +16,17 @@ import type {
   CompanyContactRecord,
   ContactRecord,
   FieldDefinition,
+  FieldOption,
   GroupCounts,
   ListFilters,
   PageResult,
+  RecordKey,
+  ResolvedLocation,
   UserRecord,
 } from './contactRecords';
 import { filterQuery, listQuery } from './filterQuery';
 
 // Every function hands back the client's pending result untouched: callers decide what to show.
-
-type Key = string | number;
 
 export function getContactFields(fieldName?: string): Promise<ApiResult<FieldDefinition[]>> {
   const path = `${CONTACT_API}/contact_fields/`;
@@ -43,7 +47,7 @@ export function getContactList(
   return httpClient.get(`${CONTACT_API}?group=${group}`, { urlParams: listQuery(offset, size, filters, order) });
 }
 
-export function getContactDetail(uid: Key): Promise<ApiResult<ContactRecord>> {
+export function getContactDetail(uid: RecordKey): Promise<ApiResult<ContactRecord>> {
   return httpClient.get(`${CONTACT_API}/${uid}`);
 }
 
@@ -51,20 +55,20 @@ export function getContactActivities(
   offset = 0,
   size = 20,
   filters: ListFilters = {},
-  contact?: Key,
+  contact?: RecordKey,
   group?: string,
-): PageResult<Record<string, unknown>> {
+): PageResult<ActivityRecord> {
   return httpClient.get(CONTACT_API_ACTIVITY, {
     urlParams: { offset, size, contact, group, ...filterQuery(filters) },
   });
 }
 
-export function updateContact(uid: Key, body: unknown): Promise<ApiResult<ContactRecord>> {
+export function updateContact(uid: RecordKey, body: unknown): Promise<ApiResult<ContactRecord>> {
   return httpClient.patch(`${CONTACT_API}/${uid}?fields=company_contacts`, body);
 }
 
 /** The body lists the links to remove in `companies`, each with `uid` and `delete` true. */
-export function deleteCompanyContact(uid: Key, body: unknown): Promise<ApiResult<ContactRecord>> {
+export function deleteCompanyContact(uid: RecordKey, body: unknown): Promise<ApiResult<ContactRecord>> {
   return httpClient.patch(`${CONTACT_API}/${uid}`, body);
 }
 
@@ -72,7 +76,7 @@ export function createContact(body: unknown): Promise<ApiResult<ContactRecord>> 
   return httpClient.post(`${CONTACT_API}/`, body);
 }
 
-export function linkContact(uid: Key, otherUid: Key): Promise<ApiResult<ContactRecord>> {
+export function linkContact(uid: RecordKey, otherUid: RecordKey): Promise<ApiResult<ContactRecord>> {
   return httpClient.post(`${CONTACT_API}/${uid}/link_to_contact/`, { uid: otherUid });
 }
 
@@ -84,34 +88,36 @@ export function createCompanyContact(body: unknown): Promise<ApiResult<CompanyCo
   return httpClient.post(COMPANY_CONTACT_API, body);
 }
 
-export function getConversationList(contact: Key): PageResult<Record<string, unknown>> {
+export function getConversationList(contact: RecordKey): PageResult<ConversationRecord> {
   return httpClient.get(CONVERSATION_API, {
     urlParams: { offset: 0, size: 20, contact, order: '-last_active' },
   });
 }
 
-export function getConversationUnreadCount(contact: Key, group: string): PageResult<Record<string, unknown>> {
+/** Only the page's `total` is read: the count of the contact's conversations in the group. */
+export function getConversationUnreadCount(contact: RecordKey, group: string): PageResult<ConversationRecord> {
   return httpClient.get(CONVERSATION_API, {
     urlParams: { contact, order: '-last_active', group, size: 0 },
   });
 }
 
 export function getConversationMessages(
-  uid: Key,
+  uid: RecordKey,
   start = 0,
   size = 20,
   includePast = 0,
-): Promise<ApiResult<Record<string, unknown>>> {
+): Promise<ApiResult<ConversationRecord>> {
   return httpClient.get(
     `${CONVERSATION_API}/${uid}?message_size=${size}&message_start_from=${start}&include_past_messages=${includePast}`,
   );
 }
 
-export function getIssueList(contact: Key, goalType: string, size = 20): PageResult<Record<string, unknown>> {
+export function getIssueList(contact: RecordKey, goalType?: string, size = 20): PageResult<IssueRecord> {
   return httpClient.get(ISSUE_API, { urlParams: { contact, goal_type: goalType, offset: 0, size } });
 }
 
-export function getIssueListCount(contact: Key, goalType: string): PageResult<Record<string, unknown>> {
+/** Only the page's `total` is read: the count of the contact's active issues. */
+export function getIssueListCount(contact: RecordKey, goalType: string): PageResult<IssueRecord> {
   return httpClient.get(ISSUE_API, { urlParams: { contact, goal_type: goalType, size: 0, group: 'active' } });
 }
 
@@ -119,13 +125,13 @@ export function getUsers(): Promise<ApiResult<UserRecord[]>> {
   return httpClient.get(`${USER_API}/staffs/`);
 }
 
-export function addNewOption(fieldName: string, option: unknown): Promise<ApiResult<Record<string, unknown>>> {
+export function addNewOption(fieldName: string, option: unknown): Promise<ApiResult<FieldOption>> {
   return httpClient.post(`${CONTACT_API}/contact_field_options/?field=${fieldName}`, option);
 }
 
 export function resolveUserLocation(
   latitude: number | string,
   longitude: number | string,
-): Promise<ApiResult<Record<string, unknown>>> {
+): Promise<ApiResult<ResolvedLocation>> {
   return httpClient.get(`${CONTACT_API_ACTIVITY}/resolve_location?lat=${latitude}&long=${longitude}`);
 }

@@ -7,3 +7,4 @@ export { useSortFieldValue } from './contactHooks';
 export { setSortField } from './contactActions';
 export { useDispatch } from 'react-redux';
 export type { CompanyState, CompanyListCell, CompanySlice } from './companyReducer';
+export type { CompanyAction } from './companyTypes';

@@ -1,17 +1,20 @@
-import { createReducer, type ActionRecord } from '@/core/state/createReducer';
+import type { ActivityRecord } from '@/activities';
+import { createReducer } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
+import type { IssueRecord } from '@/issues';
 import type { CompanyRecord, FieldDefinition, GroupCounts } from '@/contacts/service/contactRecords';
 import * as T from './companyTypes';
-import { fieldAndFilterHandlers, recordCellHandlers, recordWriter, withLists } from './recordCells';
-import { patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
+import { companyCells, type CompanyAction } from './companyTypes';
+import { recordKindHandlers, recordWriter, withLists } from './recordCells';
+import { EVERY_LIST, patchListRecord, type ListCell, type ListMap } from './listCells';
 
 export type CompanyListCell = ListCell<CompanyRecord>;
 
 /** The record cell of one company with its sub-cells. */
 export interface CompanyState extends FetchState<CompanyRecord> {
   isFailedFetch: boolean;
-  activities: FetchState<RecordPage>;
-  issues: FetchState<RecordPage>;
+  activities: FetchState<RecordPage<ActivityRecord>>;
+  issues: FetchState<RecordPage<IssueRecord>>;
 }
 
 export interface CompanySlice {
@@ -35,19 +38,10 @@ export const initialCompanyRecord = (): CompanyState => ({
   issues: { isFetching: false, isFailedFetch: false },
 });
 
-type Handler = (state: CompanySlice, action: ActionRecord) => CompanySlice;
-
 const withRecord = recordWriter<CompanyState, CompanySlice>(initialCompanyRecord);
 
-const handlers: Record<string, Handler> = {
-  ...fieldAndFilterHandlers<CompanySlice>({
-    fieldsFetching: T.COMPANY_SET_FETCHING_COMPANY_FIELDS,
-    fields: T.COMPANY_SET_COMPANY_FIELDS,
-    filtersFetching: T.COMPANY_SET_FETCHING_COMPANY_FILTERS,
-    filters: T.COMPANY_SET_COMPANY_FILTERS,
-  }),
-  [T.COMPANY_SET_FETCHING_COMPANY_LIST]: (state, action) => withLists(state, action, setListFetching(action)),
-  [T.COMPANY_SET_COMPANY_LIST]: (state, action) => withLists(state, action, setListPage(action, Date.now())),
+export const company = createReducer<CompanySlice, CompanyAction>(companyInitialState, {
+  ...recordKindHandlers<typeof companyCells, CompanyRecord, CompanyState, CompanySlice>(companyCells, withRecord),
   [T.COMPANY_SET_COMPANY_DETAIL]: (state, action) => {
     const now = Date.now();
     // Only a saved company carries `companyKey`; a fetched one leaves the lists as they were.
@@ -55,7 +49,7 @@ const handlers: Record<string, Handler> = {
     const patched =
       action.companyKey === undefined || action.companyKey === null
         ? state
-        : withLists(state, action, (cell) => patchListRecord(cell, action.companyKey, action.data, now, false));
+        : withLists(state, EVERY_LIST, (cell) => patchListRecord(cell, action.companyKey, action.data, now, false));
     return withRecord(patched, action.key, (cell) => ({
       ...cell,
       isFetching: false,
@@ -64,13 +58,4 @@ const handlers: Record<string, Handler> = {
       lastFetched: now,
     }));
   },
-  ...recordCellHandlers(withRecord, {
-    detailFetching: T.COMPANY_SET_FETCHING_COMPANY_DETAIL,
-    activitiesFetching: T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES,
-    activities: T.COMPANY_SET_COMPANY_ACTIVITIES,
-    issuesFetching: T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST,
-    issues: T.COMPANY_ACTION_SET_ISSUE_LIST,
-  }),
-};
-
-export const company = createReducer<CompanySlice>(companyInitialState, handlers);
+});

@@ -5,3 +5,7 @@ export * from './contactActions';
 export * from './contactHooks';
 export { useDispatch } from 'react-redux';
 export type { ContactState, ContactListCell, ContactSlice } from './contactReducer';
+export type { ContactAction } from './contactTypes';
+export type { EmptyRecord, HeldList, HeldListCallback } from './recordChanges';
+export type { ContactTabCount } from './contactDetailActions';
+export { createCompanyContact, getContactTabCount } from './contactDetailActions';

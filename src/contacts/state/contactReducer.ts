@@ -1,10 +1,14 @@
-import { createReducer, type ActionRecord } from '@/core/state/createReducer';
+import type { ActivityRecord } from '@/activities';
+import type { ConversationRecord } from '@/conversations';
+import { createReducer } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
+import type { IssueRecord } from '@/issues';
+import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales';
 import type { ContactRecord, FieldDefinition, GroupCounts } from '@/contacts/service/contactRecords';
-import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales/state/salesTypes';
 import * as T from './contactTypes';
-import { fieldAndFilterHandlers, recordCellHandlers, recordWriter, withLists } from './recordCells';
-import { patchListRecord, setListFetching, setListPage, type ListCell, type ListMap } from './listCells';
+import { contactCells, type ContactAction } from './contactTypes';
+import { recordKindHandlers, recordWriter, withLists } from './recordCells';
+import { EVERY_LIST, patchListRecord, type ListCell, type ListMap } from './listCells';
 
 export type ContactListCell = ListCell<ContactRecord>;
 
@@ -18,9 +22,9 @@ export interface MyCartCell {
 
 /** The record cell of one contact with its sub-cells. */
 export interface ContactState extends FetchState<ContactRecord> {
-  activities: FetchState<RecordPage>;
-  conversation: FetchState<RecordPage>;
-  issues: FetchState<RecordPage>;
+  activities: FetchState<RecordPage<ActivityRecord>>;
+  conversation: FetchState<RecordPage<ConversationRecord>>;
+  issues: FetchState<RecordPage<IssueRecord>>;
   myCart?: MyCartCell;
 }
 
@@ -49,25 +53,16 @@ export const initialContactRecord = (): ContactState => ({
   issues: { isFetching: false, isFailedFetch: false },
 });
 
-type Handler = (state: ContactSlice, action: ActionRecord) => ContactSlice;
-
 const withRecord = recordWriter<ContactState, ContactSlice>(initialContactRecord);
 
 const emptyCart = (): MyCartCell => ({ isFetching: false, isUpdating: false });
 
-const handlers: Record<string, Handler> = {
-  ...fieldAndFilterHandlers<ContactSlice>({
-    fieldsFetching: T.CONTACT_SET_FETCHING_CONTACT_FIELDS,
-    fields: T.CONTACT_SET_CONTACT_FIELDS,
-    filtersFetching: T.CONTACT_SET_FETCHING_CONTACT_FILTERS,
-    filters: T.CONTACT_SET_CONTACT_FILTERS,
-  }),
-  [T.CONTACT_SET_FETCHING_CONTACT_LIST]: (state, action) => withLists(state, action, setListFetching(action)),
-  [T.CONTACT_SET_CONTACT_LIST]: (state, action) => withLists(state, action, setListPage(action, Date.now())),
+export const contact = createReducer<ContactSlice, ContactAction>(contactInitialState, {
+  ...recordKindHandlers<typeof contactCells, ContactRecord, ContactState, ContactSlice>(contactCells, withRecord),
   [T.CONTACT_SET_CONTACT_DETAIL]: (state, action) => {
     const now = Date.now();
     // Every loaded list shows the fresh record, and the record cell takes it.
-    const patched = withLists(state, action, (cell) => patchListRecord(cell, action.contactKey, action.data, now, true));
+    const patched = withLists(state, EVERY_LIST, (cell) => patchListRecord(cell, action.contactKey, action.data, now, true));
     return withRecord(patched, action.key, (cell) => ({
       ...cell,
       isFetching: false,
@@ -76,13 +71,6 @@ const handlers: Record<string, Handler> = {
       lastFetched: now,
     }));
   },
-  ...recordCellHandlers(withRecord, {
-    detailFetching: T.CONTACT_SET_FETCHING_CONTACT_DETAIL,
-    activitiesFetching: T.CONTACT_SET_FETCHING_CONTACT_ACTIVITIES,
-    activities: T.CONTACT_SET_CONTACT_ACTIVITIES,
-    issuesFetching: T.CONTACT_ACTION_SET_FETCHING_ISSUE_LIST,
-    issues: T.CONTACT_ACTION_SET_ISSUE_LIST,
-  }),
   [T.CONTACT_ACTION_SET_FETCHING_CONVERSATION_LIST]: (state, action) =>
     withRecord(state, action.key, (cell) => ({
       ...cell,
@@ -113,6 +101,4 @@ const handlers: Record<string, Handler> = {
       ...cell,
       myCart: { isFetching: false, isUpdating: false, data: action.data, storeId: action.storeId, lastFetched: Date.now() },
     })),
-};
-
-export const contact = createReducer<ContactSlice>(contactInitialState, handlers);
+});

@@ -1,5 +1,6 @@
-import type { ActionRecord } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
+import type { RecordKey } from '@/contacts/service/contactRecords';
+import type { ListFlagChange, ListPageChange } from './recordChanges';
 
 export interface ListCell<T> extends FetchState<RecordPage<T>> {
   isFailedFetch: boolean;
@@ -9,13 +10,21 @@ export type ListMap<T> = Record<string, ListCell<T>>;
 
 export const initialListCell = <T>(): ListCell<T> => ({ isFetching: false, isFailedFetch: false });
 
+/** The lists a change is for: the one it names, or every held one. */
+export interface ListTarget {
+  listKey?: string | null;
+}
+
+/** A saved record names no list: it shows in every one that holds it. */
+export const EVERY_LIST: ListTarget = {};
+
 /**
  * With a `listKey` only that cell changes (created first when new); without one every held cell
  * changes by itself, and nothing happens while no list is held.
  */
 export function applyToLists<T>(
   lists: ListMap<T>,
-  action: ActionRecord,
+  action: ListTarget,
   change: (cell: ListCell<T>) => ListCell<T>,
 ): ListMap<T> {
   if (action.listKey !== undefined && action.listKey !== null) {
@@ -30,7 +39,7 @@ export function applyToLists<T>(
 }
 
 export const setListFetching =
-  <T>(action: ActionRecord) =>
+  <T>(action: ListFlagChange<string>) =>
   (cell: ListCell<T>): ListCell<T> => ({
     ...cell,
     isFetching: action.isFetching ?? true,
@@ -39,7 +48,7 @@ export const setListFetching =
 
 /** A delivered page replaces the held one whole; the failure flag was cleared when the load began. */
 export const setListPage =
-  <T>(action: ActionRecord, now: number) =>
+  <T>(action: ListPageChange<string, T>, now: number) =>
   (cell: ListCell<T>): ListCell<T> => ({ ...cell, data: action.data, isFetching: false, lastFetched: now });
 
 /**
@@ -49,7 +58,7 @@ export const setListPage =
  */
 export function patchListRecord<T extends { uid?: unknown }>(
   cell: ListCell<T>,
-  recordKey: unknown,
+  recordKey: RecordKey | undefined | null,
   record: T | undefined,
   now: number,
   clearFailure: boolean,

@@ -1,124 +1,126 @@
 import { all, call, fork, getContext, put } from 'redux-saga/effects';
-import type { ActionRecord } from '@/core/state/createReducer';
+import type { SagaIterator } from 'redux-saga';
 import { takeEvery, takeLatest, takeLeadingBy } from '@/core/state/effects';
 import type { DispatchEvent } from '@/core/state/events';
-import type { ApiResult } from '@/core/state/types';
+import type { ApiResult, RecordPage } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
+import type { CompanyRecord, ContactRecord, FieldOption } from '@/contacts/service/contactRecords';
 import * as service from '@/contacts/service/companyService';
 import * as contactService from '@/contacts/service/contactService';
 import * as T from '@/contacts/state/companyTypes';
-import { fetchListState, type ListLoader } from './fetchListState';
-import { stableText, takeListRequest } from './listTaker';
+import type { CompanyAction, CompanyChange } from '@/contacts/state/companyTypes';
+import { fetchListState } from './fetchListState';
+import { listKeyOf, takeListRequest } from './listTaker';
+import { answerCaller } from './answerCaller';
 import { describeAnswer, PAGE_SIZE } from './paging';
-import { fetchPagedActivities, fetchPagedList, fetchRecordIssues, type ActivitiesFetch, type IssuesFetch, type ListFetch } from './pagedFetch';
+import {
+  fetchFieldSet,
+  fetchGroupCounts,
+  fetchPagedActivities,
+  fetchPagedList,
+  fetchRecordIssues,
+  type RecordKind,
+} from './pagedFetch';
 
 export const COMPANY_LIST_FAILED = 'Failed to fetch companies list. Please try again.';
 export const COMPANY_DETAIL_FAILED = "Failed to fetch this company's info. Error: ";
 export const COMPANY_ISSUES_FAILED = 'Failed to fetch issues of this company. Error: ';
 
-const listKeyOf = (action: ActionRecord): string => String(action.listKey ?? 'all');
-const listQueryOf = (action: ActionRecord): string => stableText([action.filters ?? {}, action.order ?? 'name']);
-const isLoadMore = (action: ActionRecord): boolean => !!action.loadMoreData;
+/** Puts a change of the company slice, checked against the slice's own union. */
+const putCompany = (change: CompanyAction) => put(change);
 
-function* fetchCompanyFilters() {
-  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FILTERS });
-  const result: ApiResult = yield call(service.getCompanyFilters);
-  if (result.ok) yield put({ type: T.COMPANY_SET_COMPANY_FILTERS, data: result.data });
-  else yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FILTERS, isFetching: false });
-}
-
-function* fetchCompanyFields() {
-  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FIELDS });
-  const result: ApiResult = yield call(service.getCompanyFields);
-  if (result.ok) yield put({ type: T.COMPANY_SET_COMPANY_FIELDS, data: result.data });
-  else yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_FIELDS, isFetching: false });
-}
-
-const companyListFetch: ListFetch = {
-  held: (state, listKey) => state.company.list[listKey],
-  fetching: T.COMPANY_SET_FETCHING_COMPANY_LIST,
-  deliver: T.COMPANY_SET_COMPANY_LIST,
-  load: service.getCompanyList,
-  failText: COMPANY_LIST_FAILED,
+const companies: RecordKind<typeof T.companyCells, CompanyRecord> = {
+  types: T.companyCells,
+  heldList: (state, listKey) => state.company.list[listKey],
+  heldActivities: (state, key) => state.company.records[key]?.activities,
+  loadFilters: service.getCompanyFilters,
+  loadFields: service.getCompanyFields,
+  loadList: service.getCompanyList,
+  loadActivities: service.getCompanyActivities,
+  loadIssues: service.getIssueList,
+  listFailText: COMPANY_LIST_FAILED,
+  issuesFailText: COMPANY_ISSUES_FAILED,
   settleAtEnd: false,
 };
 
-function* fetchCompanyList(action: ActionRecord) {
-  yield* fetchPagedList(companyListFetch, listKeyOf(action), action);
+function* fetchCompanyFilters(): SagaIterator {
+  yield* fetchGroupCounts(companies);
 }
 
-function* fetchCompanyListState(action: ActionRecord) {
-  yield* fetchListState(service.getCompanyList as ListLoader, action.companyList, action);
+// Company fields come as one set: no field name is asked and no caller waits on them.
+function* fetchCompanyFields(): SagaIterator {
+  yield* fetchFieldSet(companies);
 }
 
-function* fetchCompanyDetail(action: ActionRecord) {
+function* fetchCompanyList(action: CompanyChange<typeof T.COMPANY_ACTION_GET_COMPANY_LIST>): SagaIterator {
+  yield* fetchPagedList(companies, listKeyOf(action), action);
+}
+
+function* fetchCompanyListState(action: CompanyChange<typeof T.COMPANY_ACTION_GET_COMPANY_LIST_STATE>): SagaIterator {
+  yield* fetchListState(service.getCompanyList, action.companyList, action);
+}
+
+function* fetchCompanyDetail(action: CompanyChange<typeof T.COMPANY_ACTION_GET_COMPANY_DETAIL>): SagaIterator {
   const { key } = action;
-  yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_DETAIL, key });
-  const result: ApiResult = yield call(service.getCompanyDetail, key);
+  yield putCompany({ type: T.COMPANY_SET_FETCHING_COMPANY_DETAIL, key });
+  const result: ApiResult<CompanyRecord> = yield call(service.getCompanyDetail, key);
   if (result.ok) {
     // Without companyKey: opening a company refreshes its cell, not the lists.
-    yield put({ type: T.COMPANY_SET_COMPANY_DETAIL, key, data: result.data });
+    yield putCompany({ type: T.COMPANY_SET_COMPANY_DETAIL, key, data: result.data });
   } else {
     yield call(showToast, COMPANY_DETAIL_FAILED + describeAnswer(result.data), 'short');
-    yield put({ type: T.COMPANY_SET_FETCHING_COMPANY_DETAIL, key, isFetching: false, isFailedFetch: true });
+    yield putCompany({ type: T.COMPANY_SET_FETCHING_COMPANY_DETAIL, key, isFetching: false, isFailedFetch: true });
   }
 }
 
-const companyActivitiesFetch: ActivitiesFetch = {
-  held: (state, key) => state.company.records[key]?.activities,
-  fetching: T.COMPANY_SET_FETCHING_COMPANY_ACTIVITIES,
-  deliver: T.COMPANY_SET_COMPANY_ACTIVITIES,
-  load: service.getCompanyActivities,
-};
-
-function* fetchCompanyActivities(action: ActionRecord) {
-  yield* fetchPagedActivities(companyActivitiesFetch, PAGE_SIZE, action);
+function* fetchCompanyActivities(action: CompanyChange<typeof T.COMPANY_ACTION_GET_COMPANY_ACTIVITIES>): SagaIterator {
+  yield* fetchPagedActivities(companies, PAGE_SIZE, action);
 }
 
-function* updateCompanyDetail(action: ActionRecord) {
+function* updateCompanyDetail(action: CompanyChange<typeof T.COMPANY_ACTION_UPDATE_COMPANY_DETAIL>): SagaIterator {
   const { companyKey, data, completeCallback } = action;
-  const result: ApiResult = yield call(service.updateCompany, companyKey, data);
+  const result: ApiResult<CompanyRecord> = yield call(service.updateCompany, companyKey, data);
   if (result.ok) {
-    yield put({ type: T.COMPANY_SET_COMPANY_DETAIL, key: companyKey, companyKey, data: result.data });
+    yield putCompany({ type: T.COMPANY_SET_COMPANY_DETAIL, key: companyKey, companyKey, data: result.data });
     const dispatchEvent: DispatchEvent = yield getContext('dispatchEvent');
     yield call(dispatchEvent, 'message', { type: 'company_updated', data: result.data });
   }
-  if (completeCallback) yield call(completeCallback, !!result.ok, result.data);
+  yield* answerCaller(completeCallback, result);
 }
 
-function* createNewCompany(action: ActionRecord) {
-  const result: ApiResult = yield call(service.createCompany, action.data);
-  if (action.completeCallback) yield call(action.completeCallback, !!result.ok, result.data);
+function* createNewCompany(action: CompanyChange<typeof T.COMPANY_ACTION_CREATE_NEW_COMPANY>): SagaIterator {
+  const result: ApiResult<CompanyRecord> = yield call(service.createCompany, action.data);
+  yield* answerCaller(action.completeCallback, result);
 }
 
-function* addNewOptionCompany(action: ActionRecord) {
-  const result: ApiResult = yield call(service.addNewOptionCompany, action.fieldName, action.option);
-  if (action.onComplete) yield call(action.onComplete, !!result.ok, result.data);
+function* addNewOptionCompany(action: CompanyChange<typeof T.COMPANY_ACTION_ADD_NEW_OPTION>): SagaIterator {
+  const result: ApiResult<FieldOption> = yield call(service.addNewOptionCompany, action.fieldName, action.option);
+  yield* answerCaller(action.onComplete, result);
 }
 
-const companyIssuesFetch: IssuesFetch = {
-  fetching: T.COMPANY_ACTION_SET_FETCHING_ISSUE_LIST,
-  deliver: T.COMPANY_ACTION_SET_ISSUE_LIST,
-  load: service.getIssueList,
-  failText: COMPANY_ISSUES_FAILED,
-};
-
-function* fetchIssueList(action: ActionRecord) {
-  yield* fetchRecordIssues(companyIssuesFetch, action.companyKey, action.goal, PAGE_SIZE);
+function* fetchIssueList(action: CompanyChange<typeof T.COMPANY_ACTION_GET_ISSUE_LIST>): SagaIterator {
+  yield* fetchRecordIssues(companies, action.companyKey, action.goal, PAGE_SIZE);
 }
 
 // Answers through the callback on every outcome, so the caller can always end its loading text.
-function* fetchCompanyContacts(action: ActionRecord) {
-  const result: ApiResult = yield call(contactService.getContactList, 'all', 0, PAGE_SIZE, { company: action.companyKey }, 'name');
-  if (action.completeCallback) yield call(action.completeCallback, !!result.ok, result.data);
+function* fetchCompanyContacts(action: CompanyChange<typeof T.COMPANY_ACTION_GET_COMPANY_CONTACTS>): SagaIterator {
+  const result: ApiResult<RecordPage<ContactRecord>> = yield call(
+    contactService.getContactList,
+    'all',
+    0,
+    PAGE_SIZE,
+    { company: action.companyKey },
+    'name',
+  );
+  yield* answerCaller(action.completeCallback, result);
 }
 
-export function* companySaga() {
+export function* companySaga(): SagaIterator {
   yield all([
     takeLatest(T.COMPANY_ACTION_GET_COMPANY_FILTERS, fetchCompanyFilters),
     takeLatest(T.COMPANY_ACTION_GET_COMPANY_FIELDS, fetchCompanyFields),
-    takeListRequest(T.COMPANY_ACTION_GET_COMPANY_LIST, listKeyOf, listQueryOf, isLoadMore, fetchCompanyList),
-    takeListRequest(T.COMPANY_ACTION_GET_COMPANY_LIST_STATE, listKeyOf, listQueryOf, isLoadMore, fetchCompanyListState),
+    takeListRequest(T.COMPANY_ACTION_GET_COMPANY_LIST, fetchCompanyList),
+    takeListRequest(T.COMPANY_ACTION_GET_COMPANY_LIST_STATE, fetchCompanyListState),
     takeEvery(T.COMPANY_ACTION_GET_COMPANY_DETAIL, fetchCompanyDetail),
     takeLatest(T.COMPANY_ACTION_GET_COMPANY_ACTIVITIES, fetchCompanyActivities),
     takeEvery(T.COMPANY_ACTION_UPDATE_COMPANY_DETAIL, updateCompanyDetail),
@@ -129,6 +131,6 @@ export function* companySaga() {
   ]);
 }
 
-export function* companySagas() {
+export function* companySagas(): SagaIterator {
   yield all([fork(companySaga)]);
 }

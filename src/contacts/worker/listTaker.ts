@@ -1,9 +1,8 @@
 import { call, cancel, fork, take } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
-import type { ActionRecord } from '@/core/state/createReducer';
-import { isolate } from '@/core/state/effects';
-
-type Worker = (action: ActionRecord) => Generator<any, any, any>;
+import type { AppAction } from '@/core/state/createReducer';
+import { isolate, type Worker } from '@/core/state/effects';
+import type { ListFilters } from '@/contacts/service/contactRecords';
 
 /** Text of a value with its record members sorted, so equal filter maps compare equal. */
 export function stableText(value: unknown): string {
@@ -23,29 +22,34 @@ interface Running {
   query: string;
 }
 
+/** The members that tell which list a request pages and what it asks of it. */
+export interface ListAsk extends AppAction {
+  listKey?: string;
+  filters?: ListFilters;
+  order?: string;
+  loadMoreData?: boolean;
+}
+
+export const listKeyOf = (action: ListAsk): string => String(action.listKey ?? 'all');
+const listQueryOf = (action: ListAsk): string => stableText([action.filters ?? {}, action.order ?? 'name']);
+
 /**
  * One load per list key at a time. A first-page request that asks for other filters or another
  * order than the running load of its list supersedes it (the running flow is ended and calls no
  * callback); any other request for a busy list is dropped whole. Lists of other keys load side by
  * side.
  */
-export function takeListRequest(
-  pattern: string,
-  keyOf: (action: ActionRecord) => string,
-  queryOf: (action: ActionRecord) => string,
-  isLoadMore: (action: ActionRecord) => boolean,
-  worker: Worker,
-) {
+export function takeListRequest<A extends ListAsk>(pattern: A['type'], worker: Worker<A>) {
   const safe = isolate(worker);
   return fork(function* listRequests() {
     const running = new Map<string, Running>();
     while (true) {
-      const action: ActionRecord = yield take(pattern);
-      const key = keyOf(action);
-      const query = queryOf(action);
+      const action: A = yield take(pattern);
+      const key = listKeyOf(action);
+      const query = listQueryOf(action);
       const current = running.get(key);
       if (current && current.task.isRunning()) {
-        if (isLoadMore(action) || current.query === query) continue;
+        if (action.loadMoreData || current.query === query) continue;
         yield cancel(current.task);
       }
       // A flow may end before fork hands its task back, so the entry is matched by a token.

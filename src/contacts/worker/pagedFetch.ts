@@ -1,39 +1,85 @@
 import { call, put, select } from 'redux-saga/effects';
-import type { ActionRecord } from '@/core/state/createReducer';
+import type { SagaIterator } from 'redux-saga';
+import type { ActivityRecord } from '@/activities';
 import type { RootState } from '@/core/state/rootReducer';
-import type { ApiResult, FetchState, RecordPage } from '@/core/state/types';
+import type { ApiResult, CompletionCallback, FetchState, RecordPage } from '@/core/state/types';
+import type { IssueRecord } from '@/issues';
 import { showToast } from '@/platform/toast';
-import type { ListFilters, PageResult } from '@/contacts/service/contactRecords';
+import type { FieldDefinition, GroupCounts, ListFilters, PageResult, RecordKey } from '@/contacts/service/contactRecords';
+import type {
+  ActivitiesRequest,
+  DataChange,
+  FlagChange,
+  IssuesChange,
+  ListFlagChange,
+  ListPageChange,
+  ListRequest,
+  RecordCellTypes,
+  RecordDataChange,
+  RecordFlagChange,
+} from '@/contacts/state/recordChanges';
+import { answerCaller } from './answerCaller';
 import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
 
-// Contacts and companies page their lists, activities and issues the same way; each saga names
-// its own action types, loader and failure text and lets these workers run the exchange.
+// Contacts and companies fetch their field sets, group counts, lists, activities and issues the
+// same way; each worker describes its kind once and lets these workers run the exchange.
 
-type Key = string | number;
-type Row = Record<string, unknown>;
-
-export interface ListFetch {
-  held: (state: RootState, listKey: string) => FetchState<RecordPage> | undefined;
-  fetching: string;
-  deliver: string;
-  load: (group: string, offset: number, size: number, filters: ListFilters, order?: string) => PageResult<Row>;
-  failText: string;
+/** What the shared workers need of one kind of record with the records `R`. */
+export interface RecordKind<K extends RecordCellTypes, R> {
+  types: K;
+  heldList: (state: RootState, listKey: string) => FetchState<RecordPage<R>> | undefined;
+  heldActivities: (state: RootState, key: string) => FetchState<RecordPage<ActivityRecord>> | undefined;
+  loadFilters: () => Promise<ApiResult<GroupCounts>>;
+  loadFields: (fieldName?: string) => Promise<ApiResult<FieldDefinition[]>>;
+  loadList: (group: string, offset: number, size: number, filters: ListFilters, order?: string) => PageResult<R>;
+  loadActivities: (offset: number, size: number, filters: ListFilters, key?: RecordKey, group?: string) => PageResult<ActivityRecord>;
+  loadIssues: (key: RecordKey, goal: string | undefined, size: number) => PageResult<IssueRecord>;
+  listFailText: string;
+  issuesFailText: string;
   /** Whether a load-more past the end still marks the list as not fetching. */
   settleAtEnd: boolean;
 }
 
+/** The group counts: a loading flag, then the counts; a failure only ends the loading. */
+export function* fetchGroupCounts<K extends RecordCellTypes, R>(kind: RecordKind<K, R>): SagaIterator {
+  const { filtersFetching, filters } = kind.types;
+  yield put<FlagChange<K['filtersFetching']>>({ type: filtersFetching });
+  const result: ApiResult<GroupCounts> = yield call(kind.loadFilters);
+  if (result.ok) yield put<DataChange<K['filters'], GroupCounts>>({ type: filters, data: result.data });
+  else yield put<FlagChange<K['filtersFetching']>>({ type: filtersFetching, isFetching: false });
+}
+
+/** The field set, with its options when `fieldName` asks; the callback hears the outcome either way. */
+export function* fetchFieldSet<K extends RecordCellTypes, R>(
+  kind: RecordKind<K, R>,
+  fieldName?: string,
+  completeCallback?: CompletionCallback<FieldDefinition[]>,
+): SagaIterator {
+  const { fieldsFetching, fields } = kind.types;
+  yield put<FlagChange<K['fieldsFetching']>>({ type: fieldsFetching });
+  const result: ApiResult<FieldDefinition[]> = yield call(kind.loadFields, fieldName);
+  if (result.ok) yield put<DataChange<K['fields'], FieldDefinition[]>>({ type: fields, data: result.data });
+  else yield put<FlagChange<K['fieldsFetching']>>({ type: fieldsFetching, isFetching: false });
+  yield* answerCaller(completeCallback, result);
+}
+
 /** One page of a keyed list: the first one, or the next one onto the held page. */
-export function* fetchPagedList(spec: ListFetch, listKey: string, action: ActionRecord) {
+export function* fetchPagedList<K extends RecordCellTypes, R>(
+  kind: RecordKind<K, R>,
+  listKey: string,
+  action: ListRequest<string>,
+): SagaIterator {
   const { filters = {}, order = 'name', loadMoreData = false, fetchCallback } = action;
-  const held: FetchState<RecordPage> | undefined = yield select((state: RootState) => spec.held(state, listKey));
+  const fetching = kind.types.listFetching;
+  const held: FetchState<RecordPage<R>> | undefined = yield select((state: RootState) => kind.heldList(state, listKey));
   const page = loadedPage(held);
   if (loadMoreData && isEndReached(page)) {
-    if (spec.settleAtEnd) yield put({ type: spec.fetching, listKey, isFetching: false });
+    if (kind.settleAtEnd) yield put<ListFlagChange<K['listFetching']>>({ type: fetching, listKey, isFetching: false });
     return;
   }
-  yield put({ type: spec.fetching, listKey });
-  const result: ApiResult<RecordPage> = yield call(
-    spec.load,
+  yield put<ListFlagChange<K['listFetching']>>({ type: fetching, listKey });
+  const result: ApiResult<RecordPage<R>> = yield call(
+    kind.loadList,
     listKey,
     requestOffset(page, loadMoreData),
     PAGE_SIZE,
@@ -41,11 +87,12 @@ export function* fetchPagedList(spec: ListFetch, listKey: string, action: Action
     order,
   );
   if (result.ok && result.data) {
-    yield put({ type: spec.deliver, listKey, data: deliverPage(page, result.data, loadMoreData) });
+    const data = deliverPage(page, result.data, loadMoreData);
+    yield put<ListPageChange<K['list'], R>>({ type: kind.types.list, listKey, data });
   } else {
-    yield call(showToast, spec.failText, 'short');
-    yield put({
-      type: spec.fetching,
+    yield call(showToast, kind.listFailText, 'short');
+    yield put<ListFlagChange<K['listFetching']>>({
+      type: fetching,
       listKey,
       isFetching: false,
       ...(loadMoreData ? {} : { isFailedFetch: true }),
@@ -54,43 +101,50 @@ export function* fetchPagedList(spec: ListFetch, listKey: string, action: Action
   if (fetchCallback) yield call(fetchCallback, !!result.ok);
 }
 
-export interface ActivitiesFetch {
-  held: (state: RootState, key: string) => FetchState<RecordPage> | undefined;
-  fetching: string;
-  deliver: string;
-  load: (offset: number, size: number, filters: ListFilters, key?: Key, group?: string) => PageResult<Row>;
-}
-
 /** One page of a record's activities; a failure only ends the loading state. */
-export function* fetchPagedActivities(spec: ActivitiesFetch, size: number, action: ActionRecord) {
+export function* fetchPagedActivities<K extends RecordCellTypes, R>(
+  kind: RecordKind<K, R>,
+  size: number,
+  action: ActivitiesRequest<string>,
+): SagaIterator {
   const { key, filters = {}, group, loadMoreData = false } = action;
-  const held: FetchState<RecordPage> | undefined = yield select((state: RootState) => spec.held(state, String(key)));
+  const fetching = kind.types.activitiesFetching;
+  const held: FetchState<RecordPage<ActivityRecord>> | undefined = yield select((state: RootState) =>
+    kind.heldActivities(state, String(key)),
+  );
   const page = loadedPage(held);
   if (loadMoreData && isEndReached(page)) return;
-  yield put({ type: spec.fetching, key });
-  const result: ApiResult<RecordPage> = yield call(spec.load, requestOffset(page, loadMoreData), size, filters, key, group);
+  yield put<RecordFlagChange<K['activitiesFetching']>>({ type: fetching, key });
+  const result: ApiResult<RecordPage<ActivityRecord>> = yield call(
+    kind.loadActivities,
+    requestOffset(page, loadMoreData),
+    size,
+    filters,
+    key,
+    group,
+  );
   if (result.ok && result.data) {
-    yield put({ type: spec.deliver, key, data: deliverPage(page, result.data, loadMoreData) });
+    const data = deliverPage(page, result.data, loadMoreData);
+    yield put<RecordDataChange<K['activities'], RecordPage<ActivityRecord>>>({ type: kind.types.activities, key, data });
   } else {
-    yield put({ type: spec.fetching, key, isFetching: false });
+    yield put<RecordFlagChange<K['activitiesFetching']>>({ type: fetching, key, isFetching: false });
   }
 }
 
-export interface IssuesFetch {
-  fetching: string;
-  deliver: string;
-  load: (key: Key, goal: string, size: number) => PageResult<Row>;
-  failText: string;
-}
-
 /** A record's issues toward one goal; a failure toasts the server's answer. */
-export function* fetchRecordIssues(spec: IssuesFetch, key: Key, goal: string, size: number) {
-  yield put({ type: spec.fetching, key });
-  const result: ApiResult = yield call(spec.load, key, goal, size);
+export function* fetchRecordIssues<K extends RecordCellTypes, R>(
+  kind: RecordKind<K, R>,
+  key: RecordKey,
+  goal: string | undefined,
+  size: number,
+): SagaIterator {
+  const fetching = kind.types.issuesFetching;
+  yield put<RecordFlagChange<K['issuesFetching']>>({ type: fetching, key });
+  const result: ApiResult<RecordPage<IssueRecord>> = yield call(kind.loadIssues, key, goal, size);
   if (result.ok) {
-    yield put({ type: spec.deliver, key, goal, data: result.data });
+    yield put<IssuesChange<K['issues']>>({ type: kind.types.issues, key, goal, data: result.data });
   } else {
-    yield call(showToast, spec.failText + describeAnswer(result.data), 'short');
-    yield put({ type: spec.fetching, key, isFetching: false, isFailedFetch: true });
+    yield call(showToast, kind.issuesFailText + describeAnswer(result.data), 'short');
+    yield put<RecordFlagChange<K['issuesFetching']>>({ type: fetching, key, isFetching: false, isFailedFetch: true });
   }
 }

@@ -3,7 +3,7 @@ import type { FetchState, RecordPage } from '@/core/state/types';
 export const PAGE_SIZE = 20;
 
 /** A page counts as loaded once a fetch has delivered it. */
-export function loadedPage<T>(cell: FetchState<RecordPage<T>> | undefined): RecordPage<T> | undefined {
+export function loadedPage<D>(cell: FetchState<D> | undefined): D | undefined {
   return cell && cell.lastFetched && cell.data ? cell.data : undefined;
 }
 
