@@ -3,7 +3,8 @@ import type { AddressInfo } from 'net';
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { takeLatest } from '@/core/state/effects';
-import type { ActionRecord } from '@/core/state/createReducer';
+import type { UnknownAction } from 'redux';
+import type { ApiResult } from '@/core/state/types';
 import { authHttpClient, authHttpInstance, httpClient, httpInstance, setSessionSource } from './httpClient';
 
 interface Seen {
@@ -144,15 +145,17 @@ describe('sign-in client', () => {
   });
 });
 
+type SendAction = { type: 'SEND'; path: string; n: number };
+
 describe('cancellation', () => {
   it('a POST is aborted when the flow waiting for it is superseded', async () => {
-    const channel = stdChannel<ActionRecord>();
+    const channel = stdChannel<UnknownAction>();
     const outcomes: unknown[] = [];
     const task = runSaga(
-      { channel, dispatch: (a: ActionRecord) => outcomes.push(a), getState: () => ({}) },
+      { channel, dispatch: (a: UnknownAction) => outcomes.push(a), getState: () => ({}) },
       function* root() {
-        yield takeLatest('SEND', function* send(action) {
-          const result = yield call(httpClient.post, action.path, { n: action.n });
+        yield takeLatest<SendAction>('SEND', function* send(action) {
+          const result: ApiResult = yield call(httpClient.post, action.path, { n: action.n });
           yield put({ type: 'SENT', n: action.n, ok: result.ok });
         });
       },

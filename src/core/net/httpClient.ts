@@ -48,14 +48,17 @@ export const httpInstance: AxiosInstance = createAxios({
   timeout: DEFAULT_TIMEOUT,
 });
 
-function toResult(response: AxiosResponse | undefined): ApiResult {
+function toResult<T>(response: AxiosResponse<T> | undefined): ApiResult<T> {
   if (!response) return { ok: false };
   return { ok: response.status >= 200 && response.status <= 299, status: response.status, data: response.data };
 }
 
-async function send(instance: AxiosInstance, description: RequestDescription, signal?: AbortSignal): Promise<ApiResult> {
+/**
+ * The answer's shape is the server's: `T` is what the caller's service declares it to be, unchecked.
+ */
+async function send<T>(instance: AxiosInstance, description: RequestDescription, signal?: AbortSignal): Promise<ApiResult<T>> {
   try {
-    const response = await instance.request({
+    const response = await instance.request<T>({
       url: description.url,
       method: description.method,
       data: description.data,
@@ -70,29 +73,27 @@ async function send(instance: AxiosInstance, description: RequestDescription, si
     });
     return toResult(response);
   } catch (error) {
-    return toResult((error as { response?: AxiosResponse }).response);
+    return toResult((error as { response?: AxiosResponse<T> }).response);
   }
 }
 
 /** A promise that redux-saga aborts when the flow waiting for it is cancelled. */
-function cancellable(run: (signal: AbortSignal) => Promise<ApiResult>): Promise<ApiResult> {
+function cancellable<T>(run: (signal: AbortSignal) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   const controller = new AbortController();
-  const promise = run(controller.signal) as Promise<ApiResult> & { [CANCEL]?: () => void };
-  promise[CANCEL] = () => controller.abort();
-  return promise;
+  return Object.assign(run(controller.signal), { [CANCEL]: () => controller.abort() });
 }
 
 export const authHttpClient = {
-  request(description: RequestDescription): Promise<ApiResult> {
-    return send(authHttpInstance, {
+  request<T = unknown>(description: RequestDescription): Promise<ApiResult<T>> {
+    return send<T>(authHttpInstance, {
       url: withQuery(description.url, description.urlParams),
       method: description.method,
       data: description.data,
       headers: description.headers,
     });
   },
-  post(path: string, body?: unknown, options: Pick<RequestOptions, 'headers'> = {}): Promise<ApiResult> {
-    return authHttpClient.request({ url: path, method: 'POST', data: body, headers: options.headers });
+  post<T = unknown>(path: string, body?: unknown, options: Pick<RequestOptions, 'headers'> = {}): Promise<ApiResult<T>> {
+    return authHttpClient.request<T>({ url: path, method: 'POST', data: body, headers: options.headers });
   },
 };
 
@@ -119,22 +120,22 @@ function verb(method: Method, path: string, body: unknown, options: RequestOptio
 }
 
 export const httpClient = {
-  request(description: RequestDescription, withAuth = true, signal?: AbortSignal): Promise<ApiResult> {
-    return send(httpInstance, buildMain(description, withAuth), signal ?? description.signal);
+  request<T = unknown>(description: RequestDescription, withAuth = true, signal?: AbortSignal): Promise<ApiResult<T>> {
+    return send<T>(httpInstance, buildMain(description, withAuth), signal ?? description.signal);
   },
-  get(path: string, options: RequestOptions = {}, withAuth = true): Promise<ApiResult> {
-    return httpClient.request(verb('GET', path, undefined, options), withAuth);
+  get<T = unknown>(path: string, options: RequestOptions = {}, withAuth = true): Promise<ApiResult<T>> {
+    return httpClient.request<T>(verb('GET', path, undefined, options), withAuth);
   },
-  post(path: string, body?: unknown, options: RequestOptions = {}, withAuth = true): Promise<ApiResult> {
-    return cancellable((signal) => httpClient.request(verb('POST', path, body, options), withAuth, signal));
+  post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}, withAuth = true): Promise<ApiResult<T>> {
+    return cancellable((signal) => httpClient.request<T>(verb('POST', path, body, options), withAuth, signal));
   },
-  patch(path: string, body?: unknown, options: RequestOptions = {}, withAuth = true): Promise<ApiResult> {
-    return httpClient.request(verb('PATCH', path, body, options), withAuth);
+  patch<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}, withAuth = true): Promise<ApiResult<T>> {
+    return httpClient.request<T>(verb('PATCH', path, body, options), withAuth);
   },
-  put(path: string, body?: unknown, options: RequestOptions = {}, withAuth = true): Promise<ApiResult> {
-    return httpClient.request(verb('PUT', path, body, options), withAuth);
+  put<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}, withAuth = true): Promise<ApiResult<T>> {
+    return httpClient.request<T>(verb('PUT', path, body, options), withAuth);
   },
-  deleted(path: string, body?: unknown, options: RequestOptions = {}, withAuth = true): Promise<ApiResult> {
-    return httpClient.request(verb('DELETE', path, body, options), withAuth);
+  deleted<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}, withAuth = true): Promise<ApiResult<T>> {
+    return httpClient.request<T>(verb('DELETE', path, body, options), withAuth);
   },
 };

@@ -1,37 +1,38 @@
-/** Outcome of every REST call: never thrown, callers branch on `ok`. */
-export interface ApiResult<T = any> {  
-  ok: boolean;
-  status?: number;
-  data?: T;
-}
+/**
+ * Outcome of every REST call: never thrown, callers branch on `ok`. Only a success carries the answer
+ * the service declares; a failure carries whatever the server said, or nothing without a connection.
+ */
+export type ApiResult<T = unknown> =
+  | { ok: true; status?: number; data?: T }
+  | { ok: false; status?: number; data?: unknown };
 
-export interface RecordPage<T = any> {  
+export interface RecordPage<T = unknown> {
   offset: number;
   size: number;
   total: number;
   records: T[];
 }
 
-export interface FetchState<T = any> {  
+export interface FetchState<T = unknown> {
   isFetching: boolean;
   isFailedFetch?: boolean;
   lastFetched?: number;
   data?: T;
 }
 
- 
-export type CompletionCallback = (ok: boolean, data?: any) => void;
+/** Told whether the request succeeded, with the server's answer: the record on success, the error answer otherwise. */
+export type CompletionCallback<T = unknown> = (ok: boolean, data?: T) => void;
 
-export const emptyFetchState = (): FetchState => ({ isFetching: false, isFailedFetch: false });
+export const emptyFetchState = <T = unknown>(): FetchState<T> => ({ isFetching: false, isFailedFetch: false });
 
 /** A loading change: fetching on (by default) and any earlier failure cleared. */
 export function loadingState<T>(cell: FetchState<T> | undefined, isFetching = true, isFailedFetch = false): FetchState<T> {
-  return { ...(cell ?? emptyFetchState()), isFetching, isFailedFetch };
+  return { ...(cell ?? emptyFetchState<T>()), isFetching, isFailedFetch };
 }
 
 /** A delivering change: the data stored, both flags cleared, the time stamped. */
 export function deliveredState<T>(cell: FetchState<T> | undefined, data: T, now: number = Date.now()): FetchState<T> {
-  return { ...(cell ?? emptyFetchState()), data, isFetching: false, isFailedFetch: false, lastFetched: now };
+  return { ...(cell ?? emptyFetchState<T>()), data, isFetching: false, isFailedFetch: false, lastFetched: now };
 }
 
 /** Offset of the next page to ask for, or null when the held page already reaches the total. */
