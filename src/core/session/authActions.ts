@@ -38,15 +38,47 @@ export interface RegistrationRecord {
   push_token?: string;
 }
 
-export const authInit = () => ({ type: AUTH_ACTION_INITIALIZE });
+/** Granted actions per module (a list or a map of flags); "*" grants every action of the module. */
+export type Permissions = Record<string, string[] | string | Record<string, boolean> | undefined>;
 
-export const getBusinessInfo = (email: string, completeCallback?: CompletionCallback) => ({
+/** The signed-in user as the token check answers it; fields beyond these are the server's. */
+export interface UserInfo {
+  uid: string;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  mobile_no?: string;
+  business_uid?: string;
+  permissions?: Permissions;
+  [field: string]: unknown;
+}
+
+export type AuthAction =
+  | { type: typeof AUTH_ACTION_INITIALIZE }
+  | { type: typeof AUTH_ACTION_GET_BUSINESS_INFO; email: string; completeCallback?: CompletionCallback }
+  | { type: typeof AUTH_ACTION_TOKEN_AUTH; business: string; payload: Credentials; completeCallback?: CompletionCallback }
+  | { type: typeof AUTH_ACTION_VERIFY_TOKEN; token: string }
+  | { type: typeof AUTH_ACTION_LOGOUT; callback?: () => void }
+  | { type: typeof AUTH_ACTION_INIT_VISITOR }
+  | { type: typeof AUTH_ACTION_REGISTER_USER; payload: RegistrationRecord }
+  | { type: typeof AUTH_SET_TOKEN; token?: string | null }
+  | { type: typeof AUTH_SET_USER_INFO; userInfo?: UserInfo | null }
+  | { type: typeof AUTH_SET_AUTHENTICATING; isAuthenticating?: boolean }
+  | { type: typeof AUTH_SET_INITIALIZED; isInitialized?: boolean }
+  | { type: typeof AUTH_SET_LOGOUT }
+  | { type: typeof AUTH_SET_KVID; kvid?: string | null };
+
+export const authInit = (): AuthAction => ({ type: AUTH_ACTION_INITIALIZE });
+
+/** The callback gets the businesses the address belongs to, or the error answer. */
+export const getBusinessInfo = (email: string, completeCallback?: CompletionCallback): AuthAction => ({
   type: AUTH_ACTION_GET_BUSINESS_INFO,
   email,
   completeCallback,
 });
 
-export const tokenAuth = (business: string, payload: Credentials, completeCallback?: CompletionCallback) => ({
+/** The callback gets the answer holding the new `token`, or the error answer. */
+export const tokenAuth = (business: string, payload: Credentials, completeCallback?: CompletionCallback): AuthAction => ({
   type: AUTH_ACTION_TOKEN_AUTH,
   business,
   payload,
@@ -54,12 +86,12 @@ export const tokenAuth = (business: string, payload: Credentials, completeCallba
 });
 
 /** Starts the token check that signs the user in. */
-export const setUserInfo = (token: string) => ({ type: AUTH_ACTION_VERIFY_TOKEN, token });
+export const setUserInfo = (token: string): AuthAction => ({ type: AUTH_ACTION_VERIFY_TOKEN, token });
 
-export const logout = (callback?: () => void) => ({ type: AUTH_ACTION_LOGOUT, callback });
+export const logout = (callback?: () => void): AuthAction => ({ type: AUTH_ACTION_LOGOUT, callback });
 
-export const initVisitor = () => ({ type: AUTH_ACTION_INIT_VISITOR });
+export const initVisitor = (): AuthAction => ({ type: AUTH_ACTION_INIT_VISITOR });
 
-export const registerUser = (payload: RegistrationRecord) => ({ type: AUTH_ACTION_REGISTER_USER, payload });
+export const registerUser = (payload: RegistrationRecord): AuthAction => ({ type: AUTH_ACTION_REGISTER_USER, payload });
 
 export const authActions = { authInit, getBusinessInfo, tokenAuth, setUserInfo, logout, initVisitor, registerUser };

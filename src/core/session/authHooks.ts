@@ -1,9 +1,8 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/state/rootReducer';
-import type { AuthState, Permissions, UserInfo } from './authReducer';
+import { selectAuth, type AuthState, type Permissions, type StateWithAuth, type UserInfo } from './authReducer';
 
-export const selectAuth = (state: RootState): AuthState => state.auth;
-export const selectUserInfo = (state: RootState): UserInfo | null => state.auth.userInfo;
+export { selectAuth };
+export const selectUserInfo = (state: StateWithAuth): UserInfo | null => state.auth.userInfo;
 
 export const useAuth = (): AuthState => useSelector(selectAuth);
 export const useUserInfo = (): UserInfo | null => useSelector(selectUserInfo);

@@ -6,21 +6,11 @@ import {
   AUTH_SET_LOGOUT,
   AUTH_SET_TOKEN,
   AUTH_SET_USER_INFO,
+  type AuthAction,
+  type UserInfo,
 } from './authActions';
 
-/** Granted actions per module (a list or a map of flags); "*" grants every action of the module. */
-export type Permissions = Record<string, string[] | string | Record<string, boolean> | undefined>;
-
-export interface UserInfo {
-  uid: string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  mobile_no?: string;
-  business_uid?: string;
-  permissions?: Permissions;
-  [field: string]: any;
-}
+export type { Permissions, UserInfo } from './authActions';
 
 export interface AuthState {
   isInitialized: boolean;
@@ -40,7 +30,14 @@ export const authInitialState: AuthState = {
   kvid: null,
 };
 
-export const auth = createReducer<AuthState>(authInitialState, {
+/** Any state that mounts the session slice under `auth`, as the root state does. */
+export interface StateWithAuth {
+  auth: AuthState;
+}
+
+export const selectAuth = (state: StateWithAuth): AuthState => state.auth;
+
+export const auth = createReducer<AuthState, AuthAction>(authInitialState, {
   [AUTH_SET_INITIALIZED]: (state, action) => ({ ...state, isInitialized: action.isInitialized ?? true }),
   [AUTH_SET_TOKEN]: (state, action) => ({ ...state, token: action.token ?? null }),
   [AUTH_SET_USER_INFO]: (state, action) =>

@@ -45,7 +45,7 @@ describe('start-up check', () => {
   it.each([
     ['the server rejects the token', { ok: false, status: 401, data: { detail: 'expired' } }],
     ['there is no connection', { ok: false }],
-  ])('when %s the user stays signed out and the token stays stored', async (_case, answer) => {
+  ] as const)('when %s the user stays signed out and the token stays stored', async (_case, answer) => {
     stored.set('@token', 'old');
     service.tokenInfo.mockResolvedValue(answer);
     const { store } = createAppStore();

@@ -1,9 +1,9 @@
 import { all, call, fork, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { ActionOf } from '@/core/state/createReducer';
 import { takeLatest } from '@/core/state/effects';
-import type { ActionRecord } from '@/core/state/createReducer';
+import { clearState } from '@/core/state/resetChange';
 import type { ApiResult } from '@/core/state/types';
-import type { RootState } from '@/core/state/rootReducer';
-import { AUTH_LOGOUT_CLEAR_STATE } from '@/core/state/rootReducer';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import * as authService from './authService';
 import {
@@ -24,90 +24,92 @@ import {
   KVID_KEY,
   TOKEN_KEY,
   USER_INFO_KEY,
+  type AuthAction,
+  type UserInfo,
 } from './authActions';
-import type { AuthState } from './authReducer';
+import { selectAuth, type AuthState } from './authReducer';
 
-const selectAuth = (state: RootState): AuthState => state.auth;
+type Request<K extends AuthAction['type']> = ActionOf<AuthAction, K>;
 
-export function* initializeFlow() {
+export function* initializeFlow(): SagaIterator {
   const session: AuthState = yield select(selectAuth);
   if (session.isInitialized || session.isLoggedIn) return;
-  yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: true });
+  yield put<AuthAction>({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: true });
   const token: string | null = yield call(getItem, TOKEN_KEY);
   if (!token) {
-    yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
+    yield put<AuthAction>({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
     return;
   }
-  const result: ApiResult = yield call(authService.tokenInfo, token);
+  const result: ApiResult<UserInfo> = yield call(authService.tokenInfo, token);
   if (result.ok) {
-    yield put({ type: AUTH_SET_TOKEN, token });
-    yield put({ type: AUTH_SET_USER_INFO, userInfo: result.data });
+    yield put<AuthAction>({ type: AUTH_SET_TOKEN, token });
+    yield put<AuthAction>({ type: AUTH_SET_USER_INFO, userInfo: result.data });
   } else {
     // The token stays stored: an unreachable server must not sign the user out for good.
-    yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
+    yield put<AuthAction>({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
   }
-  yield put({ type: AUTH_SET_INITIALIZED, isInitialized: true });
+  yield put<AuthAction>({ type: AUTH_SET_INITIALIZED, isInitialized: true });
 }
 
-export function* verifyTokenFlow(action: ActionRecord) {
-  const token: string = action.token;
-  yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: true });
-  const result: ApiResult = yield call(authService.tokenInfo, token);
+export function* verifyTokenFlow(action: Request<typeof AUTH_ACTION_VERIFY_TOKEN>): SagaIterator {
+  const { token } = action;
+  yield put<AuthAction>({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: true });
+  const result: ApiResult<UserInfo> = yield call(authService.tokenInfo, token);
   if (!result.ok) {
-    yield put({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
+    yield put<AuthAction>({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: false });
     return;
   }
-  yield put({ type: AUTH_SET_TOKEN, token });
-  yield put({ type: AUTH_SET_USER_INFO, userInfo: result.data });
+  yield put<AuthAction>({ type: AUTH_SET_TOKEN, token });
+  yield put<AuthAction>({ type: AUTH_SET_USER_INFO, userInfo: result.data });
   yield call(setItem, USER_INFO_KEY, JSON.stringify(result.data));
   yield call(setItem, TOKEN_KEY, token);
-  yield put({ type: AUTH_SET_INITIALIZED, isInitialized: true });
+  yield put<AuthAction>({ type: AUTH_SET_INITIALIZED, isInitialized: true });
 }
 
-export function* businessInfoFlow(action: ActionRecord) {
+export function* businessInfoFlow(action: Request<typeof AUTH_ACTION_GET_BUSINESS_INFO>): SagaIterator {
   const result: ApiResult = yield call(authService.getBusinessInfo, action.email);
   if (action.completeCallback) yield call(action.completeCallback, result.ok, result.data);
 }
 
-export function* tokenAuthFlow(action: ActionRecord) {
+export function* tokenAuthFlow(action: Request<typeof AUTH_ACTION_TOKEN_AUTH>): SagaIterator {
   const result: ApiResult = yield call(authService.tokenAuth, action.business, action.payload);
   if (action.completeCallback) yield call(action.completeCallback, result.ok, result.data);
 }
 
-export function* logoutFlow(action: ActionRecord) {
+export function* logoutFlow(action: Request<typeof AUTH_ACTION_LOGOUT>): SagaIterator {
   const session: AuthState = yield select(selectAuth);
   // The visitor reset's outcome is not looked at: sign-out goes on without a connection.
   yield call(authService.logout, session.kvid);
-  yield put({ type: AUTH_SET_LOGOUT });
+  yield put<AuthAction>({ type: AUTH_SET_LOGOUT });
   yield call(removeItem, USER_INFO_KEY);
   yield call(removeItem, TOKEN_KEY);
-  yield put({ type: AUTH_LOGOUT_CLEAR_STATE });
+  yield put(clearState());
   if (action.callback) yield call(action.callback);
 }
 
-export function* initVisitorFlow() {
+export function* initVisitorFlow(): SagaIterator {
   const session: AuthState = yield select(selectAuth);
   if (session.kvid) return;
   const stored: string | null = yield call(getItem, KVID_KEY);
   if (stored) {
-    yield put({ type: AUTH_SET_KVID, kvid: stored });
+    yield put<AuthAction>({ type: AUTH_SET_KVID, kvid: stored });
     return;
   }
-  const result: ApiResult = yield call(authService.initKvid);
+  const result: ApiResult<authService.VisitorIdentity> = yield call(authService.initKvid);
   const issued = result.ok ? result.data?._kvid : undefined;
   if (issued == null || issued === '') return;
   const kvid = String(issued);
-  yield put({ type: AUTH_SET_KVID, kvid });
+  yield put<AuthAction>({ type: AUTH_SET_KVID, kvid });
   yield call(setItem, KVID_KEY, kvid);
 }
 
-export function* registerUserFlow(action: ActionRecord) {
+export function* registerUserFlow(action: Request<typeof AUTH_ACTION_REGISTER_USER>): SagaIterator {
   const pushToken: string | null = yield call(getItem, FCM_TOKEN_KEY);
   const payload = pushToken ? { ...action.payload, push_token: pushToken } : { ...action.payload };
   yield call(authService.registerUser, payload);
 }
 
-export function* authSaga() {
+export function* authSaga(): SagaIterator {
   yield all([
     takeLatest(AUTH_ACTION_INITIALIZE, initializeFlow),
     takeLatest(AUTH_ACTION_VERIFY_TOKEN, verifyTokenFlow),
@@ -119,6 +121,6 @@ export function* authSaga() {
   ]);
 }
 
-export function* authSagas() {
+export function* authSagas(): SagaIterator {
   yield all([fork(authSaga)]);
 }

@@ -1,6 +1,11 @@
 import { authHttpClient, httpClient } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
-import type { Credentials, RegistrationRecord } from './authActions';
+import type { Credentials, RegistrationRecord, UserInfo } from './authActions';
+
+/** What the visitor service issues: the device's visitor identity. */
+export interface VisitorIdentity {
+  _kvid?: string | number | null;
+}
 
 export const AUTH_API_BUSINESS_INFO = '/mybusiness';
 export const AUTH_API_TOKEN_AUTH = '/token-auth';
@@ -22,11 +27,11 @@ export function tokenAuth(business: string, payload: Credentials): Promise<ApiRe
   });
 }
 
-export function tokenInfo(token: string): Promise<ApiResult> {
+export function tokenInfo(token: string): Promise<ApiResult<UserInfo>> {
   return authHttpClient.post(AUTH_API_TOKEN_INFO, { token });
 }
 
-export function initKvid(): Promise<ApiResult> {
+export function initKvid(): Promise<ApiResult<VisitorIdentity>> {
   return httpClient.post(AUTH_API_VISITOR_INIT);
 }
 

@@ -1,5 +1,5 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import type { AppAction } from './createReducer';
+import { AUTH_LOGOUT_CLEAR_STATE } from './resetChange';
 import { auth } from '@/core/session/authReducer';
 import { activity } from '@/activities';
 import { company, contact } from '@/contacts';
@@ -14,7 +14,7 @@ import { notifications } from '@/core/global/state/notificationsReducer';
 import { actionScriptList, conversation } from '@/conversations';
 import { issue, project } from '@/issues';
 
-export const AUTH_LOGOUT_CLEAR_STATE = 'AUTH_LOGOUT_CLEAR_STATE';
+export { AUTH_LOGOUT_CLEAR_STATE } from './resetChange';
 
 const appReducer = combineReducers({
   auth,
@@ -40,6 +40,6 @@ const appReducer = combineReducers({
 export type RootState = ReturnType<typeof appReducer>;
 
 /** Mounts every slice; sign-out throws the whole state away so each slice starts over. */
-export function rootReducer(state: RootState | undefined, action: AppAction | UnknownAction): RootState {
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   return appReducer(action.type === AUTH_LOGOUT_CLEAR_STATE ? undefined : state, action);
 }
