@@ -4,4 +4,5 @@ export const actionScriptListInitialState = { isFetching: false, isFailedFetch: 
 
 export type ActionScriptListState = typeof actionScriptListInitialState;
 
-export const actionScriptList = createReducer<ActionScriptListState>(actionScriptListInitialState, {});
+// No change reaches this slice yet.
+export const actionScriptList = createReducer<ActionScriptListState, never>(actionScriptListInitialState, {});

@@ -10,6 +10,7 @@ import {
   CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
   CONVERSATION_RECEIVE_NEW_MESSAGE,
   receiveContactUpdate,
+  type ConversationRecord,
 } from './conversationTypes';
 
 const msg = (id: number, minute: number, body = `m${id}`) => ({
@@ -220,9 +221,10 @@ describe('contact update', () => {
       },
     };
     const next = reduce(state, receiveContactUpdate(fresh));
-    const [a, b] = next.list.open.data!.records as any[];
+    type Party = { contact?: unknown; agent?: unknown };
+    const [a, b] = next.list.open.data!.records as (ConversationRecord & { initiated_by: Party; parties: Party[] })[];
     expect(a.initiated_by.contact).toBe(fresh);
-    expect(a.parties.map((p: any) => p.contact ?? p.agent)).toEqual([fresh, { uid: 1 }, other]);
+    expect(a.parties.map((p) => p.contact ?? p.agent)).toEqual([fresh, { uid: 1 }, other]);
     expect(b).toEqual(conv('b', 0));
     expect(next.list.open.data?.total).toBe(2);
   });

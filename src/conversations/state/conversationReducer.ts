@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createReducer, type ActionRecord } from '@/core/state/createReducer';
+import { createReducer, type HandlerTable } from '@/core/state/createReducer';
 import type { RecordPage } from '@/core/state/types';
 import {
   CONVERSATION_RECEIVE_CONTACT_UPDATE,
@@ -7,6 +7,7 @@ import {
   CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
   CONVERSATION_RECEIVE_NEW_MESSAGE,
   type ContactRecordLike,
+  type ConversationAction,
   type ConversationRecord,
   type MessageRecord,
   type RecordKey,
@@ -238,9 +239,10 @@ function updateLoadedLists(
   return changed ? { ...state, list: lists } : state;
 }
 
-const handlers = {
-  [CONVERSATION_RECEIVE_NEW_MESSAGE]: (state: ConversationState, action: ActionRecord) => {
-    const message = action.data as MessageRecord;
+/** Each handler checks its record again: a change may be built by hand rather than by the socket. */
+const handlers: HandlerTable<ConversationState, ConversationAction> = {
+  [CONVERSATION_RECEIVE_NEW_MESSAGE]: (state, action) => {
+    const message: MessageRecord = action.data;
     if (!isObject(message) || action.key == null) return state;
     const now = Date.now();
     return updateCell(state, action.key, (cell) => {
@@ -251,8 +253,8 @@ const handlers = {
       return withMessages(cell, [...records, parseMessage(message)], now);
     });
   },
-  [CONVERSATION_RECEIVE_CONVERSATION_UPDATE]: (state: ConversationState, action: ActionRecord) => {
-    const conversation = action.data as ConversationRecord;
+  [CONVERSATION_RECEIVE_CONVERSATION_UPDATE]: (state, action) => {
+    const conversation: ConversationRecord = action.data;
     if (!isObject(conversation) || action.key == null) return state;
     const now = Date.now();
     const lists = updateLoadedLists(state, (list, listKey) =>
@@ -265,17 +267,17 @@ const handlers = {
       lastFetched: now,
     }));
   },
-  [CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE]: (state: ConversationState, action: ActionRecord) => {
+  [CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE]: (state, action) => {
     if (!Array.isArray(action.data) || action.key == null) return state;
-    const messages = (action.data as MessageRecord[]).filter(isObject).map(parseMessage);
+    const messages = action.data.filter(isObject).map(parseMessage);
     const ids = new Set(messages.map((message) => message.id));
     const now = Date.now();
     return updateCell(state, action.key, (cell) =>
       withMessages(cell, [...heldMessages(cell).filter((message) => !ids.has(message.id)), ...messages], now),
     );
   },
-  [CONVERSATION_RECEIVE_CONTACT_UPDATE]: (state: ConversationState, action: ActionRecord) => {
-    const contact = action.data as ContactRecordLike;
+  [CONVERSATION_RECEIVE_CONTACT_UPDATE]: (state, action) => {
+    const contact: ContactRecordLike = action.data;
     if (!isObject(contact)) return state;
     const now = Date.now();
     return updateLoadedLists(state, (list) => {
@@ -288,4 +290,4 @@ const handlers = {
   },
 };
 
-export const conversation = createReducer<ConversationState>(conversationInitialState, handlers);
+export const conversation = createReducer<ConversationState, ConversationAction>(conversationInitialState, handlers);

@@ -1,8 +1,7 @@
-import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 import { createConversationMiddleware } from './conversationMiddleware';
 import { rootReducer, type RootState } from '@/core/state/rootReducer';
 import { createAppStore } from '@/core/state/store';
-import type { ActionRecord } from '@/core/state/createReducer';
 import {
   CONVERSATION_ACTION_WS_SEND,
   WS_STATUS,
@@ -47,12 +46,12 @@ const HOST = 'wss://api.example.test/ws/conversation/?&api_key=K1&token=T1';
 
 /** A store with the real slices, where a recorder stands in the logger's place after the middleware. */
 function setup() {
-  const seen: ActionRecord[] = [];
+  const seen: UnknownAction[] = [];
   const published: { channel: string; payload: unknown }[] = [];
   const order: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as ActionRecord);
-    order.push(`change:${(action as ActionRecord).type}`);
+    seen.push(action as UnknownAction);
+    order.push(`change:${(action as UnknownAction).type}`);
     return next(action);
   };
   const publish = (channel: string, payload: unknown) => {
@@ -65,7 +64,7 @@ function setup() {
     const status = store.getState().ws.ws_status;
     if (statuses[statuses.length - 1] !== status) statuses.push(status);
   });
-  return { store, seen, published, order, statuses, dispatch: (a: ActionRecord) => store.dispatch(a) };
+  return { store, seen, published, order, statuses, dispatch: (a: UnknownAction) => store.dispatch(a) };
 }
 
 const latest = () => MockSocket.all[MockSocket.all.length - 1];
@@ -189,7 +188,7 @@ describe('connect, disconnect and send requests', () => {
       latest().open();
       store.dispatch(wsDisconnect());
       latest().drop();
-      const logged = print.mock.calls.map(([, change]) => (change as ActionRecord).type);
+      const logged = print.mock.calls.map(([, change]) => (change as UnknownAction).type);
       expect(logged).toEqual(
         expect.arrayContaining([
           'CONVERSATION_SET_WS_CONNECT',
@@ -352,7 +351,7 @@ describe('frames', () => {
 
   it('no fault of a slice or of the publisher escapes a socket handler', () => {
     const boom: Middleware = () => (next) => (action) => {
-      if ((action as ActionRecord).type === 'CONVERSATION_RECEIVE_CONTACT_UPDATE')
+      if ((action as UnknownAction).type === 'CONVERSATION_RECEIVE_CONTACT_UPDATE')
         throw new Error('slice fault');
       return next(action);
     };

@@ -1,6 +1,6 @@
 import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
+import type { ActionOf } from '@/core/state/createReducer';
 import type { DispatchEvent } from '@/core/state/events';
-import type { ActionRecord } from '@/core/state/createReducer';
 import { openSocket, type SocketConnection } from '@/platform/socket';
 import {
   CONVERSATION_ACTION_WS_CONNECT,
@@ -9,68 +9,83 @@ import {
   CONVERSATION_SET_WS_CONNECTED,
   CONVERSATION_SET_WS_CONNECTING,
   CONVERSATION_SET_WS_DISCONNECTED,
+  type WsAction,
 } from '@/core/global/state/wsActions';
-import { QUEUE_RECEIVE_AVAILABILITY_UPDATE } from '@/core/global/state/queueActions';
+import {
+  QUEUE_RECEIVE_AVAILABILITY_UPDATE,
+  type AvailabilityRecord,
+  type QueueAction,
+} from '@/core/global/state/queueActions';
 import {
   CONVERSATION_RECEIVE_CONTACT_UPDATE,
   CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE,
   CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
   CONVERSATION_RECEIVE_NEW_MESSAGE,
-} from '@/conversations/state/conversationTypes';
+  type ConversationReceiveAction,
+  type FrameMessage,
+  type KeyedRecord,
+  type ServerRecord,
+  type SocketFrame,
+} from './socketChanges';
 
-export interface SocketFrame {
-  type: string;
-  data?: unknown;
-}
+export type { SocketFrame } from './socketChanges';
 
-type Change = { type: string; [field: string]: unknown };
+/** A change the middleware dispatches for one frame. */
+export type FrameChange = ConversationReceiveAction | ActionOf<QueueAction, typeof QUEUE_RECEIVE_AVAILABILITY_UPDATE>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+type SocketRequest = ActionOf<
+  WsAction,
+  typeof CONVERSATION_ACTION_WS_CONNECT | typeof CONVERSATION_ACTION_WS_DISCONNECT | typeof CONVERSATION_ACTION_WS_SEND
+>;
+
+const isRecord = (value: unknown): value is ServerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isKey = (value: unknown): value is string | number =>
   (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value));
 
-/** The uid of `value` when it is a record carrying a usable one. */
-const uidOf = (value: unknown): string | number | undefined =>
-  isRecord(value) && isKey(value.uid) ? value.uid : undefined;
+/** A record carrying a usable uid. */
+const isKeyed = (value: unknown): value is KeyedRecord => isRecord(value) && isKey(value.uid);
+
+const isFrameMessage = (value: unknown): value is FrameMessage => isRecord(value) && isKeyed(value.conversation);
+
+const isFrame = (value: unknown): value is SocketFrame => isRecord(value) && typeof value.type === 'string';
+
+const isAvailability = (value: unknown): value is AvailabilityRecord =>
+  isRecord(value) && isKeyed(value.queue) && isKeyed(value.user);
 
 /**
  * The receive changes of one frame, in the order they must be applied. `null` means the frame's
  * `data` lacks what its type needs, so the frame is dropped; an empty list means a type that is only
  * published.
  */
-export function changesForFrame(frame: SocketFrame): Change[] | null {
+export function changesForFrame(frame: SocketFrame): FrameChange[] | null {
   const { type, data } = frame;
   switch (type) {
     case 'new_message': {
-      const key = isRecord(data) ? uidOf(data.conversation) : undefined;
-      if (key === undefined || !isRecord(data)) return null;
-      return [{ type: CONVERSATION_RECEIVE_NEW_MESSAGE, key, data }];
+      if (!isFrameMessage(data)) return null;
+      return [{ type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: data.conversation.uid, data }];
     }
     case 'messages_updated': {
-      if (!isRecord(data)) return null;
-      const key = uidOf(data.conversation);
-      const messages = data.messages;
-      if (key === undefined || !Array.isArray(messages) || !messages.every(isRecord)) return null;
+      if (!isRecord(data) || !isKeyed(data.conversation)) return null;
+      const { conversation, messages } = data;
+      if (!Array.isArray(messages) || !messages.every(isRecord)) return null;
       return [
-        { type: CONVERSATION_RECEIVE_CONVERSATION_UPDATE, key, data: data.conversation },
-        { type: CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE, key, data: messages },
+        { type: CONVERSATION_RECEIVE_CONVERSATION_UPDATE, key: conversation.uid, data: conversation },
+        { type: CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE, key: conversation.uid, data: messages },
       ];
     }
     case 'update_conversation':
     case 'new_assignment': {
-      const key = uidOf(data);
-      if (key === undefined) return null;
-      return [{ type: CONVERSATION_RECEIVE_CONVERSATION_UPDATE, key, data }];
+      if (!isKeyed(data)) return null;
+      return [{ type: CONVERSATION_RECEIVE_CONVERSATION_UPDATE, key: data.uid, data }];
     }
     case 'agent_status_changed': {
-      const key = isRecord(data) ? uidOf(data.queue) : undefined;
-      if (key === undefined || !isRecord(data) || uidOf(data.user) === undefined) return null;
-      return [{ type: QUEUE_RECEIVE_AVAILABILITY_UPDATE, key, data }];
+      if (!isAvailability(data)) return null;
+      return [{ type: QUEUE_RECEIVE_AVAILABILITY_UPDATE, key: data.queue.uid, data }];
     }
     case 'contact_updated': {
-      if (uidOf(data) === undefined) return null;
+      if (!isKeyed(data)) return null;
       return [{ type: CONVERSATION_RECEIVE_CONTACT_UPDATE, data }];
     }
     default:
@@ -87,15 +102,16 @@ export function parseFrame(text: unknown): SocketFrame | null {
   } catch {
     return null;
   }
-  if (!isRecord(value) || typeof value.type !== 'string') return null;
-  return value as unknown as SocketFrame;
+  return isFrame(value) ? value : null;
 }
 
-const REQUESTS = new Set<string>([
+const REQUESTS = new Set<unknown>([
   CONVERSATION_ACTION_WS_CONNECT,
   CONVERSATION_ACTION_WS_DISCONNECT,
   CONVERSATION_ACTION_WS_SEND,
 ]);
+
+const isRequest = (action: unknown): action is SocketRequest => isRecord(action) && REQUESTS.has(action.type);
 
 const warn = (what: string, error: unknown) => {
   if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
@@ -112,7 +128,7 @@ export function createConversationMiddleware(dispatchEvent?: DispatchEvent): Mid
   return (api: MiddlewareAPI<Dispatch>) => {
     let held: SocketConnection | null = null;
 
-    const dispatch = (change: Change) => api.dispatch(change);
+    const dispatch = (change: FrameChange | WsAction) => api.dispatch(change);
 
     const connect = (host: unknown) => {
       if (held) return;
@@ -191,7 +207,7 @@ export function createConversationMiddleware(dispatchEvent?: DispatchEvent): Mid
       }
     };
 
-    const send = (action: ActionRecord) => {
+    const send = (action: ActionOf<WsAction, typeof CONVERSATION_ACTION_WS_SEND>) => {
       if (!held) return;
       try {
         held.send(JSON.stringify({ command: action.command, data: action.data }));
@@ -201,11 +217,10 @@ export function createConversationMiddleware(dispatchEvent?: DispatchEvent): Mid
     };
 
     return (next) => (action) => {
-      const change = action as ActionRecord;
-      if (!change || !REQUESTS.has(change.type)) return next(action);
-      if (change.type === CONVERSATION_ACTION_WS_CONNECT) connect(change.host);
-      else if (change.type === CONVERSATION_ACTION_WS_DISCONNECT) disconnect();
-      else send(change);
+      if (!isRequest(action)) return next(action);
+      if (action.type === CONVERSATION_ACTION_WS_CONNECT) connect(action.host);
+      else if (action.type === CONVERSATION_ACTION_WS_DISCONNECT) disconnect();
+      else send(action);
       return action;
     };
   };

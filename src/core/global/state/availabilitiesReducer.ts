@@ -4,6 +4,7 @@ import {
   QUEUE_SET_AVAILABILITIES,
   QUEUE_SET_FETCHING_AVAILABILITIES,
   type AvailabilityRecord,
+  type QueueAction,
 } from './queueActions';
 import { listCellHandlers } from './fetchCell';
 
@@ -17,15 +18,15 @@ export const availabilitiesInitialState: AvailabilitiesState = { isFetching: fal
 
 const sameKey = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
-export const availabilities = createReducer<AvailabilitiesState>(availabilitiesInitialState, {
-  ...listCellHandlers<AvailabilitiesState>(
-    QUEUE_SET_FETCHING_AVAILABILITIES,
-    QUEUE_SET_AVAILABILITIES,
-    false,
-  ),
+const cell = listCellHandlers<AvailabilitiesState>(false);
+
+export const availabilities = createReducer<AvailabilitiesState, QueueAction>(availabilitiesInitialState, {
+  [QUEUE_SET_FETCHING_AVAILABILITIES]: cell.loading,
+  [QUEUE_SET_AVAILABILITIES]: cell.delivered,
   [QUEUE_RECEIVE_AVAILABILITY_UPDATE]: (state, action) => {
     if (state.lastFetched == null || !Array.isArray(state.data)) return state;
-    const update = action.data as AvailabilityRecord | undefined;
+    // A change built by hand rather than by the socket may come without its record.
+    const update: AvailabilityRecord | undefined = action.data;
     const userUid = update?.user?.uid;
     if (userUid == null) return state;
     // An agent has one entry per inbox: only the entry of this agent in this inbox changes.
@@ -33,7 +34,7 @@ export const availabilities = createReducer<AvailabilitiesState>(availabilitiesI
     const data = state.data.map((entry) => {
       if (sameKey(entry?.user?.uid, userUid) && sameKey(entry?.queue?.uid, action.key)) {
         changed = true;
-        return update as AvailabilityRecord;
+        return update;
       }
       return entry;
     });

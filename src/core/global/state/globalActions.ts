@@ -1,10 +1,10 @@
-/** The global change types and action creators, as one set. */
-import { wsActionTypes } from './wsActions';
-import { queueActionTypes } from './queueActions';
-import { storeActionTypes } from './storeActions';
-import { notifActionTypes } from './notifActions';
-import { NAV_ACTION_GET_ACTIVE_TAB, NAV_ACTION_SET_ACTIVE_TAB } from './navActions';
-import { conversationReceiveTypes } from '@/conversations/state/conversationTypes';
+/** The global change types, with the conversation socket's receive types, and the global action creators, as one set. */
+import { wsActionTypes, type WsAction } from './wsActions';
+import { queueActionTypes, type QueueAction } from './queueActions';
+import { storeActionTypes, type StoreAction } from './storeActions';
+import { notifActionTypes, type NotifAction } from './notifActions';
+import { NAV_ACTION_GET_ACTIVE_TAB, NAV_ACTION_SET_ACTIVE_TAB, type NavAction } from './navActions';
+import { conversationReceiveTypes, type ConversationReceiveAction } from '@/core/net/socketChanges';
 
 export const globalActionTypes = {
   ...wsActionTypes,
@@ -15,6 +15,8 @@ export const globalActionTypes = {
   NAV_ACTION_SET_ACTIVE_TAB,
   ...conversationReceiveTypes,
 };
+
+export type GlobalAction = WsAction | QueueAction | StoreAction | NotifAction | NavAction | ConversationReceiveAction;
 
 export { WS_STATUS, wsConnect, wsDisconnect, buildSocketAddress } from './wsActions';
 export { getQueueList, getAvailabilities, setAvailability, receiveAvailabilityUpdate } from './queueActions';

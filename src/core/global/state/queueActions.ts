@@ -1,5 +1,3 @@
-import type { CompletionCallback } from '@/core/state/types';
-
 export const queueActionTypes = {
   QUEUE_ACTION_GET_QUEUES: 'QUEUE_ACTION_GET_QUEUES',
   QUEUE_SET_FETCHING_QUEUES: 'QUEUE_SET_FETCHING_QUEUES',
@@ -39,21 +37,35 @@ export interface AvailabilityRecord {
   [field: string]: unknown;
 }
 
-export const getQueueList = () => ({ type: QUEUE_ACTION_GET_QUEUES });
+export type QueueAction =
+  | { type: typeof QUEUE_ACTION_GET_QUEUES }
+  | { type: typeof QUEUE_SET_FETCHING_QUEUES; isFetching?: boolean }
+  | { type: typeof QUEUE_SET_QUEUES; data?: QueueRecord[] }
+  | { type: typeof QUEUE_ACTION_GET_AVAILABILITIES }
+  | { type: typeof QUEUE_SET_FETCHING_AVAILABILITIES; isFetching?: boolean }
+  | { type: typeof QUEUE_SET_AVAILABILITIES; data?: AvailabilityRecord[] }
+  // `key` is the inbox whose entry of the agent in `data` changed.
+  | { type: typeof QUEUE_RECEIVE_AVAILABILITY_UPDATE; key: string | number; data: AvailabilityRecord }
+  | {
+      type: typeof QUEUE_ACTION_SET_AVAILABILITY;
+      key: string | number;
+      availability: MobileAvailability;
+      completeCallback?: () => void;
+    };
 
-export const getAvailabilities = () => ({ type: QUEUE_ACTION_GET_AVAILABILITIES });
+export const getQueueList = (): QueueAction => ({ type: QUEUE_ACTION_GET_QUEUES });
+
+export const getAvailabilities = (): QueueAction => ({ type: QUEUE_ACTION_GET_AVAILABILITIES });
 
 /** The callback runs without arguments, and only once the server has taken the change. */
 export const setAvailability = (
   key: string | number,
   availability: MobileAvailability,
   completeCallback?: () => void,
-) => ({ type: QUEUE_ACTION_SET_AVAILABILITY, key, availability, completeCallback });
+): QueueAction => ({ type: QUEUE_ACTION_SET_AVAILABILITY, key, availability, completeCallback });
 
-export const receiveAvailabilityUpdate = (key: string | number, data: AvailabilityRecord) => ({
+export const receiveAvailabilityUpdate = (key: string | number, data: AvailabilityRecord): QueueAction => ({
   type: QUEUE_RECEIVE_AVAILABILITY_UPDATE,
   key,
   data,
 });
-
-export type { CompletionCallback };

@@ -27,11 +27,20 @@ export const {
   CONVERSATION_SET_WS_DISCONNECTED,
 } = wsActionTypes;
 
+/** The three requests stop at the socket middleware; the three setters reach the `ws` slice. */
+export type WsAction =
+  | { type: typeof CONVERSATION_ACTION_WS_CONNECT; host: string }
+  | { type: typeof CONVERSATION_ACTION_WS_DISCONNECT }
+  | { type: typeof CONVERSATION_ACTION_WS_SEND; command: string; data: unknown }
+  | { type: typeof CONVERSATION_SET_WS_CONNECTING; host: string }
+  | { type: typeof CONVERSATION_SET_WS_CONNECTED; host: string }
+  | { type: typeof CONVERSATION_SET_WS_DISCONNECTED };
+
 /** Asks the socket middleware to open the socket at `host` (dropped while one is held). */
-export const wsConnect = (host: string) => ({ type: CONVERSATION_ACTION_WS_CONNECT, host });
+export const wsConnect = (host: string): WsAction => ({ type: CONVERSATION_ACTION_WS_CONNECT, host });
 
 /** Asks the socket middleware to release and close the held socket. */
-export const wsDisconnect = () => ({ type: CONVERSATION_ACTION_WS_DISCONNECT });
+export const wsDisconnect = (): WsAction => ({ type: CONVERSATION_ACTION_WS_DISCONNECT });
 
 /**
  * The socket's address: the API base with "/ws/conversation/", its scheme turned into ws(s), then the

@@ -4,6 +4,7 @@ import {
   CONVERSATION_SET_WS_CONNECTING,
   CONVERSATION_SET_WS_DISCONNECTED,
   WS_STATUS,
+  type WsAction,
   type WsStatus,
 } from './wsActions';
 
@@ -14,7 +15,7 @@ export interface WsState {
 
 export const wsInitialState: WsState = { ws_status: WS_STATUS.Idle };
 
-export const ws = createReducer<WsState>(wsInitialState, {
+export const ws = createReducer<WsState, WsAction>(wsInitialState, {
   [CONVERSATION_SET_WS_CONNECTING]: (state, action) => ({
     ...state,
     ws_status: WS_STATUS.Connecting,
