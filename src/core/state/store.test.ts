@@ -3,7 +3,16 @@ import { createAppStore } from './store';
 import { rootReducer, AUTH_LOGOUT_CLEAR_STATE } from './rootReducer';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { takeEvery, takeLatest, takeLeading, takeLeadingBy, takeLatestBy } from './effects';
-import type { ActionRecord } from './createReducer';
+import type { UnknownAction } from 'redux';
+import { selectAuth } from '@/core/session/authReducer';
+import {
+  selectActiveStore,
+  selectAvailabilityList,
+  selectQueueList,
+  selectStoreList,
+  selectWSStatus,
+} from '@/core/global/state/globalSelectors';
+import { selectNotifications } from '@/core/global/state/notificationsSelectors';
 
 const STATE_KEYS = [
   'auth', 'activity', 'contact', 'company', 'order', 'dashboardData', 'ws', 'availabilities', 'storeList',
@@ -32,15 +41,41 @@ describe('root update function', () => {
   });
 });
 
+describe('selectors of the lower layers', () => {
+  // They ask only for the slices they own, so the root state must hold each under the same key.
+  it.each([
+    ['auth', selectAuth],
+    ['queueList', selectQueueList],
+    ['availabilities', selectAvailabilityList],
+    ['storeList', selectStoreList],
+    ['activeStore', selectActiveStore],
+    ['notifications', selectNotifications],
+  ] as const)('the %s selector reads the slice the root mounts under that key', (key, select) => {
+    const state = rootReducer(undefined, { type: '@@INIT' });
+    expect(select(state)).toBe(state[key]);
+  });
+
+  it('the socket status is read from the ws slice', () => {
+    const state = rootReducer(undefined, { type: '@@INIT' });
+    expect(selectWSStatus(state)).toBe('Idle');
+  });
+});
+
+/** The requests the takers below are given; what they put back is any change. */
+type BoomAction = { type: 'BOOM'; fail?: boolean };
+type RequestAction = { type: 'REQ'; id: string };
+type DetailAction = { type: 'DETAIL'; key: number; n: number };
+type ListAction = { type: 'LIST'; key: string; q: string };
+
 /** Runs takers over a bare channel so their policies can be watched step by step. */
 function harness(root: Saga) {
-  const channel = stdChannel<ActionRecord>();
-  const dispatched: ActionRecord[] = [];
+  const channel = stdChannel<UnknownAction>();
+  const dispatched: UnknownAction[] = [];
   const errors: unknown[] = [];
   const task = runSaga(
     {
       channel,
-      dispatch: (action: ActionRecord) => {
+      dispatch: (action: UnknownAction) => {
         dispatched.push(action);
         channel.put(action);
       },
@@ -49,7 +84,7 @@ function harness(root: Saga) {
     },
     root,
   );
-  return { send: (action: ActionRecord) => channel.put(action), dispatched, errors, task };
+  return { send: (action: UnknownAction) => channel.put(action), dispatched, errors, task };
 }
 
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -59,7 +94,7 @@ describe('takers', () => {
   it('a throwing taker ends only its own flow; the others and the taker itself keep working', async () => {
     let calls = 0;
     const h = harness(function* root() {
-      yield takeEvery('BOOM', function* boom(action) {
+      yield takeEvery<BoomAction>('BOOM', function* boom(action) {
         calls += 1;
         if (action.fail) throw new Error('unexpected');
         yield put({ type: 'BOOM_DONE' });
@@ -84,7 +119,7 @@ describe('takers', () => {
     ['every runs them side by side', takeEvery, ['a', 'b', 'c']],
   ])('%s', async (_label, policy, finished) => {
     const h = harness(function* root() {
-      yield policy('REQ', function* req(action) {
+      yield policy<RequestAction>('REQ', function* req(action) {
         yield call(wait, 20);
         yield put({ type: 'DONE', id: action.id });
       });
@@ -96,11 +131,11 @@ describe('takers', () => {
 
   it('per-key policies only compete within one key', async () => {
     const h = harness(function* root() {
-      yield takeLeadingBy('DETAIL', (a) => String(a.key), function* detail(action) {
+      yield takeLeadingBy<DetailAction>('DETAIL', (a) => String(a.key), function* detail(action) {
         yield call(wait, 20);
         yield put({ type: 'DETAIL_DONE', key: action.key, n: action.n });
       });
-      yield takeLatestBy('LIST', (a) => String(a.key), function* list(action) {
+      yield takeLatestBy<ListAction>('LIST', (a) => String(a.key), function* list(action) {
         yield call(wait, 20);
         yield put({ type: 'LIST_DONE', key: action.key, q: action.q });
       });

@@ -1,4 +1,4 @@
-import { applyMiddleware, createStore, type Store } from 'redux';
+import { applyMiddleware, createStore, type Store, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
@@ -6,9 +6,9 @@ import { createEventDispatcher, type DispatchEvent, type EventSource } from './e
 import { createChangeLogger } from './logger';
 import { createConversationMiddleware } from '@/core/net/conversationMiddleware';
 import { setSessionSource } from '@/core/net/httpClient';
-import type { ActionRecord } from './createReducer';
 
-export type AppStore = Store<RootState, ActionRecord>;
+/** Takes any change: each slice picks out the types it declares. */
+export type AppStore = Store<RootState, UnknownAction>;
 
 export interface AppStoreBundle {
   store: AppStore;

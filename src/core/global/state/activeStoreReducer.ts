@@ -1,5 +1,5 @@
 import { createReducer } from '@/core/state/createReducer';
-import { STORE_SET_ACTIVE_STORE, type StoreRecord } from './storeActions';
+import { STORE_SET_ACTIVE_STORE, type StoreAction, type StoreRecord } from './storeActions';
 
 /** Held only in memory: a restart or a sign-out leaves no store chosen. */
 export interface ActiveStoreState {
@@ -10,7 +10,7 @@ export interface ActiveStoreState {
 
 export const activeStoreInitialState: ActiveStoreState = { isFetching: false };
 
-export const activeStore = createReducer<ActiveStoreState>(activeStoreInitialState, {
+export const activeStore = createReducer<ActiveStoreState, StoreAction>(activeStoreInitialState, {
   [STORE_SET_ACTIVE_STORE]: (state, action) => ({
     ...state,
     isFetching: false,

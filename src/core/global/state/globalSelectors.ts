@@ -1,14 +1,15 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/state/rootReducer';
+import type { GlobalState } from './globalState';
 
 export { WS_STATUS } from './wsActions';
 export { useNotifications } from './notificationsSelectors';
+export type { GlobalState } from './globalState';
 
-export const selectWSStatus = (state: RootState) => state.ws.ws_status;
-export const selectQueueList = (state: RootState) => state.queueList;
-export const selectAvailabilityList = (state: RootState) => state.availabilities;
-export const selectStoreList = (state: RootState) => state.storeList;
-export const selectActiveStore = (state: RootState) => state.activeStore;
+export const selectWSStatus = (state: Pick<GlobalState, 'ws'>) => state.ws.ws_status;
+export const selectQueueList = (state: Pick<GlobalState, 'queueList'>) => state.queueList;
+export const selectAvailabilityList = (state: Pick<GlobalState, 'availabilities'>) => state.availabilities;
+export const selectStoreList = (state: Pick<GlobalState, 'storeList'>) => state.storeList;
+export const selectActiveStore = (state: Pick<GlobalState, 'activeStore'>) => state.activeStore;
 
 /** "Idle", "Connecting", "Connected" or "Disconnected". */
 export const useWSStatus = () => useSelector(selectWSStatus);

@@ -25,13 +25,23 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-export const getNotifList = (completeCallback?: CompletionCallback, failedCallback?: CompletionCallback) => ({
+export type NotifAction =
+  | { type: typeof NOTIF_ACTION_GET_NOTIF_LIST; completeCallback?: CompletionCallback; failedCallback?: CompletionCallback }
+  | { type: typeof NOTIF_ACTION_MARK_ALL_READ; completeCallback?: CompletionCallback }
+  | { type: typeof NOTIF_SET_FETCHING_NOTIF_LIST; isFetching?: boolean; isFailedFetch?: boolean }
+  | { type: typeof NOTIF_SET_NOTIF_LIST; data?: NotificationRecord[] };
+
+/** `completeCallback` gets the list after a success, `failedCallback` the error answer after a failure. */
+export const getNotifList = (
+  completeCallback?: CompletionCallback,
+  failedCallback?: CompletionCallback,
+): NotifAction => ({
   type: NOTIF_ACTION_GET_NOTIF_LIST,
   completeCallback,
   failedCallback,
 });
 
-export const markAllNotifAsRead = (completeCallback?: CompletionCallback) => ({
+export const markAllNotifAsRead = (completeCallback?: CompletionCallback): NotifAction => ({
   type: NOTIF_ACTION_MARK_ALL_READ,
   completeCallback,
 });

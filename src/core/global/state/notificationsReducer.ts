@@ -1,5 +1,10 @@
 import { createReducer } from '@/core/state/createReducer';
-import { NOTIF_SET_FETCHING_NOTIF_LIST, NOTIF_SET_NOTIF_LIST, type NotificationRecord } from './notifActions';
+import {
+  NOTIF_SET_FETCHING_NOTIF_LIST,
+  NOTIF_SET_NOTIF_LIST,
+  type NotifAction,
+  type NotificationRecord,
+} from './notifActions';
 import { listCellHandlers } from './fetchCell';
 
 export interface NotificationsState {
@@ -11,7 +16,9 @@ export interface NotificationsState {
 
 export const notificationsInitialState: NotificationsState = { isFetching: false, isFailedFetch: false };
 
-export const notifications = createReducer<NotificationsState>(
-  notificationsInitialState,
-  listCellHandlers(NOTIF_SET_FETCHING_NOTIF_LIST, NOTIF_SET_NOTIF_LIST, true),
-);
+const cell = listCellHandlers<NotificationsState>(true);
+
+export const notifications = createReducer<NotificationsState, NotifAction>(notificationsInitialState, {
+  [NOTIF_SET_FETCHING_NOTIF_LIST]: cell.loading,
+  [NOTIF_SET_NOTIF_LIST]: cell.delivered,
+});

@@ -1,6 +1,8 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/state/rootReducer';
+import type { GlobalState } from './globalState';
+import type { NotificationsState } from './notificationsReducer';
 
-export const selectNotifications = (state: RootState) => state.notifications;
+export const selectNotifications = (state: Pick<GlobalState, 'notifications'>): NotificationsState =>
+  state.notifications;
 
 export const useNotifications = () => useSelector(selectNotifications);

@@ -1,5 +1,5 @@
 import { createReducer } from '@/core/state/createReducer';
-import { STORE_SET_FETCHING_STORE_LIST, STORE_SET_STORE_LIST, type StoreRecord } from './storeActions';
+import { STORE_SET_FETCHING_STORE_LIST, STORE_SET_STORE_LIST, type StoreAction, type StoreRecord } from './storeActions';
 import { listCellHandlers } from './fetchCell';
 
 export interface StoreListState {
@@ -11,7 +11,9 @@ export interface StoreListState {
 
 export const storeListInitialState: StoreListState = { isFetching: false, isFailedFetch: false };
 
-export const storeList = createReducer<StoreListState>(
-  storeListInitialState,
-  listCellHandlers(STORE_SET_FETCHING_STORE_LIST, STORE_SET_STORE_LIST, true),
-);
+const cell = listCellHandlers<StoreListState>(true);
+
+export const storeList = createReducer<StoreListState, StoreAction>(storeListInitialState, {
+  [STORE_SET_FETCHING_STORE_LIST]: cell.loading,
+  [STORE_SET_STORE_LIST]: cell.delivered,
+});

@@ -1,6 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import type { ActionOf } from '@/core/state/createReducer';
 import { takeEvery, takeLatest } from '@/core/state/effects';
-import type { ActionRecord } from '@/core/state/createReducer';
 import type { ApiResult } from '@/core/state/types';
 import { queueService } from '@/core/global/service/queueService';
 import {
@@ -11,31 +12,36 @@ import {
   QUEUE_SET_FETCHING_AVAILABILITIES,
   QUEUE_SET_FETCHING_QUEUES,
   QUEUE_SET_QUEUES,
+  type AvailabilityRecord,
+  type QueueAction,
+  type QueueRecord,
 } from '@/core/global/state/queueActions';
 
-export function* fetchQueueList() {
-  yield put({ type: QUEUE_SET_FETCHING_QUEUES, isFetching: true });
-  const result: ApiResult = yield call(queueService.getQueueList);
-  if (result.ok) yield put({ type: QUEUE_SET_QUEUES, data: result.data });
-  else yield put({ type: QUEUE_SET_FETCHING_QUEUES, isFetching: false });
+export function* fetchQueueList(): SagaIterator {
+  yield put<QueueAction>({ type: QUEUE_SET_FETCHING_QUEUES, isFetching: true });
+  const result: ApiResult<QueueRecord[]> = yield call(queueService.getQueueList);
+  if (result.ok) yield put<QueueAction>({ type: QUEUE_SET_QUEUES, data: result.data });
+  else yield put<QueueAction>({ type: QUEUE_SET_FETCHING_QUEUES, isFetching: false });
 }
 
-export function* fetchAvailabilities() {
-  yield put({ type: QUEUE_SET_FETCHING_AVAILABILITIES, isFetching: true });
-  const result: ApiResult = yield call(queueService.getAvailabilities);
-  if (result.ok) yield put({ type: QUEUE_SET_AVAILABILITIES, data: result.data });
-  else yield put({ type: QUEUE_SET_FETCHING_AVAILABILITIES, isFetching: false });
+export function* fetchAvailabilities(): SagaIterator {
+  yield put<QueueAction>({ type: QUEUE_SET_FETCHING_AVAILABILITIES, isFetching: true });
+  const result: ApiResult<AvailabilityRecord[]> = yield call(queueService.getAvailabilities);
+  if (result.ok) yield put<QueueAction>({ type: QUEUE_SET_AVAILABILITIES, data: result.data });
+  else yield put<QueueAction>({ type: QUEUE_SET_FETCHING_AVAILABILITIES, isFetching: false });
 }
 
 /** A refused change stays silent: the account screen reloads the inboxes only after a success. */
-export function* changeAvailability(action: ActionRecord) {
+export function* changeAvailability(
+  action: ActionOf<QueueAction, typeof QUEUE_ACTION_SET_AVAILABILITY>,
+): SagaIterator {
   const result: ApiResult = yield call(queueService.setAvailability, action.key, action.availability);
   if (result.ok && typeof action.completeCallback === 'function') {
     yield call(action.completeCallback);
   }
 }
 
-export function* queueSaga() {
+export function* queueSaga(): SagaIterator {
   yield all([
     takeLatest(QUEUE_ACTION_GET_AVAILABILITIES, fetchAvailabilities),
     takeEvery(QUEUE_ACTION_SET_AVAILABILITY, changeAvailability),
