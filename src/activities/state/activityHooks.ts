@@ -1,4 +1,4 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/state/rootReducer';
+import type { StateWithActivity } from './activityReducer';
 
-export const useActivityTypes = () => useSelector((state: RootState) => state.activity.activityTypes);
+export const useActivityTypes = () => useSelector((state: StateWithActivity) => state.activity.activityTypes);

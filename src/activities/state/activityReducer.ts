@@ -10,13 +10,18 @@ export const activityInitialState = {
 
 export type ActivityState = typeof activityInitialState;
 
-export const activity = createReducer<ActivityState>(activityInitialState, {
+/** Any state that mounts the activity slice under `activity`, as the root state does. */
+export interface StateWithActivity {
+  activity: ActivityState;
+}
+
+export const activity = createReducer<ActivityState, T.ActivityAction>(activityInitialState, {
   [T.ACTIVITY_SET_FETCHING_ACTIVITY_TYPE]: (state, action) => ({
     ...state,
     activityTypes: loadingState(state.activityTypes, action.isFetching !== false, !!action.isFailedFetch),
   }),
   [T.ACTIVITY_SET_ACTIVITY_TYPE]: (state, action) => ({
     ...state,
-    activityTypes: deliveredState(state.activityTypes, action.data as ActivityTypeRecord[]),
+    activityTypes: deliveredState(state.activityTypes, action.data),
   }),
 });

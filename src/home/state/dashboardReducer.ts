@@ -4,4 +4,5 @@ export const dashboardDataInitialState = { widgets: {} as Record<string, unknown
 
 export type DashboardDataState = typeof dashboardDataInitialState;
 
-export const dashboardData = createReducer<DashboardDataState>(dashboardDataInitialState, {});
+// No change reaches this slice yet.
+export const dashboardData = createReducer<DashboardDataState, never>(dashboardDataInitialState, {});

@@ -1,9 +1,10 @@
 import { all, fork } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
-export function* dashboardSaga() {
+export function* dashboardSaga(): SagaIterator {
   yield all([]);
 }
 
-export function* dashboardSagas() {
+export function* dashboardSagas(): SagaIterator {
   yield all([fork(dashboardSaga)]);
 }

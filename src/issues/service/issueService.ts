@@ -1,6 +1,7 @@
 import { httpClient } from '@/core/net/httpClient';
 import type { ApiResult, RecordPage } from '@/core/state/types';
-import type { ProjectRecord } from '@/issues/state/projectReducer';
+import type { ProjectRecord } from '@/issues/state/projectActions';
+import type { IssueRecord } from '@/issues/components/IssueCard';
 
 const PROJECT_API = '/project/service/project';
 const ISSUE_API = '/project/service/issue';
@@ -9,7 +10,7 @@ export function getProjectList(): Promise<ApiResult<RecordPage<ProjectRecord>>> 
   return httpClient.get(`${PROJECT_API}/?goal=service`);
 }
 
-export function getIssueList(project: string, size = 20): Promise<ApiResult<RecordPage>> {
+export function getIssueList(project: string, size = 20): Promise<ApiResult<RecordPage<IssueRecord>>> {
   return httpClient.get(ISSUE_API, { urlParams: { project, offset: 0, size } });
 }
 

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/state/rootReducer';
+import type { StateWithProject } from './projectReducer';
 
 /** The project list cell; its records carry `uid`, `key`, `name` and `can_create`. */
-export const useProjectList = () => useSelector((state: RootState) => state.project.projectList);
+export const useProjectList = () => useSelector((state: StateWithProject) => state.project.projectList);

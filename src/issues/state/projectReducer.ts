@@ -1,14 +1,13 @@
 import { createReducer } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
-import { PROJECT_SET_FETCHING_PROJECT_LIST, PROJECT_SET_PROJECT_LIST } from './projectActions';
+import {
+  PROJECT_SET_FETCHING_PROJECT_LIST,
+  PROJECT_SET_PROJECT_LIST,
+  type ProjectAction,
+  type ProjectRecord,
+} from './projectActions';
 
-export interface ProjectRecord {
-  uid: string;
-  key: string;
-  name: string;
-  can_create?: boolean;
-  [field: string]: unknown;
-}
+export type { ProjectRecord } from './projectActions';
 
 export const projectInitialState = {
   projectList: { isFetching: false, isFailedFetch: false } as FetchState<RecordPage<ProjectRecord>>,
@@ -17,7 +16,12 @@ export const projectInitialState = {
 
 export type ProjectState = typeof projectInitialState;
 
-export const project = createReducer<ProjectState>(projectInitialState, {
+/** Any state that mounts the project slice under `project`, as the root state does. */
+export interface StateWithProject {
+  project: ProjectState;
+}
+
+export const project = createReducer<ProjectState, ProjectAction>(projectInitialState, {
   [PROJECT_SET_FETCHING_PROJECT_LIST]: (state, action) => ({
     ...state,
     projectList: {

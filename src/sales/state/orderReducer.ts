@@ -4,4 +4,5 @@ export const orderInitialState = { orderList: {} as Record<string, unknown>, ord
 
 export type OrderState = typeof orderInitialState;
 
-export const order = createReducer<OrderState>(orderInitialState, {});
+// No change reaches this slice yet.
+export const order = createReducer<OrderState, never>(orderInitialState, {});

@@ -4,4 +4,5 @@ export const productInitialState = { productList: {} as Record<string, unknown>,
 
 export type ProductState = typeof productInitialState;
 
-export const product = createReducer<ProductState>(productInitialState, {});
+// No change reaches this slice yet.
+export const product = createReducer<ProductState, never>(productInitialState, {});

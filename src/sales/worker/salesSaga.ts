@@ -1,13 +1,14 @@
 import { all, fork } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
-export function* catalogSaga() {
+export function* catalogSaga(): SagaIterator {
   yield all([]);
 }
 
-export function* salesSaga() {
+export function* salesSaga(): SagaIterator {
   yield all([]);
 }
 
-export function* salesSagas() {
+export function* salesSagas(): SagaIterator {
   yield all([fork(catalogSaga), fork(salesSaga)]);
 }
