@@ -1,15 +1,16 @@
 import type { CompanyRecord, ContactRecord } from '../service/contactRecords';
 
+// Record keys come as the server's numbers from lists and links, as text from deep links.
 export interface ContactDetailParams {
-  contactKey: string;
+  contactKey: string | number;
   title?: string;
   conversationKey?: string;
-  companyKey?: string;
+  companyKey?: string | number;
   initialTab?: 'ContactDetail' | 'ContactConversation' | 'ContactIssues';
 }
 
 export interface CompanyDetailParams {
-  companyKey: string;
+  companyKey: string | number;
   title?: string;
   conversationKey?: string;
 }
