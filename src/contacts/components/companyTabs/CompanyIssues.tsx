@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { getIssueList, type IssueRecord } from '@/issues';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import type { CompanyRecord } from '@/contacts/service/contactRecords';
@@ -9,12 +10,10 @@ import { useIssueCreateMenu } from '@/contacts/components/contactTabs/useIssueCr
 
 export const COMPANY_ISSUES_FAILED = 'Failed to fetch company issues. Please try again later.';
 
-type StackNavigation = { push: (route: string, params?: Record<string, unknown>) => void };
-
 export interface CompanyIssuesProps {
   companyKey?: string | number;
   conversationKey?: string;
-  navigation?: StackNavigation;
+  navigation?: AppNavigation;
 }
 
 /** The company's issues, with a way to create one for the company. */

@@ -1,3 +1,3 @@
 // The tabs of the company detail screen.
-export { CompanyDetail } from './CompanyDetail';
+export { CompanyDetail } from '../companyDetail/CompanyDetail';
 export { CompanyIssues } from './CompanyIssues';

@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { IssueCard, getIssueList, type IssueRecord } from '@/issues';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
@@ -9,12 +10,10 @@ import { useRecordTab } from './useRecordTab';
 
 export const CONTACT_ISSUES_FAILED = 'Failed to fetch contact issues. Please try again later.';
 
-type StackNavigation = { push: (route: string, params?: Record<string, unknown>) => void };
-
 export interface ContactIssuesProps {
   contactKey?: string;
   conversationKey?: string;
-  navigation?: StackNavigation;
+  navigation?: AppNavigation;
 }
 
 const noop = () => {};
@@ -26,7 +25,7 @@ export const IssueRow = React.memo(function IssueRow({
   withFetchData = true,
 }: {
   issue: IssueRecord;
-  navigation?: StackNavigation;
+  navigation?: AppNavigation;
   withFetchData?: boolean;
 }) {
   const onClick = useCallback(

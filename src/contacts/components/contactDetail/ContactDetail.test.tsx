@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { httpClient } from '@/core/net/httpClient';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
@@ -43,7 +44,7 @@ async function namedContact(): Promise<Seeded> {
 
 function renderTab(contactKey: number) {
   const bundle = harness.signedInStore();
-  const props = { setEdit: jest.fn(), setSwipeable: jest.fn(), setNewTitle: jest.fn(), navigation: { push: jest.fn(), replace: jest.fn() } };
+  const props = { setEdit: jest.fn(), setSwipeable: jest.fn(), setNewTitle: jest.fn(), navigation: { push: jest.fn(), replace: jest.fn() } as Partial<AppNavigation> as AppNavigation };
   let edit = false;
   const draw = () => (
     <Provider store={bundle.store}>

@@ -1,23 +1,9 @@
 import type { CompanyRecord, FieldDefinition } from '@/contacts/service/contactRecords';
+import { recordFieldRows, type RecordFieldRow } from '@/contacts/components/recordParts/recordFieldRows';
 
-export const FIELD_KINDS = new Set(['text', 'number', 'richtext', 'option']);
 export const NAME_REQUIRED = 'Name is required';
 
-export interface FieldRow {
-  fieldName: string;
-  type: string;
-  label: string;
-  options?: FieldDefinition['options'];
-  multipleOptions: boolean;
-}
-
-export const fieldNameOf = (key: string) => key.replace(/-/g, '_');
-export const fieldKeyOf = (fieldName: string) => fieldName.replace(/_/g, '-');
-
-export function hasValue(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length > 0;
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
+export type FieldRow = RecordFieldRow;
 
 /** A form value the edit row shows as an empty list. */
 export function isBlank(value: unknown): boolean {
@@ -26,26 +12,9 @@ export function isBlank(value: unknown): boolean {
   );
 }
 
-/** The rows of the field section: every shown kind in edit mode, otherwise those holding a value. */
-export function fieldRows(
-  fields: FieldDefinition[] | undefined,
-  stored: CompanyRecord | undefined,
-  edit: boolean,
-): FieldRow[] {
-  if (!fields?.length || !stored) return [];
-  return fields
-    .filter((f) => FIELD_KINDS.has(String(f.field_type ?? '')))
-    .map((f) => {
-      const fieldName = fieldNameOf(f.key);
-      return {
-        fieldName,
-        type: fieldName === 'email' ? 'email' : String(f.field_type ?? 'text'),
-        label: String(f.name ?? ''),
-        options: f.options,
-        multipleOptions: !!f.multiple_value,
-      };
-    })
-    .filter((row) => edit || hasValue(stored[row.fieldName]));
+/** The field section's rows: every shown field in edit mode, otherwise those holding a value. */
+export function fieldRows(fields: FieldDefinition[] | undefined, stored: CompanyRecord | undefined, edit: boolean): FieldRow[] {
+  return recordFieldRows(fields, stored, edit, 'company');
 }
 
 /** Errors of a company form before it is sent: the name is checked on what the user is about to send. */

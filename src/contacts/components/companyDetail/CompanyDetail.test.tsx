@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor as waitForUi } from '@testing-library/react-native';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { httpClient } from '@/core/net/httpClient';
 import { standInPerFile } from '@/testing/standIn';
 import * as companyActions from '@/contacts/state/companyActions';
@@ -45,7 +46,7 @@ function renderTab(companyKey: number) {
         setSwipeable={(v) => {
           flags.swipeable = v;
         }}
-        navigation={{ push }}
+        navigation={{ push } as Partial<AppNavigation> as AppNavigation}
       />
     </Provider>
   );

@@ -1,50 +1,18 @@
 import type { ContactRecord, FieldDefinition } from '@/contacts/service/contactRecords';
+import { recordFieldRowOf, recordFieldRows, type RecordFieldRow } from '@/contacts/components/recordParts/recordFieldRows';
 
 /** One field of the contact as the detail tab shows and edits it. */
-export interface ContactFieldRow {
-  fieldName: string;
-  type: string;
-  label: string;
-  options?: FieldDefinition['options'];
-  multipleOptions: boolean;
-}
+export type ContactFieldRow = RecordFieldRow;
 
-const SHOWN_TYPES = new Set(['text', 'number', 'richtext', 'option']);
+export const fieldRowOf = (definition: FieldDefinition): ContactFieldRow => recordFieldRowOf(definition, 'contact');
 
-export function fieldRowOf(definition: FieldDefinition): ContactFieldRow {
-  const fieldName = definition.key.replace(/-/g, '_');
-  let type = definition.field_type ?? 'text';
-  if (fieldName === 'email') type = 'email';
-  else if (fieldName === 'mobile_no') type = 'phone';
-  return {
-    fieldName,
-    type,
-    label: definition.name ?? '',
-    options: definition.options,
-    multipleOptions: !!definition.multiple_value,
-  };
-}
-
-/** A stored value worth a row outside edit mode: not empty, zero or false. */
-export function hasValue(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length > 0;
-  return !!value;
-}
-
-/**
- * The rows of the field section: text, number, rich-text and option fields only; in edit mode
- * every one of them, otherwise those the stored record holds a value for.
- */
+/** The field section's rows: every shown field in edit mode, otherwise those holding a value. */
 export function buildFieldRows(
   definitions: FieldDefinition[] | undefined,
   record: ContactRecord | undefined,
   editing: boolean,
 ): ContactFieldRow[] {
-  if (!definitions || !record) return [];
-  return definitions
-    .filter((d) => SHOWN_TYPES.has(String(d.field_type)))
-    .map(fieldRowOf)
-    .filter((row) => editing || hasValue(record[row.fieldName]));
+  return recordFieldRows(definitions, record, editing, 'contact');
 }
 
 /** What a row shows in display form: an option record by its text or name, anything else unchanged. */
@@ -100,10 +68,4 @@ export function startConversationBody<B extends { contact: { mobile_no?: string 
   body: B,
 ) {
   return { queue: inbox, channel, address: body.contact?.mobile_no, ...body };
-}
-
-/** The new value of an option field after an option was created there. */
-export function withCreatedOption(current: unknown, created: unknown, isMultiple: boolean): unknown {
-  if (!isMultiple) return created;
-  return [...(Array.isArray(current) ? current : []), created];
 }

@@ -1,0 +1,122 @@
+import { useCallback, useState } from 'react';
+import type { RecordPage } from '@/core/state/types';
+import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
+import {
+  addNewOptionCompany,
+  getCompanyActivities,
+  getCompanyContacts,
+  getCompanyDetail,
+  getCompanyFields,
+  updateCompanyDetail,
+  useCompany,
+  useCompanyFields,
+  useDispatch,
+} from '@/contacts/state/companyIndex';
+import { useDelayedLoad } from '@/contacts/components/recordParts/useDelayedLoad';
+import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
+import type { CompanyDetailProps } from './CompanyDetail';
+import { validateCompanyForm } from './companyForm';
+
+type Form = Record<string, unknown>;
+
+export type ContactsAnswer =
+  | { state: 'loading' }
+  | { state: 'loaded'; page?: RecordPage<ContactRecord> }
+  | { state: 'failed' };
+
+/**
+ * The company's record, fields, activities and first contacts, loaded 50 ms after the tab opens,
+ * and the form that edits its fields in place.
+ */
+export function useCompanyDetail({ companyKey, setSwipeable, setEdit }: CompanyDetailProps) {
+  const dispatch = useDispatch();
+  const record = useCompany(companyKey);
+  const fields = useCompanyFields();
+
+  const [saving, setSaving] = useState(false);
+  // The form is seeded from the stored record when editing starts and then left to the user: a
+  // record change that lands mid-edit (an activity answer, a refetch) never wipes what is typed.
+  const [form, setForm] = useState<Form | null>(null);
+  const [seededFrom, setSeededFrom] = useState<unknown>(null);
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const [contacts, setContacts] = useState<ContactsAnswer>({ state: 'loading' });
+
+  const fieldsLoaded = !!fields?.lastFetched;
+  // Every answer ends "Loading contacts": a failure shows a line with its own retry.
+  const loadContacts = useCallback(() => {
+    setContacts({ state: 'loading' });
+    dispatch(
+      getCompanyContacts(companyKey, (ok, page) => setContacts(ok ? { state: 'loaded', page } : { state: 'failed' })),
+    );
+  }, [dispatch, companyKey]);
+  const load = useCallback(() => {
+    if (!fieldsLoaded) dispatch(getCompanyFields());
+    dispatch(getCompanyDetail(companyKey));
+    dispatch(getCompanyActivities(companyKey, {}, false, ''));
+    loadContacts();
+  }, [dispatch, companyKey, fieldsLoaded, loadContacts]);
+  useDelayedLoad(load, companyKey);
+
+  const stored = record?.data as CompanyRecord | undefined;
+
+  const startEdit = () => {
+    if (seededFrom !== record || !form) {
+      setForm({ ...(stored ?? {}) });
+      setSeededFrom(record);
+    }
+    setEdit?.(true);
+    setSwipeable?.(false);
+  };
+  const leaveEdit = () => {
+    setEdit?.(false);
+    setSwipeable?.(true);
+  };
+
+  const save = () => {
+    const values = form ?? { ...(stored ?? {}) };
+    const found = validateCompanyForm(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setSaving(true);
+    dispatch(
+      updateCompanyDetail(companyKey, values, (ok) => {
+        setSaving(false);
+        if (!ok) return;
+        leaveEdit();
+        setForm(null);
+        setSeededFrom(null);
+        dispatch(getCompanyDetail(companyKey));
+      }),
+    );
+  };
+
+  const setValue = useCallback((fieldName: string, value: unknown) => setForm((held) => ({ ...(held ?? {}), [fieldName]: value })), []);
+  const updateForm = useCallback((update: (current: Form) => Form) => setForm((held) => update(held ?? {})), []);
+
+  const sendOption: SendNewOption = (option, fieldKey, done) =>
+    dispatch(
+      addNewOptionCompany(option, fieldKey, (ok, created) => {
+        if (ok) dispatch(getCompanyFields());
+        done(ok, created);
+      }),
+    );
+  const option = useOptionPrompt(sendOption, updateForm);
+
+  return {
+    record,
+    stored,
+    fields,
+    fieldsLoaded,
+    load,
+    contacts,
+    loadContacts,
+    form,
+    errors,
+    saving,
+    startEdit,
+    leaveEdit,
+    save,
+    setValue,
+    option,
+  };
+}

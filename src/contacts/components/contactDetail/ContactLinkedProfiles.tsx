@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getChannelType } from '@/conversations';
+import { Icon } from '@/ui/kit/base/Icon';
+import { Text } from '@/ui/kit/base/Text';
+import { SectionHeader } from '@/ui/kit/SectionHeader';
+import type { ContactRecord } from '@/contacts/service/contactRecords';
+
+/** The channels the contact has an account on; nothing when it has none. */
+export function ContactLinkedProfiles({ accounts }: { accounts: NonNullable<ContactRecord['linked_account_types']> }) {
+  if (accounts.length === 0) return null;
+  return (
+    <>
+      <SectionHeader title="Linked Profile" />
+      {accounts.map((account, index) => {
+        const channel = getChannelType(account.code);
+        return (
+          <View key={`${account.code}-${index}`} style={styles.linkedProfile}>
+            <Icon kind={channel.image} size={22} color="primary" />
+            <Text variant="body2" style={styles.profileName}>
+              {channel.name}
+            </Text>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkedProfile: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  profileName: { marginLeft: 8 },
+});

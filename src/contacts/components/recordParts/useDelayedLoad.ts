@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+import { LOAD_DELAY_MS } from '@/contacts/components/contactTabs/useRecordTab';
+import { useTabTimers } from '@/contacts/components/useTabTimers';
+
+export { LOAD_DELAY_MS };
+
+/**
+ * Runs the newest `load` 50 ms after the tab opens and after every change of the record key; not
+ * again when only what `load` reads changes (a fields cell filling in).
+ */
+export function useDelayedLoad(load: () => void, recordKey: string | number) {
+  const later = useTabTimers();
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  });
+  useEffect(() => {
+    later(() => loadRef.current(), LOAD_DELAY_MS);
+  }, [later, recordKey]);
+  return later;
+}
