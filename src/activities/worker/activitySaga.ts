@@ -3,7 +3,6 @@ import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
 import { takeEvery, takeLeading } from '@/core/state/effects';
 import type { ApiResult } from '@/core/state/types';
-import * as contactService from '@/contacts/service/contactService';
 import * as service from '@/activities/service/activityService';
 import * as T from '@/activities/state/activityTypes';
 
@@ -25,7 +24,7 @@ function* createActivity(action: Request<typeof T.ACTIVITY_ACTION_CREATE_ACTIVIT
 }
 
 function* fetchFormContact(action: Request<typeof T.ACTIVITY_ACTION_GET_FORM_CONTACT>): SagaIterator {
-  const result: ApiResult = yield call(contactService.getContactDetail, action.contactKey);
+  const result: ApiResult = yield call(service.getPartyContact, action.contactKey);
   action.completeCallback?.(result.ok, result.data);
 }
 
