@@ -13,8 +13,8 @@ import { ListItem } from '@/ui/lists/ListItem';
 import { getFullName } from '@/ui/util/formatters';
 import type { CompanyContactRecord, CompanyLink, CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 import { createCompanyContact } from '@/contacts/state/contactDetailActions';
-import { ContactSelectDrawer } from './ContactSelectDrawer';
-import { CompanySelectDrawer } from './CompanySelectDrawer';
+import { ContactSelectDrawer } from './contactSelectDrawer/ContactSelectDrawer';
+import { CompanySelectDrawer } from './companySelectDrawer/CompanySelectDrawer';
 import type { ContactPickerRow } from './contactPickerRow';
 
 export interface CompanyContactSeed {

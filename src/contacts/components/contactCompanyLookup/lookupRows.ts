@@ -1,4 +1,5 @@
-import type { CompanyContactRecord, ContactRecord } from '@/contacts/service/contactRecords';
+import { getFullName } from '@/ui/util/formatters';
+import type { CompanyContactRecord, CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 
 export type LookupMode = 'contact' | 'company' | 'company_contact';
 
@@ -45,4 +46,21 @@ export function lookupQuery(
   if (text) filters.q = text;
   if (mode === 'company_contact') filters.fields = 'company_contacts';
   return { filters, order: text ? 'name' : '-last_activity_time' };
+}
+
+/** A row of the company list. */
+export type CompanyRow = CompanyRecord & { rowKey: string };
+
+export type LookupRow = PersonRow | CompanyRow;
+
+/** The value a lookup field holds: a contact, a company or a company contact link. */
+export type LookupValue = (ContactRecord | CompanyRecord | CompanyContactRecord) & { [field: string]: unknown };
+
+/** What the field row reads for a value. */
+export function lookupValueText(value: LookupValue | '' | null | undefined, mode: LookupMode): string {
+  if (!value) return '';
+  if (mode === 'company') return String((value as CompanyRecord).name ?? '');
+  const person = ((value as CompanyContactRecord).contact ?? value) as ContactRecord;
+  const company = (value as { company?: { name?: string } }).company;
+  return `${getFullName(person)}${company ? ` from ${company.name ?? ''}` : ''}`;
 }

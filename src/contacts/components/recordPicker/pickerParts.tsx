@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { styled } from 'styled-components/native';
 import { color, spacing } from '@/app/theme';
 
-// The rows both picker drawers (contacts and companies) are laid out with.
+// The rows both picker sheets (contacts and companies) are laid out with.
 
 /** The sheet's fixed head: title row, search bar and the count row. */
 export const DrawerHead = styled(View)`
