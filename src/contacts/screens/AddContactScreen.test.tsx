@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { recordingStore as recordingStoreOf } from '@/testing/recordingStore';
 import { showToast } from '@/platform/toast';
 import * as T from '@/contacts/state/contactTypes';
@@ -29,7 +30,7 @@ function renderForm(props: Partial<AddContactScreenProps> = {}) {
   const onSaveCb = jest.fn();
   render(
     <Provider store={bundle.store}>
-      <AddContactScreen isOpen navigation={navigation} onClose={onClose} onSaveCb={onSaveCb} {...props} />
+      <AddContactScreen isOpen navigation={navigation as Partial<AppNavigation> as AppNavigation} onClose={onClose} onSaveCb={onSaveCb} {...props} />
     </Provider>,
   );
   return { ...bundle, navigation, onClose, onSaveCb };

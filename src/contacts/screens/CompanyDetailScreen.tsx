@@ -1,18 +1,10 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { CompanyDetailParams } from './routes';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/routeCatalogue';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
 import { CompanyDetail, CompanyIssues } from '@/contacts/components/companyTabs';
 
-type StackNavigation = {
-  push: (route: string, params?: Record<string, unknown>) => void;
-  setOptions?: (options: Record<string, unknown>) => void;
-};
-
-export interface CompanyDetailScreenProps {
-  route: { params?: Partial<CompanyDetailParams> };
-  navigation?: StackNavigation;
-}
+export type CompanyDetailScreenProps = ScreenProps<'CompanyDetailScreen'>;
 
 interface ScreenInputs {
   companyKey: string;
@@ -21,7 +13,7 @@ interface ScreenInputs {
   setSwipeable: (value: boolean) => void;
   edit: boolean;
   setEdit: (value: boolean) => void;
-  navigation?: StackNavigation;
+  navigation: AppNavigation;
 }
 
 // The tab screens are fixed components (so a flag change never remounts a tab and drops its form);
@@ -69,7 +61,7 @@ export function CompanyDetailScreen({ route, navigation }: CompanyDetailScreenPr
   // The title is set once, as the screen opened with it.
   const opened = useRef({ navigation, title });
   useEffect(() => {
-    opened.current.navigation?.setOptions?.({ title: opened.current.title, headerShadowVisible: false });
+    opened.current.navigation.setOptions({ title: opened.current.title, headerShadowVisible: false });
   }, []);
 
   const inputs = useMemo<ScreenInputs>(

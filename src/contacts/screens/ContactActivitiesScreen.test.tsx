@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { createAppStore } from '@/core/state/store';
 import { CONTACT_SET_CONTACT_ACTIVITIES } from '@/contacts/state/contactTypes';
+import { screenProps } from '@/testing/screenProps';
 import { ContactActivitiesScreen } from './ContactActivitiesScreen';
 
 function renderScreen(records?: { uid: number; title: string }[]) {
@@ -17,7 +18,7 @@ function renderScreen(records?: { uid: number; title: string }[]) {
   const dispatch = jest.spyOn(store, 'dispatch');
   render(
     <Provider store={store}>
-      <ContactActivitiesScreen route={{ params: { contactKey: '9' } }} />
+      <ContactActivitiesScreen {...screenProps('ContactActivitiesScreen', { contactKey: '9' })} />
     </Provider>,
   );
   return dispatch;

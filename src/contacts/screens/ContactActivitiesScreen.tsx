@@ -1,14 +1,11 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { ActivityList } from '@/activities';
-import type { ContactActivitiesParams } from './routes';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { useContact } from '@/contacts/state/contactIndex';
 
-export interface ContactActivitiesScreenProps {
-  route: { params?: Partial<ContactActivitiesParams> };
-  navigation?: unknown;
-}
+export type ContactActivitiesScreenProps = ScreenProps<'ContactActivitiesScreen'>;
 
 /** Every activity of the contact that its detail tab has loaded; it asks for nothing itself. */
 export function ContactActivitiesScreen({ route, navigation }: ContactActivitiesScreenProps) {

@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AUTH_SET_USER_INFO } from '@/core/session/authActions';
 import { httpClient } from '@/core/net/httpClient';
+import { screenProps } from '@/testing/screenProps';
 import { standInPerFile, waitFor } from '@/testing/standIn';
+import type { ContactDetailParams } from './routes';
 import { ContactDetailScreen } from './ContactDetailScreen';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
@@ -32,7 +34,7 @@ function renderScreen(params: Record<string, unknown>, permissions: Record<strin
   const nav = navigation();
   render(
     <Provider store={bundle.store}>
-      <ContactDetailScreen route={{ params }} navigation={nav} />
+      <ContactDetailScreen {...screenProps('ContactDetailScreen', params as unknown as ContactDetailParams, nav)} />
     </Provider>,
   );
   return nav;
@@ -56,7 +58,7 @@ describe('contact detail screen', () => {
   });
 
   it('badges the open conversation count and shows none for zero issues', async () => {
-    const contacts = (await httpClient.get('/contact/service/contact/?group=all&offset=0&size=30')).data.records as { uid: number }[];
+    const contacts = ((await httpClient.get('/contact/service/contact/?group=all&offset=0&size=30')).data as { records: { uid: number }[] }).records;
     let busy: { uid: number; open: number } | undefined;
     for (const { uid } of contacts) {
       const open = ((await httpClient.get(`/conversation/service/conversation/?contact=${uid}&group=open&size=0`)).data as { total: number }).total;
@@ -82,7 +84,7 @@ describe('contact detail screen', () => {
   });
 
   it('shows the company button for a company key and opens that company titled by its name', async () => {
-    const company = (await httpClient.get('/contact/service/company/?group=all&offset=0&size=1')).data.records[0] as { uid: number; name: string };
+    const company = ((await httpClient.get('/contact/service/company/?group=all&offset=0&size=1')).data as { records: { uid: number; name: string }[] }).records[0];
     const nav = renderScreen({ contactKey: '100001', companyKey: String(company.uid) }, ALL);
     fireEvent.press(await screen.findByText(company.name, {}, { timeout: 4000 }));
     expect(nav.push).toHaveBeenCalledWith('CompanyDetailScreen', { companyKey: company.uid, title: company.name });

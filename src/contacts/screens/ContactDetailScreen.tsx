@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { ContactDetailParams } from './routes';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/routeCatalogue';
 import { useUserInfo } from '@/core/session/authHooks';
 import { Button } from '@/ui/kit/button/Button';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
@@ -12,16 +12,7 @@ import { getContactTabCount } from '@/contacts/state/contactDetailActions';
 import { getCompanyDetail } from '@/contacts/state/companyActions';
 import { useCompany } from '@/contacts/state/companyHooks';
 
-type Navigation = {
-  push: (route: string, params?: Record<string, unknown>) => void;
-  replace: (route: string, params?: Record<string, unknown>) => void;
-  setOptions: (options: Record<string, unknown>) => void;
-};
-
-export interface ContactDetailScreenProps {
-  route: { params?: Partial<ContactDetailParams> };
-  navigation: Navigation;
-}
+export type ContactDetailScreenProps = ScreenProps<'ContactDetailScreen'>;
 
 interface TabInputs {
   contactKey: string;
@@ -30,7 +21,7 @@ interface TabInputs {
   setSwipeable: (swipeable: boolean) => void;
   edit: boolean;
   setEdit: (edit: boolean) => void;
-  navigation: Navigation;
+  navigation: AppNavigation;
   onItemPress: (conversationKey: string | number, contactKey?: string | number) => void;
   setNewTitle: (title: string) => void;
 }
@@ -66,7 +57,7 @@ function IssuesTab() {
     <ContactIssues
       contactKey={inputs.contactKey}
       conversationKey={inputs.conversationKey}
-      navigation={inputs.navigation as React.ComponentProps<typeof ContactIssues>['navigation']}
+      navigation={inputs.navigation}
     />
   );
 }
@@ -112,12 +103,12 @@ export function ContactDetailScreen({ route, navigation }: ContactDetailScreenPr
 
   useEffect(() => {
     dispatch(
-      getContactTabCount(contactKey, 'openConversations', (ok: boolean, total?: number) => {
+      getContactTabCount(contactKey, 'openConversations', (ok, total) => {
         if (ok && typeof total === 'number') setCounts((held) => ({ ...held, conversations: total }));
       }),
     );
     dispatch(
-      getContactTabCount(contactKey, 'activeIssues', (ok: boolean, total?: number) => {
+      getContactTabCount(contactKey, 'activeIssues', (ok, total) => {
         if (ok && typeof total === 'number') setCounts((held) => ({ ...held, issues: total }));
       }),
     );
@@ -131,7 +122,10 @@ export function ContactDetailScreen({ route, navigation }: ContactDetailScreenPr
 
   const onItemPress = useCallback(
     (key: string | number, contact?: string | number) =>
-      navigation.push('ConversationDetailScreen', contact === undefined ? { conversationKey: key } : { conversationKey: key, contactKey: contact }),
+      navigation.push(
+        'ConversationDetailScreen',
+        contact === undefined ? { conversationKey: String(key) } : { conversationKey: String(key), contactKey: String(contact) },
+      ),
     [navigation],
   );
 

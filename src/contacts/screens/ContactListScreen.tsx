@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { themeColor } from '@/app/theme';
-import type { ContactListParams } from './routes';
+import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 import { useUserInfo } from '@/core/session/authHooks';
 import { Button } from '@/ui/kit/button/Button';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
@@ -10,22 +10,17 @@ import { ListMenu } from '@/ui/lists/ListMenu';
 import { hasPermission } from '@/ui/util/hasPermission';
 import { getContactFilters, useContactFilters } from '@/contacts/state/contactIndex';
 import { getCompanyFilters, useCompanyFilters } from '@/contacts/state/companyIndex';
-import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 import {
   ActivityLog,
-  CompanyList,
-  ContactList,
+  RecordList,
+  companyListKind,
+  contactListKind,
   type ActivityLogHandle,
-  type CompanyListHandle,
-  type ContactListHandle,
+  type RecordListHandle,
 } from './listsIndex';
-import type { ListNavigation } from './ContactList';
 import { contactListTitle, groupMenuItems, type ListMode } from './contactListModes';
 
-export interface ContactListScreenProps {
-  navigation: ListNavigation;
-  route: { params?: Partial<ContactListParams> };
-}
+export type ContactListScreenProps = ScreenProps<'ContactListScreen'>;
 
 /** The first screen of the Contacts tab: the contact list, the company list or the activity log. */
 export function ContactListScreen({ navigation, route }: ContactListScreenProps) {
@@ -38,8 +33,7 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
   const [mode, setMode] = useState<ListMode>(modeParam ?? 'contact');
   const [menuOpen, setMenuOpen] = useState(false);
   const [isSwitchingGroup, setIsSwitchingGroup] = useState(false);
-  const contactList = useRef<ContactListHandle>(null);
-  const companyList = useRef<CompanyListHandle>(null);
+  const recordList = useRef<RecordListHandle>(null);
   const activityLog = useRef<ActivityLogHandle>(null);
   const contactFilterRef = useRef<DrawerHandle>(null);
   const companyFilterRef = useRef<DrawerHandle>(null);
@@ -62,7 +56,7 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
 
   useLayoutEffect(() => {
     const filterRef = mode === 'company' ? companyFilterRef : mode === 'activity' ? activityFilterRef : contactFilterRef;
-    navigation.setOptions?.({
+    navigation.setOptions({
       title,
       headerShadowVisible: false,
       headerLeft: enableBack
@@ -109,8 +103,7 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
     // The menu stands in for the list, so there is nothing to add to while it shows.
     if (menuOpen) return;
     if (mode === 'activity') activityLog.current?.openAddActivityModal();
-    else if (mode === 'contact') contactList.current?.openAddContactModal();
-    else companyList.current?.openAddCompanyModal();
+    else recordList.current?.openAdd();
   };
 
   let body: React.ReactNode;
@@ -124,13 +117,15 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
     );
   } else if (mode === 'company') {
     body = (
-      <CompanyList
-        ref={companyList}
+      <RecordList
+        key="company"
+        ref={recordList}
+        kind={companyListKind}
         listKey={listKey}
         navigation={navigation}
         isSwitchingGroup={isSwitchingGroup}
         setIsSwitchingGroup={setIsSwitchingGroup}
-        companyFilterRef={companyFilterRef}
+        filterRef={companyFilterRef}
       />
     );
   } else if (mode === 'activity') {
@@ -142,19 +137,21 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
         isSwitchingGroup={isSwitchingGroup}
         setIsSwitchingGroup={setIsSwitchingGroup}
         activityFilterRef={activityFilterRef}
-        filterParam={filter as { contact?: ContactRecord; company?: CompanyRecord } | undefined}
+        filterParam={filter}
         hideActiveFilters={enableBack}
       />
     );
   } else {
     body = (
-      <ContactList
-        ref={contactList}
+      <RecordList
+        key="contact"
+        ref={recordList}
+        kind={contactListKind}
         listKey={listKey}
         navigation={navigation}
         isSwitchingGroup={isSwitchingGroup}
         setIsSwitchingGroup={setIsSwitchingGroup}
-        contactFilterRef={contactFilterRef}
+        filterRef={contactFilterRef}
       />
     );
   }

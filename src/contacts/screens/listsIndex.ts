@@ -1,7 +1,7 @@
 // The lists the contact list screen switches between.
-export { ContactList } from './ContactList';
-export { CompanyList } from './CompanyList';
+export { RecordList } from './recordList/RecordList';
+export { companyListKind, contactListKind } from './recordList/listKinds';
 export { ActivityLog } from '@/activities';
-export type { ContactListHandle, ContactListProps } from './ContactList';
-export type { CompanyListHandle, CompanyListProps } from './CompanyList';
+export type { RecordListHandle, RecordListProps } from './recordList/RecordList';
+export type { RecordListKind } from './recordList/listKinds';
 export type { ActivityLogHandle, ActivityLogProps } from '@/activities';

@@ -1,17 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { themeColor } from '@/app/theme';
 import { InputField } from '@/ui/fields/InputField';
-import { AddNewOptionModal, type AddNewOptionSave, type NewOptionInput } from '@/ui/fields/AddNewOptionModal';
+import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
 import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
-import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { ButtonSpec } from '@/ui/kit/button/Button';
-import { fieldKeyOf, withCreatedOption, type FormErrors, type FormFieldEntry, type FormValues } from './recordForm';
+import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
+import type { FormErrors, FormFieldEntry, FormValues } from '@/contacts/screens/recordForm';
 
-/** Sends a new option of the field (its server key) and reports the outcome with the created option. */
-export type SendNewOption = (option: NewOptionInput, fieldKey: string, done: (ok: boolean, created: unknown) => void) => void;
+export type { SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
 
 export type AddRecordFormProps = {
   isOpen: boolean;
@@ -29,13 +28,6 @@ export type AddRecordFormProps = {
   testID?: string;
 };
 
-interface OptionPrompt {
-  fieldName: string;
-  name: string;
-  multiple: boolean;
-}
-
-const NO_PROMPT: OptionPrompt = { fieldName: '', name: '', multiple: false };
 const HEADER_BUTTON: ButtonSpec = { variant: 'text', radius: 'xl', fontWeight: 400, textProps: { size: 18 } };
 
 type FieldRowProps = {
@@ -43,7 +35,7 @@ type FieldRowProps = {
   value: unknown;
   error?: string;
   onChangeValue: (name: string, value: unknown) => void;
-  onAddNewOption: (field: FormFieldEntry, text: string) => void;
+  onAddNewOption: (fieldName: string, text: string, multiple: boolean) => void;
 };
 
 const FieldRow = React.memo(function FieldRow({ field, value, error, onChangeValue, onAddNewOption }: FieldRowProps) {
@@ -63,7 +55,7 @@ const FieldRow = React.memo(function FieldRow({ field, value, error, onChangeVal
         errorText={error}
         usePopupSelect={field.type === 'option' || field.type === 'select'}
         allowCustomOption
-        onAddNewOption={(text) => onAddNewOption(field, text)}
+        onAddNewOption={(text) => onAddNewOption(field.name, text, field.multiple)}
         fieldName={field.name}
         testID={`field-${field.name}`}
       />
@@ -89,34 +81,11 @@ export function AddRecordForm({
   children,
   testID,
 }: AddRecordFormProps) {
-  const [prompt, setPrompt] = useState<OptionPrompt>(NO_PROMPT);
-  const optionSheet = useRef<DrawerHandle>(null);
+  const option = useOptionPrompt(sendNewOption, setValues);
   const onChangeValue = React.useCallback(
     (name: string, value: unknown) => setValues((current) => ({ ...current, [name]: value })),
     [setValues],
   );
-
-  const openOptionPrompt = React.useCallback((field: FormFieldEntry, text: string) => {
-    setPrompt({ fieldName: field.name, name: text, multiple: field.multiple });
-    optionSheet.current?.open();
-  }, []);
-
-  const saveOption: AddNewOptionSave = (option, onSuccess, onFailure) => {
-    const target = prompt;
-    sendNewOption(option, fieldKeyOf(target.fieldName), (ok, created) => {
-      if (!ok) {
-        onFailure();
-        return;
-      }
-      // The sheet answers later: the option joins the field's value as it is then.
-      setValues((current) => ({
-        ...current,
-        [target.fieldName]: withCreatedOption(current[target.fieldName], created, target.multiple),
-      }));
-      setPrompt(NO_PROMPT);
-      onSuccess();
-    });
-  };
 
   const left: ButtonSpec[] = [{ ...HEADER_BUTTON, label: 'Cancel', disabled: saving, onPress: onCancel, testID: 'form-cancel' }];
   const right: ButtonSpec[] = [
@@ -141,14 +110,14 @@ export function AddRecordForm({
                   value={values[field.name]}
                   error={errors[field.name]}
                   onChangeValue={onChangeValue}
-                  onAddNewOption={openOptionPrompt}
+                  onAddNewOption={option.open}
                 />
               ))}
               {children ? <View style={styles.extra}>{children}</View> : null}
             </ScrollView>
           </SafeAreaView>
         </KeyboardAvoidingView>
-        <AddNewOptionModal actionDrawerRef={optionSheet} initialName={prompt.name} saveCallback={saveOption} />
+        <AddNewOptionModal actionDrawerRef={option.sheet} initialName={option.initialName} saveCallback={option.save} />
       </DrawerPortalHost>
     </Modal>
   );

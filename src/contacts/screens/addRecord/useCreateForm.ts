@@ -1,12 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FormErrors, FormValues } from './recordForm';
+import type { AppNavigation, StackParams } from '@/core/navigation/routeCatalogue';
+import type { FormErrors, FormValues } from '@/contacts/screens/recordForm';
 
 const NO_ERRORS: FormErrors = {};
+
+/** Only `navigate` is used, so a screen's own navigation prop serves as well as a component's. */
+export type FormNavigation = Pick<AppNavigation, 'navigate'>;
+
+/** The detail screen a created record opens on, with its parameters. */
+export type CreatedDetail =
+  | { screen: 'ContactDetailScreen'; params: StackParams['ContactDetailScreen'] }
+  | { screen: 'CompanyDetailScreen'; params: StackParams['CompanyDetailScreen'] };
 
 /** What the owner of a create form hands it. */
 export type CreateFormProps<R> = {
   isOpen?: boolean;
-  navigation?: { navigate: (...args: any[]) => void } | null;
+  /** Opens the created record's detail; without it the form only closes. */
+  navigation?: FormNavigation | null;
   onClose?: () => void;
   onCancelCb?: () => void;
   initialData?: FormValues;
@@ -49,13 +59,9 @@ export function useCreateForm(isOpen: boolean, initialData: FormValues, onOpen: 
   };
 
   /** Opens the created record's detail on the Contacts stack once the form has closed. */
-  const openCreated = (
-    navigation: CreateFormProps<unknown>['navigation'],
-    screen: string,
-    params: Record<string, unknown>,
-  ) => {
+  const openCreated = (navigation: FormNavigation | null | undefined, detail: CreatedDetail) => {
     if (!navigation) return;
-    later(() => navigation.navigate('Contacts', { screen, params, initial: false }), OPEN_CREATED_DELAY_MS);
+    later(() => navigation.navigate('Contacts', { ...detail, initial: false }), OPEN_CREATED_DELAY_MS);
   };
 
   return { values, setValues, errors, setErrors, saving, setSaving, later, openCreated };

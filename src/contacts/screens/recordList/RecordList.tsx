@@ -1,0 +1,135 @@
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { ListViewController } from '@/ui/lists/ListViewController';
+import type { ListData } from '@/ui/lists/ListViewController';
+import { setSortField, useSortFieldValue } from '@/contacts/state/contactIndex';
+import type { ListFilters } from '@/contacts/service/contactRecords';
+import { RECORD_SORT_OPTIONS, optionFilterFields } from '@/contacts/screens/listFilterFields';
+import type { RecordListKind } from './listKinds';
+import { useRecordList } from './useRecordList';
+
+export type RecordListHandle = { openAdd: () => void };
+
+export type RecordListProps<R> = {
+  kind: RecordListKind<R>;
+  navigation?: AppNavigation;
+  listKey?: string;
+  /** Set while the group menu switches lists; the list shows its loader meanwhile. */
+  isSwitchingGroup?: boolean;
+  setIsSwitchingGroup?: (switching: boolean) => void;
+  /** The filter drawer the screen's header button opens. */
+  filterRef?: React.RefObject<DrawerHandle | null>;
+};
+
+const NO_SEED: Record<string, unknown> = {};
+
+function RecordListView<R>(
+  { kind, navigation, listKey = 'all', isSwitchingGroup = false, setIsSwitchingGroup, filterRef }: RecordListProps<R>,
+  ref: React.Ref<RecordListHandle>,
+) {
+  const dispatch = useDispatch();
+  const sortBy = useSortFieldValue();
+  const fields = kind.useFields();
+  const list = kind.useList(listKey);
+  const [addOpen, setAddOpen] = useState(false);
+  const [addSeed, setAddSeed] = useState<Record<string, unknown>>(NO_SEED);
+
+  const send = useCallback(
+    (key: string, filters: ListFilters, order: string, loadMore: boolean, done: (ok: boolean) => void) =>
+      dispatch(kind.pageRequest(key, filters, order, loadMore, done)),
+    [dispatch, kind],
+  );
+  const { filters, setFilters, onFilterDataChange, clearAll, isServerError, load } = useRecordList(listKey, sortBy, send);
+
+  useEffect(() => {
+    const request = kind.fieldsRequest(fields);
+    if (request) dispatch(request);
+    // Asked once when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openAdd = useCallback((seed: Record<string, unknown>) => {
+    setAddSeed(seed);
+    setAddOpen(true);
+  }, []);
+  useImperativeHandle(ref, () => ({ openAdd: () => openAdd(NO_SEED) }), [openAdd]);
+
+  const open = useCallback((record: R) => kind.open(navigation, record), [kind, navigation]);
+  const renderItem = useCallback(({ item }: { item: R }) => kind.renderCard(item, open), [kind, open]);
+
+  const filterFields = useMemo(() => optionFilterFields(fields.data), [fields.data]);
+  const searchText = String(filters.q ?? '');
+  const isEmpty = !!list?.lastFetched && ((list?.data as ListData<R> | undefined)?.records ?? []).length === 0 && !list?.isFetching;
+  const emptyView = useMemo(() => {
+    if (!isEmpty) return null;
+    return searchText ? (
+      <InfoError
+        title={`No result for "${searchText}"`}
+        retryLabel={`Add new ${kind.noun} for "${searchText}"`}
+        retryIcon="plus"
+        infoKind="account-search"
+        onRetry={() => openAdd(kind.newSeed(searchText))}
+      />
+    ) : (
+      <InfoError title={kind.emptyTitle} />
+    );
+  }, [isEmpty, searchText, openAdd, kind]);
+
+  const filterProps = useMemo(
+    () => ({
+      filterData: filters,
+      filterFields,
+      onFilterDataChange,
+      clearAll,
+      setFilterData: setFilters,
+      drawerRef: filterRef,
+      onClose: () => filterRef?.current?.close(),
+    }),
+    [filters, filterFields, onFilterDataChange, clearAll, setFilters, filterRef],
+  );
+  const sortProps = useMemo(
+    () => ({
+      sortFieldValue: sortBy,
+      sortFieldOptions: RECORD_SORT_OPTIONS,
+      setSortFieldValue: (value: string) => dispatch(setSortField(value)),
+    }),
+    [sortBy, dispatch],
+  );
+  const listProps = useMemo(() => (list?.lastFetched ? { ListEmptyComponent: emptyView } : undefined), [list?.lastFetched, emptyView]);
+  const AddForm = kind.AddForm;
+
+  return (
+    <>
+      {list?.isFailedFetch ? (
+        <InfoError title={`Failed to fetch ${kind.noun} list. Please try again later.`} onRetry={() => load(false)} />
+      ) : (
+        <ListViewController<R>
+          data={list?.data as ListData<R> | undefined}
+          isFetching={!!list?.isFetching}
+          lastFetched={list?.lastFetched}
+          isServerError={isServerError}
+          fetchData={load}
+          renderItem={renderItem}
+          filterProps={filterProps}
+          sortProps={sortProps}
+          listProps={listProps}
+          isSwitchingGroupProp={isSwitchingGroup}
+          setIsSwitchingGroupProp={setIsSwitchingGroup}
+        />
+      )}
+      <AddForm isOpen={addOpen} navigation={navigation} onClose={() => setAddOpen(false)} initialData={addSeed} />
+    </>
+  );
+}
+
+/**
+ * The paged, searchable and filterable list of one group of contacts or companies, as its kind
+ * describes: the list's own filters and loads, its sort, its empty, no-result and failure views,
+ * and the create form a no-result search offers to open with the search text.
+ */
+export const RecordList = React.forwardRef(RecordListView) as <R>(
+  props: RecordListProps<R> & { ref?: React.Ref<RecordListHandle> },
+) => React.ReactElement;
