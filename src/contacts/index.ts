@@ -1,7 +1,26 @@
+// What the rest of the app may use of contacts and companies.
 export * from './screens/routes';
+
+// The slices and workers the store's root puts together.
 export { contact } from './state/contactReducer';
 export { company } from './state/companyReducer';
 export { contactSagas } from './worker/contactSaga';
 export { companySagas } from './worker/companySaga';
+
+// The contact screens the tab stacks and the issue screens take.
 export * from './screens';
-export type { CompanyLink, CompanyRecord, ContactRecord } from './service/contactRecords';
+
+// The pickers, lookups and cards other features' screens reuse.
+export * from './components';
+
+// The request creators and selector functions, by family and by name. The company room repeats
+// the shared sort and the dispatch of the contact room, so only its own members come from it.
+export * from './state/contactIndex';
+export { companyActions, companyHooks } from './state/companyIndex';
+export * from './state/companyActions';
+export * from './state/companyHooks';
+export type { CompanyAction, CompanyListCell, CompanySlice, CompanyState } from './state/companyIndex';
+
+// The service calls and the records they answer with.
+export { companyApiPaths, companyServices, contactApiPaths, contactServices } from './service';
+export type * from './service/contactRecords';
