@@ -259,6 +259,28 @@ describe('field definitions, picker pages and the shared sort', () => {
     expect(bundle.store.getState().contact).toBe(before);
   });
 
+  it('a picker list handed back after a failed first page has no next page; reloading it starts afresh', async () => {
+    const bundle = storeWithList();
+    harness.fault('fail', { method: 'GET', path: LIST, status: 500, times: 1 });
+    const failed = jest.fn();
+    bundle.store.dispatch(actions.getContactListState({}, failed));
+    await waitFor(() => failed.mock.calls.length === 1);
+    const emptied = failed.mock.calls[0][1];
+
+    harness.resetLog();
+    const more = jest.fn();
+    bundle.store.dispatch(actions.getContactListState(emptied, more, 'all', {}, 'name', true));
+    await settle();
+    expect(more).not.toHaveBeenCalled();
+    expect(listRequests()).toEqual([]);
+
+    const reload = jest.fn();
+    bundle.store.dispatch(actions.getContactListState(emptied, reload));
+    await waitFor(() => reload.mock.calls.length === 1);
+    expect(reload.mock.calls[0]).toEqual([true, expect.objectContaining({ data: expect.objectContaining({ offset: 0, total: 30 }) })]);
+    expect(listRequests().map((r) => r.path)).toEqual([`${LIST}?group=all&offset=0&size=20&order=name`]);
+  });
+
   it('the shared sort value reorders the list it is loaded with', async () => {
     const bundle = storeWithList();
     const sortBy = () => bundle.store.getState().contact.sortBy;
