@@ -88,6 +88,42 @@ describe('token check after a sign-in', () => {
   });
 });
 
+describe('a token arriving while a session is held or being checked', () => {
+  const other = { ...user, uid: 'u2', first_name: 'Other' };
+  /** The server knows two tokens: the stored account's and another account's. */
+  function answers(storedAnswer: 'accepted' | 'rejected') {
+    service.tokenInfo.mockImplementation(async (token: string) => {
+      if (token === 'stored') return storedAnswer === 'accepted' ? { ok: true, data: user } : { ok: false, status: 401 };
+      if (token === 'other') return { ok: true, data: other };
+      return { ok: false, status: 401 };
+    });
+  }
+  const checked = () => service.tokenInfo.mock.calls.map(([token]) => token);
+
+  it.each([
+    // [case, stored token's answer, when the other token arrives, signed-in user, token stored, tokens checked]
+    ['arriving before the start-up check, a valid stored session stays', 'accepted', 'before', 'u1', 'stored', ['stored']],
+    ['arriving during the start-up check, a valid stored session stays', 'accepted', 'during', 'u1', 'stored', ['stored']],
+    ['arriving once signed in, the session stays', 'accepted', 'after', 'u1', 'stored', ['stored']],
+    ['arriving before the check of a refused stored token, it is checked after it', 'rejected', 'before', 'u2', 'other', ['stored', 'other']],
+    ['arriving after a refused stored token, it signs in', 'rejected', 'after', 'u2', 'other', ['stored', 'other']],
+  ] as const)('%s', async (_case, storedAnswer, when, signedIn, storedToken, tokens) => {
+    stored.set('@token', 'stored');
+    answers(storedAnswer);
+    const { store } = createAppStore();
+    if (when === 'before') store.dispatch(setUserInfo('other'));
+    store.dispatch(authInit());
+    if (when === 'during') store.dispatch(setUserInfo('other'));
+    await flush();
+    if (when === 'after') store.dispatch(setUserInfo('other'));
+    await flush();
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: true, isAuthenticating: false, token: storedToken });
+    expect(store.getState().auth.userInfo?.uid).toBe(signedIn);
+    expect(stored.get('@token')).toBe(storedToken);
+    expect(checked()).toEqual(tokens);
+  });
+});
+
 describe('sign-out', () => {
   async function signedIn() {
     const bundle = createAppStore();

@@ -1,4 +1,4 @@
-import { all, call, fork, put, select } from 'redux-saga/effects';
+import { all, call, fork, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
 import { takeLatest } from '@/core/state/effects';
@@ -51,8 +51,26 @@ export function* initializeFlow(): SagaIterator {
   yield put<AuthAction>({ type: AUTH_SET_INITIALIZED, isInitialized: true });
 }
 
+/**
+ * Whether a user is signed in, or about to be by the stored token: a stored token not yet checked at
+ * start-up is waited for, and decides.
+ */
+export function* holdsSession(): SagaIterator<boolean> {
+  const session: AuthState = yield select(selectAuth);
+  if (session.isLoggedIn) return true;
+  if (session.isInitialized) return false;
+  const stored: string | null = yield call(getItem, TOKEN_KEY);
+  if (!stored) return false;
+  const now: AuthState = yield select(selectAuth);
+  if (!now.isInitialized) yield take(AUTH_SET_INITIALIZED);
+  const after: AuthState = yield select(selectAuth);
+  return after.isLoggedIn;
+}
+
 export function* verifyTokenFlow(action: Request<typeof AUTH_ACTION_VERIFY_TOKEN>): SagaIterator {
   const { token } = action;
+  // A token from a link must never silently take the place of the account already signed in.
+  if (yield call(holdsSession)) return;
   yield put<AuthAction>({ type: AUTH_SET_AUTHENTICATING, isAuthenticating: true });
   const result: ApiResult<UserInfo> = yield call(authService.tokenInfo, token);
   if (!result.ok) {

@@ -1,0 +1,134 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type LogEntry, type StandIn } from './fixtures';
+import { PASSWORD } from './helpers';
+
+const SOCKET_PATH = '/api/ws/conversation/';
+// Where the web build keeps the session token (the secure-store name of "@token").
+const TOKEN_STORAGE_KEY = 'kovra.token';
+/** What a signed-in session asks for when it starts, and asked again on every socket status change. */
+const SESSION_LISTS = [
+  '/api/project/service/project/',
+  '/api/visitor/service/notification/',
+  '/api/visitor/api/register_user/',
+  '/api/visitor/api/init/',
+];
+
+/** A token the stand-in signed for a seed account, as the sign-in flow would have got it. */
+async function tokenFor(request: APIRequestContext, standIn: StandIn, email: string): Promise<string> {
+  const businesses = await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email } });
+  const [business] = (await businesses.json()) as { uid: string }[];
+  const answer = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
+    data: { username: email, password: PASSWORD },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** Opens the app with a session token already stored, as after an earlier sign-in. */
+async function openSignedIn(page: Page, token: string, path = '/') {
+  await page.addInitScript(([key, value]) => {
+    // Only the first page load finds the token planted; later loads keep what the app stored.
+    if (!window.sessionStorage.getItem('kovra.planted')) {
+      window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem('kovra.planted', '1');
+    }
+  }, [TOKEN_STORAGE_KEY, token] as const);
+  await page.goto(path);
+}
+
+const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY);
+
+const socketAttempts = async (standIn: StandIn): Promise<LogEntry[]> =>
+  (await standIn.log({ kind: 'ws' })).filter((entry) => entry.path.startsWith(SOCKET_PATH));
+
+async function tokenChecks(standIn: StandIn): Promise<string[]> {
+  return (await standIn.log({ path: '/auth/token-info/' })).map((entry) => (entry.body as { token: string }).token);
+}
+
+test.describe('a link carrying a token', () => {
+  test('opened while another account\'s stored session is being checked leaves that account in place', async ({
+    page,
+    request,
+    standIn,
+    pageErrors,
+  }) => {
+    const admin = await tokenFor(request, standIn, 'admin@kovra.test');
+    const agent = await tokenFor(request, standIn, 'agent@kovra.test');
+    await openSignedIn(page, admin, `/AuthScreen?auth_token=${agent}`);
+    // The admin's tabs: the agent has neither Home nor Orders.
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('tab-Orders')).toBeVisible();
+    expect(await tokenChecks(standIn)).toEqual([admin]);
+    expect(await storedToken(page)).toBe(admin);
+
+    // Opened again, the app is still the admin's.
+    await page.goto('/');
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('tab-Orders')).toBeVisible();
+    expect(await tokenChecks(standIn)).toEqual([admin, admin]);
+    expect(await storedToken(page)).toBe(admin);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('opened over a stored session the server refuses signs its own account in', async ({
+    page,
+    request,
+    standIn,
+    pageErrors,
+  }) => {
+    const agent = await tokenFor(request, standIn, 'agent@kovra.test');
+    await openSignedIn(page, 'expired.session.token', `/AuthScreen?auth_token=${agent}`);
+    await expect(page.getByTestId('tab-Inbox')).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toHaveCount(0);
+    // The stored token is checked first; only once it is refused is the link's taken.
+    expect(await tokenChecks(standIn)).toEqual(['expired.session.token', agent]);
+    await expect.poll(() => storedToken(page)).toBe(agent);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('a server that refuses the socket is asked less and less often, and the session lists are not asked again', async ({
+  page,
+  request,
+  standIn,
+  pageErrors,
+}) => {
+  await openSignedIn(page, await tokenFor(request, standIn, 'admin@kovra.test'));
+  await expect.poll(() => standIn.socketCount()).toBe(1);
+  // The registration is the last of the session's start-up requests.
+  await expect.poll(async () => (await standIn.log({ path: '/api/visitor/api/register_user/' })).length).toBeGreaterThan(0);
+
+  await standIn.fail({ path: SOCKET_PATH, status: 503 });
+  await standIn.resetLog();
+  const droppedAt = Date.now();
+  expect((await standIn.dropSockets()).dropped).toBe(1);
+
+  // Five refused attempts in a row: about 250, 500, 1000 and 2000 ms apart.
+  await expect.poll(async () => (await socketAttempts(standIn)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  const attempts = (await socketAttempts(standIn)).slice(0, 5);
+  expect(attempts.map((entry) => entry.status)).toEqual([503, 503, 503, 503, 503]);
+  const gaps = attempts.map((entry, i) => entry.time - (i === 0 ? droppedAt : attempts[i - 1].time));
+  test.info().annotations.push({ type: 'waits between attempts', description: gaps.join(', ') });
+  gaps.forEach((gap, i) => {
+    const wait = i === 0 ? 250 : 250 * 2 ** i;
+    expect(gap).toBeGreaterThanOrEqual(wait * 0.8);
+    expect(gap).toBeLessThan(wait + 1000);
+  });
+  // Nothing of the session was asked again while the socket came and went.
+  const asked = (await standIn.log({ kind: 'http' })).filter((entry) =>
+    SESSION_LISTS.some((path) => entry.path.startsWith(path)),
+  );
+  expect(asked.map((entry) => entry.path)).toEqual([]);
+
+  // Once the server takes the socket again, a later drop is followed quickly again.
+  await standIn.clearFaults();
+  await expect.poll(() => standIn.socketCount(), { timeout: 20_000 }).toBe(1);
+  const opens = (await socketAttempts(standIn)).length;
+  const reDroppedAt = Date.now();
+  expect((await standIn.dropSockets()).dropped).toBe(1);
+  await expect.poll(async () => (await socketAttempts(standIn)).length).toBe(opens + 1);
+  const reopened = (await socketAttempts(standIn))[opens];
+  expect(reopened.status).toBe(101);
+  expect(reopened.time - reDroppedAt).toBeLessThan(1500);
+  expect(pageErrors).toEqual([]);
+});
