@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { hideSplash } from '@/platform/splash';
 import { getProjectList } from '@/issues';
-import { useSessionRuns, type SessionView } from './useSessionRuns';
+import { socketWait, useSessionRuns, type SessionView } from './useSessionRuns';
 
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('@/platform/config', () => ({
@@ -123,5 +123,113 @@ describe('root navigator session runs', () => {
     view.rerender({ session: signedOut });
     jest.advanceTimersByTime(10_000);
     expect(connects()).toHaveLength(0);
+  });
+});
+
+describe('socket connect waits', () => {
+  it.each([
+    ['signed out', null, false, 'Disconnected', true, 0],
+    ['while connecting', null, true, 'Connecting', true, 3],
+    ['while connected', null, true, 'Connected', true, 0],
+    ['the first connect', 250, true, 'Idle', true, 0],
+    ['after a dropped connection', 250, true, 'Disconnected', true, 0],
+    ['after one refusal', 500, true, 'Disconnected', true, 1],
+    ['after four refusals', 4000, true, 'Disconnected', true, 4],
+    ['after seven refusals', 30_000, true, 'Disconnected', true, 7],
+    ['after forty refusals', 30_000, true, 'Disconnected', true, 40],
+    ['without network', 3000, true, 'Disconnected', false, 0],
+    ['without network after refusals', 3000, true, 'Disconnected', false, 6],
+  ] as const)('%s: %p ms', (_case, wait, isLoggedIn, wsStatus, isNetwork, failed) => {
+    expect(socketWait(isLoggedIn, wsStatus, isNetwork, failed)).toBe(wait);
+  });
+});
+
+/** What the socket does with each connect the app asks for: refuse it, or open and later drop. */
+type Outcome = 'refuse' | 'open';
+
+describe('connect timing against a socket that refuses', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * Plays the socket's answers and returns the wait before each connect, measured from the moment
+   * the socket was last reported down (or from sign-in).
+   */
+  function waitsFor(outcomes: Outcome[], events: Partial<Record<number, 'offline' | 'online'>> = {}) {
+    const { view, connects } = setup(signedIn);
+    let status = 'Idle';
+    const show = (next: string) => {
+      status = next;
+      view.rerender({ session: { ...signedIn, wsStatus: status } });
+    };
+    act(() => networkListener(true));
+    const waits: number[] = [];
+    let downSince = Date.now();
+    outcomes.forEach((outcome, index) => {
+      const event = events[index];
+      if (event === 'offline') act(() => networkListener(false));
+      if (event === 'online') act(() => networkListener(true));
+      if (event) downSince = Date.now();
+      const before = connects().length;
+      while (connects().length === before) act(() => jest.advanceTimersToNextTimer());
+      waits.push(Date.now() - downSince);
+      show('Connecting');
+      if (outcome === 'open') {
+        show('Connected');
+        jest.advanceTimersByTime(60_000);
+      }
+      show('Disconnected');
+      downSince = Date.now();
+    });
+    return { waits, status };
+  }
+
+  it.each<[string, Outcome[], Partial<Record<number, 'offline' | 'online'>>, number[]]>([
+    [
+      'refused every time: the wait doubles up to 30 s',
+      ['refuse', 'refuse', 'refuse', 'refuse', 'refuse', 'refuse', 'refuse', 'refuse', 'refuse', 'refuse'],
+      {},
+      [250, 500, 1000, 2000, 4000, 8000, 16_000, 30_000, 30_000, 30_000],
+    ],
+    [
+      'an open socket resets the wait; its drop is followed after 250 ms',
+      ['refuse', 'refuse', 'refuse', 'open', 'refuse', 'refuse'],
+      {},
+      [250, 500, 1000, 2000, 250, 500],
+    ],
+    [
+      'offline the wait stays 3 s; back online it starts again at 250 ms',
+      ['refuse', 'refuse', 'refuse', 'refuse', 'refuse', 'refuse', 'refuse'],
+      { 2: 'offline', 5: 'online' },
+      [250, 500, 3000, 3000, 3000, 250, 500],
+    ],
+  ])('%s', (_case, outcomes, events, expected) => {
+    expect(waitsFor(outcomes, events).waits).toEqual(expected);
+  });
+
+  it('asks for the lists at sign-in, when the visitor identity arrives and when the network returns, never on socket status changes', () => {
+    const { view, types } = setup(signedOut);
+    act(() => networkListener(true));
+    const lists = () => types().filter((t) => t === 'PROJECT_ACTION_GET_PROJECT_LIST' || t === 'NOTIF_ACTION_GET_NOTIF_LIST');
+    const registrations = () => types().filter((t) => t === 'AUTH_ACTION_REGISTER_USER');
+    view.rerender({ session: { ...signedIn, kvid: null } });
+    expect(lists()).toHaveLength(2);
+    view.rerender({ session: signedIn });
+    expect(lists()).toHaveLength(4);
+    expect(registrations()).toHaveLength(1);
+    for (const wsStatus of ['Connecting', 'Disconnected', 'Connecting', 'Connected', 'Disconnected']) {
+      view.rerender({ session: { ...signedIn, wsStatus } });
+    }
+    expect(lists()).toHaveLength(4);
+    act(() => networkListener(false));
+    act(() => networkListener(false));
+    expect(lists()).toHaveLength(4);
+    act(() => networkListener(true));
+    act(() => networkListener(true));
+    expect(lists()).toHaveLength(6);
+    expect(registrations()).toHaveLength(2);
   });
 });

@@ -14,6 +14,8 @@ import type { AppAction } from '@/core/state/createReducer';
 export const SPLASH_DELAY_MS = 300;
 export const CONNECT_DELAY_MS = 250;
 export const OFFLINE_RECONNECT_DELAY_MS = 3000;
+/** The longest wait between connects while the server keeps refusing the socket. */
+export const MAX_CONNECT_DELAY_MS = 30_000;
 
 export interface SessionView {
   isLoggedIn: boolean;
@@ -44,11 +46,16 @@ function registerVisitor(session: SessionView, dispatch: Dispatch) {
   dispatch(registerUser(registrationRecord(session.kvid, session.userInfo)));
 }
 
-/** How long to wait before asking for the socket, or null when no connect is due. */
-export function socketWait(isLoggedIn: boolean, wsStatus: string, isNetwork: boolean): number | null {
+/**
+ * How long to wait before asking for the socket, or null when no connect is due. `failedInARow` counts
+ * the connects asked for since the last open socket, sign-in or return of the network: a server that
+ * keeps refusing is asked half as often each time, down to once every 30 s.
+ */
+export function socketWait(isLoggedIn: boolean, wsStatus: string, isNetwork: boolean, failedInARow = 0): number | null {
   if (!isLoggedIn) return null;
   if (wsStatus !== WS_STATUS.Idle && wsStatus !== WS_STATUS.Disconnected) return null;
-  return wsStatus === WS_STATUS.Disconnected && !isNetwork ? OFFLINE_RECONNECT_DELAY_MS : CONNECT_DELAY_MS;
+  if (wsStatus === WS_STATUS.Disconnected && !isNetwork) return OFFLINE_RECONNECT_DELAY_MS;
+  return Math.min(CONNECT_DELAY_MS * 2 ** Math.max(0, failedInARow), MAX_CONNECT_DELAY_MS);
 }
 
 /**
@@ -62,6 +69,8 @@ export function useSessionRuns(
   sessionRequests: readonly SessionRequest[] = [],
 ): { isNetwork: boolean } {
   const [isNetwork, setNetwork] = useState(false);
+  // Counts the network's returns, so the lists are asked for again when it comes back, not when it goes.
+  const [networkReturns, setNetworkReturns] = useState(0);
   const latest = useRef(session);
   // Read at run time, so a new array from the caller does not count as a change of the session.
   const requests = useRef(sessionRequests);
@@ -76,9 +85,12 @@ export function useSessionRuns(
     });
     dispatch(authInit());
     const splash = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    let wasConnected = false;
     const stopNetwork = watchNetwork((connected) => {
       setNetwork(connected);
+      if (connected && !wasConnected) setNetworkReturns((count) => count + 1);
       if (!connected) dispatch(wsDisconnect());
+      wasConnected = connected;
     });
     return () => {
       stopForeground();
@@ -89,6 +101,7 @@ export function useSessionRuns(
 
   const { isLoggedIn, kvid, token, wsStatus } = session;
 
+  // Not on socket status changes: a refused socket changes it twice per attempt.
   useEffect(() => {
     if (!isLoggedIn) return;
     if (!kvid) {
@@ -98,17 +111,25 @@ export function useSessionRuns(
     for (const request of requests.current) dispatch(request());
     dispatch(getNotifList());
     registerVisitor(latest.current, dispatch);
-  }, [isLoggedIn, kvid, wsStatus, isNetwork, dispatch]);
+  }, [isLoggedIn, kvid, networkReturns, dispatch]);
+
+  const failedInARow = useRef(0);
+  useEffect(() => {
+    failedInARow.current = 0;
+  }, [isLoggedIn, networkReturns]);
+  useEffect(() => {
+    if (wsStatus === WS_STATUS.Connected) failedInARow.current = 0;
+  }, [wsStatus]);
 
   useEffect(() => {
-    const wait = socketWait(isLoggedIn, wsStatus, isNetwork);
+    const wait = socketWait(isLoggedIn, wsStatus, isNetwork, failedInARow.current);
     if (wait === null) return;
-    const timer = setTimeout(
-      () => dispatch(wsConnect(buildSocketAddress(config.KOVRA_API_URL, config.KOVRA_API_KEY, token))),
-      wait,
-    );
+    const timer = setTimeout(() => {
+      failedInARow.current += 1;
+      dispatch(wsConnect(buildSocketAddress(config.KOVRA_API_URL, config.KOVRA_API_KEY, token)));
+    }, wait);
     return () => clearTimeout(timer);
-  }, [isLoggedIn, wsStatus, isNetwork, token, dispatch]);
+  }, [isLoggedIn, wsStatus, isNetwork, networkReturns, token, dispatch]);
 
   return { isNetwork };
 }
