@@ -4,14 +4,14 @@
  * tests import this module.
  */
 import { legacy_createStore as createStore, type Store } from 'redux';
-import type { ActionRecord } from '@/core/state/createReducer';
+import type { UnknownAction } from 'redux';
 import { rootReducer } from '@/core/state/rootReducer';
 
 export function recordingStore() {
   const store: Store = createStore(rootReducer as never);
-  const sent: ActionRecord[] = [];
+  const sent: UnknownAction[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: ActionRecord) => {
+  store.dispatch = ((action: UnknownAction) => {
     sent.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;

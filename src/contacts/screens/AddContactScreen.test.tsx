@@ -5,6 +5,9 @@ import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { recordingStore as recordingStoreOf } from '@/testing/recordingStore';
 import { showToast } from '@/platform/toast';
 import * as T from '@/contacts/state/contactTypes';
+import type { ContactChange } from '@/contacts/state/contactTypes';
+
+type CreateRequest = ContactChange<typeof T.CONTACT_ACTION_CREATE_NEW_CONTACT>;
 import { AddContactScreen, type AddContactScreenProps } from './AddContactScreen';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
@@ -57,11 +60,11 @@ describe('AddContactScreen', () => {
     expect(screen.getByTestId('field-email').props.value).toBe('rina@toko.id');
     type('first_name', 'Rina');
     save();
-    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT);
+    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT) as CreateRequest[];
     expect(create.data).toEqual({ email: 'rina@toko.id', first_name: 'Rina' });
 
     const created = { uid: 77, first_name: 'Rina', last_name: 'Wati', email: 'rina@toko.id' };
-    act(() => create.completeCallback(true, created));
+    act(() => create.completeCallback?.(true, created));
     expect(requests(T.CONTACT_ACTION_GET_CONTACT_LIST)).toEqual([
       expect.objectContaining({ listKey: 'all', filters: {}, order: '-last_activity_time', loadMoreData: false }),
     ]);
@@ -83,7 +86,7 @@ describe('AddContactScreen', () => {
     type('first_name', 'Rina');
     type('mobile_no', '081234567890');
     save();
-    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT);
+    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT) as CreateRequest[];
     expect(create.data).toMatchObject({ first_name: 'Rina', mobile_no: '081234567890', companies: [{ uid: 30 }] });
   });
 
@@ -92,8 +95,8 @@ describe('AddContactScreen', () => {
     type('first_name', 'Rina');
     type('mobile_no', '081234567890');
     save();
-    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT);
-    act(() => create.completeCallback(false, { mobile_no: ['Already used.'] }));
+    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT) as CreateRequest[];
+    act(() => create.completeCallback?.(false, { mobile_no: ['Already used.'] } as never));
     expect(showToast).toHaveBeenCalledWith(
       'Failed to create contact. Please try again later. Error: {\n  "mobile_no": [\n    "Already used."\n  ]\n}',
       'short',

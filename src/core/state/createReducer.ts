@@ -29,6 +29,3 @@ export function createReducer<S, A extends AppAction>(
   };
 }
 
-/** @deprecated TRANSITION ONLY — every slice declares its own action union; removed once none uses it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface ActionRecord extends Action<string> { [field: string]: any }
