@@ -31,4 +31,21 @@ describe('main tabs', () => {
     expect(layout.tabBarIconStyle).toEqual({ marginTop });
     expect(layout.tabBarStyle).toEqual({ height: 65 });
   });
+
+  it.each([
+    // [window width, tabs shown, label size or icons alone]
+    [390, 6, 12],
+    [384, 6, 12],
+    [360, 6, 10],
+    [336, 6, 10],
+    [320, 6, 'icons alone'],
+    [280, 6, 'icons alone'],
+    [320, 3, 12],
+    [320, 1, 12],
+    [1024, 6, 12],
+  ] as const)('a window %i wide with %i tabs shows labels: %p', (width, count, size) => {
+    const layout = tabBarLayout(width, count);
+    expect(layout.tabBarShowLabel).toBe(size !== 'icons alone');
+    if (size !== 'icons alone') expect(layout.tabBarLabelStyle.fontSize).toBe(size);
+  });
 });

@@ -25,13 +25,32 @@ export function initialTabOf(remembered: string, tabs: TabDefinition[]): TabRout
   return (tabs.find((tab) => tab.route === remembered) ?? tabs[0]).route;
 }
 
-export function tabBarLayout(width: number) {
+// A tab keeps 5 px on either side; the longest label, "Contacts", takes about 54 px at size 12 and 45 px at size 10.
+const ROOMY_TAB = 64;
+const NARROW_TAB = 56;
+
+/**
+ * The bar's looks for a window `width` wide holding `tabCount` tabs: labels get smaller as the tabs
+ * narrow, and where even a small label would be cut the tabs show their icons alone.
+ */
+export function tabBarLayout(width: number, tabCount = tabDefinitions.length) {
   const wide = width >= WIDE_WINDOW;
-  return {
+  const perTab = width / Math.max(1, tabCount);
+  const base = {
     tabBarStyle: { height: 65 },
     tabBarLabelStyle: { fontSize: 12, paddingBottom: wide ? 0 : 10 },
     tabBarIconStyle: { marginTop: wide ? 2.5 : 5 },
   };
+  if (wide || perTab >= ROOMY_TAB) return { ...base, tabBarShowLabel: true };
+  if (perTab >= NARROW_TAB) {
+    return {
+      ...base,
+      tabBarShowLabel: true,
+      tabBarLabelStyle: { fontSize: 10, paddingBottom: 10 },
+    };
+  }
+  // Without a label the icon moves down to the middle of the bar.
+  return { ...base, tabBarShowLabel: false, tabBarIconStyle: { marginTop: 13 } };
 }
 
 export function MainTabsNavigator() {
@@ -45,14 +64,15 @@ export function MainTabsNavigator() {
   }, [dispatch]);
 
   const tabs = useMemo(() => visibleTabs(user?.permissions), [user?.permissions]);
+  const layout = useMemo(() => tabBarLayout(width, tabs.length), [width, tabs.length]);
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
       tabBarActiveTintColor: color.primary,
       tabBarHideOnKeyboard: Platform.OS === 'android',
-      ...tabBarLayout(width),
+      ...layout,
     }),
-    [width],
+    [layout],
   );
 
   if (remembered === undefined) return null;
@@ -66,6 +86,8 @@ export function MainTabsNavigator() {
             component={tabStacks[tab.route]}
             options={{
               tabBarLabel: tab.label,
+              // A tab showing its icon alone is still named for screen readers.
+              tabBarAccessibilityLabel: layout.tabBarShowLabel ? undefined : tab.label,
               tabBarButtonTestID: `tab-${tab.route}`,
               tabBarIcon: ({ color: tint, size }) => <Icon kind={tab.icon} color={tint} size={size} />,
             }}
