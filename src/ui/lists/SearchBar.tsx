@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { color } from '@/app/theme';
 import { FieldFrame } from '@/ui/fields/FieldFrame';
 import { InputText } from '@/ui/fields/fieldStyles';
@@ -75,7 +75,8 @@ export function SearchBar({
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 8, paddingBottom: 16 },
-  input: { fontSize: 16 },
+  // The rounded bar is the field; the browser's own focus rectangle inside it is not.
+  input: { fontSize: 16, ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null) },
 });
 
 export default SearchBar;
