@@ -69,6 +69,7 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
               onPress={() => setMenuOpen((open) => !open)}
               accessibilityLabel="Groups"
               testID="contact-list-menu-button"
+              style={styles.headerButton}
             />
           ),
       headerRight: showFilter
@@ -80,6 +81,7 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
               onPress={() => filterRef.current?.open()}
               accessibilityLabel="Filter"
               testID="contact-list-filter-button"
+              style={styles.headerButton}
             />
           )
         : undefined,
@@ -178,6 +180,8 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColor('white') },
   floating: { position: 'absolute', bottom: 32, right: 16 },
+  // A button keeps to the top of its row unless told otherwise; in the header it sits level with the title.
+  headerButton: { alignSelf: 'center' },
 });
 
 export default ContactListScreen;
