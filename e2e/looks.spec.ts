@@ -65,5 +65,26 @@ for (const width of PHONE_WIDTHS) {
       expect(drawn).toBe(false);
       expect(pageErrors).toEqual([]);
     });
+
+    test('the contact detail\'s edit mode keeps the add form\'s 12 px margins', async ({ page, pageErrors }) => {
+      await openContacts(page, width);
+      const fieldEdges = async (input: Locator) => {
+        const label = await box(page.getByText('First Name', { exact: true }));
+        const value = await box(input);
+        return { label: Math.round(label.x), value: Math.round(value.x), right: Math.round(value.x + value.width) };
+      };
+
+      await page.locator('[data-testid^="contact-row-"]').first().click();
+      await page.getByTestId('contact-edit').click();
+      const edit = await fieldEdges(page.getByTestId('contact-input-first_name'));
+      await page.screenshot({ path: test.info().outputPath('edit.png') });
+      expect(edit).toEqual({ label: 12, value: 12, right: width - 12 });
+
+      await page.goBack();
+      await page.getByText('New Contact', { exact: true }).click();
+      await expect(page.getByText('New contact', { exact: true })).toBeVisible();
+      expect(await fieldEdges(page.getByTestId('field-first_name'))).toEqual(edit);
+      expect(pageErrors).toEqual([]);
+    });
   });
 }

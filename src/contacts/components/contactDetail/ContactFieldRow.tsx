@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { InputField } from '@/ui/fields/InputField';
 import { ListItem, type ChipRecord } from '@/ui/lists/ListItem';
 import { displayContent, type ContactFieldRow as Row } from './contactDetailRules';
@@ -40,24 +41,32 @@ function ContactFieldRowView({ row, editing, stored, value, error, onChange, onA
   }
   const empty = value === undefined || value === null || value === '';
   return (
-    <InputField
-      type={row.type || 'text'}
-      variant="underlined"
-      label={row.label}
-      value={empty ? [] : value}
-      onChangeText={(next) => onChange(row.fieldName, next)}
-      onChange={(next) => onChange(row.fieldName, next)}
-      options={(row.options ?? []).map((option) => ({ ...option, value: option }))}
-      errorText={error}
-      multipleOptions={row.multipleOptions}
-      usePopupSelect={row.type === 'option' || row.type === 'select'}
-      allowCustomOption
-      onAddNewOption={(name) => onAddOption(row.fieldName, name, row.multipleOptions)}
-      fieldName={row.fieldName}
-      testID={`contact-input-${row.fieldName}`}
-    />
+    <View style={styles.editField}>
+      <InputField
+        type={row.type || 'text'}
+        variant="underlined"
+        paddingSize={0}
+        label={row.label}
+        value={empty ? [] : value}
+        onChangeText={(next) => onChange(row.fieldName, next)}
+        onChange={(next) => onChange(row.fieldName, next)}
+        options={(row.options ?? []).map((option) => ({ ...option, value: option }))}
+        errorText={error}
+        multipleOptions={row.multipleOptions}
+        usePopupSelect={row.type === 'option' || row.type === 'select'}
+        allowCustomOption
+        onAddNewOption={(name) => onAddOption(row.fieldName, name, row.multipleOptions)}
+        fieldName={row.fieldName}
+        testID={`contact-input-${row.fieldName}`}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The same margins as the add form, so label, value and underline share one edge.
+  editField: { paddingHorizontal: 12 },
+});
 
 /** One field of the contact: a row to read (the number and e-mail open a menu), or its input. */
 export const ContactFieldRow = React.memo(ContactFieldRowView);
