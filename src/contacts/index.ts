@@ -7,8 +7,9 @@ export { company } from './state/companyReducer';
 export { contactSagas } from './worker/contactSaga';
 export { companySagas } from './worker/companySaga';
 
-// The contact screens the tab stacks and the issue screens take.
-export * from './screens';
+// The contact list, where most users land, comes with the app; the other screens load when first opened.
+export { ContactListScreen } from './screens/ContactListScreen';
+export { contactScreenLoaders } from './screens/loaders';
 
 // The pickers, lookups and cards other features' screens reuse.
 export * from './components';

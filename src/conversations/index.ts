@@ -2,9 +2,8 @@
 export * from './state/conversationSliceIndex';
 export { conversationSagas } from './worker/conversationSaga';
 
-export { ConversationListScreen } from './screens/ConversationListScreen';
-export { ConversationDetailScreen } from './screens/ConversationDetailScreen';
-export { ConversationAttributesScreen } from './screens/ConversationAttributesScreen';
+// The screens load when first opened.
+export { conversationScreenLoaders } from './screens/loaders';
 export type { ConversationAttributesParams, ConversationDetailParams } from './screens/routes';
 
 export { ConversationCard } from './components/ConversationCard';

@@ -2,6 +2,5 @@
 export { dashboardData } from './state/dashboardReducer';
 export { dashboardSagas } from './worker/dashboardSaga';
 
-export { DashboardScreen } from './screens/DashboardScreen';
-export { NotifListScreen } from './screens/NotifListScreen';
-export { AccountScreen } from './screens/AccountScreen';
+// The screens load when first opened.
+export { homeScreenLoaders } from './screens/loaders';

@@ -3,8 +3,8 @@ export { project } from './state/projectReducer';
 export { issue } from './state/issueReducer';
 export { issueSagas } from './worker/issueSaga';
 
-export { IssueListScreen } from './screens/IssueListScreen';
-export { IssueDetailScreen } from './screens/IssueDetailScreen';
+// The screens load when first opened.
+export { issueScreenLoaders } from './screens/loaders';
 export type { IssueDetailParams, IssueListParams } from './screens/routes';
 
 export * from './components/issueComponentsIndex';

@@ -4,9 +4,8 @@ export { order } from './state/orderReducer';
 export { salesSagas } from './worker/salesSaga';
 export { ordersSagas } from './worker/ordersSaga';
 
-export * from './screens/storeScreensIndex';
-export { OrderListScreen } from './screens/OrderListScreen';
-export { OrderDetailScreen } from './screens/OrderDetailScreen';
+// The order, store and cart screens load when first opened.
+export { salesScreenLoaders } from './screens/loaders';
 export type {
   CartScreenParams,
   NewAddressParams,

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { color } from '@/app/theme';
 import { setActiveTab } from '@/core/global/state/navActions';
 import { stackHeaderTitles, tabStackRoutes, type RouteParams, type StackRoute, type TabRoute } from './routeCatalogue';
-import { stackScreens } from './screenRegistry';
+import { stackScreenGetters } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -14,14 +14,15 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerTitleStyle: { color: color.black },
 };
 
-// One route at a time, so each screen is checked against the props of its own route.
+// One route at a time, so each screen is checked against the props of its own route; a screen's code
+// loads the first time its route opens.
 function stackScreen<R extends StackRoute>(route: R) {
   const title = stackHeaderTitles[route];
   return (
     <Stack.Screen
       key={route}
       name={route}
-      component={stackScreens[route]}
+      getComponent={stackScreenGetters[route]}
       options={title === null ? { headerShown: false } : { title }}
     />
   );
