@@ -1,61 +1,22 @@
-import React, { useMemo } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+/* eslint-disable @typescript-eslint/no-require-imports -- an inline require runs the calendar only when one is drawn */
+import React from 'react';
+import { CALENDAR_HEIGHT, type MultiDateCalendarProps, type SingleDateCalendarProps } from './calendarProps';
+import { lazyWidget, WidgetLoading } from './lazyWidget';
 
-const AMBER = '#FFB300';
-const TODAY = '#FF6F00';
+export type { MultiDateCalendarProps, SingleDateCalendarProps };
 
-/** "YYYY/MM/DD" or "YYYY/MM/DD HH:mm" as the calendar's own "YYYY-MM-DD". */
-const dayOf = (selected: string) => selected.slice(0, 10).replace(/\//g, '-');
+type CalendarModule = typeof import('./calendarMonth');
+const calendarModule = () => require('./calendarMonth') as CalendarModule;
+const whileLoading = () => <WidgetLoading minHeight={CALENDAR_HEIGHT} />;
 
-export interface SingleDateCalendarProps {
-  /** The selected day, "YYYY/MM/DD" (a trailing time is ignored). */
-  selected: string;
-  /** Called with the tapped day as "YYYY-MM-DD". */
-  onSelect: (day: string) => void;
-  testID?: string;
-}
-
-/** A month calendar for one date, accented amber. */
-export function SingleDateCalendar({ selected, onSelect, testID = 'calendar' }: SingleDateCalendarProps) {
-  const day = dayOf(selected);
-  const marked = useMemo(() => ({ [day]: { selected: true, selectedColor: AMBER, selectedTextColor: '#FFFFFF' } }), [day]);
-  return (
-    <Calendar
-      key={day.slice(0, 7)}
-      testID={testID}
-      current={day}
-      markedDates={marked}
-      onDayPress={(date: DateData) => onSelect(date.dateString)}
-      theme={{ arrowColor: AMBER, todayTextColor: TODAY, selectedDayBackgroundColor: AMBER }}
-    />
-  );
-}
-
-export interface MultiDateCalendarProps {
-  /** The held days, "YYYY-MM-DD". */
-  selected: string[];
-  /** The month shown first, "YYYY-MM-DD". */
-  initialDate: string;
-  onToggle: (day: string) => void;
-  testID?: string;
-}
+/** A month calendar for one date, accented amber; its code runs the first time one is drawn. */
+export const SingleDateCalendar = lazyWidget<SingleDateCalendarProps>(
+  () => calendarModule().SingleDateCalendar,
+  whileLoading,
+);
 
 /** A month calendar on which several dates are marked; a tap reports the day for toggling. */
-export function MultiDateCalendar({ selected, initialDate, onToggle, testID = 'calendar' }: MultiDateCalendarProps) {
-  const marked = useMemo(
-    () =>
-      Object.fromEntries(
-        selected.map((day) => [day, { selected: true, selectedColor: AMBER, selectedTextColor: '#FFFFFF' }]),
-      ),
-    [selected],
-  );
-  return (
-    <Calendar
-      testID={testID}
-      initialDate={initialDate}
-      markedDates={marked}
-      onDayPress={(date: DateData) => onToggle(date.dateString)}
-      theme={{ arrowColor: AMBER, todayTextColor: TODAY, selectedDayBackgroundColor: AMBER }}
-    />
-  );
-}
+export const MultiDateCalendar = lazyWidget<MultiDateCalendarProps>(
+  () => calendarModule().MultiDateCalendar,
+  whileLoading,
+);

@@ -1,6 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- an inline require runs the map only when one is drawn */
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import NativeMapView from 'react-native-maps';
+import { lazyWidget, WidgetLoading } from './lazyWidget';
 
 export interface MapRegion {
   latitude: number;
@@ -21,18 +22,11 @@ export interface MapViewProps {
   testID?: string;
 }
 
-/** The native map with the user's position and the system's my-location button. */
-export function MapView({ ref, initialRegion, onMapReady, style, testID = 'map-view' }: MapViewProps) {
-  return (
-    <NativeMapView
-      ref={ref as React.Ref<NativeMapView>}
-      initialRegion={initialRegion}
-      onMapReady={onMapReady}
-      showsUserLocation
-      showsMyLocationButton
-      userLocationPriority="high"
-      style={style}
-      testID={testID}
-    />
-  );
-}
+/**
+ * The native map with the user's position and the system's my-location button; the map library's
+ * code runs the first time a map is drawn.
+ */
+export const MapView = lazyWidget<MapViewProps>(
+  () => (require('./mapViewNative') as typeof import('./mapViewNative')).MapView,
+  ({ style }) => <WidgetLoading style={style} />,
+);

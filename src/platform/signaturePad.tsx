@@ -1,6 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- an inline require runs the pad only when one is drawn */
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import SignatureScreen, { type SignatureViewRef } from 'react-native-signature-canvas';
+import { lazyWidget, WidgetLoading } from './lazyWidget';
 
 export interface SignaturePadHandle {
   /** Answers through `onOK` with a PNG data text, or through `onEmpty` when nothing is drawn. */
@@ -18,27 +19,11 @@ export interface SignaturePadProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function padStyle(backgroundColor: string): string {
-  return `.m-signature-pad { box-shadow: none; border: none; margin: 0; background-color: ${backgroundColor}; }
-    .m-signature-pad--body { border: none; }
-    .m-signature-pad--footer { display: none; margin: 0; }
-    body, html { background-color: ${backgroundColor}; }`;
-}
-
-/** A drawing pad that keeps its strokes after being read and answers with PNG data. */
-export function SignaturePad({ ref, backgroundColor, onOK, onEmpty, onBegin, onLoad, style }: SignaturePadProps) {
-  return (
-    <SignatureScreen
-      ref={ref as React.Ref<SignatureViewRef>}
-      onOK={onOK}
-      onEmpty={onEmpty}
-      onBegin={onBegin}
-      onLoadEnd={onLoad}
-      autoClear={false}
-      imageType="image/png"
-      backgroundColor={backgroundColor}
-      webStyle={padStyle(backgroundColor)}
-      style={style}
-    />
-  );
-}
+/**
+ * A drawing pad that keeps its strokes after being read and answers with PNG data; its code (and
+ * the web view it draws in) runs the first time one is drawn.
+ */
+export const SignaturePad = lazyWidget<SignaturePadProps>(
+  () => (require('./signaturePadView') as typeof import('./signaturePadView')).SignaturePad,
+  ({ style }) => <WidgetLoading style={style} />,
+);
