@@ -41,13 +41,15 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-const rupiah = new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR' });
+// Built on first use: a number format is costly to make, and the first screen seldom shows money.
+let rupiahFormat: Intl.NumberFormat | undefined;
+const rupiah = () => (rupiahFormat ??= new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR' }));
 
 function formatCurrency(value: string | number): string {
   const amount = typeof value === 'number' ? value : parseFloat(value);
   if (!Number.isFinite(amount)) return String(value);
   // A fraction-free amount whose groups are marked by "." holds ",00" only as its fraction.
-  return rupiah.format(roundHalfAwayFromZero(amount) || 0).replace(',00', '');
+  return rupiah().format(roundHalfAwayFromZero(amount) || 0).replace(',00', '');
 }
 
 function formatPercent(value: string | number): string {

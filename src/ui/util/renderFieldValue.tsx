@@ -51,7 +51,9 @@ function isEmptyNode(node: React.ReactNode): boolean {
 
 const inline = (node: React.ReactNode): Content => (isEmptyNode(node) ? NOTHING : { inline: node });
 
-const floatFormat = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
+// Built on first use, as making a number format is costly.
+let floatFormatter: Intl.NumberFormat | undefined;
+const floatFormat = () => (floatFormatter ??= new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 }));
 
 /** A value of a plain field as printable text; records and lists show their names. */
 function printable(value: unknown): React.ReactNode {
@@ -166,7 +168,7 @@ function contentOf(record: FieldRecord, field: RenderableField): Content {
     case 'float':
       if (isPresent(value)) {
         const number = Number(value);
-        return inline(Number.isFinite(number) ? floatFormat.format(number) : printable(value));
+        return inline(Number.isFinite(number) ? floatFormat().format(number) : printable(value));
       }
       break;
     default:
