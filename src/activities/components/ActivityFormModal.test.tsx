@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { httpClient } from '@/core/net/httpClient';
 import { showToast } from '@/platform/toast';
 import { standInPerFile } from '@/testing/standIn';
@@ -112,5 +112,21 @@ describe('activity form save', () => {
     expect(onCreateCb).not.toHaveBeenCalled();
     expect(screen.getByTestId('activity-form-notes').props.value).toBe('Keep me');
     expect(screen.getByText('Call')).toBeTruthy();
+  });
+
+  it('two presses in one tick post once; after a refused answer the next press posts again', async () => {
+    jest.mocked(showToast).mockClear();
+    harness.fault('fail', { method: 'POST', path: ACTIVITY, status: 500, body: { detail: 'down' }, times: 1 });
+    renderForm({});
+    await pickType('Note');
+    const save = screen.getByTestId('activity-form-save');
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(CREATE_FAILED, 'short'), { timeout: 4000 });
+    expect(posts()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('activity-form-save'));
+    await waitFor(() => expect(posts()).toHaveLength(2), { timeout: 4000 });
   });
 });

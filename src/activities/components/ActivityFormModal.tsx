@@ -13,6 +13,7 @@ import { InputField } from '@/ui/fields/InputField';
 import { DateTimePopup } from '@/ui/fields/DateTimePopup';
 import { ListItem } from '@/ui/lists/ListItem';
 import { getFullName } from '@/ui/util/formatters';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import type { CompanyLink, ContactRecord } from '@/contacts';
 import type { ActivityTypeRecord } from '../service/activityService';
@@ -92,7 +93,7 @@ function ActivityFormBody({ onClose, onCreateCb, contactKey, companyKey }: BodyP
     note: '',
   }));
   const [loadingContact, setLoadingContact] = useState(contactKey !== undefined && contactKey !== null);
-  const [saving, setSaving] = useState(false);
+  const { submitting: saving, submit } = useSubmitOnce();
 
   useEffect(() => {
     if (!types.lastFetched && !types.isFetching) dispatch(getActivityType());
@@ -119,21 +120,20 @@ function ActivityFormBody({ onClose, onCreateCb, contactKey, companyKey }: BodyP
   const typeList = useMemo(() => types.data ?? [], [types.data]);
   const typeOptions = useMemo(() => typeList.map((t) => ({ key: String(t.uid), name: t.name })), [typeList]);
 
-  const save = () => {
-    if (saving) return;
-    setSaving(true);
-    dispatch(
-      createActivity(activityBody(values), (ok) => {
-        setSaving(false);
-        if (ok) {
-          onClose?.();
-          onCreateCb?.();
-        } else {
-          showToast(CREATE_FAILED, 'short');
-        }
-      }),
+  const save = () =>
+    submit((done) =>
+      dispatch(
+        createActivity(activityBody(values), (ok) => {
+          done();
+          if (ok) {
+            onClose?.();
+            onCreateCb?.();
+          } else {
+            showToast(CREATE_FAILED, 'short');
+          }
+        }),
+      ),
     );
-  };
 
   return (
     <SafeAreaView style={styles.page}>

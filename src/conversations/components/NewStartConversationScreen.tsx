@@ -7,6 +7,7 @@ import { showToast } from '@/platform/toast';
 import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
 import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 
 type Ref = { uid: string | number };
 type ContactCell = { data?: { uid: number | string; mobile_no?: string; [field: string]: unknown } };
@@ -43,7 +44,7 @@ function StartForm({ onClose, contact, onStartNew }: Required<Pick<NewStartConve
   const queues = useQueueList();
   const choices = choicesOf(queues?.data);
   const [picked, setPicked] = useState(0);
-  const [sending, setSending] = useState(false);
+  const { submitting: sending, submit } = useSubmitOnce();
 
   const start = () => {
     const choice = choices[picked];
@@ -51,16 +52,18 @@ function StartForm({ onClose, contact, onStartNew }: Required<Pick<NewStartConve
       showToast('Please choose an inbox', 'short');
       return;
     }
-    if (!contact?.data) return;
-    setSending(true);
-    onStartNew?.(
-      { uid: choice.queue.uid },
-      { uid: choice.channel.uid },
-      (ok) => {
-        setSending(false);
-        if (ok) onClose();
-      },
-      { template: { pk: '' }, template_data: {}, contact: contact.data },
+    const person = contact?.data;
+    if (!person) return;
+    submit((done) =>
+      onStartNew?.(
+        { uid: choice.queue.uid },
+        { uid: choice.channel.uid },
+        (ok) => {
+          done();
+          if (ok) onClose();
+        },
+        { template: { pk: '' }, template_data: {}, contact: person },
+      ),
     );
   };
 

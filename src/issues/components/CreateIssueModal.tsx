@@ -7,6 +7,7 @@ import { InputField } from '@/ui/fields/InputField';
 import { Text } from '@/ui/kit/base/Text';
 import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
 import { getFullName } from '@/ui/util/formatters';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { createIssue } from '../state/projectActions';
 import type { IssueRecord } from './IssueCard';
 
@@ -32,7 +33,7 @@ function CreateIssueForm({ projectKey = '', onClose, onCreateCb, initialData, co
   const dispatch = useDispatch();
   const [name, setName] = useState('');
   const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
+  const { submitting: saving, submit: submitOnce } = useSubmitOnce();
   const contact = initialData?.data?.primary_contact ?? null;
   const company = initialData?.data?.primary_company ?? companyDetail ?? null;
 
@@ -42,20 +43,21 @@ function CreateIssueForm({ projectKey = '', onClose, onCreateCb, initialData, co
       return;
     }
     setError('');
-    setSaving(true);
     const body: Record<string, unknown> = { project: projectKey, name: name.trim() };
     if (contact) body.primary_contact = contact;
     if (company) body.primary_company = company;
-    dispatch(
-      createIssue(body, (ok, data) => {
-        setSaving(false);
-        if (ok) {
-          onCreateCb?.(data as IssueRecord);
-          onClose();
-        } else {
-          showToast(`${CREATE_ISSUE_FAILED}${JSON.stringify(data ?? null, null, 2)}`, 'long');
-        }
-      }),
+    submitOnce((done) =>
+      dispatch(
+        createIssue(body, (ok, data) => {
+          done();
+          if (ok) {
+            onCreateCb?.(data as IssueRecord);
+            onClose();
+          } else {
+            showToast(`${CREATE_ISSUE_FAILED}${JSON.stringify(data ?? null, null, 2)}`, 'long');
+          }
+        }),
+      ),
     );
   };
 
