@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
@@ -78,6 +78,55 @@ describe('AddContactScreen', () => {
       params: { contactKey: 77, title: 'Rina Wati' },
       initial: false,
     });
+  });
+
+  test('the created contact opens 300 ms later even when the owner unmounts the form as it closes', () => {
+    const bundle = recordingStore();
+    const navigation = { navigate: jest.fn() };
+    // As a company's detail does: the form exists only while it is open.
+    function Owner() {
+      const [open, setOpen] = useState(true);
+      return open ? (
+        <AddContactScreen
+          isOpen
+          navigation={navigation as Partial<AppNavigation> as AppNavigation}
+          onClose={() => setOpen(false)}
+          initialData={{ company: { uid: 30, name: 'Toko Makmur' } }}
+        />
+      ) : null;
+    }
+    render(
+      <Provider store={bundle.store}>
+        <Owner />
+      </Provider>,
+    );
+    type('first_name', 'Rina');
+    type('mobile_no', '081234567890');
+    save();
+    const [create] = bundle.requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT) as CreateRequest[];
+    act(() => create.completeCallback?.(true, { uid: 78, first_name: 'Rina', mobile_no: '081234567890' }));
+    expect(screen.queryByTestId('form-save')).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(navigation.navigate).toHaveBeenCalledWith('Contacts', {
+      screen: 'ContactDetailScreen',
+      params: { contactKey: 78, title: 'Rina' },
+      initial: false,
+    });
+  });
+
+  test('two presses of Save in one tick send one create; after a refused answer the next press sends again', () => {
+    const { requests } = renderForm();
+    type('first_name', 'Rina');
+    type('mobile_no', '081234567890');
+    act(() => {
+      save();
+      save();
+    });
+    expect(requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT)).toHaveLength(1);
+    const [create] = requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT) as CreateRequest[];
+    act(() => create.completeCallback?.(false, { detail: 'down' } as never));
+    save();
+    expect(requests(T.CONTACT_ACTION_CREATE_NEW_CONTACT)).toHaveLength(2);
   });
 
   test('a company handed in the initial data shows in its row and travels as "companies"', () => {

@@ -1,13 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/platform/toast';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useSortFieldValue } from '@/contacts/state/contactHooks';
 import { describeAnswer } from '@/contacts/worker/paging';
 import { createFormFields, type FormValues } from '@/contacts/screens/recordForm';
 import type { SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
 import type { AddRecordKind } from './addRecordKinds';
 import type { AddRecordFormProps } from './AddRecordForm';
-import { useCreateForm, type CreateFormProps } from './useCreateForm';
+import { openCreated, useCreateForm, type CreateFormProps } from './useCreateForm';
 
 const NO_DATA: FormValues = {};
 
@@ -34,6 +35,7 @@ export function useAddRecord<R>(
   const definitions = kind.useFields();
   const sortBy = useSortFieldValue();
   const form = useCreateForm(isOpen, initialData, (initial) => extras.onOpen?.(initial));
+  const once = useSubmitOnce();
   const fields = useMemo(() => createFormFields(definitions.data, kind.kind), [definitions.data, kind.kind]);
 
   const fieldsRequest = kind.fieldsRequest(definitions.data);
@@ -50,27 +52,30 @@ export function useAddRecord<R>(
     onCancelCb?.();
   };
 
-  const save = () => {
-    const errors = kind.validate(form.values);
-    form.setErrors(errors);
-    if (Object.keys(errors).length > 0) return;
-    form.setSaving(true);
-    dispatch(
-      kind.createRequest(extras.body ? extras.body(form.values) : form.values, (ok, data) => {
-        form.setSaving(false);
-        if (!ok) {
-          showToast(kind.failedText + describeAnswer(data), 'short');
-          return;
-        }
-        const record = data as R;
-        dispatch(kind.listRequest(sortBy));
-        onClose?.();
-        extras.onDone?.();
-        onSaveCb?.(record);
-        form.openCreated(navigation, kind.detailRoute(record));
-      }),
-    );
-  };
+  const save = () =>
+    once.submit((done) => {
+      const errors = kind.validate(form.values);
+      form.setErrors(errors);
+      if (Object.keys(errors).length > 0) {
+        done();
+        return;
+      }
+      dispatch(
+        kind.createRequest(extras.body ? extras.body(form.values) : form.values, (ok, data) => {
+          done();
+          if (!ok) {
+            showToast(kind.failedText + describeAnswer(data), 'short');
+            return;
+          }
+          const record = data as R;
+          dispatch(kind.listRequest(sortBy));
+          onClose?.();
+          extras.onDone?.();
+          onSaveCb?.(record);
+          openCreated(navigation, kind.detailRoute(record));
+        }),
+      );
+    });
 
   const sendNewOption: SendNewOption = (option, fieldKey, done) =>
     dispatch(
@@ -87,7 +92,7 @@ export function useAddRecord<R>(
     values: form.values,
     setValues: form.setValues,
     errors: form.errors,
-    saving: form.saving,
+    saving: once.submitting,
     onCancel: cancel,
     onSave: save,
     sendNewOption,

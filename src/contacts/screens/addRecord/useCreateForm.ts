@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppNavigation, StackParams } from '@/core/navigation/routeCatalogue';
 import type { FormErrors, FormValues } from '@/contacts/screens/recordForm';
 
@@ -26,15 +26,30 @@ export type CreateFormProps<R> = {
 /** How long a created record waits for its form to close before its detail opens. */
 const OPEN_CREATED_DELAY_MS = 300;
 
+// Kept outside every form: the owner may unmount a form as it closes, and the opening must outlive it.
+let pendingOpening: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * Opens the created record's detail on the Contacts stack once its form has closed, wherever the
+ * form was opened from. A newer create's opening replaces one still waiting.
+ */
+export function openCreated(navigation: FormNavigation | null | undefined, detail: CreatedDetail): void {
+  if (!navigation) return;
+  if (pendingOpening) clearTimeout(pendingOpening);
+  pendingOpening = setTimeout(() => {
+    pendingOpening = null;
+    navigation.navigate('Contacts', { ...detail, initial: false });
+  }, OPEN_CREATED_DELAY_MS);
+}
+
 /**
  * The view state of a create form: values copied from the initial data at every opening (and when
- * the owner hands other initial data), the error map of the last Save and the saving flag.
+ * the owner hands other initial data) and the error map of the last Save.
  */
 export function useCreateForm(isOpen: boolean, initialData: FormValues, onOpen: (initial: FormValues) => void) {
   const seedText = JSON.stringify(initialData);
   const [values, setValues] = useState<FormValues>(() => ({ ...initialData }));
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const [saving, setSaving] = useState(false);
   const [seen, setSeen] = useState<{ isOpen: boolean; seedText: string }>({ isOpen: false, seedText });
 
   if (seen.isOpen !== isOpen || (isOpen && seen.seedText !== seedText)) {
@@ -45,24 +60,5 @@ export function useCreateForm(isOpen: boolean, initialData: FormValues, onOpen: 
     }
   }
 
-  // A navigation that waits for the form to close is dropped if the form goes away first.
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const later = (run: () => void, ms: number) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(run, ms);
-  };
-
-  /** Opens the created record's detail on the Contacts stack once the form has closed. */
-  const openCreated = (navigation: FormNavigation | null | undefined, detail: CreatedDetail) => {
-    if (!navigation) return;
-    later(() => navigation.navigate('Contacts', { ...detail, initial: false }), OPEN_CREATED_DELAY_MS);
-  };
-
-  return { values, setValues, errors, setErrors, saving, setSaving, later, openCreated };
+  return { values, setValues, errors, setErrors };
 }
