@@ -34,7 +34,6 @@ for (const width of PHONE_WIDTHS) {
 
     test('every tab is named and no tab label is cut', async ({ page, pageErrors }) => {
       await openContacts(page, width);
-      await page.screenshot({ path: test.info().outputPath('tabs.png') });
       for (const label of TAB_LABELS) {
         const tab = page.getByRole('tab', { name: label, exact: true });
         await expect(tab).toBeVisible();
@@ -56,7 +55,6 @@ for (const width of PHONE_WIDTHS) {
       const input = page.getByPlaceholder('Search').first();
       await input.click();
       await expect(input).toBeFocused();
-      await page.screenshot({ path: test.info().outputPath('search.png') });
       // The browser's focus ring ("auto") is drawn whatever width it is given.
       const drawn = await input.evaluate((el) => {
         const style = getComputedStyle(el);
@@ -77,7 +75,6 @@ for (const width of PHONE_WIDTHS) {
       await page.locator('[data-testid^="contact-row-"]').first().click();
       await page.getByTestId('contact-edit').click();
       const edit = await fieldEdges(page.getByTestId('contact-input-first_name'));
-      await page.screenshot({ path: test.info().outputPath('edit.png') });
       expect(edit).toEqual({ label: 12, value: 12, right: width - 12 });
 
       await page.goBack();
