@@ -1,9 +1,11 @@
 import type { FetchState, RecordPage } from '@/core/state/types';
 import type { RecordKey } from '@/contacts/service/contactRecords';
-import type { ListFlagChange, ListPageChange } from './recordChanges';
+import type { ListFlagChange, ListPageChange, ListQuery } from './recordChanges';
 
 export interface ListCell<T> extends FetchState<RecordPage<T>> {
   isFailedFetch: boolean;
+  /** What the held page was asked with, so that loading more continues this very list. */
+  query?: ListQuery;
 }
 
 export type ListMap<T> = Record<string, ListCell<T>>;
@@ -49,7 +51,13 @@ export const setListFetching =
 /** A delivered page replaces the held one whole; the failure flag was cleared when the load began. */
 export const setListPage =
   <T>(action: ListPageChange<string, T>, now: number) =>
-  (cell: ListCell<T>): ListCell<T> => ({ ...cell, data: action.data, isFetching: false, lastFetched: now });
+  (cell: ListCell<T>): ListCell<T> => ({
+    ...cell,
+    data: action.data,
+    isFetching: false,
+    lastFetched: now,
+    ...(action.query ? { query: action.query } : {}),
+  });
 
 /**
  * Puts a fresh copy of one record into a loaded list: the first entry whose uid, as text, equals

@@ -43,10 +43,18 @@ export type ListFlagChange<T extends string> = {
   isFailedFetch?: boolean;
 };
 
+/** What a list's pages were asked with; the next page is asked with the same. */
+export type ListQuery = {
+  filters: ListFilters;
+  order: string;
+};
+
 export type ListPageChange<T extends string, R> = {
   type: T;
   listKey?: string;
   data: RecordPage<R>;
+  /** The filters and order the page was asked with. */
+  query?: ListQuery;
 };
 
 export type RecordFlagChange<T extends string> = {

@@ -105,6 +105,42 @@ describe('paged contact list', () => {
     expect(shown.total).toBeLessThan(30);
   });
 
+  it('a load-more continues the held list with the filters and order its page was asked with', async () => {
+    const bundle = storeWithList();
+    await loadFirstPage(bundle);
+    const someone = bundle.list().data!.records.find((c) => c.first_name)!;
+    harness.resetLog();
+    const more = jest.fn();
+    bundle.store.dispatch(actions.getContactList('all', { q: someone.first_name }, '-last_activity_time', true, more));
+    await waitFor(() => more.mock.calls.length === 1);
+    expect(listRequests().map((r) => r.path)).toEqual([`${LIST}?group=all&offset=20&size=20&order=name`]);
+    expect(bundle.list().data).toMatchObject({ offset: 20, size: 20, total: 30 });
+    expect(bundle.list().data!.records).toHaveLength(30);
+  });
+
+  it('a first page asked while a load-more runs supersedes it, even for the filters the load-more carried', async () => {
+    const bundle = storeWithList();
+    await loadFirstPage(bundle);
+    const someone = bundle.list().data!.records.find((c) => c.first_name)!;
+    const search = { q: someone.first_name };
+    harness.fault('delay', { method: 'GET', path: LIST, ms: 250, times: 1 });
+    harness.resetLog();
+    const more = jest.fn();
+    const first = jest.fn();
+    bundle.store.dispatch(actions.getContactList('all', search, 'name', true, more));
+    await settle();
+    bundle.store.dispatch(actions.getContactList('all', search, 'name', false, first));
+    await waitFor(() => first.mock.calls.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(first).toHaveBeenCalledWith(true);
+    expect(more).not.toHaveBeenCalled();
+    expect(listRequests().map((r) => new URLSearchParams(r.path.split('?')[1]).get('offset'))).toEqual(['20', '0']);
+    const shown = bundle.list().data!;
+    expect(shown.offset).toBe(0);
+    expect(shown.records.map((c) => c.uid)).toContain(someone.uid);
+    expect(shown.total).toBeLessThan(30);
+  });
+
   it('a repeated request or a load-more while its list loads is dropped with its callback; other lists load alongside', async () => {
     const bundle = storeWithList();
     harness.fault('delay', { method: 'GET', path: LIST, ms: 200, times: 1 });

@@ -20,6 +20,7 @@ export function stableText(value: unknown): string {
 interface Running {
   task: Task;
   query: string;
+  loadMore: boolean;
 }
 
 /** The members that tell which list a request pages and what it asks of it. */
@@ -34,10 +35,10 @@ export const listKeyOf = (action: ListAsk): string => String(action.listKey ?? '
 const listQueryOf = (action: ListAsk): string => stableText([action.filters ?? {}, action.order ?? 'name']);
 
 /**
- * One load per list key at a time. A first-page request that asks for other filters or another
- * order than the running load of its list supersedes it (the running flow is ended and calls no
- * callback); any other request for a busy list is dropped whole. Lists of other keys load side by
- * side.
+ * One load per list key at a time. A first-page request supersedes a running load-more of its
+ * list, and a running first page that asks for other filters or another order (the running flow
+ * is ended and calls no callback): a changed search always gets its first page. Any other request
+ * for a busy list is dropped whole. Lists of other keys load side by side.
  */
 export function takeListRequest<A extends ListAsk>(pattern: A['type'], worker: Worker<A>) {
   const safe = isolate(worker);
@@ -49,11 +50,11 @@ export function takeListRequest<A extends ListAsk>(pattern: A['type'], worker: W
       const query = listQueryOf(action);
       const current = running.get(key);
       if (current && current.task.isRunning()) {
-        if (action.loadMoreData || current.query === query) continue;
+        if (action.loadMoreData || (current.query === query && !current.loadMore)) continue;
         yield cancel(current.task);
       }
       // A flow may end before fork hands its task back, so the entry is matched by a token.
-      const entry = { query } as Running;
+      const entry = { query, loadMore: !!action.loadMoreData } as Running;
       const task: Task = yield fork(function* run() {
         try {
           yield call(safe, action);

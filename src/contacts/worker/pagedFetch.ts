@@ -13,6 +13,7 @@ import type {
   IssuesChange,
   ListFlagChange,
   ListPageChange,
+  ListQuery,
   ListRequest,
   RecordCellTypes,
   RecordDataChange,
@@ -24,10 +25,13 @@ import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, reque
 // Contacts and companies fetch their field sets, group counts, lists, activities and issues the
 // same way; each worker describes its kind once and lets these workers run the exchange.
 
+/** A list the store holds, with what its page was asked with. */
+type HeldPage<R> = FetchState<RecordPage<R>> & { query?: ListQuery };
+
 /** What the shared workers need of one kind of record with the records `R`. */
 export interface RecordKind<K extends RecordCellTypes, R> {
   types: K;
-  heldList: (state: RootState, listKey: string) => FetchState<RecordPage<R>> | undefined;
+  heldList: (state: RootState, listKey: string) => HeldPage<R> | undefined;
   heldActivities: (state: RootState, key: string) => FetchState<RecordPage<ActivityRecord>> | undefined;
   loadFilters: () => Promise<ApiResult<GroupCounts>>;
   loadFields: (fieldName?: string) => Promise<ApiResult<FieldDefinition[]>>;
@@ -69,10 +73,14 @@ export function* fetchPagedList<K extends RecordCellTypes, R>(
   listKey: string,
   action: ListRequest<string>,
 ): SagaIterator {
-  const { filters = {}, order = 'name', loadMoreData = false, fetchCallback } = action;
+  const { loadMoreData = false, fetchCallback } = action;
   const fetching = kind.types.listFetching;
-  const held: FetchState<RecordPage<R>> | undefined = yield select((state: RootState) => kind.heldList(state, listKey));
+  const held: HeldPage<R> | undefined = yield select((state: RootState) => kind.heldList(state, listKey));
   const page = loadedPage(held);
+  // The next page continues the list that is shown, with its own filters, whatever the asker holds now.
+  const asked: ListQuery = { filters: action.filters ?? {}, order: action.order ?? 'name' };
+  const query = loadMoreData && page && held?.query ? held.query : asked;
+  const { filters, order } = query;
   if (loadMoreData && isEndReached(page)) {
     if (kind.settleAtEnd) yield put<ListFlagChange<K['listFetching']>>({ type: fetching, listKey, isFetching: false });
     return;
@@ -88,7 +96,7 @@ export function* fetchPagedList<K extends RecordCellTypes, R>(
   );
   if (result.ok && result.data) {
     const data = deliverPage(page, result.data, loadMoreData);
-    yield put<ListPageChange<K['list'], R>>({ type: kind.types.list, listKey, data });
+    yield put<ListPageChange<K['list'], R>>({ type: kind.types.list, listKey, data, query });
   } else {
     yield call(showToast, kind.listFailText, 'short');
     yield put<ListFlagChange<K['listFetching']>>({

@@ -57,6 +57,23 @@ describe('list loading', () => {
     expect(hook.result.current.isServerError).toBe(false);
   });
 
+  test('a load-more asked within the wait after typing continues the shown list; the search then asks its first page', () => {
+    const { send, hook } = setup();
+    act(() => hook.result.current.onFilterDataChange('q', 'toko'));
+    act(() => jest.advanceTimersByTime(200));
+    send.mockClear();
+    act(() => hook.result.current.onFilterDataChange('q', 'tokoku'));
+    act(() => jest.advanceTimersByTime(50));
+    act(() => hook.result.current.load(true));
+    act(() => jest.advanceTimersByTime(150));
+    expect(sent(send)).toEqual([
+      ['all', { q: 'toko' }, 'name', true],
+      ['all', { q: 'tokoku' }, 'name', false],
+    ]);
+    act(() => hook.result.current.load(true));
+    expect(sent(send).at(-1)).toEqual(['all', { q: 'tokoku' }, 'name', true]);
+  });
+
   test('load more asks with the flag and the filters held', () => {
     const { send, hook } = setup();
     act(() => hook.result.current.onFilterDataChange('q', 'toko'));

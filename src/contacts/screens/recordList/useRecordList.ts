@@ -6,6 +6,7 @@ const SEARCH_DELAY_MS = 200;
 /**
  * The list's own filters and the loads they cause: the first page at once when the list opens and
  * whenever the list key or the sort value changes, and 200 ms after the last change of the filters.
+ * Loading more continues the list on screen, with the filters its first page was asked with.
  */
 export function useRecordList(
   listKey: string,
@@ -15,9 +16,14 @@ export function useRecordList(
   const [filters, setFilters] = useState<ListFilters>({});
   const [isServerError, setServerError] = useState(false);
   const firstFilters = useRef(filters);
+  // The filters of the list on screen: a search typed within the wait is not the list's until its first page is asked.
+  const shownFilters = useRef(filters);
 
   const load = useCallback(
-    (loadMore: boolean) => send(listKey, filters, sortBy, loadMore, (ok) => setServerError(!ok)),
+    (loadMore: boolean) => {
+      if (!loadMore) shownFilters.current = filters;
+      send(listKey, loadMore ? shownFilters.current : filters, sortBy, loadMore, (ok) => setServerError(!ok));
+    },
     [send, listKey, filters, sortBy],
   );
 
