@@ -43,6 +43,15 @@ function RecordListView<R>(
     [dispatch, kind],
   );
   const { filters, setFilters, onFilterDataChange, clearAll, isServerError, load } = useRecordList(listKey, sortBy, send);
+  // A list under another screen asks for nothing: on the web a hidden screen's list may measure
+  // itself as ending at its top and report its end over and over.
+  const fetchData = useCallback(
+    (loadMore: boolean) => {
+      if (loadMore && navigation && !navigation.isFocused()) return;
+      load(loadMore);
+    },
+    [load, navigation],
+  );
 
   useEffect(() => {
     const request = kind.fieldsRequest(fields);
@@ -111,7 +120,7 @@ function RecordListView<R>(
           isFetching={!!list?.isFetching}
           lastFetched={list?.lastFetched}
           isServerError={isServerError}
-          fetchData={load}
+          fetchData={fetchData}
           renderItem={renderItem}
           filterProps={filterProps}
           sortProps={sortProps}
