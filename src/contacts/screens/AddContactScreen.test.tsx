@@ -6,9 +6,9 @@ import { recordingStore as recordingStoreOf } from '@/testing/recordingStore';
 import { showToast } from '@/platform/toast';
 import * as T from '@/contacts/state/contactTypes';
 import type { ContactChange } from '@/contacts/state/contactTypes';
+import { AddContactScreen, type AddContactScreenProps } from './AddContactScreen';
 
 type CreateRequest = ContactChange<typeof T.CONTACT_ACTION_CREATE_NEW_CONTACT>;
-import { AddContactScreen, type AddContactScreenProps } from './AddContactScreen';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
