@@ -3,7 +3,7 @@ import {
   conversationInitialState,
   parseMessageBody,
   shouldRemoveFromList,
-  type ConversationState,
+  type ConversationSliceState as ConversationState,
 } from './conversationReducer';
 import {
   CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE,
@@ -49,7 +49,7 @@ const withRecord = (
       isFailedFetch: false,
       data: {},
       messages: { isFetching: false, lastFetched: 1, data: { total: 9, has_more: true, records } },
-      pendingPosts: pending.map((text, at) => ({ key: at, isSending: true, data: { body: { text } } })),
+      pendingPosts: pending.map((text, at) => ({ key: at, isSending: true, senderUid: 'me', data: { body: { text } } })),
       isLoadPreviousMessage: false,
     },
   },
@@ -60,12 +60,20 @@ describe('message bodies', () => {
     ['Hello', { text: 'Hello' }],
     [' {"a":1}', { text: ' {"a":1}' }],
     ['{not json}', { text: '{not json}' }],
-    ['{}', { componentType: null }],
+    // A component without a text of its own keeps the text it came as.
+    ['{}', { componentType: null, text: '{}' }],
     [
       '{"input_type":"email","card_list":[1]}',
-      { input_type: 'email', card_list: [1], componentType: 'email_input', isInputComponent: true },
+      {
+        input_type: 'email',
+        card_list: [1],
+        componentType: 'email_input',
+        isInputComponent: true,
+        text: '{"input_type":"email","card_list":[1]}',
+      },
     ],
-    ['{"input_type":"","card":{}}', { input_type: '', card: {}, componentType: 'card' }],
+    ['{"input_type":"","card":{}}', { input_type: '', card: {}, componentType: 'card', text: '{"input_type":"","card":{}}' }],
+    ['{"card":{},"text":"Pick one"}', { card: {}, text: 'Pick one', componentType: 'card' }],
     ['', ''],
   ])('%j parses to %j', (body, parsed) => {
     expect(parseMessageBody(body)).toEqual(parsed);
@@ -112,7 +120,11 @@ describe('new message', () => {
   it('is ignored while one of the agent’s pending posts has the same text', () => {
     const state = withRecord(conversationInitialState, 'c1', [], ['On my way']);
     expect(
-      reduce(state, { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c1', data: msg(4, 5, 'On my way') }),
+      reduce(state, {
+        type: CONVERSATION_RECEIVE_NEW_MESSAGE,
+        key: 'c1',
+        data: { ...msg(4, 5, 'On my way'), sender: { agent: { uid: 'me' } } },
+      }),
     ).toBe(state);
   });
 });

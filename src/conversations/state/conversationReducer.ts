@@ -1,130 +1,123 @@
-import dayjs from 'dayjs';
-import { createReducer, type HandlerTable } from '@/core/state/createReducer';
-import type { RecordPage } from '@/core/state/types';
+import { createReducer, type ActionOf, type HandlerTable } from '@/core/state/createReducer';
+import * as T from './conversationConstants';
 import {
-  CONVERSATION_RECEIVE_CONTACT_UPDATE,
-  CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE,
-  CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
-  CONVERSATION_RECEIVE_NEW_MESSAGE,
+  conversationStateInitial,
+  parseConversationData,
+  parseMessage,
   type ContactRecordLike,
-  type ConversationAction,
+  type ConversationPage,
   type ConversationRecord,
+  type ConversationState,
+  type GroupCounts,
   type MessageRecord,
   type RecordKey,
-} from './conversationTypes';
+} from './conversationRecords';
+import type { ConversationAction, ConversationFilters } from './conversationTypes';
 
-type Filters = Record<string, unknown>;
+export { parseMessageBody, parseConversationData } from './conversationRecords';
+export type { ConversationState as ConversationCell } from './conversationRecords';
 
 export interface ConversationListState {
   isFetching: boolean;
   isFailedFetch: boolean;
   lastFetched?: number;
-  data?: RecordPage<ConversationRecord>;
-  filters?: Filters;
+  data?: ConversationPage;
+  filters?: ConversationFilters;
 }
 
-export interface PendingPost {
-  key: number;
-  isSending: boolean;
-  data: { body?: { text?: string; attachment?: unknown }; is_internal?: boolean; [field: string]: unknown };
-}
-
-export interface MessagePage {
-  isFetching: boolean;
-  lastFetched?: number;
-  data: { total?: number; has_more?: boolean; records?: MessageRecord[] };
-}
-
-export interface ConversationCell {
+export interface ByContactState {
   isFetching: boolean;
   isFailedFetch: boolean;
   lastFetched?: number;
-  key?: RecordKey;
-  data: ConversationRecord | Record<string, never>;
-  messages: MessagePage;
-  pendingPosts: PendingPost[];
-  isLoadPreviousMessage: boolean;
+  data?: ConversationPage;
 }
 
-export interface ConversationState {
+export interface GroupCountsState {
+  isFetching?: boolean;
+  lastFetched?: number;
+  data?: GroupCounts;
+}
+
+export interface ConversationSliceState {
   list: Record<string, ConversationListState>;
-  records: Record<string, ConversationCell>;
-  filter: Record<string, unknown>;
-  listByContact: Record<string, unknown>;
+  records: Record<string, ConversationState>;
+  filter: GroupCountsState;
+  listByContact: Record<string, ByContactState>;
 }
 
-export const conversationInitialState: ConversationState = {
+export const conversationInitialState: ConversationSliceState = {
   list: {},
   records: {},
   filter: {},
   listByContact: {},
 };
 
-export const conversationCellInitialState = (): ConversationCell => ({
-  isFetching: false,
-  isFailedFetch: false,
-  data: {},
-  messages: { isFetching: false, data: {} },
-  pendingPosts: [],
-  isLoadPreviousMessage: false,
-});
+export const conversationCellInitialState = conversationStateInitial;
 
-/** A field counts as held unless it is absent, null, false, zero or an empty text. */
-const held = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const listInitial = (): ConversationListState => ({ isFetching: false, isFailedFetch: false });
+const byContactInitial = (): ByContactState => ({ isFetching: false, isFailedFetch: false });
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A body in braces holding an object becomes a component body; any other text a plain one. */
-export function parseMessageBody(body: unknown): unknown {
-  if (typeof body !== 'string' || body === '') return body;
-  if (body.startsWith('{') && body.endsWith('}')) {
-    try {
-      const parsed: unknown = JSON.parse(body);
-      if (isObject(parsed)) {
-        if (held(parsed.input_type))
-          return { ...parsed, componentType: `${parsed.input_type}_input`, isInputComponent: true };
-        if (held(parsed.card_list)) return { ...parsed, componentType: 'card_list' };
-        if (held(parsed.card)) return { ...parsed, componentType: 'card' };
-        return { ...parsed, componentType: null };
-      }
-    } catch {
-      // A customer may type a word in braces: it stays a plain text.
-    }
+/** The number 12 and the text "12" name the same record. */
+export const sameKey = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+// Records are never changed in place, so each one's time is read from its text once.
+const lastActiveTimes = new WeakMap<object, number>();
+const createdAtTimes = new WeakMap<object, number>();
+
+function cachedTime(cache: WeakMap<object, number>, record: object, value: unknown): number {
+  let time = cache.get(record);
+  if (time === undefined) {
+    const parsed = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+    // "YYYY-MM-DD HH:mm" and ISO texts both read; a time that does not read sorts as the oldest.
+    time = Number.isFinite(parsed) ? parsed : Number.NEGATIVE_INFINITY;
+    cache.set(record, time);
   }
-  return { text: body };
+  return time;
 }
 
-const parseMessage = (message: MessageRecord): MessageRecord => ({
-  ...message,
-  body: parseMessageBody(message.body),
-});
+const lastActiveOf = (c: ConversationRecord) => cachedTime(lastActiveTimes, c, c.last_active);
+const createdAtOf = (m: MessageRecord) => cachedTime(createdAtTimes, m, m.created_at);
 
-export function parseConversationData(conversation: ConversationRecord): ConversationRecord {
-  if (!conversation || !conversation.last_message) return conversation;
-  return { ...conversation, last_message: parseMessage(conversation.last_message) };
+/**
+ * `records` followed by `added`, in a stable sort by `timeOf` (ascending, or newest first with
+ * `descending`). A held list already in order takes each new record at its place without sorting
+ * everything again; one out of order is sorted whole, as a stable sort would.
+ */
+function insertInOrder<R extends object>(
+  records: readonly R[],
+  added: readonly R[],
+  timeOf: (record: R) => number,
+  descending: boolean,
+): R[] {
+  const before = descending ? (a: number, b: number) => a > b : (a: number, b: number) => a < b;
+  let ordered = true;
+  for (let i = 1; i < records.length && ordered; i += 1) {
+    if (before(timeOf(records[i]), timeOf(records[i - 1]))) ordered = false;
+  }
+  if (!ordered) {
+    return [...records, ...added].sort((a, b) => (descending ? timeOf(b) - timeOf(a) : timeOf(a) - timeOf(b)));
+  }
+  const next = records.slice();
+  for (const record of added) {
+    const time = timeOf(record);
+    let at = next.length;
+    // Equal times keep their order: the newcomer goes after them.
+    while (at > 0 && before(time, timeOf(next[at - 1]))) at -= 1;
+    next.splice(at, 0, record);
+  }
+  return next;
 }
 
-const sameKey = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-
-const timeOf = (value: unknown): number => {
-  if (typeof value !== 'string' && typeof value !== 'number') return 0;
-  const time = dayjs(value).valueOf();
-  return Number.isFinite(time) ? time : 0;
-};
-
-const byCreatedAt = (a: MessageRecord, b: MessageRecord) => timeOf(a.created_at) - timeOf(b.created_at);
-const byLastActiveNewestFirst = (a: ConversationRecord, b: ConversationRecord) =>
-  timeOf(b.last_active) - timeOf(a.last_active);
-
-const chosenIds = (filters: Filters | undefined, name: string): string[] | null => {
+const chosenIds = (filters: ConversationFilters | undefined, name: string): string[] | null => {
   const value = filters?.[name];
   if (!Array.isArray(value) || value.length === 0) return null;
   return value.map((entry) => String(isObject(entry) ? entry.id : entry));
 };
 
-/** Whether a changed conversation must leave, or stay out of, a list held under `listKey`. */
+/** Whether a changed conversation must leave, or stay out of, the list held under `listKey`. */
 export function shouldRemoveFromList(
   listKey: string,
   list: Pick<ConversationListState, 'filters'>,
@@ -135,26 +128,22 @@ export function shouldRemoveFromList(
   const filters = list.filters;
   const assignees = chosenIds(filters, 'assigned_to');
   if (assignees) {
-    const assignee = conversation.assigned_to as { uid?: RecordKey } | null | undefined;
-    const id = assignee?.uid != null ? String(assignee.uid) : '-';
-    if (!assignees.includes(id)) return true;
+    const uid = conversation.assigned_to?.uid;
+    if (!assignees.includes(uid != null ? String(uid) : '-')) return true;
   }
   const queues = chosenIds(filters, 'queue');
-  const queue = conversation.queue as { uid?: RecordKey } | undefined;
+  const queue = conversation.queue;
   if (queues && (queue?.uid == null || !queues.includes(String(queue.uid)))) return true;
-  const channel = conversation.channel as
-    { uid?: RecordKey; channel_type?: string; account_type?: { code?: string } | null } | undefined;
+  const channel = conversation.channel;
   const channels = chosenIds(filters, 'channel');
   if (channels && (channel?.uid == null || !channels.includes(String(channel.uid)))) return true;
   const accountTypes = chosenIds(filters, 'account_type');
-  if (accountTypes && channel && 'account_type' in channel) {
+  if (accountTypes && isObject(channel) && 'account_type' in channel) {
     const code = channel.account_type === null ? channel.channel_type : channel.account_type?.code;
     if (!accountTypes.includes(String(code))) return true;
   }
-  if (filters?.status === 'not_replied' && held(conversation.answered_at)) {
-    const sender = (conversation.last_message as { sender?: { contact?: unknown } } | null | undefined)
-      ?.sender;
-    if (!sender?.contact) return true;
+  if (filters?.status === 'not_replied' && conversation.answered_at) {
+    if (!conversation.last_message?.sender?.contact) return true;
   }
   return false;
 }
@@ -167,127 +156,259 @@ function applyConversationToList(
 ): ConversationListState {
   const page = list.data;
   const records = page?.records ?? [];
-  const wasHeld = records.some((record) => sameKey(record.uid, conversation.uid));
-  if (remove && !wasHeld) return list;
-  const others = records.filter((record) => !sameKey(record.uid, conversation.uid));
+  const at = records.findIndex((record) => sameKey(record.uid, conversation.uid));
+  if (remove && at < 0) return list;
+  const others = at < 0 ? records : [...records.slice(0, at), ...records.slice(at + 1)];
   const total = page?.total ?? records.length;
-  const data: RecordPage<ConversationRecord> = remove
-    ? { offset: page?.offset ?? 0, size: page?.size ?? 0, total: total - 1, records: others }
+  const offset = page?.offset ?? 0;
+  const size = page?.size ?? 0;
+  const data: ConversationPage = remove
+    ? { offset, size, total: total - 1, records: others }
     : {
-        offset: page?.offset ?? 0,
-        size: page?.size ?? 0,
-        total: wasHeld ? total : total + 1,
-        records: [...others, parseConversationData(conversation)].sort(byLastActiveNewestFirst),
+        offset,
+        size,
+        total: at < 0 ? total + 1 : total,
+        records: insertInOrder(others, [parseConversationData(conversation)], lastActiveOf, true),
       };
   return { ...list, data, isFetching: false, lastFetched: now };
 }
 
-function replaceContact<T>(holder: T, contact: ContactRecordLike): T {
-  if (!isObject(holder) || !isObject(holder.contact) || !sameKey(holder.contact.uid, contact.uid))
-    return holder;
-  return { ...holder, contact } as T;
+function replaceContact<H>(holder: H, contact: ContactRecordLike): H {
+  if (!isObject(holder) || !isObject(holder.contact) || !sameKey(holder.contact.uid, contact.uid)) return holder;
+  return { ...holder, contact };
 }
 
-function applyContactToConversation(
-  conversation: ConversationRecord,
-  contact: ContactRecordLike,
-): ConversationRecord {
+function applyContactToConversation(conversation: ConversationRecord, contact: ContactRecordLike): ConversationRecord {
   const initiatedBy = replaceContact(conversation.initiated_by, contact);
   const parties = Array.isArray(conversation.parties)
     ? conversation.parties.map((party) => replaceContact(party, contact))
     : conversation.parties;
-  return { ...conversation, initiated_by: initiatedBy, parties };
+  const partiesChanged = parties !== conversation.parties && parties?.some((p, i) => p !== conversation.parties?.[i]);
+  if (initiatedBy === conversation.initiated_by && !partiesChanged) return conversation;
+  return { ...conversation, initiated_by: initiatedBy, parties: partiesChanged ? parties : conversation.parties };
 }
 
-const heldMessages = (cell: ConversationCell): MessageRecord[] =>
+const heldMessages = (cell: ConversationState): MessageRecord[] =>
   cell.messages.lastFetched != null ? (cell.messages.data.records ?? []) : [];
 
-function withMessages(cell: ConversationCell, records: MessageRecord[], now: number): ConversationCell {
-  return {
-    ...cell,
-    messages: {
-      ...cell.messages,
-      lastFetched: now,
-      data: { ...cell.messages.data, records: records.sort(byCreatedAt) },
-    },
-  };
+function withMessages(cell: ConversationState, records: MessageRecord[], now: number): ConversationState {
+  return { ...cell, messages: { ...cell.messages, lastFetched: now, data: { ...cell.messages.data, records } } };
 }
 
-function updateCell(
-  state: ConversationState,
-  key: RecordKey,
-  change: (cell: ConversationCell) => ConversationCell,
-) {
-  const cell = state.records[String(key)] ?? conversationCellInitialState();
+const rawText = (body: unknown) => (typeof body === 'string' ? body : isObject(body) ? body.text : undefined);
+
+/**
+ * The socket's copy of a post the signed-in agent is still sending: the same agent, text and kind
+ * of message. Only then is it left to the send result; anyone else's message, or one matching a post
+ * that failed, is shown.
+ */
+function isEchoOfSendingPost(cell: ConversationState, message: MessageRecord): boolean {
+  const author = message.sender?.agent?.uid;
+  if (author == null) return false;
+  const text = rawText(message.body);
+  return cell.pendingPosts.some(
+    (post) =>
+      post.isSending &&
+      sameKey(post.senderUid, author) &&
+      post.data?.body?.text === text &&
+      Boolean(post.data?.is_internal) === Boolean(message.is_internal),
+  );
+}
+
+type Slice = ConversationSliceState;
+type Change<K extends ConversationAction['type']> = ActionOf<ConversationAction, K>;
+
+function updateRecord(state: Slice, key: RecordKey, change: (cell: ConversationState) => ConversationState): Slice {
+  const id = String(key);
+  const cell = state.records[id] ?? conversationStateInitial();
   const next = change(cell);
-  if (next === cell) return state;
-  return { ...state, records: { ...state.records, [String(key)]: next } };
+  if (next === cell && state.records[id]) return state;
+  return { ...state, records: { ...state.records, [id]: next } };
 }
 
-/** Applies a change to every list that has been loaded; lists never loaded take no live updates. */
+function updateEveryRecord(state: Slice, change: (cell: ConversationState) => ConversationState): Slice {
+  const records: Record<string, ConversationState> = {};
+  for (const [key, cell] of Object.entries(state.records)) records[key] = change(cell);
+  return { ...state, records };
+}
+
+function updateList(state: Slice, listKey: string, change: (list: ConversationListState) => ConversationListState): Slice {
+  const list = state.list[listKey] ?? listInitial();
+  return { ...state, list: { ...state.list, [listKey]: change(list) } };
+}
+
+/** Lists never loaded take no live updates; the others keep their identity unless they change. */
 function updateLoadedLists(
-  state: ConversationState,
+  state: Slice,
   change: (list: ConversationListState, listKey: string) => ConversationListState,
-): ConversationState {
-  let changed = false;
-  const lists: Record<string, ConversationListState> = {};
-  for (const [listKey, list] of Object.entries(state.list)) {
-    const next = list.lastFetched != null ? change(list, listKey) : list;
-    if (next !== list) changed = true;
+): Slice {
+  let lists: Record<string, ConversationListState> | null = null;
+  for (const listKey of Object.keys(state.list)) {
+    const list = state.list[listKey];
+    if (list.lastFetched == null) continue;
+    const next = change(list, listKey);
+    if (next === list) continue;
+    lists ??= { ...state.list };
     lists[listKey] = next;
   }
-  return changed ? { ...state, list: lists } : state;
+  return lists ? { ...state, list: lists } : state;
 }
 
-/** Each handler checks its record again: a change may be built by hand rather than by the socket. */
-const handlers: HandlerTable<ConversationState, ConversationAction> = {
-  [CONVERSATION_RECEIVE_NEW_MESSAGE]: (state, action) => {
-    const message: MessageRecord = action.data;
-    if (!isObject(message) || action.key == null) return state;
-    const now = Date.now();
-    return updateCell(state, action.key, (cell) => {
-      // The agent's own message arrives through its send result, not as a duplicate here.
-      const ownPost = cell.pendingPosts.some((post) => post.data?.body?.text === message.body);
-      if (ownPost) return cell;
-      const records = heldMessages(cell).filter((held) => held.id !== message.id);
-      return withMessages(cell, [...records, parseMessage(message)], now);
-    });
+function updateByContact(state: Slice, key: RecordKey, change: (cell: ByContactState) => ByContactState): Slice {
+  const id = String(key);
+  return { ...state, listByContact: { ...state.listByContact, [id]: change(state.listByContact[id] ?? byContactInitial()) } };
+}
+
+const parsePage = (page: ConversationPage): ConversationPage => ({
+  ...page,
+  records: (page?.records ?? []).map((record) => parseConversationData(record)),
+});
+
+function receiveConversation(state: Slice, key: RecordKey, conversation: ConversationRecord, now: number): Slice {
+  const lists = updateLoadedLists(state, (list, listKey) =>
+    applyConversationToList(list, conversation, shouldRemoveFromList(listKey, list, conversation), now),
+  );
+  const data = parseConversationData(conversation);
+  return updateRecord(lists, key, (cell) => ({ ...cell, key: data.uid, data, lastFetched: now }));
+}
+
+const handlers: HandlerTable<Slice, ConversationAction> = {
+  [T.CONVERSATION_SET_FETCHING_CONVERSATION_FILTER]: (state, action) => ({
+    ...state,
+    filter: { ...state.filter, isFetching: action.isFetching ?? true },
+  }),
+  [T.CONVERSATION_SET_CONVERSATION_FILTER]: (state, action) => ({
+    ...state,
+    filter: { ...state.filter, isFetching: false, data: action.data, lastFetched: Date.now() },
+  }),
+  [T.CONVERSATION_SET_FETCHING_CONVERSATION_LIST]: (state, action) =>
+    updateList(state, action.listKey, (list) => ({
+      ...list,
+      isFetching: action.isFetching ?? true,
+      isFailedFetch: action.isFailedFetch ?? false,
+      filters: action.filters,
+    })),
+  [T.CONVERSATION_SET_CONVERSATION_LIST]: (state, action) =>
+    updateList(state, action.listKey, (list) => ({
+      ...list,
+      isFetching: false,
+      isFailedFetch: false,
+      data: parsePage(action.data),
+      lastFetched: Date.now(),
+    })),
+  [T.CONVERSATION_RECEIVE_CONVERSATION_UPDATE]: (state, action) => {
+    if (!isObject(action.data) || action.key == null) return state;
+    return receiveConversation(state, action.key, action.data as ConversationRecord, Date.now());
   },
-  [CONVERSATION_RECEIVE_CONVERSATION_UPDATE]: (state, action) => {
-    const conversation: ConversationRecord = action.data;
-    if (!isObject(conversation) || action.key == null) return state;
-    const now = Date.now();
-    const lists = updateLoadedLists(state, (list, listKey) =>
-      applyConversationToList(list, conversation, shouldRemoveFromList(listKey, list, conversation), now),
-    );
-    return updateCell(lists, action.key, (cell) => ({
-      ...cell,
-      key: conversation.uid,
-      data: parseConversationData(conversation),
-      lastFetched: now,
-    }));
-  },
-  [CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE]: (state, action) => {
-    if (!Array.isArray(action.data) || action.key == null) return state;
-    const messages = action.data.filter(isObject).map(parseMessage);
-    const ids = new Set(messages.map((message) => message.id));
-    const now = Date.now();
-    return updateCell(state, action.key, (cell) =>
-      withMessages(cell, [...heldMessages(cell).filter((message) => !ids.has(message.id)), ...messages], now),
-    );
-  },
-  [CONVERSATION_RECEIVE_CONTACT_UPDATE]: (state, action) => {
-    const contact: ContactRecordLike = action.data;
+  [T.CONVERSATION_RECEIVE_CONTACT_UPDATE]: (state, action) => {
+    const contact = action.data;
     if (!isObject(contact)) return state;
     const now = Date.now();
     return updateLoadedLists(state, (list) => {
       if (!list.data) return { ...list, lastFetched: now };
-      const records = list.data.records.map((conversation) =>
-        applyContactToConversation(conversation, contact),
-      );
+      const records = list.data.records.map((conversation) => applyContactToConversation(conversation, contact));
       return { ...list, data: { ...list.data, records }, lastFetched: now };
     });
   },
+  [T.CONVERSATION_SET_FETCHING_CONVERSATION_DETAIL]: (state, action) =>
+    updateRecord(state, action.key, (cell) => ({
+      ...cell,
+      isFetching: action.isFetching ?? true,
+      isFailedFetch: action.isFailedFetch ?? false,
+    })),
+  [T.CONVERSATION_SET_CONVERSATION_DETAIL]: (state, action) => {
+    const data = parseConversationData(action.data);
+    return updateRecord(state, action.key, (cell) => ({
+      ...cell,
+      isFetching: false,
+      data,
+      key: data?.uid,
+      lastFetched: Date.now(),
+    }));
+  },
+  [T.CONVERSATION_SET_FETCHING_CONVERSATION_MESSAGES]: (state, action) =>
+    updateRecord(state, action.key, (cell) => ({
+      ...cell,
+      messages: { ...cell.messages, isFetching: action.isFetching ?? true },
+    })),
+  [T.CONVERSATION_SET_CONVERSATION_MESSAGES]: (state, action) =>
+    updateRecord(state, action.key, (cell) => ({
+      ...cell,
+      messages: {
+        isFetching: false,
+        lastFetched: Date.now(),
+        data: {
+          total: action.data.total,
+          has_more: action.data.has_more,
+          records: (action.data.records ?? []).filter(isObject).map(parseMessage),
+        },
+      },
+    })),
+  [T.CONVERSATION_SET_IS_LOAD_PREVIOUS_MESSAGE]: (state, action) =>
+    updateEveryRecord(state, (cell) => ({ ...cell, isLoadPreviousMessage: action.isLoadPreviousMessage })),
+  [T.CONVERSATION_SET_SENDING_MESSAGE]: (state, action) =>
+    updateRecord(state, action.key, (cell) => {
+      const isSending = action.isSending ?? true;
+      const at = cell.pendingPosts.findIndex((post) => post.key === action.postKey);
+      if (at >= 0) {
+        const post = cell.pendingPosts[at];
+        const next = { ...post, isSending, data: action.data ?? post.data };
+        return { ...cell, pendingPosts: cell.pendingPosts.map((p, i) => (i === at ? next : p)) };
+      }
+      const post = {
+        key: action.postKey,
+        isSending,
+        ...(action.senderUid != null ? { senderUid: action.senderUid } : {}),
+        data: action.data ?? {},
+      };
+      return { ...cell, pendingPosts: [...cell.pendingPosts, post] };
+    }),
+  [T.CONVERSATION_RECEIVE_SEND_MESSAGE_RESULT]: (state, action) =>
+    updateRecord(state, action.key, (cell) => {
+      const sent = { ...cell, pendingPosts: cell.pendingPosts.filter((post) => post.key !== action.postKey) };
+      if (!isObject(action.data)) return sent;
+      const message = parseMessage(action.data);
+      const held = heldMessages(cell);
+      if (cell.messages.lastFetched != null && held.some((m) => m.id === message.id)) return sent;
+      return withMessages(sent, insertInOrder(held, [message], createdAtOf, false), Date.now());
+    }),
+  [T.CONVERSATION_RECEIVE_NEW_MESSAGE]: (state, action: Change<typeof T.CONVERSATION_RECEIVE_NEW_MESSAGE>) => {
+    const message = action.data as MessageRecord;
+    if (!isObject(message) || action.key == null) return state;
+    return updateRecord(state, action.key, (cell) => {
+      if (isEchoOfSendingPost(cell, message)) return cell;
+      const held = heldMessages(cell);
+      const others = message.id == null ? held : held.filter((m) => m.id !== message.id);
+      return withMessages(cell, insertInOrder(others, [parseMessage(message)], createdAtOf, false), Date.now());
+    });
+  },
+  [T.CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE]: (state, action) => {
+    if (!Array.isArray(action.data) || action.key == null) return state;
+    const messages = action.data.filter(isObject).map((m) => parseMessage(m as MessageRecord));
+    const ids = new Set(messages.map((message) => message.id));
+    const now = Date.now();
+    return updateRecord(state, action.key, (cell) =>
+      withMessages(
+        cell,
+        insertInOrder(heldMessages(cell).filter((message) => !ids.has(message.id)), messages, createdAtOf, false),
+        now,
+      ),
+    );
+  },
+  [T.CONVERSATION_ACTION_SET_FETCHING_CONVERSATION_BY_CONTACT]: (state, action) =>
+    updateByContact(state, action.key, (cell) => ({
+      ...cell,
+      isFetching: action.isFetching ?? true,
+      isFailedFetch: action.isFailedFetch ?? false,
+    })),
+  [T.CONVERSATION_ACTION_SET_CONVERSATION_BY_CONTACT]: (state, action) =>
+    updateByContact(state, action.key, (cell) => ({
+      ...cell,
+      isFetching: false,
+      isFailedFetch: false,
+      data: parsePage(action.data),
+      lastFetched: Date.now(),
+    })),
 };
 
-export const conversation = createReducer<ConversationState, ConversationAction>(conversationInitialState, handlers);
+export const conversation = createReducer<Slice, ConversationAction>(conversationInitialState, handlers);

@@ -1,59 +1,163 @@
-import {
-  CONVERSATION_RECEIVE_CONTACT_UPDATE,
-  type ConversationReceiveAction,
-  type KeyedRecord,
-  type RecordKey,
-} from '@/core/net/socketChanges';
+import type { ConversationReceiveAction } from '@/core/net/socketChanges';
+import type { PickedFile } from '@/platform/pickedFile';
 import type { CompletionCallback } from '@/core/state/types';
+import * as T from './conversationConstants';
+import type {
+  ContactRecordLike,
+  ConversationPage,
+  ConversationRecord,
+  GroupCounts,
+  MediaRecord,
+  MessageRecord,
+  PendingPost,
+  RecordKey,
+} from './conversationRecords';
 
-// The socket dispatches the receive changes; this slice applies them.
-export {
-  conversationReceiveTypes,
-  CONVERSATION_RECEIVE_NEW_MESSAGE,
-  CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
-  CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE,
-  CONVERSATION_RECEIVE_CONTACT_UPDATE,
-} from '@/core/net/socketChanges';
-export type { RecordKey } from '@/core/net/socketChanges';
+// The records and change types travel with the changes that carry them.
+export * from './conversationConstants';
+export type {
+  ContactRecordLike,
+  ConversationPage,
+  ConversationParty,
+  ConversationRecord,
+  ConversationState,
+  GroupCounts,
+  MediaRecord,
+  MessageBody,
+  MessagePage,
+  MessageRecord,
+  PendingPost,
+  RecordKey,
+} from './conversationRecords';
 
-export const CONVERSATION_ACTION_START_NEW_CONVERSATION = 'CONVERSATION_ACTION_START_NEW_CONVERSATION';
+/** The inbox list's filter map: chosen entries for several-choice fields, a text or an id otherwise. */
+export type ConversationFilters = Record<string, unknown>;
 
-export interface MessageRecord {
-  /** Live frames are taken without checking for one. */
-  id?: number;
-  created_at?: string | null;
-  body?: unknown;
-  conversation?: { uid: RecordKey; [field: string]: unknown };
-  [field: string]: unknown;
-}
+/** A file handed to an upload. */
+export type UploadFile = PickedFile;
 
-export interface ConversationRecord {
-  uid: RecordKey;
-  groups?: string[];
-  last_active?: string | null;
-  last_message?: MessageRecord | null;
-  [field: string]: unknown;
-}
-
-export type ContactRecordLike = KeyedRecord;
+export type UploadProgress = (progress: { loaded: number; total?: number }) => void;
 
 /** What starts a conversation with a contact through an outbound template. */
 export interface NewConversationBody {
-  queue: { uid: string | number };
-  channel: { uid: string | number };
+  queue: { uid: string | number; [field: string]: unknown };
+  channel: { uid: string | number; [field: string]: unknown };
   address?: string;
   contact: { uid: number | string; mobile_no?: string; [field: string]: unknown };
-  template?: { pk: string | number };
+  template?: { pk: string | number } | Record<string, never>;
   template_data?: unknown;
   [field: string]: unknown;
 }
 
-export type ConversationAction =
+/** The changes the slice applies: loads and results from the worker, live ones from the socket. */
+export type ConversationChange =
   | ConversationReceiveAction
-  | { type: typeof CONVERSATION_ACTION_START_NEW_CONVERSATION; body: NewConversationBody; callback?: CompletionCallback };
+  | { type: typeof T.CONVERSATION_SET_FETCHING_CONVERSATION_FILTER; isFetching?: boolean }
+  | { type: typeof T.CONVERSATION_SET_CONVERSATION_FILTER; data: GroupCounts }
+  | {
+      type: typeof T.CONVERSATION_SET_FETCHING_CONVERSATION_LIST;
+      listKey: string;
+      filters?: ConversationFilters;
+      isFetching?: boolean;
+      isFailedFetch?: boolean;
+    }
+  | { type: typeof T.CONVERSATION_SET_CONVERSATION_LIST; listKey: string; data: ConversationPage }
+  | { type: typeof T.CONVERSATION_SET_FETCHING_CONVERSATION_DETAIL; key: RecordKey; isFetching?: boolean; isFailedFetch?: boolean }
+  | { type: typeof T.CONVERSATION_SET_CONVERSATION_DETAIL; key: RecordKey; data: ConversationRecord }
+  | { type: typeof T.CONVERSATION_SET_FETCHING_CONVERSATION_MESSAGES; key: RecordKey; isFetching?: boolean }
+  | {
+      type: typeof T.CONVERSATION_SET_CONVERSATION_MESSAGES;
+      key: RecordKey;
+      data: { total?: number; has_more?: boolean; records: MessageRecord[] };
+    }
+  | { type: typeof T.CONVERSATION_SET_IS_LOAD_PREVIOUS_MESSAGE; isLoadPreviousMessage: boolean }
+  | {
+      type: typeof T.CONVERSATION_SET_SENDING_MESSAGE;
+      key: RecordKey;
+      postKey: number;
+      isSending?: boolean;
+      senderUid?: RecordKey;
+      data?: PendingPost['data'];
+    }
+  | { type: typeof T.CONVERSATION_RECEIVE_SEND_MESSAGE_RESULT; key: RecordKey; postKey: number; data: MessageRecord }
+  | {
+      type: typeof T.CONVERSATION_ACTION_SET_FETCHING_CONVERSATION_BY_CONTACT;
+      key: RecordKey;
+      isFetching?: boolean;
+      isFailedFetch?: boolean;
+    }
+  | { type: typeof T.CONVERSATION_ACTION_SET_CONVERSATION_BY_CONTACT; key: RecordKey; data: ConversationPage };
+
+/** The requests the conversation worker takes. */
+export type ConversationRequest =
+  | { type: typeof T.CONVERSATION_ACTION_GET_CONVERSATION_FILTER }
+  | {
+      type: typeof T.CONVERSATION_ACTION_GET_CONVERSATION_LIST;
+      listKey: string;
+      filters?: ConversationFilters;
+      order?: string;
+      loadMoreData?: boolean;
+      fetchCallback?: ((ok: boolean) => void) | null;
+    }
+  | { type: typeof T.CONVERSATION_ACTION_GET_CONVERSATION_DETAIL; key: RecordKey }
+  | {
+      type: typeof T.CONVERSATION_ACTION_GET_CONVERSATION_MESSAGES;
+      key: RecordKey;
+      loadMoreData?: boolean;
+      includePastMessages?: number;
+    }
+  | { type: typeof T.CONVERSATION_ACTION_MARK_READ_ALL; key: RecordKey }
+  | {
+      type: typeof T.CONVERSATION_ACTION_SEND_MESSAGE;
+      key: RecordKey;
+      text?: string | null;
+      attachment?: MediaRecord[] | null;
+      isNotes?: boolean;
+      replyTo?: RecordKey | null;
+      image_url?: string | null;
+      callback?: CompletionCallback<MessageRecord> | null;
+    }
+  | { type: typeof T.CONVERSATION_ACTION_START_TYPING; key: RecordKey }
+  | { type: typeof T.CONVERSATION_ACTION_CLOSE_CONVERSATION; key: RecordKey; completeCallback?: CompletionCallback<ConversationRecord> }
+  | { type: typeof T.CONVERSATION_ACTION_REOPEN_CONVERSATION; key: RecordKey; completeCallback?: CompletionCallback<ConversationRecord> }
+  | { type: typeof T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST; queueId: RecordKey; completeCallback?: CompletionCallback }
+  | { type: typeof T.CONVERSATION_ACTION_GET_QUEUE_LIST; completeCallback?: CompletionCallback }
+  | { type: typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS; completeCallback?: CompletionCallback; fieldName?: string }
+  | {
+      type: typeof T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL;
+      conversationKey: RecordKey;
+      payload: Record<string, unknown>;
+      completeCallback?: CompletionCallback<ConversationRecord>;
+    }
+  | {
+      type: typeof T.CONVERSATION_ACTION_UPLOAD_MEDIA;
+      media: UploadFile;
+      key: RecordKey;
+      completeCallback?: CompletionCallback<MediaRecord>;
+      cancelCallback?: () => void;
+      onUploadProgress?: UploadProgress;
+    }
+  | { type: typeof T.CONVERSATION_ACTION_CANCEL_UPLOAD }
+  | { type: typeof T.CONVERSATION_ACTION_GET_CONVERSATION_BY_CONTACT; key: RecordKey }
+  | { type: typeof T.CONVERSATION_ACTION_MARK_UNREAD; key: RecordKey; callback?: CompletionCallback<ConversationRecord> }
+  | {
+      type: typeof T.CONVERSATION_ACTION_START_NEW_CONVERSATION;
+      body: NewConversationBody;
+      callback?: CompletionCallback;
+    }
+  | { type: typeof T.CONVERSATION_ACTION_GET_FILTER_LIST; listKey: string; completeCallback?: CompletionCallback }
+  | {
+      type: typeof T.CONVERSATION_ACTION_ADD_NEW_OPTION;
+      option: Record<string, unknown>;
+      fieldName: string;
+      onComplete?: CompletionCallback;
+    }
+  | { type: typeof T.CONVERSATION_ACTION_ADD_ACTIVITY_LINK; data?: unknown };
+
+export type ConversationAction = ConversationChange | ConversationRequest;
 
 /** Shows an edited contact in every loaded conversation list. */
 export const receiveContactUpdate = (contact: ContactRecordLike): ConversationAction => ({
-  type: CONVERSATION_RECEIVE_CONTACT_UPDATE,
+  type: T.CONVERSATION_RECEIVE_CONTACT_UPDATE,
   data: contact,
 });

@@ -11,99 +11,15 @@ import {
   CONVERSATION_SET_WS_DISCONNECTED,
   type WsAction,
 } from '@/core/global/state/wsActions';
-import {
-  QUEUE_RECEIVE_AVAILABILITY_UPDATE,
-  type AvailabilityRecord,
-  type QueueAction,
-} from '@/core/global/state/queueActions';
-import {
-  CONVERSATION_RECEIVE_CONTACT_UPDATE,
-  CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE,
-  CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
-  CONVERSATION_RECEIVE_NEW_MESSAGE,
-  type ConversationReceiveAction,
-  type FrameMessage,
-  type KeyedRecord,
-  type ServerRecord,
-  type SocketFrame,
-} from './socketChanges';
+import { changesForFrame, isRecord, parseFrame, type FrameChange } from './socketChanges';
 
-export type { SocketFrame } from './socketChanges';
-
-/** A change the middleware dispatches for one frame. */
-export type FrameChange = ConversationReceiveAction | ActionOf<QueueAction, typeof QUEUE_RECEIVE_AVAILABILITY_UPDATE>;
+export { changesForFrame, parseFrame } from './socketChanges';
+export type { FrameChange, SocketFrame } from './socketChanges';
 
 type SocketRequest = ActionOf<
   WsAction,
   typeof CONVERSATION_ACTION_WS_CONNECT | typeof CONVERSATION_ACTION_WS_DISCONNECT | typeof CONVERSATION_ACTION_WS_SEND
 >;
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isKey = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value));
-
-/** A record carrying a usable uid. */
-const isKeyed = (value: unknown): value is KeyedRecord => isRecord(value) && isKey(value.uid);
-
-const isFrameMessage = (value: unknown): value is FrameMessage => isRecord(value) && isKeyed(value.conversation);
-
-const isFrame = (value: unknown): value is SocketFrame => isRecord(value) && typeof value.type === 'string';
-
-const isAvailability = (value: unknown): value is AvailabilityRecord =>
-  isRecord(value) && isKeyed(value.queue) && isKeyed(value.user);
-
-/**
- * The receive changes of one frame, in the order they must be applied. `null` means the frame's
- * `data` lacks what its type needs, so the frame is dropped; an empty list means a type that is only
- * published.
- */
-export function changesForFrame(frame: SocketFrame): FrameChange[] | null {
-  const { type, data } = frame;
-  switch (type) {
-    case 'new_message': {
-      if (!isFrameMessage(data)) return null;
-      return [{ type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: data.conversation.uid, data }];
-    }
-    case 'messages_updated': {
-      if (!isRecord(data) || !isKeyed(data.conversation)) return null;
-      const { conversation, messages } = data;
-      if (!Array.isArray(messages) || !messages.every(isRecord)) return null;
-      return [
-        { type: CONVERSATION_RECEIVE_CONVERSATION_UPDATE, key: conversation.uid, data: conversation },
-        { type: CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE, key: conversation.uid, data: messages },
-      ];
-    }
-    case 'update_conversation':
-    case 'new_assignment': {
-      if (!isKeyed(data)) return null;
-      return [{ type: CONVERSATION_RECEIVE_CONVERSATION_UPDATE, key: data.uid, data }];
-    }
-    case 'agent_status_changed': {
-      if (!isAvailability(data)) return null;
-      return [{ type: QUEUE_RECEIVE_AVAILABILITY_UPDATE, key: data.queue.uid, data }];
-    }
-    case 'contact_updated': {
-      if (!isKeyed(data)) return null;
-      return [{ type: CONVERSATION_RECEIVE_CONTACT_UPDATE, data }];
-    }
-    default:
-      return [];
-  }
-}
-
-/** The frame a text holds, or null for anything that is not a JSON object with a text `type`. */
-export function parseFrame(text: unknown): SocketFrame | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return isFrame(value) ? value : null;
-}
 
 const REQUESTS = new Set<unknown>([
   CONVERSATION_ACTION_WS_CONNECT,
