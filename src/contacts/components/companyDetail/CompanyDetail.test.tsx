@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor as waitForUi } from '@testing-library/react-native';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { httpClient } from '@/core/net/httpClient';
+import { showToast } from '@/platform/toast';
 import { standInPerFile } from '@/testing/standIn';
 import * as companyActions from '@/contacts/state/companyActions';
 import { CompanyDetail } from './CompanyDetail';
@@ -99,6 +100,26 @@ describe('company form', () => {
     [{}, { name: 'Name is required' }],
   ])('checks the name the form is about to send: %j', (form, errors) => {
     expect(validateCompanyForm(form)).toEqual(errors);
+  });
+
+  it.each([
+    ['a server fault', 500, { detail: 'down' }],
+    ['refused fields', 400, { name: ['Name is taken.'] }],
+  ])('a save refused by %s is told with the answer; edit mode and the typed values stay', async (_case, status, body) => {
+    const { company } = await companyWithContacts();
+    const tab = renderTab(company.uid);
+    fireEvent.press(await screen.findByTestId('company-edit', {}, { timeout: 4000 }));
+    tab.rerenderWithFlags();
+    fireEvent.changeText(await screen.findByDisplayValue(company.name), 'Toko Baru Jaya');
+    jest.mocked(showToast).mockClear();
+    harness.fault('fail', { method: 'PATCH', path: `/contact/service/company/${company.uid}/`, status, body, times: 1 });
+    fireEvent.press(screen.getByTestId('company-save'));
+    await waitForUi(() =>
+      expect(showToast).toHaveBeenCalledWith(`Failed to update company. Error: ${JSON.stringify(body, null, 2)}`, 'short'),
+    );
+    tab.rerenderWithFlags();
+    expect(tab.flags).toEqual({ edit: true, swipeable: false });
+    expect(screen.getByDisplayValue('Toko Baru Jaya')).toBeTruthy();
   });
 
   it('keeps typed text when the record changes mid-edit, and refuses a cleared name without sending', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { RecordPage } from '@/core/state/types';
+import { showToast } from '@/platform/toast';
 import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 import {
   addNewOptionCompany,
@@ -14,10 +15,14 @@ import {
 } from '@/contacts/state/companyIndex';
 import { useDelayedLoad } from '@/contacts/components/recordParts/useDelayedLoad';
 import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
+import { describeAnswer } from '@/contacts/worker/paging';
 import type { CompanyDetailProps } from './CompanyDetail';
 import { validateCompanyForm } from './companyForm';
 
 type Form = Record<string, unknown>;
+
+/** The toast of a refused save, before the server's answer. */
+export const COMPANY_UPDATE_FAILED = 'Failed to update company. Error: ';
 
 export type ContactsAnswer =
   | { state: 'loading' }
@@ -79,9 +84,13 @@ export function useCompanyDetail({ companyKey, setSwipeable, setEdit }: CompanyD
     if (Object.keys(found).length > 0) return;
     setSaving(true);
     dispatch(
-      updateCompanyDetail(companyKey, values, (ok) => {
+      updateCompanyDetail(companyKey, values, (ok, answer) => {
         setSaving(false);
-        if (!ok) return;
+        if (!ok) {
+          // Edit mode and what was typed stay for another try.
+          showToast(COMPANY_UPDATE_FAILED + describeAnswer(answer), 'short');
+          return;
+        }
         leaveEdit();
         setForm(null);
         setSeededFrom(null);

@@ -107,6 +107,23 @@ describe('contact detail tab', () => {
     await waitFor(() => harness.requests().some((r) => r.method === 'GET' && r.path.startsWith(`${CONTACT}${contact.uid}/`)));
   });
 
+  it.each([
+    ['a server fault', 500, { detail: 'down' }],
+    ['refused fields', 400, { first_name: ['Name is taken.'] }],
+  ])('a save refused by %s is told with the answer; edit mode and the typed values stay', async (_case, status, body) => {
+    const contact = await namedContact();
+    const { props } = renderTab(contact.uid);
+    fireEvent.press(await screen.findByTestId('contact-edit', {}, { timeout: 4000 }));
+    fireEvent.changeText(await screen.findByTestId('contact-input-first_name'), 'Gilang');
+    harness.fault('fail', { method: 'PATCH', path: `${CONTACT}${contact.uid}/`, status, body, times: 1 });
+    fireEvent.press(screen.getByTestId('contact-save'));
+    await waitFor(() => (showToast as jest.Mock).mock.calls.length > 0);
+    expect(showToast).toHaveBeenCalledWith(`Failed to update contact. Error: ${JSON.stringify(body, null, 2)}`, 'short');
+    expect(props.setEdit).toHaveBeenLastCalledWith(true);
+    expect(props.setNewTitle).not.toHaveBeenCalled();
+    expect(screen.getByTestId('contact-input-first_name').props.value).toBe('Gilang');
+  });
+
   it('offers the number menu: Copy toasts, WhatsApp gets digits only', async () => {
     const contact = await namedContact();
     renderTab(contact.uid);
@@ -134,6 +151,19 @@ describe('contact detail tab', () => {
     alert.press('Proceed');
     await waitFor(() => harness.requests().filter((r) => r.path.startsWith(`${CONTACT}${contact.uid}/`)).length >= 2);
     expect(harness.requests()[0]).toMatchObject({ method: 'PATCH', body: { companies: [{ uid: company.uid, delete: true }] } });
+  });
+
+  it('a refused unlink is told with the answer, and the contact is loaded again', async () => {
+    const contact = await namedContact();
+    const company = contact.companies![0];
+    renderTab(contact.uid);
+    fireEvent.press(await screen.findByTestId(`unlink-company-${company.uid}`, {}, { timeout: 4000 }));
+    harness.fault('fail', { method: 'PATCH', path: `${CONTACT}${contact.uid}/`, status: 500, body: { detail: 'locked' }, times: 1 });
+    harness.resetLog();
+    alertButtons().press('Proceed');
+    await waitFor(() => harness.requests().some((r) => r.method === 'GET' && r.path.startsWith(`${CONTACT}${contact.uid}/`)));
+    expect(showToast).toHaveBeenCalledWith(`Failed to unlink company. Error: ${JSON.stringify({ detail: 'locked' }, null, 2)}`, 'short');
+    expect(await screen.findByTestId(`unlink-company-${company.uid}`)).toBeTruthy();
   });
 
   it('a failed load shows the failure panel; Retry loads again', async () => {

@@ -4,6 +4,7 @@ import { receiveContactUpdate } from '@/conversations';
 import { useQueueList } from '@/core/global/state/globalSelectors';
 import { getQueueList } from '@/core/global/state/queueActions';
 import { receiveIssueContactUpdate } from '@/issues';
+import { showToast } from '@/platform/toast';
 import { getFullName } from '@/ui/util/formatters';
 import type { ContactRecord, FieldDefinition } from '@/contacts/service/contactRecords';
 import {
@@ -16,10 +17,14 @@ import {
 import { useContact, useContactFields } from '@/contacts/state/contactHooks';
 import { LOAD_DELAY_MS, useDelayedLoad } from '@/contacts/components/recordParts/useDelayedLoad';
 import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
+import { describeAnswer } from '@/contacts/worker/paging';
 import { validateContactForm, type FieldErrors } from './contactDetailRules';
 import type { ContactDetailProps } from './ContactDetail';
 
 type Form = Partial<ContactRecord>;
+
+/** The toast of a refused save, before the server's answer. */
+export const CONTACT_UPDATE_FAILED = 'Failed to update contact. Error: ';
 
 const needsOptions = (definitions: FieldDefinition[] | undefined) =>
   (definitions ?? []).some((d) => d.field_type === 'option' && Array.isArray(d.options) && d.options.length === 0);
@@ -87,6 +92,8 @@ export function useContactDetail({ contactKey = '', edit = false, setEdit, setSw
     dispatch(
       updateContactDetail(contactKey, form, (ok, saved) => {
         setSaving(false);
+        // Edit mode and what was typed stay for another try.
+        if (!ok) showToast(CONTACT_UPDATE_FAILED + describeAnswer(saved), 'short');
         if (!ok || !saved) return;
         setNewTitle?.(getFullName(saved));
         leaveEdit();

@@ -2,16 +2,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { getFullName } from '@/ui/util/formatters';
 import type { CompanyLink, ContactRecord } from '@/contacts/service/contactRecords';
 import { deleteCompanyContact, getContactDetail, linkExistingContact } from '@/contacts/state/contactActions';
 import type { CompanyContactSeed } from '@/contacts/components/AddCompanyContactModal';
 import { pickerContactKey, type ContactPickerRow } from '@/contacts/components/contactPickerRow';
+import { describeAnswer } from '@/contacts/worker/paging';
 
 type LinkModal = { open: boolean; seed: CompanyContactSeed };
 
 const CLOSED: LinkModal = { open: false, seed: {} };
+
+/** The toast of a refused unlink, before the server's answer. */
+export const UNLINK_FAILED = 'Failed to unlink company. Error: ';
 
 /**
  * The contact's links to other records: opening, unlinking and editing its companies, linking it
@@ -36,7 +41,13 @@ export function useContactLinks(contactKey: string | number, record: ContactReco
         { text: 'Cancel', style: 'cancel' },
         {
           text: 'Proceed',
-          onPress: () => dispatch(deleteCompanyContact(contactKey, { companies: [{ uid: company.uid, delete: true }] }, reload)),
+          onPress: () =>
+            dispatch(
+              deleteCompanyContact(contactKey, { companies: [{ uid: company.uid, delete: true }] }, (ok, answer) => {
+                if (!ok) showToast(UNLINK_FAILED + describeAnswer(answer), 'short');
+                reload();
+              }),
+            ),
         },
       ]),
     [contactKey, dispatch, reload],
