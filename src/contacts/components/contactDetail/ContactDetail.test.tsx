@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { httpClient } from '@/core/net/httpClient';
 import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
 import { openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { CONTACT_SET_CONTACT_ACTIVITIES } from '@/contacts/state/contactTypes';
@@ -130,7 +131,9 @@ describe('contact detail tab', () => {
     fireEvent.press(await screen.findByText(contact.mobile_no!, {}, { timeout: 4000 }));
     expect(screen.getByText('Contact options')).toBeTruthy();
     ['Copy', 'Send message', 'Open in WhatsApp'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
-    fireEvent.press(screen.getByText('Copy'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Copy'));
+    });
     expect(showToast).toHaveBeenCalledWith('Copied to clipboard.', 'short');
     fireEvent.press(await screen.findByText(contact.mobile_no!));
     await act(async () => {
@@ -138,6 +141,24 @@ describe('contact detail tab', () => {
     });
     const link = (openLink as jest.Mock).mock.calls[0][0] as string;
     expect(link).toMatch(/^https:\/\/wa\.me\/\d+$/);
+  });
+
+  it.each([
+    ['the number', 'mobile_no', 'Contact options'],
+    ['the e-mail', 'email', 'Email options'],
+  ] as const)('a copy of %s the clipboard refused says so, not that it was copied', async (_case, field, menu) => {
+    jest.mocked(copyText).mockResolvedValueOnce(false);
+    const listed = (await httpClient.get(`${CONTACT}?group=all&offset=0&size=30`)).data as { records: Seeded[] };
+    const contact = listed.records.find((c) => c.first_name && c.mobile_no && c.email)!;
+    renderTab(contact.uid);
+    fireEvent.press(await screen.findByText(contact[field]!, {}, { timeout: 4000 }));
+    expect(screen.getByText(menu)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Copy'));
+    });
+    expect(copyText).toHaveBeenCalledWith(contact[field]);
+    expect(showToast).toHaveBeenCalledWith('Failed to copy to clipboard.', 'short');
+    expect(showToast).not.toHaveBeenCalledWith('Copied to clipboard.', 'short');
   });
 
   it('unlinks a company only after Proceed, then reloads the contact', async () => {

@@ -10,6 +10,7 @@ import type { ContactRecord } from '@/contacts/service/contactRecords';
 import { mailLink, startConversationBody, whatsappLink } from './contactDetailRules';
 
 export const COPIED = 'Copied to clipboard.';
+export const COPY_FAILED = 'Failed to copy to clipboard.';
 
 type Menu = React.RefObject<DrawerHandle | null>;
 
@@ -31,10 +32,11 @@ export function useContactReach(
     else emailMenu.current?.open();
   }, []);
 
-  const copy = (text: string | undefined, menu: Menu) => {
-    void copyText(String(text ?? ''));
-    showToast(COPIED, 'short');
+  const copy = async (text: string | undefined, menu: Menu) => {
     menu.current?.close();
+    // Only a copy that reached the clipboard is reported as done.
+    const copied = await copyText(String(text ?? ''));
+    showToast(copied ? COPIED : COPY_FAILED, 'short');
   };
 
   const openOutside = async (link: string, menu: Menu) => {
@@ -44,7 +46,7 @@ export function useContactReach(
   };
 
   const contactEntries: MenuEntry[] = [
-    { label: 'Copy', onPress: () => copy(record?.mobile_no, contactMenu) },
+    { label: 'Copy', onPress: () => void copy(record?.mobile_no, contactMenu) },
     {
       label: 'Send message',
       onPress: () => {
@@ -55,7 +57,7 @@ export function useContactReach(
     { label: 'Open in WhatsApp', onPress: () => void openOutside(whatsappLink(record?.mobile_no), contactMenu) },
   ];
   const emailEntries: MenuEntry[] = [
-    { label: 'Copy', onPress: () => copy(record?.email, emailMenu) },
+    { label: 'Copy', onPress: () => void copy(record?.email, emailMenu) },
     { label: 'Open in Mail', onPress: () => void openOutside(mailLink(record?.email), emailMenu) },
   ];
 
