@@ -1,6 +1,24 @@
 // What the rest of the app may use of orders, the catalogue and the cart.
 export * from './state/productSalesSliceIndex';
-export { order } from './state/orderReducer';
+// Orders: the slice, creators, selector functions and the status table.
+export {
+  order,
+  orderStatuses,
+  orderStatusOf,
+  createOrder,
+  getOrderList,
+  getOrderDetail,
+  getOrderRecord,
+  cancelOrder,
+  deleteOrder,
+  receiveManualPayment,
+  updateOrderDetail,
+  updateOrderLine,
+  useOrderList,
+  useOrderDetail,
+  type OrderStatus,
+} from './state/orderIndex';
+export type { OrderRecord, OrderLineRecord, OrderSearchPage } from './service/orderRecords';
 export { salesSagas } from './worker/salesSaga';
 export { ordersSagas } from './worker/ordersSaga';
 

@@ -9,7 +9,6 @@ import {
   getUserName,
   isCurrencyOrNumber,
 } from './formatters';
-import { orderStatuses } from './orderStatuses';
 import { addFieldType } from './addFieldType';
 import { getMimeType, getPermissionAndroid, saveFile, saveMultipleFiles, saveWithoutIntent } from './attachmentDownload';
 
@@ -24,11 +23,9 @@ export {
   getUserName,
   isCurrencyOrNumber,
 } from './formatters';
-export { orderStatuses } from './orderStatuses';
 export { addFieldType } from './addFieldType';
 export { getMimeType, getPermissionAndroid, saveFile, saveMultipleFiles, saveWithoutIntent } from './attachmentDownload';
 export type { FormatKind, ProgressStatusStyle } from './formatters';
-export type { OrderStatus } from './orderStatuses';
 export type { SavableMedia } from './attachmentDownload';
 
 export const utils = {
@@ -43,7 +40,6 @@ export const utils = {
   formatPhoneNumber,
   isCurrencyOrNumber,
   getStyleProgressStatus,
-  orderStatuses,
   addFieldType,
   saveFile,
   saveWithoutIntent,

@@ -75,3 +75,7 @@ export const orderStatuses: readonly OrderStatus[] = [
     canReceiveManualPayment: never,
   },
 ];
+
+/** The order's row: the first that matches, or none. */
+export const orderStatusOf = (order: OrderStatusSubject | null | undefined): OrderStatus | undefined =>
+  order ? orderStatuses.find((row) => row.match(order)) : undefined;
