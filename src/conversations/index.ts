@@ -18,3 +18,30 @@ export type { ChannelType } from './components/channelTypes';
 export { startConversation } from './state/conversationActions';
 export type { NewConversationBody } from './state/conversationActions';
 export { conversationReceiveTypes, receiveContactUpdate } from './state/conversationTypes';
+
+// The domain's requests, selector functions, services and change types, each in its own namespace:
+// some names (getQueueList, getConversationDetail, uploadMedia ...) are also another domain's.
+export * as conversationActions from './state/conversationActions';
+export * as conversationHooks from './state/conversationHooks';
+export * as conversationChangeTypes from './state/conversationConstants';
+export { conversationService, actionScriptService, CONVERSATION_API, ACTION_SCRIPT_API } from './service/conversationServices';
+export { receiveConversationUpdate, setIsLoadPreviousMessage } from './state/conversationActions';
+export {
+  useActionScriptList,
+  useConversationDetail,
+  useConversationFilter,
+  useConversationList,
+  useConversationsByContact,
+} from './state/conversationHooks';
+export type {
+  ConversationFilters,
+  ConversationParty,
+  ConversationState,
+  MediaRecord,
+  MessageBody,
+  MessagePage,
+  MessageRecord,
+  PendingPost,
+  UploadFile,
+} from './state/conversationTypes';
+export type * as conversationRecords from './state/conversationRecords';

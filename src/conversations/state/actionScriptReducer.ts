@@ -1,8 +1,17 @@
 import { createReducer } from '@/core/state/createReducer';
+import * as T from './conversationConstants';
+import type { ActionScriptAction, ActionScriptListState } from './actionScriptTypes';
 
-export const actionScriptListInitialState = { isFetching: false, isFailedFetch: false } as { isFetching: boolean; isFailedFetch: boolean; data?: unknown };
+export type { ActionScriptListState } from './actionScriptTypes';
 
-export type ActionScriptListState = typeof actionScriptListInitialState;
+export const actionScriptListInitialState: ActionScriptListState = { isFetching: false };
 
-// No change reaches this slice yet.
-export const actionScriptList = createReducer<ActionScriptListState, never>(actionScriptListInitialState, {});
+export const actionScriptList = createReducer<ActionScriptListState, ActionScriptAction>(actionScriptListInitialState, {
+  [T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST]: (state, action) => ({ ...state, isFetching: action.isFetching ?? true }),
+  [T.ACTIONSCRIPT_SET_ACTION_SCRIPT_LIST]: (state, action) => ({
+    ...state,
+    data: action.data,
+    isFetching: false,
+    lastFetched: Date.now(),
+  }),
+});
