@@ -14,6 +14,7 @@ import * as directory from './modules/directory';
 import * as notification from './modules/notification';
 import * as project from './modules/project';
 import * as queue from './modules/queue';
+import * as sales from './modules/sales';
 import * as socket from './modules/socket';
 import * as store from './modules/store';
 import * as testControl from './modules/testControl';
@@ -31,6 +32,7 @@ export const modules: Record<string, ServiceModule> = {
   socket,
   queue,
   store,
+  sales,
   notification,
   project,
   contact,
