@@ -1,16 +1,21 @@
 // What the rest of the app may use of issues and projects.
 export { project } from './state/projectReducer';
 export { issue } from './state/issueReducer';
-export { issueSagas } from './worker/issueSaga';
+export { issueSagas } from './worker/issueSagas';
 
 // The screens load when first opened.
 export { issueScreenLoaders } from './screens/loaders';
 export type { IssueDetailParams, IssueListParams } from './screens/routes';
 
-export * from './components/issueComponentsIndex';
+export { IssueCard } from './components/issueComponentsIndex';
+export type { IssueCardProps } from './components/issueComponentsIndex';
 export { CreateIssueModal } from './components/CreateIssueModal';
 export type { CreateIssueModalProps } from './components/CreateIssueModal';
 
-export { PROJECT_SET_PROJECT_LIST, createIssue, getIssueList, getProjectList, receiveIssueContactUpdate } from './state/projectActions';
-export type { ProjectRecord } from './state/projectReducer';
-export { useProjectList } from './state/projectHooks';
+// The request creators, the selector functions, the change types and the slices' shapes.
+export * from './state/issueIndex';
+
+// The service calls, their paths, the records they answer with, and the board card decoration.
+export { issueApiPaths, issueService, issueServices, projectService } from './service';
+export type * from './service/issueRecords';
+export { addFieldType } from './service/addFieldType';

@@ -1,37 +1,52 @@
 import { createReducer } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
-import {
-  PROJECT_SET_FETCHING_PROJECT_LIST,
-  PROJECT_SET_PROJECT_LIST,
-  type ProjectAction,
-  type ProjectRecord,
-} from './projectActions';
+import type { ProjectRecord } from '@/issues/service/issueRecords';
+import { deliverPage } from './pagedCell';
+import { withEntry } from './keyedCells';
+import * as T from './issueTypes';
 
-export type { ProjectRecord } from './projectActions';
-
-export const projectInitialState = {
-  projectList: { isFetching: false, isFailedFetch: false } as FetchState<RecordPage<ProjectRecord>>,
-  projectDetail: {} as Record<string, unknown>,
-};
-
-export type ProjectState = typeof projectInitialState;
-
-/** Any state that mounts the project slice under `project`, as the root state does. */
-export interface StateWithProject {
-  project: ProjectState;
+export interface ProjectListState extends FetchState<RecordPage<ProjectRecord>> {
+  isFetching: boolean;
+  isFailedFetch: boolean;
 }
 
-export const project = createReducer<ProjectState, ProjectAction>(projectInitialState, {
-  [PROJECT_SET_FETCHING_PROJECT_LIST]: (state, action) => ({
+export interface ProjectDetailState extends FetchState<ProjectRecord> {
+  isFetching: boolean;
+}
+
+export interface ProjectSlice {
+  list: ProjectListState;
+  /** Every project fetched by key, with its scheme. */
+  records: Record<string, ProjectDetailState>;
+}
+
+export const projectInitialState: ProjectSlice = {
+  list: { isFetching: false, isFailedFetch: false },
+  records: {},
+};
+
+const initialRecord = (): ProjectDetailState => ({ isFetching: false });
+
+export const project = createReducer<ProjectSlice, T.ProjectAction>(projectInitialState, {
+  [T.PROJECT_SET_FETCHING_PROJECT_LIST]: (state, action) => ({
     ...state,
-    projectList: {
-      ...state.projectList,
-      isFetching: action.isFetching ?? true,
-      isFailedFetch: action.isFailedFetch ?? false,
-    },
+    list: { ...state.list, isFetching: action.isFetching ?? true, isFailedFetch: action.isFailedFetch ?? false },
   }),
-  [PROJECT_SET_PROJECT_LIST]: (state, action) => ({
+  [T.PROJECT_SET_PROJECT_LIST]: (state, action) => ({
     ...state,
-    projectList: { isFetching: false, isFailedFetch: false, data: action.data, lastFetched: Date.now() },
+    list: { ...deliverPage(state.list, action.data, action.append === true, Date.now()), isFailedFetch: false },
+  }),
+  [T.PROJECT_SET_FETCHING_PROJECT_DETAIL]: (state, action) => ({
+    ...state,
+    records: withEntry(state.records, action.key, initialRecord, (cell) => ({ ...cell, isFetching: action.isFetching ?? true })),
+  }),
+  [T.PROJECT_SET_PROJECT_DETAIL]: (state, action) => ({
+    ...state,
+    records: withEntry(state.records, action.key, initialRecord, (cell) => ({
+      ...cell,
+      data: action.data,
+      isFetching: false,
+      lastFetched: Date.now(),
+    })),
   }),
 });

@@ -9,7 +9,6 @@ import {
   getUserName,
   isCurrencyOrNumber,
 } from './formatters';
-import { addFieldType } from './addFieldType';
 import { getMimeType, getPermissionAndroid, saveFile, saveMultipleFiles, saveWithoutIntent } from './attachmentDownload';
 
 export { getOffsetTop, isIPhoneX, STATUS_BAR_HEIGHT } from './device';
@@ -23,7 +22,6 @@ export {
   getUserName,
   isCurrencyOrNumber,
 } from './formatters';
-export { addFieldType } from './addFieldType';
 export { getMimeType, getPermissionAndroid, saveFile, saveMultipleFiles, saveWithoutIntent } from './attachmentDownload';
 export type { FormatKind, ProgressStatusStyle } from './formatters';
 export type { SavableMedia } from './attachmentDownload';
@@ -40,7 +38,6 @@ export const utils = {
   formatPhoneNumber,
   isCurrencyOrNumber,
   getStyleProgressStatus,
-  addFieldType,
   saveFile,
   saveWithoutIntent,
   saveMultipleFiles,
