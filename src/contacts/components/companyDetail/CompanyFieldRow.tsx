@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InputField } from '@/ui/fields/InputField';
+import { RichText } from '@/ui/kit/base/RichText';
 import { ListItem, type ChipRecord } from '@/ui/lists/ListItem';
 import { displayValue, isBlank, type FieldRow } from './companyForm';
 
@@ -24,7 +25,13 @@ function CompanyFieldRowView({ row, edit, stored, value, error, onChange, onAddO
       <ListItem
         cardProps={{ variant: 'cleaned' }}
         label={row.label}
-        content={chips ? ((Array.isArray(shown) ? shown : []) as ChipRecord[]) : (shown as React.ReactNode)}
+        content={
+          chips
+            ? ((Array.isArray(shown) ? shown : []) as ChipRecord[])
+            : row.type === 'richtext'
+              ? <RichText source={String(shown ?? '')} format="html" />
+              : (shown as React.ReactNode)
+        }
         useChips={chips}
         rightIcon={row.fieldName === 'mobile_no' ? 'message-text' : undefined}
       />

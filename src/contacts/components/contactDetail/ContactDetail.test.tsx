@@ -187,6 +187,14 @@ describe('contact detail tab', () => {
     expect(await screen.findByTestId(`unlink-company-${company.uid}`)).toBeTruthy();
   });
 
+  it('a rich-text field reads as formatted text, without its markup', async () => {
+    const listed = (await httpClient.get(`${CONTACT}?group=all&offset=0&size=30`)).data as { records: (Seeded & { notes?: string })[] };
+    const contact = listed.records.find((c) => typeof c.notes === 'string' && c.notes.startsWith('<p>'))!;
+    renderTab(contact.uid);
+    expect(await screen.findByText(contact.notes!.replace(/<[^>]+>/g, ''), {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText(/<p>/)).toBeNull();
+  });
+
   it('a failed load shows the failure panel; Retry loads again', async () => {
     const contact = await namedContact();
     harness.fault('fail', { method: 'GET', path: `${CONTACT}${contact.uid}/`, status: 500, body: { detail: 'down' }, times: 1 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InputField } from '@/ui/fields/InputField';
+import { RichText } from '@/ui/kit/base/RichText';
 import { ListItem, type ChipRecord } from '@/ui/lists/ListItem';
 import { displayContent, type ContactFieldRow as Row } from './contactDetailRules';
 
@@ -25,10 +26,17 @@ function ContactFieldRowView({ row, editing, stored, value, error, onChange, onA
     const content = displayContent(row, stored);
     const asChips = row.multipleOptions || Array.isArray(stored);
     const menu = hasMenu(row.fieldName);
+    const text = String(content ?? '');
     return (
       <ListItem
         label={row.label}
-        content={(asChips ? (Array.isArray(content) ? content : []) : String(content ?? '')) as ChipRecord[] | string}
+        content={
+          asChips
+            ? ((Array.isArray(content) ? content : []) as ChipRecord[])
+            : row.type === 'richtext'
+              ? <RichText source={text} format="html" />
+              : text
+        }
         useChips={asChips}
         rightIcon={menu ? 'dots-horizontal-circle' : undefined}
         cardProps={{
