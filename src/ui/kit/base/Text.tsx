@@ -31,6 +31,24 @@ export const textVariants: Record<TextVariant, VariantLook> = {
   s2: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
 };
 
+/**
+ * How far each variant follows the phone's text size setting. Running text and small print may
+ * double, the largest of the phones' settings; headings are big already and stop earlier, so a
+ * title still fits its header beside the header's buttons.
+ */
+export const maxFontScale: Record<TextVariant, number> = {
+  h1: 1.3,
+  h2: 1.3,
+  h3: 1.5,
+  h4: 1.5,
+  h5: 1.6,
+  body: 2,
+  body1: 2,
+  body2: 2,
+  s1: 2,
+  s2: 2,
+};
+
 const DEFAULT_VARIANT: TextVariant = 'body';
 
 /** Maps a caller's weight (named or numeric) to the platform's font weight. */
@@ -66,7 +84,7 @@ export function Text({
   if (textAlign) base.textAlign = textAlign;
   if (fontStyle) base.fontStyle = fontStyle;
   return (
-    <NativeText {...rest} style={[base, style]}>
+    <NativeText maxFontSizeMultiplier={maxFontScale[variant ?? DEFAULT_VARIANT] ?? maxFontScale.body} {...rest} style={[base, style]}>
       {children}
     </NativeText>
   );
