@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Button } from '@/ui/kit/button/Button';
 import { Card, CardBody, CardContent, CardSubtitle, CardTitle } from './Card';
 
 describe('Card', () => {
@@ -111,5 +112,58 @@ describe('Card', () => {
     expect(json.indexOf('first')).toBeLessThan(json.indexOf('second'));
     expect(json.indexOf('second')).toBeLessThan(json.indexOf('third'));
     expect(StyleSheet.flatten(screen.getByText('second').props.style).color).toBe('#757575');
+  });
+});
+
+describe('a card that holds buttons of its own', () => {
+  function CompanyCard({ onOpen, onUnlink }: { onOpen: () => void; onUnlink: () => void }) {
+    return (
+      <Card onClick={onOpen} holdsButtons>
+        <CardContent>
+          <CardTitle primary="Perum Maulana" secondary="Owner" />
+          <CardBody>
+            <Button variant="icon" kind="delete" onPress={onUnlink} accessibilityLabel="Unlink Perum Maulana" />
+          </CardBody>
+        </CardContent>
+      </Card>
+    );
+  }
+
+  test('is no button around its buttons: its titles are the button readers open it by, beside them', () => {
+    const onOpen = jest.fn();
+    const onUnlink = jest.fn();
+    render(<CompanyCard onOpen={onOpen} onUnlink={onUnlink} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    const [titles, unlink] = buttons;
+    expect(titles).toHaveTextContent('Perum MaulanaOwner');
+    expect(unlink.props.accessibilityLabel).toBe('Unlink Perum Maulana');
+    for (let parent = unlink.parent; parent; parent = parent.parent) {
+      if (typeof parent.type === 'string') expect(parent).not.toBe(titles);
+    }
+    fireEvent(titles, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    fireEvent.press(unlink);
+    expect(onUnlink).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  test('still opens on a tap anywhere on it, its texts too', () => {
+    const onOpen = jest.fn();
+    render(<CompanyCard onOpen={onOpen} onUnlink={jest.fn()} />);
+    fireEvent.press(screen.getByText('Owner'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  test('a card without buttons of its own stays one button, named by its own label when given', () => {
+    render(
+      <Card onClick={jest.fn()} accessibilityLabel="Customer Type, Retail">
+        <CardContent>
+          <CardTitle primary="Retail" />
+        </CardContent>
+      </Card>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Customer Type, Retail' })).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Box, type BoxProps, type BoxVariant, type SpaceValue } from '@/ui/kit/base/Box';
 import { Text, type TextProps } from '@/ui/kit/base/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
+import { useLargeText } from '@/ui/kit/base/textScale';
 
 export type CardVariant = BoxVariant;
 
@@ -12,8 +14,24 @@ export type CardProps = {
   marginSize?: SpaceValue;
   additionalProps?: Partial<BoxProps>;
   testID?: string;
+  /** What a reader says for a pressable card; without it, the card's texts are read. */
+  accessibilityLabel?: string;
+  /**
+   * The card holds buttons of its own (unlink, edit). A button inside a button is lost to screen
+   * readers, so then readers and keyboards meet the titles of each content row as the card's
+   * button, beside the card's own buttons; a tap anywhere else on the card still opens it.
+   */
+  holdsButtons?: boolean;
   children?: React.ReactNode;
 };
+
+/** The press of a card that holds buttons, handed to its content rows. */
+type RowPress = { onPress: () => void; accessibilityLabel?: string };
+const ACTIVATE = [{ name: 'activate' as const }];
+const RowPressContext = createContext<RowPress | null>(null);
+
+/** From this system text scale on, a row's bodies go under its titles rather than squeezing them. */
+export const STACKED_FONT_SCALE = 1.5;
 
 export type CardTextProps = {
   primary?: React.ReactNode;
@@ -84,15 +102,35 @@ export function CardBody({ viewStyle, ...texts }: CardBodyProps) {
 const TITLE_KINDS = [CardTitle, CardSubtitle] as const;
 const BODY_KINDS = [CardBody] as const;
 
-/** One row: titles and subtitles take the remaining width, bodies stand on the right when present. */
+/**
+ * One row: titles and subtitles take the remaining width, bodies stand on the right when present,
+ * or under the titles when large system text leaves no room beside them.
+ */
 export function CardContent({ children }: { children?: React.ReactNode }) {
   const titles = childrenOf(children, TITLE_KINDS);
   const bodies = childrenOf(children, BODY_KINDS);
+  const rowPress = useContext(RowPressContext);
+  const stacked = useLargeText(STACKED_FONT_SCALE);
   return (
-    <View style={styles.content}>
-      <View style={styles.left}>{titles}</View>
+    <View style={[styles.content, stacked && styles.stacked]} testID="card-content">
+      {rowPress ? (
+        // Taps reach the card's press area around it; readers activate it here.
+        <View
+          accessible
+          focusable
+          accessibilityRole="button"
+          accessibilityLabel={rowPress.accessibilityLabel}
+          accessibilityActions={ACTIVATE}
+          onAccessibilityAction={rowPress.onPress}
+          style={[stacked ? undefined : styles.left, styles.target]}
+        >
+          {titles}
+        </View>
+      ) : (
+        <View style={stacked ? undefined : styles.left}>{titles}</View>
+      )}
       {bodies.length > 0 ? (
-        <View style={styles.right} testID="card-body-column">
+        <View style={stacked ? styles.under : styles.right} testID="card-body-column">
           {bodies}
         </View>
       ) : null}
@@ -102,11 +140,22 @@ export function CardContent({ children }: { children?: React.ReactNode }) {
 
 const CONTENT_KINDS = [CardContent] as const;
 
-export function Card({ variant = 'contained', onClick, onLongPress, marginSize = 0, additionalProps, testID, children }: CardProps) {
+export function Card({
+  variant = 'contained',
+  onClick,
+  onLongPress,
+  marginSize = 0,
+  additionalProps,
+  testID,
+  accessibilityLabel,
+  holdsButtons = false,
+  children,
+}: CardProps) {
   const padded = variant === 'cleaned' || variant === 'cleaned-list' ? styles.flush : styles.padded;
+  const rowPress: RowPress | null = onClick && holdsButtons ? { onPress: onClick, accessibilityLabel } : null;
   const inner = (
-    <View style={[styles.inner, padded]} testID="card-padding">
-      {childrenOf(children, CONTENT_KINDS)}
+    <View style={[styles.inner, padded, onClick && styles.target]} testID="card-padding">
+      <RowPressContext.Provider value={rowPress}>{childrenOf(children, CONTENT_KINDS)}</RowPressContext.Provider>
     </View>
   );
   const { style: extraStyle, ...extraBox } = additionalProps ?? {};
@@ -121,8 +170,12 @@ export function Card({ variant = 'contained', onClick, onLongPress, marginSize =
       {...extraBox}
       style={[styles.outer, extraStyle]}
     >
-      {onClick ? (
-        <Pressable onPress={onClick} onLongPress={onLongPress} accessibilityRole="button">
+      {onClick && holdsButtons ? (
+        <Pressable onPress={onClick} onLongPress={onLongPress} accessible={false} focusable={false}>
+          {inner}
+        </Pressable>
+      ) : onClick ? (
+        <Pressable onPress={onClick} onLongPress={onLongPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
           {inner}
         </Pressable>
       ) : (
@@ -138,8 +191,12 @@ const styles = StyleSheet.create({
   padded: { padding: 12 },
   flush: { padding: 0 },
   content: { flexDirection: 'row', alignItems: 'center' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
   left: { flex: 1 },
   right: { marginLeft: 8 },
+  under: { marginTop: 4, alignItems: 'flex-start' },
+  // A row a thumb presses is never under 44 points, and its texts stay centred in it.
+  target: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });
 
 export default Card;

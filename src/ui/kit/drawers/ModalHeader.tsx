@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/ui/kit/base/Text';
 import { Button, type ButtonSpec } from '@/ui/kit/button/Button';
+import { useLargeText } from '@/ui/kit/base/textScale';
 
 export type ModalHeaderProps = {
   title?: string;
@@ -10,9 +11,14 @@ export type ModalHeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function ButtonRow({ buttons, align }: { buttons: ButtonSpec[]; align: 'flex-start' | 'flex-end' }) {
+type ButtonRowProps = { buttons: ButtonSpec[]; align: 'flex-start' | 'flex-end'; large: boolean };
+
+function ButtonRow({ buttons, align, large }: ButtonRowProps) {
   return (
-    <View style={[styles.side, { justifyContent: align }]}>
+    <View
+      style={[styles.side, large && styles.sideLarge, { justifyContent: align }]}
+      testID={align === 'flex-start' ? 'modal-header-left' : 'modal-header-right'}
+    >
       {buttons.map((spec, index) => (
         <Button key={`${spec.label ?? spec.kind ?? 'button'}-${index}`} {...spec} />
       ))}
@@ -22,15 +28,17 @@ function ButtonRow({ buttons, align }: { buttons: ButtonSpec[]; align: 'flex-sta
 
 /** The head row of a full-screen form: its own buttons on either side of a centred title. */
 export function ModalHeader({ title = '', leftButtons = [], rightButtons = [], style }: ModalHeaderProps) {
+  // Equal sides keep the title centred; grown text would push the buttons' captions over it.
+  const large = useLargeText();
   return (
     <View style={[styles.row, style]}>
-      <ButtonRow buttons={leftButtons} align="flex-start" />
-      <View style={styles.titleBox}>
-        <Text variant="h5" textAlign="center" numberOfLines={1} ellipsizeMode="tail">
+      <ButtonRow buttons={leftButtons} align="flex-start" large={large} />
+      <View style={[styles.titleBox, large && styles.titleLarge]}>
+        <Text variant="h5" textAlign="center" numberOfLines={large ? 2 : 1} ellipsizeMode="tail">
           {title}
         </Text>
       </View>
-      <ButtonRow buttons={rightButtons} align="flex-end" />
+      <ButtonRow buttons={rightButtons} align="flex-end" large={large} />
     </View>
   );
 }
@@ -38,7 +46,9 @@ export function ModalHeader({ title = '', leftButtons = [], rightButtons = [], s
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  sideLarge: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   titleBox: { flex: 2, alignItems: 'center' },
+  titleLarge: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
 });
 
 export default ModalHeader;
