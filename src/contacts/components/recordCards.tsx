@@ -31,7 +31,13 @@ export const ContactCard = React.memo(function ContactCard({ contact, onPress }:
               {name}
             </Text>
             {(contact.linked_account_types ?? []).map((account, index) => (
-              <Icon key={`${account.code}-${index}`} kind={getChannelType(account.code).image} size={22} style={styles.channel} />
+              <Icon
+                key={`${account.code}-${index}`}
+                kind={getChannelType(account.code).image}
+                size={22}
+                style={styles.channel}
+                accessibilityLabel={getChannelType(account.code).name}
+              />
             ))}
           </View>
         </CardTitle>

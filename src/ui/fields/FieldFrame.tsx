@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import type { ColorName } from '@/app/theme';
 import type { SpaceValue } from '@/ui/kit/base/Box';
 import { Text } from '@/ui/kit/base/Text';
 import { Icon, type IconProps } from '@/ui/kit/base/Icon';
 import { Button, type ButtonSpec } from '@/ui/kit/button/Button';
+import { FieldError } from './FieldError';
 import { InputBtnWrapper, InputFieldWrapper, type FieldVariant } from './fieldStyles';
 
 export type FieldFrameProps = {
@@ -23,6 +24,9 @@ export type FieldFrameProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
   /** The row's test id. */
   testID?: string;
+  /** Ids of the label and the error text, which the input names itself by and points at. */
+  labelNativeID?: string;
+  errorNativeID?: string;
   children?: React.ReactNode;
 };
 
@@ -63,12 +67,14 @@ export function FieldFrame({
   secondaryIcons = EMPTY,
   onLayout,
   testID = 'input-field-row',
+  labelNativeID,
+  errorNativeID,
   children,
 }: FieldFrameProps) {
   return (
     <View>
       {label ? (
-        <Text variant="body2" color="muted">
+        <Text variant="body2" color="muted" nativeID={labelNativeID}>
           {label}
         </Text>
       ) : null}
@@ -86,15 +92,7 @@ export function FieldFrame({
         <SideButtons list={primaryButtons} />
         <SideIcons list={primaryIcons} />
       </InputFieldWrapper>
-      {errorText ? (
-        <Text size={12} color="alert" style={styles.error}>
-          {errorText}
-        </Text>
-      ) : null}
+      {errorText ? <FieldError text={errorText} nativeID={errorNativeID} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { marginTop: 6 },
-});

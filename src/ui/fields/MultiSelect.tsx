@@ -1,7 +1,10 @@
 import React, { useCallback, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { MenuEntry } from '@/ui/kit/menu/Menu';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
-import { ListItem, type ChipRecord } from '@/ui/lists/ListItem';
+import { Button } from '@/ui/kit/button/Button';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
+import { Chip, chipLabel, type ChipRecord } from '@/ui/lists/ListItem';
 import { entryLabel, identityFieldOf, isChosen, toggleOption, type OptionItem } from './optionItems';
 import { OptionSheetField, type OptionFieldProps } from './OptionSheetField';
 
@@ -19,6 +22,8 @@ export type MultiSelectProps = OptionFieldProps & {
   itemLabelOptionWithKey?: boolean;
   isLoading?: boolean;
   onSearchCallback?: (text: string) => void;
+  /** What the field is, said with the chosen options by the open button; the placeholder by default. */
+  fieldLabel?: string;
 };
 
 const EMPTY: OptionItem[] = [];
@@ -39,6 +44,7 @@ export function MultiSelect({
   itemLabelOptionWithKey = false,
   isLoading = false,
   onSearchCallback,
+  fieldLabel,
   testID = 'multi-select',
 }: MultiSelectProps) {
   const menu = useRef<DrawerHandle>(null);
@@ -73,6 +79,7 @@ export function MultiSelect({
   };
 
   const chips = chosen.filter((item) => typeof item === 'object' && item !== null) as ChipRecord[];
+  const chosenText = chips.length ? chips.map((chip) => chipLabel(chip, itemLabelOptionWithKey)).join(', ') : 'none chosen';
 
   return (
     <OptionSheetField
@@ -87,17 +94,37 @@ export function MultiSelect({
       isLoading={isLoading}
       onSearchCallback={onSearchCallback}
     >
-      <ListItem
-        hideLabel
-        cardProps={{ variant: 'cleaned', marginSize: 0, onClick: open }}
-        rightIcon="chevron-down"
-        useChips
-        content={chips}
-        itemLabelOptionWithKey={itemLabelOptionWithKey}
-        chipsProps={{ onRemove: (record) => toggle(record as OptionItem) }}
-      />
+      {/* The chips' remove buttons may not sit inside another button: readers reach the sheet by the
+          chevron, which says the field and its choices, while a tap anywhere on the face opens it. */}
+      <Pressable onPress={open} accessible={false} focusable={false} style={styles.face}>
+        <View style={styles.chips}>
+          {chips.map((record, index) => (
+            <Chip
+              key={String(record.uid ?? record.id ?? record.key ?? index)}
+              record={record}
+              withKey={itemLabelOptionWithKey}
+              onRemove={(removed) => toggle(removed as OptionItem)}
+            />
+          ))}
+        </View>
+        <Button
+          variant="icon"
+          kind="chevron-down"
+          color="muted"
+          iconSize={24}
+          size="zero"
+          onPress={open}
+          accessibilityLabel={`${fieldLabel || placeholder || 'Options'}, ${chosenText}`}
+          testID={`${testID}-open`}
+        />
+      </Pressable>
     </OptionSheetField>
   );
 }
 
 export default MultiSelect;
+
+const styles = StyleSheet.create({
+  face: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+});

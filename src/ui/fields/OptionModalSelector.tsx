@@ -18,6 +18,8 @@ export type OptionModalSelectorProps = {
   disabled?: boolean;
   onChange: (entry: SelectorEntry) => void;
   width?: number;
+  /** What the field is, said before its caption by screen readers. */
+  fieldLabel?: string;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export function OptionModalSelector({
   disabled = false,
   onChange,
   width,
+  fieldLabel,
   testID = 'option-selector',
 }: OptionModalSelectorProps) {
   const [open, setOpen] = useState(false);
@@ -47,11 +50,23 @@ export function OptionModalSelector({
     <View style={[styles.face, { maxWidth: width || undefined }]} testID={testID}>
       <ListItem
         label=" "
-        cardProps={{ variant: 'cleaned', marginSize: 0, onClick: disabled ? undefined : () => setOpen(true) }}
+        cardProps={{
+          variant: 'cleaned',
+          marginSize: 0,
+          onClick: disabled ? undefined : () => setOpen(true),
+          accessibilityLabel: fieldLabel ? `${fieldLabel}, ${caption ?? initValue}` : undefined,
+        }}
         rightIcon="chevron-right"
         content={caption ?? initValue}
       />
-      <Modal visible={open} transparent animationType="slide" supportedOrientations={['portrait', 'landscape']} onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        supportedOrientations={['portrait', 'landscape']}
+        onRequestClose={close}
+        accessibilityLabel={fieldLabel || initValue}
+      >
         <View style={styles.overlay}>
           <View style={styles.sheet}>
             {entries.length > 8 ? (
@@ -59,7 +74,7 @@ export function OptionModalSelector({
                 value={search}
                 onChangeText={setSearch}
                 placeholder="Search"
-                placeholderTextColor={color.disabled}
+                placeholderTextColor={color.muted}
                 style={styles.search}
                 testID={`${testID}-search`}
               />

@@ -12,6 +12,8 @@ export type OptionsPopupProps = OptionFieldProps & {
   fnChange?: (value: unknown) => void;
   readOnly?: boolean;
   disabled?: boolean;
+  /** What the field is, said before its value by screen readers; the placeholder by default. */
+  fieldLabel?: string;
 };
 
 const EMPTY: OptionItem[] = [];
@@ -27,6 +29,7 @@ export function OptionsPopup({
   disabled = false,
   allowCustomOption = false,
   onAddNewOption,
+  fieldLabel,
   testID = 'options-popup',
 }: OptionsPopupProps) {
   const menu = useRef<DrawerHandle>(null);
@@ -60,6 +63,8 @@ export function OptionsPopup({
           variant: 'cleaned',
           marginSize: 0,
           onClick: readOnly || disabled ? undefined : () => menu.current?.open(),
+          // A reader hears which field this is, not only "Select".
+          accessibilityLabel: `${fieldLabel || placeholder || 'Options'}, ${caption}`,
         }}
         rightIcon="chevron-right"
         content={caption}

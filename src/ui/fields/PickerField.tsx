@@ -31,9 +31,10 @@ export type PickerFieldProps = {
 export function PickerField({ face, title, drawerRef, onOpen, onSave, onClose, testID, children }: PickerFieldProps) {
   return (
     <>
-      <FieldFace text={face} muted={face === NOT_SET} onPress={onOpen} testID={testID} />
+      <FieldFace text={face} muted={face === NOT_SET} onPress={onOpen} testID={testID} fieldName={title} />
       <BottomDrawer
         drawerRef={drawerRef}
+        accessibilityLabel={title}
         testID={`${testID}-drawer`}
         HeaderComponent={() => <PickerHeader title={title} onSave={onSave} onClose={onClose} testID={testID} />}
       >

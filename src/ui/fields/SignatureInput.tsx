@@ -67,7 +67,7 @@ export function SignatureInput({ fieldName = '', onUploadImage, onChange, value 
   };
 
   return (
-    <>
+    <View style={styles.frame}>
       <Pressable
         onPress={() => drawer.current?.open()}
         onLayout={(event) => setFaceWidth(event.nativeEvent.layout.width)}
@@ -77,28 +77,30 @@ export function SignatureInput({ fieldName = '', onUploadImage, onChange, value 
         testID="signature-face"
       >
         {imageUrl ? (
-          <>
-            <Image source={imageUrl} width={faceWidth || undefined} height={300} resizeMode="contain" testID="signature-image" />
-            <Button
-              variant="icon"
-              kind="delete"
-              color="muted"
-              size="s"
-              onPress={() => onChange?.(undefined)}
-              style={styles.corner}
-              accessibilityLabel="Delete signature"
-              testID="signature-delete"
-            />
-          </>
+          <Image source={imageUrl} width={faceWidth || undefined} height={300} resizeMode="contain" testID="signature-image" />
         ) : (
           <Text color="muted" textAlign="center">
             Tap here to draw signature
           </Text>
         )}
       </Pressable>
+      {/* Beside the face rather than in it: a button inside a button is lost to screen readers. */}
+      {imageUrl ? (
+        <Button
+          variant="icon"
+          kind="delete"
+          color="muted"
+          size="s"
+          onPress={() => onChange?.(undefined)}
+          style={styles.corner}
+          accessibilityLabel="Delete signature"
+          testID="signature-delete"
+        />
+      ) : null}
       <BottomDrawer
         drawerRef={drawer}
         panGestureEnabled={false}
+        accessibilityLabel="Signature"
         testID="signature-drawer"
         HeaderComponent={() => (
           <View style={styles.header}>
@@ -142,13 +144,14 @@ export function SignatureInput({ fieldName = '', onUploadImage, onChange, value 
           ) : null}
         </View>
       </BottomDrawer>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   face: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: themeColor('accent2') },
   corner: { position: 'absolute', top: 4, right: 4 },
+  frame: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 8 },
   padBox: { height: 360 },
   footer: { height: 48 },

@@ -12,13 +12,15 @@ export type TimeInputProps = {
   onChange?: (value: string) => void;
   /** The value and what is reported are YYYY-MM-DD HH:mm instead of HH:mm. */
   isDateTime?: boolean;
+  /** What the field is, said with its time by screen readers. */
+  label?: string;
   testID?: string;
 };
 
 const noop = () => undefined;
 
 /** A time, HH:mm (or a date-time whose time it edits); Android uses the system dialog, others a drawer. */
-export function TimeInput({ value, onChange = noop, isDateTime = false, testID = 'time-field' }: TimeInputProps) {
+export function TimeInput({ value, onChange = noop, isDateTime = false, label, testID = 'time-field' }: TimeInputProps) {
   const drawer = useRef<DrawerHandle>(null);
   const format = timeFormatOf(isDateTime);
   const [held, setHeld] = useState<Date>(() => heldTimeOf(value, isDateTime));
@@ -51,12 +53,13 @@ export function TimeInput({ value, onChange = noop, isDateTime = false, testID =
 
   return (
     <>
-      <FieldFace text={face} muted={face === NOT_SET} onPress={open} testID={testID} />
+      <FieldFace text={face} muted={face === NOT_SET} onPress={open} testID={testID} fieldName={label || 'Time'} />
       {Platform.OS === 'android' ? null : (
         <BottomDrawer
           drawerRef={drawer}
           // Opened from the date-time drawer too: that drawer stays mounted beneath this one.
           stackBehavior="push"
+          accessibilityLabel="Set time"
           testID={`${testID}-drawer`}
           HeaderComponent={() => <PickerHeader title="Set time" onSave={save} onClose={close} testID={testID} />}
         >

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Platform, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 import { color, themeColor, type ColorName } from '@/app/theme';
 import { spaceOf, type SpaceValue } from '@/ui/kit/base/Box';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
 import { AutoGrowTextInput } from '@/ui/kit/base/AutoGrowTextInput';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
+import { quietTextColorOn } from '@/ui/util/contrast';
 
 export type FieldVariant = 'outlined' | 'underlined' | 'contained' | 'flushed' | 'cleaned';
 
@@ -25,6 +27,14 @@ export function fieldRowLook(variant: FieldVariant, colorName: ColorName | strin
       return { borderWidth: 1.5, borderColor: border, borderRadius: 8 };
   }
 }
+
+/** A placeholder stays readable on the field's fill: a contained field is filled with its colour, the others with white. */
+export function placeholderColorOf(variant: FieldVariant, colorName: ColorName | string): string {
+  return quietTextColorOn(variant === 'contained' ? themeColor(colorName, 'accent') : color.white);
+}
+
+/** How far typed text follows the phone's text size setting: as far as running text. */
+export const INPUT_MAX_FONT_SCALE = 2;
 
 export type InputFieldWrapperProps = {
   variant?: FieldVariant;
@@ -67,15 +77,22 @@ export const InputBtnWrapper = styled.View`
   justify-content: flex-end;
 `;
 
-export const InputText = styled(TextInput)`
+// A minimum rather than a height: the input grows with large system text instead of clipping it.
+export const InputText = styled(TextInput).attrs<TextInputProps>((props) => ({
+  maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? INPUT_MAX_FONT_SCALE,
+}))`
   flex: 1;
   font-size: 14px;
-  height: 35px;
+  min-height: ${MIN_TOUCH_TARGET}px;
   color: ${color.black};
   ${Platform.OS === 'android' ? 'line-height: 20px; padding-top: 0; padding-bottom: 0;' : ''}
 `;
 
-export const TextArea = styled(AutoGrowTextInput).attrs({ maxHeight: 120 })`
+export const TextArea = styled(AutoGrowTextInput).attrs<TextInputProps>((props) => ({
+  maxHeight: 120,
+  minHeight: MIN_TOUCH_TARGET,
+  maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? INPUT_MAX_FONT_SCALE,
+}))`
   flex: 1;
   font-size: 14px;
   color: ${color.black};
@@ -83,10 +100,12 @@ export const TextArea = styled(AutoGrowTextInput).attrs({ maxHeight: 120 })`
   padding-bottom: 6px;
 `;
 
-export const MentionTextArea = styled(TextInput)`
+export const MentionTextArea = styled(TextInput).attrs<TextInputProps>((props) => ({
+  maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? INPUT_MAX_FONT_SCALE,
+}))`
   flex: 1;
   font-size: 14px;
-  min-height: 28px;
+  min-height: ${MIN_TOUCH_TARGET}px;
   max-height: 120px;
   color: ${color.black};
   padding-top: 6px;
@@ -152,10 +171,17 @@ export function PickerHeader({ title, onSave, onClose, testID = 'picker' }: Pick
   );
 }
 
-export type FieldFaceProps = { text: string; onPress: () => void; testID?: string; muted?: boolean };
+export type FieldFaceProps = {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+  muted?: boolean;
+  /** What the field is, said before the shown value ("Due date, 12-Mar-2025"). */
+  fieldName?: string;
+};
 
 /** The text face of a date or time field; the whole width is the tap area. */
-export function FieldFace({ text, onPress, testID, muted = false }: FieldFaceProps) {
+export function FieldFace({ text, onPress, testID, muted = false, fieldName }: FieldFaceProps) {
   return (
     <Text
       size={14}
@@ -163,6 +189,7 @@ export function FieldFace({ text, onPress, testID, muted = false }: FieldFacePro
       style={styles.face}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={fieldName ? `${fieldName}, ${text}` : undefined}
       testID={testID}
     >
       {text}
@@ -173,5 +200,5 @@ export function FieldFace({ text, onPress, testID, muted = false }: FieldFacePro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, marginRight: 8 },
-  face: { flex: 1, alignSelf: 'stretch', paddingVertical: 12 },
+  face: { flex: 1, alignSelf: 'stretch', paddingVertical: 12, minHeight: MIN_TOUCH_TARGET },
 });

@@ -48,7 +48,8 @@ type ChipProps = {
   onRemove?: (record: ChipRecord) => void;
 };
 
-const Chip = React.memo(function Chip({ record, withKey, onRemove }: ChipProps) {
+/** One chosen record as a pill, with its remove button when the owner takes removals. */
+export const Chip = React.memo(function Chip({ record, withKey, onRemove }: ChipProps) {
   return (
     <View style={[styles.chip, onRemove ? styles.chipRemovable : styles.chipPlain]}>
       <Text size={12} color="white" style={onRemove ? styles.chipTextRemovable : undefined}>
@@ -63,6 +64,7 @@ const Chip = React.memo(function Chip({ record, withKey, onRemove }: ChipProps) 
           iconSize={13}
           onPress={() => onRemove(record)}
           accessibilityLabel={`Remove ${chipLabel(record, withKey)}`}
+          compact
         />
       ) : null}
     </View>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
-import { color } from '@/app/theme';
 import { FieldFrame } from '@/ui/fields/FieldFrame';
-import { InputText } from '@/ui/fields/fieldStyles';
+import { InputText, placeholderColorOf } from '@/ui/fields/fieldStyles';
+import type { IconProps } from '@/ui/kit/base/Icon';
 import type { ButtonSpec } from '@/ui/kit/button/Button';
 
 export const SEARCH_KEY = 'q';
@@ -15,10 +15,10 @@ export type SearchBarProps = {
   inputRef?: React.Ref<TextInput>;
 };
 
-// The magnifier only marks the field; it takes no presses of its own.
-const MAGNIFIER: ButtonSpec[] = [
-  { kind: 'magnify', color: 'black', variant: 'icon', radius: 'xl', size: 's' },
-];
+// The magnifier only marks the field and takes no presses of its own: a glyph, not a button a
+// reader or a thumb would stop at. It keeps the place a small icon button took.
+const MAGNIFIER: IconProps[] = [{ kind: 'magnify', color: 'black', style: { margin: 6 } }];
+const PLACEHOLDER_COLOR = placeholderColorOf('contained', 'accent2');
 
 /** The search input of every list, reporting its text under the filter key "q". */
 export function SearchBar({
@@ -42,6 +42,7 @@ export function SearchBar({
             radius: 'xl',
             size: 's',
             onPress: () => report(''),
+            accessibilityLabel: 'Clear',
             testID: 'search-clear',
           },
         ]
@@ -53,14 +54,14 @@ export function SearchBar({
         variant="contained"
         color="accent2"
         paddingSize={0}
-        secondaryButtons={MAGNIFIER}
+        secondaryIcons={MAGNIFIER}
         primaryButtons={clear}
       >
         <InputText
           ref={inputRef}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={color.muted}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           keyboardType="default"
           onChangeText={report}
           style={styles.input}

@@ -52,7 +52,9 @@ export function CompanyContactsSection({ companyKey, contacts, navigation, onRet
     <>
       <SectionHeader
         title="Contact List"
-        titleButtons={[{ kind: 'plus', variant: 'icon', radius: 'xl', onPress: onAdd, testID: 'company-add-contact' }]}
+        titleButtons={[
+          { kind: 'plus', variant: 'icon', radius: 'xl', onPress: onAdd, accessibilityLabel: 'Link a contact', testID: 'company-add-contact' },
+        ]}
       />
       <ActivityWrapper>{body}</ActivityWrapper>
     </>

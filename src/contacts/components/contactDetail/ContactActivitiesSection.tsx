@@ -25,7 +25,9 @@ export function ContactActivitiesSection({ record, activities, navigation, onAdd
       record={record}
       activities={activities}
       navigation={navigation}
-      titleButtons={[{ kind: 'plus', variant: 'text', radius: 'xl', testID: 'contact-add-activity', onPress: onAddActivity }]}
+      titleButtons={[
+        { kind: 'plus', variant: 'text', radius: 'xl', accessibilityLabel: 'Add activity', testID: 'contact-add-activity', onPress: onAddActivity },
+      ]}
     >
       <Button
         variant="text"

@@ -17,7 +17,9 @@ export function ContactCompaniesSection({ companies, onAdd, onOpen, onUnlink, on
     <>
       <SectionHeader
         title="Company List"
-        titleButtons={[{ kind: 'plus', variant: 'icon', radius: 'xl', onPress: onAdd, testID: 'add-company-link' }]}
+        titleButtons={[
+          { kind: 'plus', variant: 'icon', radius: 'xl', onPress: onAdd, accessibilityLabel: 'Link a company', testID: 'add-company-link' },
+        ]}
       />
       {companies.length > 0 ? (
         companies.map((company) => (

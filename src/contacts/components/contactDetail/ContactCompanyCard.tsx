@@ -16,7 +16,7 @@ export type ContactCompanyCardProps = {
 
 function ContactCompanyCardView({ company, onOpen, onUnlink, onEdit }: ContactCompanyCardProps) {
   return (
-    <Card variant="cleaned" marginSize="m" onClick={() => onOpen(company)} testID={`contact-company-${company.uid}`}>
+    <Card variant="cleaned" marginSize="m" onClick={() => onOpen(company)} holdsButtons testID={`contact-company-${company.uid}`}>
       <CardContent>
         <CardTitle>
           <View style={styles.row}>
@@ -44,9 +44,17 @@ function ContactCompanyCardView({ company, onOpen, onUnlink, onEdit }: ContactCo
               color="muted"
               radius="xl"
               onPress={() => onUnlink(company)}
+              accessibilityLabel={`Unlink ${company.name}`}
               testID={`unlink-company-${company.uid}`}
             />
-            <Button variant="icon" kind="pencil" radius="xl" onPress={() => onEdit(company)} testID={`edit-company-${company.uid}`} />
+            <Button
+              variant="icon"
+              kind="pencil"
+              radius="xl"
+              onPress={() => onEdit(company)}
+              accessibilityLabel={`Edit link to ${company.name}`}
+              testID={`edit-company-${company.uid}`}
+            />
             <Icon kind="chevron-right" size={24} color="muted" />
           </View>
         </CardBody>

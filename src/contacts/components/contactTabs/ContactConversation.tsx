@@ -106,7 +106,14 @@ export function ContactConversation({ contactKey = '', onItemPress }: ContactCon
         <SectionHeader
           title="Recent Conversations"
           titleButtons={[
-            { kind: 'plus', variant: 'icon', radius: 'xl', onPress: openStart, testID: 'start-conversation' },
+            {
+              kind: 'plus',
+              variant: 'icon',
+              radius: 'xl',
+              onPress: openStart,
+              accessibilityLabel: 'Start a conversation',
+              testID: 'start-conversation',
+            },
           ]}
         />
         {records.map((msg) => (

@@ -46,6 +46,7 @@ export function editHeaderButtons({
           onPress: onSave,
           loading: saving,
           disabled: saving,
+          accessibilityLabel: 'Save',
           testID: testIDs.save,
         },
         {
@@ -54,6 +55,7 @@ export function editHeaderButtons({
           radius: 'xl' as const,
           onPress: onCancel,
           disabled: saving,
+          accessibilityLabel: 'Cancel editing',
           testID: testIDs.cancel,
         },
       ]
@@ -63,6 +65,7 @@ export function editHeaderButtons({
           variant: 'icon' as const,
           radius: 'xl' as const,
           onPress: onEdit,
+          accessibilityLabel: 'Edit',
           testID: testIDs.edit,
         },
       ];

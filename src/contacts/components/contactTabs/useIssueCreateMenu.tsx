@@ -40,6 +40,7 @@ export function useIssueCreateMenu(seed: IssueCreateSeed, plusTestID: string) {
           variant: 'icon',
           radius: 'xl',
           onPress: () => menuRef.current?.open(),
+          accessibilityLabel: 'Create an issue',
           testID: plusTestID,
         },
       ]}

@@ -39,6 +39,7 @@ export function PickerListHead<T>({ kind, onAdd, selection, chipKey, chipLabel, 
                 iconSize={14}
                 onPress={() => onRemove(item)}
                 accessibilityLabel={`Remove ${chipLabel(item)}`}
+                compact
               />
             </Chips>
           ))}

@@ -93,7 +93,7 @@ export function AddRecordForm({
   ];
 
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={saving ? undefined : onCancel}>
+    <Modal visible={isOpen} animationType="slide" onRequestClose={saving ? undefined : onCancel} accessibilityLabel={title}>
       <DrawerPortalHost>
         <KeyboardAvoidingView
           style={styles.fill}

@@ -13,7 +13,7 @@ import { useAuth } from '@/core/session/authHooks';
 import { getBusinessInfo, setUserInfo, tokenAuth } from '@/core/session/authActions';
 import { Authenticating } from './WebAuthScreen';
 import { BusinessList, type BusinessRecord } from './BusinessList';
-import { BannerWrapper, ButtonWrapper, CustomAuthWrapper, ErrorRows, TitleWrapper } from './authStyles';
+import { BannerWrapper, ButtonWrapper, CustomAuthWrapper, ErrorRows, TitleWrapper, hasError } from './authStyles';
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const INVALID_EMAIL = 'Invalid email format. Please enter valid email address.';
@@ -108,7 +108,16 @@ export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
         ) : (
           <>
             <View style={styles.close}>
-              <Button variant="icon" kind="close" color="muted" iconSize={24} disabled={busy} onPress={onClose} testID="auth-close" />
+              <Button
+                variant="icon"
+                kind="close"
+                color="muted"
+                iconSize={24}
+                disabled={busy}
+                onPress={onClose}
+                accessibilityLabel="Close"
+                testID="auth-close"
+              />
             </View>
             <TitleWrapper>
               {business ? (
@@ -130,6 +139,8 @@ export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
               <InputField
                 type="email"
                 placeholder="Email"
+                accessibilityLabel="Email"
+                invalid={hasError(errors, ['email', 'business', 'non_field_errors'])}
                 autoCapitalize="none"
                 autoCorrect={false}
                 inputMode="email"
@@ -146,6 +157,8 @@ export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
                 <InputField
                   type="text"
                   placeholder="Password"
+                  accessibilityLabel="Password"
+                  invalid={hasError(errors, ['password', 'non_field_errors'])}
                   secureTextEntry={!showPassword}
                   autoCapitalize="none"
                   autoCorrect={false}
@@ -160,6 +173,7 @@ export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
                       color: showPassword ? 'primary' : 'muted',
                       iconSize: 22,
                       onPress: () => setShowPassword((shown) => !shown),
+                      accessibilityLabel: showPassword ? 'Hide password' : 'Show password',
                       testID: 'toggle-password',
                     },
                   ]}

@@ -4,6 +4,7 @@ import { styled } from 'styled-components/native';
 import { PageWrapper, type PageWrapperProps } from '@/ui/kit/pageWrapper/PageWrapper';
 import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
+import { useAnnouncement } from '@/ui/kit/base/announce';
 
 /** The sign-in page: green for the first screen, white for the form, content centred. */
 export function CustomAuthWrapper({ isForm = false, style, ...rest }: PageWrapperProps & { isForm?: boolean }) {
@@ -43,11 +44,17 @@ export function errorTexts(value: unknown): string[] {
   return [String(value)];
 }
 
+/** Whether any of the fields has an error to show; its input is then marked invalid. */
+export const hasError = (errors: Record<string, unknown>, fields: string[]) =>
+  fields.some((field) => errorTexts(errors[field]).length > 0);
+
 export function ErrorRows({ errors, fields }: { errors: Record<string, unknown>; fields: string[] }) {
   const rows = fields.flatMap((field) => errorTexts(errors[field]).map((text, at) => ({ key: `${field}-${at}`, text })));
+  // The reader is on "Continue" when an answer brings an error: it is announced, not left to be found.
+  useAnnouncement(rows.map((row) => row.text).join(' '));
   if (rows.length === 0) return null;
   return (
-    <View>
+    <View role="alert" accessibilityLiveRegion="polite">
       {rows.map((row) => (
         <ErrorWrapper key={row.key}>
           <Icon kind="alert-circle" color="alert" size={12} />

@@ -6,8 +6,8 @@ import { TimeInput } from '../TimeInput';
 import { NO_ITEMS, type FieldInputProps } from './fieldInput';
 
 /** A time of day, reported as "HH:mm". */
-export function TimeFieldInput({ value, onChange }: FieldInputProps) {
-  return <TimeInput value={value || undefined} onChange={onChange} />;
+export function TimeFieldInput({ value, label, onChange }: FieldInputProps) {
+  return <TimeInput value={value || undefined} label={label} onChange={onChange} />;
 }
 
 /** One date, or a list of dates when the field holds several. */

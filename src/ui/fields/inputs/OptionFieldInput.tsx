@@ -23,6 +23,7 @@ function SingleOption({
   allowCustomOption = false,
   onAddNewOption,
   width,
+  textProps,
 }: SingleOptionProps) {
   const selected = findSelectedOption(list, value);
   if (usePopupSelect) {
@@ -37,6 +38,7 @@ function SingleOption({
         disabled={disabled}
         onAddNewOption={onAddNewOption}
         allowCustomOption={allowCustomOption}
+        fieldLabel={textProps.accessibilityLabel}
       />
     );
   }
@@ -52,12 +54,13 @@ function SingleOption({
         caption={selected !== undefined ? optionLabel(selected) : 'Select'}
         initValue="Select"
         disabled={readOnly}
+        fieldLabel={textProps.accessibilityLabel}
         onChange={(entry) => report?.(entry.value)}
       />
     );
   }
   const entries = [
-    { label: label || 'Select', value: undefined, color: color.disabled },
+    { label: label || 'Select', value: undefined, color: color.muted },
     ...list.map((item) => ({ label: optionLabel(item), value: optionValue(item) })),
   ];
   const selectedIndex = selected !== undefined ? list.indexOf(selected) + 1 : 0;
@@ -95,6 +98,7 @@ export function OptionFieldInput(props: FieldInputProps) {
       itemLabelOptionWithKey={props.itemLabelOptionWithKey ?? false}
       isLoading={props.isLoading ?? false}
       onSearchCallback={props.onSearchCallback}
+      fieldLabel={props.textProps.accessibilityLabel}
     />
   );
 }

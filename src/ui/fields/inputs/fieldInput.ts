@@ -45,12 +45,24 @@ export type FieldInputOptions = {
   onChange?: FieldChange;
 };
 
+/**
+ * The text input's props with what the browser build reads beside them: the phones learn of an
+ * error from the input's hint, a browser's reader from these.
+ */
+export type FieldTextInputProps = TextInputProps & {
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
+};
+
 /** What a field type's component receives from the shell. */
 export type FieldInputProps = FieldInputOptions & {
   type: string;
   value: FieldValue;
-  /** The text input's props, resolved: keyboard, placeholder colour, editability and test id. */
-  textProps: TextInputProps;
+  /**
+   * The text input's props, resolved: keyboard, placeholder colour, editability, test id, and the
+   * field's accessible name, which faces that are not text inputs (options, dates) say as well.
+   */
+  textProps: FieldTextInputProps;
   /** The row's measured width, which pickers size their faces and sheets by. */
   width: number;
 };

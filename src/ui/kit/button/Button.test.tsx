@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { color } from '@/app/theme';
 import { Button } from './Button';
@@ -80,7 +80,7 @@ describe('Button', () => {
     [0, false],
     [120, true],
   ])('an icon button with badge %p shows a badge: %p', async (badge, shown) => {
-    render(<Button variant="icon" kind="bell" badge={badge} />);
+    render(<Button variant="icon" kind="bell" badge={badge} accessibilityLabel="Notifications" />);
     await screen.findByTestId('button-icon');
     if (shown) expect(screen.getByText('120')).toBeTruthy();
     else expect(screen.queryByTestId('button-badge')).toBeNull();
@@ -93,7 +93,7 @@ describe('Button', () => {
   });
 
   test('an icon button draws no caption', async () => {
-    render(<Button variant="icon" kind="plus" label="Add" />);
+    render(<Button variant="icon" kind="plus" label="Add" accessibilityLabel="Add contact" />);
     await screen.findByTestId('button-icon');
     expect(screen.queryByText('Add')).toBeNull();
   });
@@ -125,5 +125,81 @@ describe('Button', () => {
     render(<Button label="x" accessibilityLabel="extra" style={{ marginTop: 7 }} />);
     expect(screen.getByLabelText('extra')).toBeTruthy();
     expect(boxStyle().marginTop).toBe(7);
+  });
+});
+
+describe('Button for screen readers and thumbs', () => {
+  test.each([
+    ['a caption', { label: 'Save' }, 'Save'],
+    ['a caption beside its glyph, without the glyph', { label: 'Continue', kind: 'arrow-right' }, 'Continue'],
+    ['its own label over its caption', { label: 'Save', accessibilityLabel: 'Save contact' }, 'Save contact'],
+    ['an icon button, by what it does', { variant: 'icon', kind: 'pencil', accessibilityLabel: 'Edit' }, 'Edit'],
+  ] as const)('%s is a button named %p', async (_, props, name) => {
+    render(<Button {...props} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  test('an icon button without a label does not compile', () => {
+    // @ts-expect-error an icon button has nothing else to say, so it has to say what it does
+    const unnamed = <Button variant="icon" kind="plus" />;
+    expect(unnamed.props.variant).toBe('icon');
+  });
+
+  test.each([
+    [{}, { disabled: false, busy: false }],
+    [{ disabled: true }, { disabled: true, busy: false }],
+    [{ loading: true }, { disabled: false, busy: true }],
+  ])('with %p the button tells readers it is %p', (flags, state) => {
+    render(<Button label="Save" {...flags} />);
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toEqual(state);
+  });
+
+  test.each([
+    ['contained', 'zero'],
+    ['outlined', 's'],
+    ['text', 's'],
+    ['text', 'l'],
+    ['icon', 'zero'],
+    ['icon', 's'],
+  ] as const)('a %s button of size %s takes at least 44 by 44 points', (variant, size) => {
+    render(<Button variant={variant} size={size} label="x" kind="plus" accessibilityLabel="Add" iconSize={13} />);
+    const area = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(area.minWidth).toBeGreaterThanOrEqual(44);
+    expect(area.minHeight).toBeGreaterThanOrEqual(44);
+  });
+
+  test('a compact button keeps its 44-point area while taking less room in its pill', () => {
+    render(<Button variant="icon" kind="close-circle" size="s" iconSize={13} compact accessibilityLabel="Remove Ani" />);
+    expect(boxStyle()).toMatchObject({ marginVertical: -10, marginHorizontal: -8 });
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Remove Ani' }).props.style).minHeight).toBe(44);
+  });
+
+  describe('a badge is told apart from the name', () => {
+    let os: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+    afterEach(() => os?.restore());
+
+    test.each(['ios', 'android'] as const)('on %s as the button value', (platform) => {
+      os = jest.replaceProperty(Platform, 'OS', platform);
+      render(<Button variant="icon" kind="bell" badge={3} accessibilityLabel="Notifications" />);
+      const button = screen.getByRole('button', { name: 'Notifications' });
+      expect(button.props.accessibilityValue).toEqual({ text: '3' });
+      expect(button.props['aria-describedby']).toBeUndefined();
+    });
+
+    test('in the browser as the description the button points at', () => {
+      os = jest.replaceProperty(Platform, 'OS', 'web');
+      render(<Button variant="icon" kind="bell" badge={3} accessibilityLabel="Notifications" />);
+      const button = screen.getByRole('button', { name: 'Notifications' });
+      expect(button.props.accessibilityValue?.text).toBeUndefined();
+      expect(button.props['aria-describedby']).toBe(screen.getByText('3').props.nativeID);
+    });
+
+    test('without a count there is neither', () => {
+      render(<Button variant="icon" kind="bell" badge={0} accessibilityLabel="Notifications" />);
+      const button = screen.getByRole('button', { name: 'Notifications' });
+      expect(button.props.accessibilityValue?.text).toBeUndefined();
+      expect(button.props['aria-describedby']).toBeUndefined();
+    });
   });
 });

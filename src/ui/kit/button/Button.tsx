@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Platform, Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { themeColor, type ColorName, type SpacingName } from '@/app/theme';
 import { Text, type TextProps, type TextWeight } from '@/ui/kit/base/Text';
@@ -6,15 +6,15 @@ import { Icon } from '@/ui/kit/base/Icon';
 import { Loader } from '@/ui/kit/base/Loader';
 import { Image } from '@/ui/kit/base/Image';
 import { radiusOf } from '@/ui/kit/base/Box';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
 
 export type ButtonVariant = 'contained' | 'outlined' | 'text' | 'icon';
 export type ButtonSize = 'zero' | 's' | 'm' | 'l';
 
-/** The inputs of one button; also the records of the button lists of headers, panels and fields. */
-export type ButtonSpec = {
+/** What every button takes, whatever its variant. */
+type ButtonBase = {
   label?: string;
   kind?: string;
-  variant?: ButtonVariant;
   color?: ColorName | string;
   textColor?: ColorName | string;
   size?: ButtonSize;
@@ -30,11 +30,32 @@ export type ButtonSpec = {
   useRightIcon?: boolean;
   badge?: number;
   imgIcon?: string;
+  /**
+   * A small button inside a pill (a chip's remove cross): it keeps its 44-point press area, which
+   * reaches past the pill instead of making the pill that tall.
+   */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export type ButtonProps = ButtonSpec & Omit<PressableProps, 'style' | 'onPress' | 'disabled' | 'children'>;
+/** A button with a caption; screen readers say the caption unless given a label of their own. */
+export type CaptionButtonSpec = ButtonBase & {
+  variant?: Exclude<ButtonVariant, 'icon'>;
+  accessibilityLabel?: string;
+};
+
+/** A button that shows only a glyph: with nothing else to say, it names what it does ("Edit"). */
+export type IconButtonSpec = ButtonBase & {
+  variant: 'icon';
+  accessibilityLabel: string;
+};
+
+/** The inputs of one button; also the records of the button lists of headers, panels and fields. */
+export type ButtonSpec = CaptionButtonSpec | IconButtonSpec;
+
+export type ButtonProps = ButtonSpec &
+  Omit<PressableProps, 'style' | 'onPress' | 'disabled' | 'children' | 'accessibilityLabel'>;
 
 export const buttonPadding: Record<ButtonSize, number> = { zero: 0, s: 6, m: 10, l: 14 };
 
@@ -50,6 +71,17 @@ export function buttonIconSize(iconSize: number | null | undefined, useLargerIco
 
 const GAP = 6;
 const noop = () => undefined;
+
+/**
+ * How a reader learns the count of a badge, which the button's name leaves out. The phones read
+ * it as the button's value; a browser allows no value on a button, so there the button points at
+ * the badge as its description.
+ */
+function badgeAccessibility(badge: number | undefined, badgeID: string) {
+  if (!badge) return null;
+  if (Platform.OS === 'web') return { 'aria-describedby': badgeID };
+  return { accessibilityValue: { text: String(badge) } };
+}
 
 export function Button({
   label = '',
@@ -70,8 +102,10 @@ export function Button({
   useRightIcon = false,
   badge,
   imgIcon,
+  compact = false,
   style,
   testID,
+  accessibilityLabel,
   ...rest
 }: ButtonProps) {
   const contained = variant === 'contained';
@@ -83,6 +117,8 @@ export function Button({
   const pictureSize = variant === 'icon' && iconSize ? iconSize : 18;
   const withCaption = variant !== 'icon';
   const cornerRadius = radiusOf(radius);
+  const withBadge = variant === 'icon' && typeof badge === 'number' && badge > 0;
+  const badgeID = useId();
 
   const box: ViewStyle = {
     borderRadius: cornerRadius,
@@ -108,10 +144,12 @@ export function Button({
   };
 
   return (
-    <View style={[box, style]}>
+    <View style={[box, compact && styles.compact, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled, busy: loading }}
+        accessibilityLabel={accessibilityLabel || (withCaption && label) || undefined}
+        {...badgeAccessibility(withBadge ? badge : undefined, badgeID)}
         testID={testID}
         {...rest}
         disabled={disabled}
@@ -124,9 +162,9 @@ export function Button({
           pressed && !disabled && { backgroundColor: pressColor },
         ]}
       >
-        {variant === 'icon' && typeof badge === 'number' && badge > 0 ? (
+        {withBadge ? (
           <View style={styles.badge} testID="button-badge">
-            <Text color="white" weight={700} size={10}>
+            <Text color="white" weight={700} size={10} nativeID={badgeID}>
               {badge}
             </Text>
           </View>
@@ -147,8 +185,16 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  pressArea: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // However small its glyph or caption, a button takes a thumb: its press area is never under 44 points.
+  pressArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+  },
   full: { width: '100%' },
+  compact: { marginVertical: -10, marginHorizontal: -8 },
   badge: {
     position: 'absolute',
     top: -4,

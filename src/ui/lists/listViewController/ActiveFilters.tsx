@@ -25,6 +25,7 @@ const FilterChip = memo(function FilterChip({
         iconSize={13}
         onPress={() => onRemove(chip.key)}
         accessibilityLabel={`Remove filter ${chip.label ?? chip.key}`}
+        compact
       />
     </View>
   );
