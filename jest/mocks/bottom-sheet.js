@@ -4,7 +4,7 @@ const React = require('react');
 const { View, ScrollView, FlatList, SectionList, TextInput } = require('react-native');
 
 const BottomSheetModal = React.forwardRef(function BottomSheetModal(props, ref) {
-  const { children, handleComponent: Handle, footerComponent: Footer } = props;
+  const { children, handleComponent: Handle, footerComponent: Footer, containerComponent: Container } = props;
   const [open, setOpen] = React.useState(false);
   const [data, setData] = React.useState(null);
   const latestRef = React.useRef(props);
@@ -36,13 +36,15 @@ const BottomSheetModal = React.forwardRef(function BottomSheetModal(props, ref) 
 
   if (!open) return null;
   const content = typeof children === 'function' ? children({ data }) : children;
-  return React.createElement(
+  const sheet = React.createElement(
     View,
     { testID: 'bottom-sheet-modal' },
     Handle ? React.createElement(Handle, { animatedIndex: { value: 0 }, animatedPosition: { value: 0 } }) : null,
     content,
     Footer ? React.createElement(Footer, { animatedFooterPosition: { value: 0 } }) : null,
   );
+  // Like the library, a given container wraps the whole presented sheet.
+  return Container ? React.createElement(Container, null, sheet) : sheet;
 });
 
 const Pass = ({ children }) => React.createElement(React.Fragment, null, children);

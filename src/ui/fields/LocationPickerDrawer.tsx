@@ -81,6 +81,7 @@ export function LocationPickerDrawer({ drawerRef, title = '', useHeader = false,
       stackBehavior="push"
       maxHeightRatio={1}
       testID="location-picker"
+      accessibilityLabel={title}
       HeaderComponent={
         useHeader
           ? () => (

@@ -70,7 +70,7 @@ export function FilterDrawer({
     clearAll?.();
   };
   return (
-    <BottomDrawer drawerRef={drawerRef} testID="filter-drawer">
+    <BottomDrawer drawerRef={drawerRef} accessibilityLabel="Filter By" testID="filter-drawer">
       <View style={styles.band}>
         <Text style={styles.heading}>Filter By</Text>
         {filterFields.map((field, index) => (

@@ -6,12 +6,20 @@ import { Sheet, type DrawerHandle } from './Sheet';
 export type BottomDrawerModalProps = {
   show?: boolean;
   onClose?: () => void;
+  /** The sheet's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: React.ReactNode;
 };
 
 /** A sheet shown while `show` is true; a dismissal by the user is reported through `onClose`. */
-export function BottomDrawerModal({ show = false, onClose, testID = 'bottom-drawer-modal', children }: BottomDrawerModalProps) {
+export function BottomDrawerModal({
+  show = false,
+  onClose,
+  accessibilityLabel,
+  testID = 'bottom-drawer-modal',
+  children,
+}: BottomDrawerModalProps) {
   const sheet = useRef<DrawerHandle>(null);
   const shown = useRef(show);
 
@@ -29,7 +37,7 @@ export function BottomDrawerModal({ show = false, onClose, testID = 'bottom-draw
   };
 
   return (
-    <Sheet sheetRef={sheet} onClose={handleClose} testID={testID}>
+    <Sheet sheetRef={sheet} onClose={handleClose} accessibilityLabel={accessibilityLabel} testID={testID}>
       <BottomSheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID={testID}>
         {children}
       </BottomSheetScrollView>

@@ -82,7 +82,7 @@ export function FormDrawer({
   );
 
   return (
-    <Sheet sheetRef={sheet} onOpen={onOpen} onClose={onClose} header={header} testID={testID}>
+    <Sheet sheetRef={sheet} onOpen={onOpen} onClose={onClose} header={header} accessibilityLabel={title || undefined} testID={testID}>
       <BottomSheetScrollView
         ref={scrollRef}
         keyboardShouldPersistTaps="handled"

@@ -1,5 +1,5 @@
 import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -28,21 +28,24 @@ export type SheetProps = Omit<Partial<BottomSheetModalProps>, 'children' | 'ref'
   containerStyle?: StyleProp<ViewStyle>;
   /** Drawn under the drag indicator, above the content, and never scrolled with it. */
   header?: React.ReactNode;
+  /** The sheet's name for screen readers, usually its title. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: React.ReactNode;
 };
 
 /**
- * Holds what the sheet's head shows. The sheet library remounts its handle whenever the handle's
- * function changes, which would drop the focus of a search field in the head at every keystroke;
- * so the handle stays one component and reads the head's content from here.
+ * Holds a value the sheet's parts read without being remade. The sheet library remounts its handle
+ * (and its container) whenever the handle's function changes, which would drop the focus of a
+ * search field in the head at every keystroke; so those parts stay one component each and read
+ * what they show from here.
  */
-function createHeadSlot(initial: React.ReactNode) {
-  let content: React.ReactNode = initial;
+function createSlot<T>(initial: T) {
+  let content: T = initial;
   const listeners = new Set<() => void>();
   return {
     get: () => content,
-    set(next: React.ReactNode) {
+    set(next: T) {
       content = next;
       listeners.forEach((listener) => listener());
     },
@@ -55,7 +58,35 @@ function createHeadSlot(initial: React.ReactNode) {
   };
 }
 
-type HeadSlot = ReturnType<typeof createHeadSlot>;
+type Slot<T> = ReturnType<typeof createSlot<T>>;
+type HeadSlot = Slot<React.ReactNode>;
+
+/**
+ * The sheet as readers meet it: a named dialog that keeps them inside it while it is open. It
+ * fills the portal host as the sheet's own layer does, and lets touches through to that layer.
+ */
+function makeDialogLayer(slot: Slot<string | undefined>) {
+  return function SheetDialog({ children }: { children?: React.ReactNode }) {
+    const label = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+    return (
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        accessibilityLabel={label}
+      >
+        {children}
+      </View>
+    );
+  };
+}
+
+/** The sheet's white card, drawn for the eye only: the library's own is an adjustable element. */
+function SheetBackground({ pointerEvents, style }: { pointerEvents?: ViewProps['pointerEvents']; style?: StyleProp<ViewStyle> }) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 function SheetHead({ slot, testID }: { slot: HeadSlot; testID?: string }) {
   const content = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
@@ -81,6 +112,7 @@ export function Sheet({
   maxHeightRatio = 0.85,
   containerStyle,
   header,
+  accessibilityLabel,
   testID,
   children,
   ...sheetProps
@@ -131,13 +163,20 @@ export function Sheet({
         disappearsOnIndex={-1}
         // A sheet that cannot be dragged shut (a signature pad) is not lost by a stray tap either.
         pressBehavior={panGestureEnabled ? 'close' : 'none'}
+        accessible={panGestureEnabled}
+        accessibilityRole={panGestureEnabled ? 'button' : null}
+        accessibilityLabel={panGestureEnabled ? 'Close' : null}
+        accessibilityHint={null}
       />
     ),
     [panGestureEnabled],
   );
 
-  const [headSlot] = useState(() => createHeadSlot(header));
+  const [headSlot] = useState<HeadSlot>(() => createSlot<React.ReactNode>(header));
   useLayoutEffect(() => headSlot.set(header), [headSlot, header]);
+  const [labelSlot] = useState(() => createSlot<string | undefined>(accessibilityLabel));
+  useLayoutEffect(() => labelSlot.set(accessibilityLabel), [labelSlot, accessibilityLabel]);
+  const [DialogLayer] = useState(() => makeDialogLayer(labelSlot));
   const renderHandle = useCallback(() => <SheetHead slot={headSlot} testID={testID} />, [headSlot, testID]);
 
   return (
@@ -153,8 +192,15 @@ export function Sheet({
       android_keyboardInputMode="adjustResize"
       backdropComponent={renderBackdrop}
       backgroundStyle={styles.background}
+      backgroundComponent={SheetBackground}
       handleComponent={renderHandle}
       containerStyle={containerStyle}
+      containerComponent={DialogLayer}
+      // The library's own default makes the content one adjustable element ("slider"): readers
+      // could not reach the fields and buttons inside it. The dialog layer names the sheet instead.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       {...sheetProps}
       onChange={(index, position, type) => {
         handleChange(index);

@@ -152,3 +152,43 @@ describe('ModalHeader', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('sheets for screen readers', () => {
+  const dialogOf = (name: string) => {
+    const layer = screen.getByLabelText(name);
+    expect(layer.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    return layer;
+  };
+
+  test('a form sheet is a modal dialog named by its title, holding its content', () => {
+    render(<FormOwner title="Add new option" />);
+    fireEvent.press(screen.getByText('open'));
+    expect(dialogOf('Add new option')).toContainElement(screen.getByText('form body'));
+  });
+
+  test('a sheet shown by its owner takes the name it is given', () => {
+    function Owner() {
+      const [show, setShow] = useState(false);
+      return (
+        <>
+          <NativeText onPress={() => setShow(true)}>show</NativeText>
+          <BottomDrawerModal show={show} accessibilityLabel="Set Custom Range">
+            <NativeText>range</NativeText>
+          </BottomDrawerModal>
+        </>
+      );
+    }
+    render(<Owner />);
+    fireEvent.press(screen.getByText('show'));
+    expect(dialogOf('Set Custom Range')).toContainElement(screen.getByText('range'));
+  });
+
+  test('a renamed sheet is renamed in place, without drawing its content anew', () => {
+    const { rerender } = render(<FormOwner title="Note" />);
+    fireEvent.press(screen.getByText('open'));
+    const body = screen.getByText('form body');
+    rerender(<FormOwner title="Edit note" />);
+    expect(dialogOf('Edit note')).toContainElement(body);
+    expect(screen.getByText('form body')).toBe(body);
+  });
+});

@@ -80,6 +80,7 @@ export function Menu({
       header={header}
       topInset={getOffsetTop()}
       containerStyle={styles.layer}
+      accessibilityLabel={title || 'Menu'}
       testID="menu"
       {...sheetProps}
     >
