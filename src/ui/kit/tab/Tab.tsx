@@ -55,6 +55,12 @@ export function TabBadge({ count, muted }: { count: number; muted: boolean }) {
   );
 }
 
+/** What a reader says for a tab: its caption, and its count when the badge shows one. */
+export function tabAccessibleName(screen: Pick<TabScreen, 'name' | 'label' | 'badge'>): string {
+  const caption = screen.label ?? screen.name;
+  return typeof screen.badge === 'number' && screen.badge > 0 ? `${caption}, ${screen.badge}` : caption;
+}
+
 function screenOptionsFor(
   screen: TabScreen,
   variant: TabVariant,
@@ -68,7 +74,8 @@ function screenOptionsFor(
     tabBarShowLabel: variant !== 'icon',
     tabBarShowIcon: variant !== 'text',
     tabBarButtonTestID: `tab-${screen.name}`,
-    tabBarAccessibilityLabel: screen.label ?? screen.name,
+    // The badge is drawn apart from the caption: without it in the name, a reader misses the count.
+    tabBarAccessibilityLabel: tabAccessibleName(screen),
     tabBarIcon: ({ focused, color }) => (
       <View style={{ width: iconSize, height: iconSize }}>
         <Icon kind={screen.kind ?? 'circle-outline'} size={iconSize} color={focused ? color : MUTED} testID={`tab-icon-${screen.name}`} />
