@@ -69,6 +69,8 @@ export function MainTabsNavigator() {
     () => ({
       headerShown: false,
       tabBarActiveTintColor: color.primary,
+      // The navigator's own grey reaches only 3.3:1 on the white bar; the theme's muted grey reaches 4.6:1.
+      tabBarInactiveTintColor: color.muted,
       tabBarHideOnKeyboard: Platform.OS === 'android',
       ...layout,
     }),
