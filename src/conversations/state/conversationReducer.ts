@@ -81,34 +81,53 @@ function cachedTime(cache: WeakMap<object, number>, record: object, value: unkno
 const lastActiveOf = (c: ConversationRecord) => cachedTime(lastActiveTimes, c, c.last_active);
 const createdAtOf = (m: MessageRecord) => cachedTime(createdAtTimes, m, m.created_at);
 
+// Lists this slice ordered itself; a list taken out of one of them by removing entries stays in order.
+const ordered = new WeakSet<readonly object[]>();
+
 /**
  * `records` followed by `added`, in a stable sort by `timeOf` (ascending, or newest first with
  * `descending`). A held list already in order takes each new record at its place without sorting
- * everything again; one out of order is sorted whole, as a stable sort would.
+ * everything again; one out of order is sorted whole, as a stable sort would. `from` is the list
+ * `records` was taken from by removing entries, whose order it keeps.
  */
 function insertInOrder<R extends object>(
   records: readonly R[],
   added: readonly R[],
   timeOf: (record: R) => number,
   descending: boolean,
+  from: readonly R[] = records,
 ): R[] {
   const before = descending ? (a: number, b: number) => a > b : (a: number, b: number) => a < b;
-  let ordered = true;
-  for (let i = 1; i < records.length && ordered; i += 1) {
-    if (before(timeOf(records[i]), timeOf(records[i - 1]))) ordered = false;
+  let inOrder = ordered.has(from) || ordered.has(records);
+  for (let i = 1; i < records.length && !inOrder; i += 1) {
+    if (before(timeOf(records[i]), timeOf(records[i - 1]))) break;
+    if (i === records.length - 1) inOrder = true;
   }
-  if (!ordered) {
-    return [...records, ...added].sort((a, b) => (descending ? timeOf(b) - timeOf(a) : timeOf(a) - timeOf(b)));
+  if (records.length < 2) inOrder = true;
+  let next: R[];
+  if (!inOrder) {
+    next = [...records, ...added].sort((a, b) => (descending ? timeOf(b) - timeOf(a) : timeOf(a) - timeOf(b)));
+  } else {
+    next = records.slice();
+    for (const record of added) {
+      const time = timeOf(record);
+      let at = next.length;
+      // Equal times keep their order: the newcomer goes after them.
+      while (at > 0 && before(time, timeOf(next[at - 1]))) at -= 1;
+      next.splice(at, 0, record);
+    }
   }
-  const next = records.slice();
-  for (const record of added) {
-    const time = timeOf(record);
-    let at = next.length;
-    // Equal times keep their order: the newcomer goes after them.
-    while (at > 0 && before(time, timeOf(next[at - 1]))) at -= 1;
-    next.splice(at, 0, record);
-  }
+  ordered.add(next);
   return next;
+}
+
+/** The list without its entries that `drop` picks; the same list when none is picked. */
+function without<R>(records: readonly R[], drop: (record: R) => boolean): readonly R[] {
+  const first = records.findIndex(drop);
+  if (first < 0) return records;
+  const kept = records.slice(0, first);
+  for (let i = first + 1; i < records.length; i += 1) if (!drop(records[i])) kept.push(records[i]);
+  return kept;
 }
 
 const chosenIds = (filters: ConversationFilters | undefined, name: string): string[] | null => {
@@ -168,7 +187,7 @@ function applyConversationToList(
         offset,
         size,
         total: at < 0 ? total + 1 : total,
-        records: insertInOrder(others, [parseConversationData(conversation)], lastActiveOf, true),
+        records: insertInOrder(others, [parseConversationData(conversation)], lastActiveOf, true, records),
       };
   return { ...list, data, isFetching: false, lastFetched: now };
 }
@@ -378,8 +397,8 @@ const handlers: HandlerTable<Slice, ConversationAction> = {
     return updateRecord(state, action.key, (cell) => {
       if (isEchoOfSendingPost(cell, message)) return cell;
       const held = heldMessages(cell);
-      const others = message.id == null ? held : held.filter((m) => m.id !== message.id);
-      return withMessages(cell, insertInOrder(others, [parseMessage(message)], createdAtOf, false), Date.now());
+      const others = message.id == null ? held : without(held, (m) => m.id === message.id);
+      return withMessages(cell, insertInOrder(others, [parseMessage(message)], createdAtOf, false, held), Date.now());
     });
   },
   [T.CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE]: (state, action) => {
@@ -387,13 +406,11 @@ const handlers: HandlerTable<Slice, ConversationAction> = {
     const messages = action.data.filter(isObject).map((m) => parseMessage(m as MessageRecord));
     const ids = new Set(messages.map((message) => message.id));
     const now = Date.now();
-    return updateRecord(state, action.key, (cell) =>
-      withMessages(
-        cell,
-        insertInOrder(heldMessages(cell).filter((message) => !ids.has(message.id)), messages, createdAtOf, false),
-        now,
-      ),
-    );
+    return updateRecord(state, action.key, (cell) => {
+      const held = heldMessages(cell);
+      const others = without(held, (message) => ids.has(message.id));
+      return withMessages(cell, insertInOrder(others, messages, createdAtOf, false, held), now);
+    });
   },
   [T.CONVERSATION_ACTION_SET_FETCHING_CONVERSATION_BY_CONTACT]: (state, action) =>
     updateByContact(state, action.key, (cell) => ({

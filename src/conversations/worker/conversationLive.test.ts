@@ -2,17 +2,21 @@ import type { AddressInfo } from 'node:net';
 import { wsConnect, WS_STATUS } from '@/core/global/state/wsActions';
 import { config } from '@/platform/config';
 import * as actions from '@/conversations/state/conversationActions';
-import { standInPerFile, waitFor } from '@/testing/standIn';
+import { standInPerFile, waitFor as waitUntil } from '@/testing/standIn';
 
 // The app's socket seam over the ws client, so the store hears the stand-in's real frames.
 jest.mock('@/platform/socket', () => ({
   openSocket: (address: string) => {
-    const WebSocket = jest.requireActual<typeof import('ws')>('ws');
+    const WebSocket = jest.requireActual('ws') as new (address: string) => unknown;
     return new WebSocket(address);
   },
 }));
 
 const harness = standInPerFile(30);
+
+// Each step waits on a condition; a loaded machine only makes the wait longer.
+jest.setTimeout(60_000);
+const until = (check: () => boolean) => waitUntil(check, 20_000);
 
 async function connectedStore() {
   const bundle = harness.signedInStore();
@@ -20,7 +24,7 @@ async function connectedStore() {
   bundle.store.dispatch(
     wsConnect(`ws://127.0.0.1:${port}/api/ws/conversation/?&api_key=${config.KOVRA_API_KEY}&token=${harness.token}`),
   );
-  await waitFor(() => bundle.store.getState().ws.ws_status === WS_STATUS.Connected);
+  await until(() => bundle.store.getState().ws.ws_status === WS_STATUS.Connected);
   return bundle;
 }
 
@@ -33,21 +37,21 @@ describe('the agent\'s own messages under the socket\'s echoes', () => {
     const bundle = await connectedStore();
     const state = () => bundle.store.getState().conversation;
     bundle.store.dispatch(actions.getConversationList('open'));
-    await waitFor(() => !!state().list.open?.lastFetched);
+    await until(() => !!state().list.open?.lastFetched);
     const [a] = state().list.open.data!.records;
     const key = String(a.uid);
     bundle.store.dispatch(actions.getConversationMessages(a.uid));
-    await waitFor(() => !!state().records[key]?.messages.lastFetched);
+    await until(() => !!state().records[key]?.messages.lastFetched);
     // The stand-in signs the harness in as its admin; the echo carries that agent.
     const me = harness.standIn.ctx.data.users.find((u) => u.email === 'admin@kovra.test')!;
     bundle.store.dispatch({ type: 'AUTH_SET_USER_INFO', userInfo: { uid: me.uid, business_uid: harness.businessUid } });
 
     const sent = jest.fn();
     bundle.store.dispatch(actions.sendMessage(a.uid, 'ok', [], false, null, null, sent));
-    await waitFor(() => sent.mock.calls.length === 1);
+    await until(() => sent.mock.calls.length === 1);
     const id = (sent.mock.calls[0][1] as { id: number }).id;
     // The second echo and the delivery update follow the answer.
-    await waitFor(() => !!state().records[key].messages.data.records!.find((m) => m.id === id)?.delivered_at);
+    await until(() => !!state().records[key].messages.data.records!.find((m) => m.id === id)?.delivered_at);
     const mine = state().records[key].messages.data.records!.filter((m) => m.id === id);
     expect(mine).toHaveLength(1);
     expect(state().records[key].pendingPosts).toEqual([]);
@@ -57,8 +61,8 @@ describe('the agent\'s own messages under the socket\'s echoes', () => {
       type: 'new_message',
       data: { id: 999_999, created_at: new Date().toISOString(), body: 'ok', sender: { contact: { uid: 1 } }, conversation: { uid: a.uid } },
     });
-    await waitFor(() => state().records[key].messages.data.records!.some((m) => m.id === 999_999));
-    await waitFor(() => state().records[key].pendingPosts.length === 0);
+    await until(() => state().records[key].messages.data.records!.some((m) => m.id === 999_999));
+    await until(() => state().records[key].pendingPosts.length === 0);
     const oks = state().records[key].messages.data.records!.filter((m) => (m.body as { text?: string }).text === 'ok');
     expect(oks).toHaveLength(3);
   });

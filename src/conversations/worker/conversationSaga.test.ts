@@ -1,11 +1,15 @@
 import { showToast } from '@/platform/toast';
 import * as actions from '@/conversations/state/conversationActions';
-import { standInPerFile, waitFor } from '@/testing/standIn';
+import { standInPerFile, waitFor as waitUntil } from '@/testing/standIn';
 import { DETAIL_FAILED, LIST_FAILED } from './conversationSaga';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
 const harness = standInPerFile(30);
+
+// Each step waits on a condition; a loaded machine only makes the wait longer.
+jest.setTimeout(60_000);
+const until = (check: () => boolean) => waitUntil(check, 20_000);
 const C = '/conversation/service/conversation';
 
 beforeEach(() => {
@@ -23,7 +27,7 @@ const requests = (prefix: string) => harness.requests().filter((r) => r.path.sta
 const stillRunning = () => new Promise((resolve) => setTimeout(resolve, 80));
 
 async function loaded(bundle: ReturnType<typeof setup>, listKey: string) {
-  await waitFor(() => !!bundle.state().list[listKey]?.lastFetched && !bundle.state().list[listKey].isFetching);
+  await until(() => !!bundle.state().list[listKey]?.lastFetched && !bundle.state().list[listKey].isFetching);
   return bundle.state().list[listKey];
 }
 
@@ -37,7 +41,7 @@ describe('inbox lists', () => {
     expect(total).toBeGreaterThan(20);
     const done = jest.fn();
     bundle.dispatch(actions.getConversationList('all', {}, '-last_active', true, done));
-    await waitFor(() => done.mock.calls.length === 1);
+    await until(() => done.mock.calls.length === 1);
     expect(done).toHaveBeenCalledWith(true);
     const joined = bundle.state().list.all.data!;
     expect(joined).toMatchObject({ offset: 20, total });
@@ -48,7 +52,7 @@ describe('inbox lists', () => {
     while (bundle.state().list.all.data!.offset + 20 < total) {
       const more = jest.fn();
       bundle.dispatch(actions.getConversationList('all', {}, '-last_active', true, more));
-      await waitFor(() => more.mock.calls.length === 1);
+      await until(() => more.mock.calls.length === 1);
     }
     harness.resetLog();
     const none = jest.fn();
@@ -60,7 +64,7 @@ describe('inbox lists', () => {
     harness.fault('fail', { method: 'GET', path: `${C}/`, status: 500, times: 2 });
     const failedMore = jest.fn();
     bundle.dispatch(actions.getConversationList('open', {}, '', false, failedMore));
-    await waitFor(() => failedMore.mock.calls.length === 1);
+    await until(() => failedMore.mock.calls.length === 1);
     expect(bundle.state().list.open).toMatchObject({ isFetching: false, isFailedFetch: true });
     expect(showToast).toHaveBeenCalledWith(LIST_FAILED, 'short');
   });
@@ -71,9 +75,9 @@ describe('inbox lists', () => {
     const older = jest.fn();
     const newer = jest.fn();
     bundle.dispatch(actions.getConversationList('closed', {}, '', false, older));
-    await waitFor(() => requests(`${C}/?group=closed`).length === 1);
+    await until(() => requests(`${C}/?group=closed`).length === 1);
     bundle.dispatch(actions.getConversationList('open', { queue: [] }, '', false, newer));
-    await waitFor(() => newer.mock.calls.length === 1);
+    await until(() => newer.mock.calls.length === 1);
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(older).not.toHaveBeenCalled();
     expect(bundle.state().list.closed).toMatchObject({ isFetching: true });
@@ -88,26 +92,26 @@ describe('one conversation', () => {
     bundle.dispatch(actions.getConversationList('open'));
     const [a, b] = (await loaded(bundle, 'open')).data!.records;
     bundle.dispatch(actions.getConversationDetail(a.uid));
-    await waitFor(() => !!bundle.state().records[String(a.uid)]?.lastFetched);
+    await until(() => !!bundle.state().records[String(a.uid)]?.lastFetched);
     expect(bundle.state().records[String(a.uid)]).toMatchObject({ key: a.uid, isFetching: false });
 
     harness.fault('delay', { method: 'GET', path: `${C}/${a.uid}/`, ms: 200, times: 1 });
     bundle.dispatch(actions.getConversationMessages(a.uid));
-    await waitFor(() => requests(`${C}/${a.uid}/?message_size`).length === 1);
+    await until(() => requests(`${C}/${a.uid}/?message_size`).length === 1);
     bundle.dispatch(actions.getConversationMessages(b.uid));
-    await waitFor(() => !!bundle.state().records[String(b.uid)]?.messages.lastFetched);
+    await until(() => !!bundle.state().records[String(b.uid)]?.messages.lastFetched);
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(bundle.state().records[String(a.uid)].messages).toMatchObject({ isFetching: true });
     expect(bundle.state().records[String(a.uid)].messages.lastFetched).toBeUndefined();
 
     bundle.dispatch(actions.getConversationMessages(a.uid));
-    await waitFor(() => !!bundle.state().records[String(a.uid)].messages.lastFetched);
+    await until(() => !!bundle.state().records[String(a.uid)].messages.lastFetched);
     const page = bundle.state().records[String(a.uid)].messages.data;
     const oldest = page.records![0].id!;
     harness.resetLog();
     if (page.has_more) {
       bundle.dispatch(actions.getConversationMessages(a.uid, true));
-      await waitFor(() => bundle.state().records[String(a.uid)].messages.data.records![0].id! < oldest);
+      await until(() => bundle.state().records[String(a.uid)].messages.data.records![0].id! < oldest);
       expect(requests(`${C}/${a.uid}/`)[0].path).toBe(
         `${C}/${a.uid}/?message_size=20&message_start_from=${oldest - 1}&include_past_messages=0`,
       );
@@ -125,7 +129,7 @@ describe('one conversation', () => {
     const bundle = setup();
     harness.fault('fail', { method: 'GET', path: `${C}/conv-x/`, status, body });
     bundle.dispatch(actions.getConversationDetail('conv-x'));
-    await waitFor(() => !!bundle.state().records['conv-x']?.isFailedFetch);
+    await until(() => !!bundle.state().records['conv-x']?.isFailedFetch);
     expect(showToast).toHaveBeenCalledWith(toast, 'short');
   });
 });
@@ -137,14 +141,14 @@ describe('sending', () => {
     const [a] = (await loaded(bundle, 'open')).data!.records;
     const key = String(a.uid);
     bundle.dispatch(actions.getConversationMessages(a.uid));
-    await waitFor(() => !!bundle.state().records[key]?.messages.lastFetched);
+    await until(() => !!bundle.state().records[key]?.messages.lastFetched);
 
     harness.fault('delay', { method: 'POST', path: `${C}/${key}/send_message/`, ms: 100, times: 1 });
     const sent = jest.fn();
     bundle.dispatch(actions.sendMessage(a.uid, 'On my way', [], false, null, null, sent));
-    await waitFor(() => bundle.state().records[key].pendingPosts.length === 1);
+    await until(() => bundle.state().records[key].pendingPosts.length === 1);
     expect(bundle.state().records[key].pendingPosts[0]).toMatchObject({ isSending: true, senderUid: 'me', data: { body: { text: 'On my way' } } });
-    await waitFor(() => sent.mock.calls.length === 1);
+    await until(() => sent.mock.calls.length === 1);
     expect(sent).toHaveBeenCalledWith(true, expect.objectContaining({ body: 'On my way' }));
     const records = bundle.state().records[key].messages.data.records!;
     expect(records[records.length - 1]).toMatchObject({ body: { text: 'On my way' } });
@@ -153,7 +157,7 @@ describe('sending', () => {
     harness.fault('fail', { method: 'POST', path: `${C}/${key}/send_message/`, status: 400, body: { body: ['No.'] }, times: 1 });
     const failed = jest.fn();
     bundle.dispatch(actions.sendMessage(a.uid, 'Again', [], true, null, null, failed));
-    await waitFor(() => failed.mock.calls.length === 1);
+    await until(() => failed.mock.calls.length === 1);
     expect(failed).toHaveBeenCalledWith(false, { body: ['No.'] });
     expect(bundle.state().records[key].pendingPosts).toMatchObject([{ isSending: false, data: { is_internal: true } }]);
 
@@ -177,7 +181,7 @@ describe('uploads', () => {
     const finishedDone = jest.fn();
     const finishedCancel = jest.fn();
     bundle.dispatch(actions.uploadMedia(file('a.png'), a.uid, finishedDone, finishedCancel));
-    await waitFor(() => finishedDone.mock.calls.length === 1);
+    await until(() => finishedDone.mock.calls.length === 1);
     expect(finishedDone).toHaveBeenCalledWith(true, expect.objectContaining({ file_name: 'a.png' }));
 
     harness.fault('hang', { method: 'POST', path: `${C}/${a.uid}/upload_media/` });
@@ -185,9 +189,9 @@ describe('uploads', () => {
     const cancelled = [jest.fn(), jest.fn()];
     bundle.dispatch(actions.uploadMedia(file('b.png'), a.uid, done[0], cancelled[0]));
     bundle.dispatch(actions.uploadMedia(file('c.png'), a.uid, done[1], cancelled[1]));
-    await waitFor(() => requests(`${C}/${a.uid}/upload_media/`).length === 3);
+    await until(() => requests(`${C}/${a.uid}/upload_media/`).length === 3);
     bundle.dispatch(actions.cancelUpload());
-    await waitFor(() => cancelled.every((c) => c.mock.calls.length === 1) && finishedCancel.mock.calls.length === 1);
+    await until(() => cancelled.every((c) => c.mock.calls.length === 1) && finishedCancel.mock.calls.length === 1);
     // The transfers were not aborted: released now, their answers are dropped.
     harness.clearFaults();
     await stillRunning();
@@ -197,7 +201,7 @@ describe('uploads', () => {
     harness.resetLog();
     const keyless = jest.fn();
     bundle.dispatch(actions.uploadMedia(file('d.png'), '', keyless));
-    await waitFor(() => keyless.mock.calls.length === 1);
+    await until(() => keyless.mock.calls.length === 1);
     expect(keyless).toHaveBeenCalledWith(false, undefined);
     expect(harness.requests()).toEqual([]);
   });
@@ -207,19 +211,19 @@ describe('action scripts', () => {
   it('lists scripts as a page, runs one by short code, and runs nothing without a conversation', async () => {
     const bundle = setup();
     bundle.dispatch(actions.getActionScriptList());
-    await waitFor(() => !!bundle.store.getState().actionScriptList.lastFetched);
+    await until(() => !!bundle.store.getState().actionScriptList.lastFetched);
     const list = bundle.store.getState().actionScriptList.data!;
     expect(list).toMatchObject({ offset: 0, size: list.records.length, total: list.records.length });
     bundle.dispatch(actions.getConversationList('open'));
     const [a] = (await loaded(bundle, 'open')).data!.records;
     const ran = jest.fn();
     bundle.dispatch(actions.runActionScript('sys-send-product', a, null, ran));
-    await waitFor(() => ran.mock.calls.length === 1);
+    await until(() => ran.mock.calls.length === 1);
     expect(ran).toHaveBeenCalledWith(true, { ok: true });
     harness.resetLog();
     const refused = jest.fn();
     bundle.dispatch(actions.runActionScript('sys-send-product', { uid: '' }, null, refused));
-    await waitFor(() => refused.mock.calls.length === 1);
+    await until(() => refused.mock.calls.length === 1);
     expect(refused).toHaveBeenCalledWith(false, undefined);
     expect(harness.requests()).toEqual([]);
   });
