@@ -228,3 +228,34 @@ describe('action scripts', () => {
     expect(harness.requests()).toEqual([]);
   });
 });
+
+describe('action-script uploads', () => {
+  const file = (name: string) => ({ uri: `file:///${name}`, type: 'image/png', name, file: new Blob(['png']) });
+
+  it('two uploads then one cancel: both cancel callbacks, no completion; a cancel with none waiting changes nothing', async () => {
+    const bundle = setup();
+    const before = bundle.store.getState();
+    bundle.dispatch(actions.cancelMediaUpload());
+    expect(bundle.store.getState()).toBe(before);
+
+    harness.fault('hang', { method: 'POST', path: '/operator/service/action-script/upload_media/' });
+    const done = [jest.fn(), jest.fn()];
+    const cancelled = [jest.fn(), jest.fn()];
+    bundle.dispatch(actions.uploadActionMedia(file('a.png'), done[0], cancelled[0]));
+    bundle.dispatch(actions.uploadActionMedia(file('b.png'), done[1], cancelled[1]));
+    await until(() => requests('/operator/service/action-script/upload_media/').length === 2);
+    bundle.dispatch(actions.cancelMediaUpload());
+    await until(() => cancelled.every((c) => c.mock.calls.length === 1));
+    harness.clearFaults();
+    await stillRunning();
+    expect(done.map((d) => d.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('an empty script list is stored as a page of size 0', async () => {
+    const bundle = setup();
+    harness.fault('fail', { method: 'GET', path: '/operator/service/action-script/', status: 200, body: [] });
+    bundle.dispatch(actions.getActionScriptList());
+    await until(() => !!bundle.store.getState().actionScriptList.lastFetched);
+    expect(bundle.store.getState().actionScriptList).toMatchObject({ isFetching: false, data: { offset: 0, size: 0, total: 0, records: [] } });
+  });
+});
