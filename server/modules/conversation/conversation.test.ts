@@ -33,6 +33,11 @@ describe('the inbox', () => {
     const unassigned = (await call('GET', `${C}/?group=all&offset=0&size=500&assigned_to=-`)).body.records as Row[];
     expect(unassigned.length).toBeGreaterThan(0);
     expect(unassigned.every((r) => r.assigned_to === null)).toBe(true);
+    // The contact tabs count on every contact with conversations having one open.
+    const contactsWith = new Set(all.map((r) => (r as unknown as { parties: { contact?: { uid: number } }[] }).parties[0].contact?.uid));
+    const openFor = new Set(open.map((r) => (r as unknown as { parties: { contact?: { uid: number } }[] }).parties[0].contact?.uid));
+    expect([...contactsWith].filter((uid) => !openFor.has(uid))).toEqual([]);
+    expect(new Set(all.flatMap((r) => r.groups))).toEqual(new Set(['open', 'flagged', 'closed', 'spam', 'snoozed']));
     const counts = (await call('GET', `${C}/counts/`)).body.groups as { code: string; count: number }[];
     expect(counts.find((g) => g.code === 'open')?.count).toBe(open.length);
     const options = (await call('GET', `${C}/?group=open&offset=0&size=0`)).body;

@@ -200,7 +200,6 @@ export function conversationDataOf(request: FastifyRequest, ctx: ServerContext):
   const channels = channelsOf(business);
   const agents = business.staff.map(person);
   const data: ConversationData = { rows: [], messages: new Map(), channels, scripts: [], fields: fieldsOf(), nextId: 1, nextUid: 1 };
-  const groupsCycle = [['open'], ['open', 'flagged'], ['snoozed'], ['open']];
   contacts.forEach((c, n) => {
     // Every third contact has none, the others one or two; the first of them open.
     const count = c.uid % 3;
@@ -217,12 +216,14 @@ export function conversationDataOf(request: FastifyRequest, ctx: ServerContext):
       const agent = n % 4 === 3 ? null : agents[n % agents.length];
       const lastActive = Date.parse(c.last_activity_time) - i * DAY;
       const open = i === 0;
-      const groups = open ? groupsCycle[n % groupsCycle.length] : n % 7 === 0 ? ['closed', 'spam'] : ['closed'];
+      // A contact's first conversation is open (the contact tabs count on it); the others closed,
+      // some of them as spam, or snoozed.
+      const groups = open ? (n % 3 === 1 ? ['open', 'flagged'] : ['open']) : n % 7 === 0 ? ['closed', 'spam'] : n % 7 === 3 ? ['snoozed'] : ['closed'];
       const uid = `conv-${c.uid}-${i + 1}`;
       const start = lastActive - 8 * 60_000;
       const row: ConversationRow = {
         uid,
-        status: open ? 'open' : 'resolved',
+        status: groups.includes('open') ? 'open' : 'resolved',
         subject: channel.channel_type === 'email' ? `Order question from ${c.first_name || 'a customer'}` : null,
         groups,
         queue: { uid: queue.uid, name: queue.name },
@@ -239,13 +240,13 @@ export function conversationDataOf(request: FastifyRequest, ctx: ServerContext):
         created_at: iso(start),
         queued_at: iso(start),
         answered_at: n % 2 === 0 ? iso(start + 5 * 60_000) : null,
-        closed_at: open ? null : iso(lastActive),
-        closed_by: open || !agent ? null : agent,
+        closed_at: groups.includes('closed') ? iso(lastActive) : null,
+        closed_by: groups.includes('closed') && agent ? agent : null,
         expiry_time: iso(lastActive + (n % 2 === 0 ? DAY : -DAY)),
         open_until: null,
         snoozed_until: groups.includes('snoozed') ? '2026-12-31 09:00' : null,
         spam_tag: groups.includes('spam') ? SPAM_OPTIONS[0] : null,
-        allow_reopen: !open,
+        allow_reopen: groups.includes('closed'),
         new_count: open ? n % 4 : 0,
         marked_as_unread: false,
         has_past_messages: i === 0 && count > 1,
