@@ -2,9 +2,30 @@
 export { activity } from './state/activityReducer';
 export { activitySagas } from './worker/activitySaga';
 
+// The request creators and selector functions screens use, and the store's dispatch.
+export * from './state/activityActions';
+export * from './state/activityHooks';
+export { useDispatch } from 'react-redux';
+export type { ActivityAction, ActivityListCell, ActivitySlice, ActivityState } from './state/activityTypes';
+
+// The service calls and the records they answer with.
+export * as activityService from './service/activityService';
+export { ACTIVITY_API } from './service/activityApiPaths';
+export type {
+  ActivityFieldDefinition,
+  ActivityNote,
+  ActivityParty,
+  ActivityRecord,
+  ActivityTypeRecord,
+  ContactFieldUpdate,
+  IssueLink,
+  ResolvedLocation,
+} from './service/activityRecords';
+export { BUILT_IN_ACTIVITY_TYPES, sameActivityUid } from './service/activityRecords';
+
 export { ActivityFormModal } from './components/ActivityFormModal';
 export type { ActivityFormModalProps } from './components/ActivityFormModal';
 export { ActivityList } from './components/ActivityList';
-export type { ActivityListProps, ActivityRecord } from './components/ActivityList';
+export type { ActivityListProps } from './components/ActivityList';
 export { ActivityLog } from './components/ActivityLog';
 export type { ActivityLogHandle, ActivityLogProps } from './components/ActivityLog';

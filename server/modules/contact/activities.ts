@@ -1,15 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
-import { sessionOf } from '../../guards';
-import { ACTIVITY_TYPES as SEEDED_TYPES } from '../../data/contacts';
-import type { ActivityRow } from '../../data/contactRows';
+import { notFound, sessionOf } from '../../guards';
+import { ACTIVITY_TYPE_ROWS, knownActivityType } from '../../data/activities';
+import type { ActivityRow, ContactServiceData } from '../../data/contactRows';
 import { badRequest, isRecord, matchesSearch, page, text, type Body, type Query } from '../listing';
 import { companyOf, CONTACT_SERVICE, contactDataOf, contactOf, shortContact } from './records';
 
 const ACTIVITY = `${CONTACT_SERVICE}/activity`;
 
-/** The activity types every business starts with; the codes match the seeded activities. */
-const ACTIVITY_TYPES = SEEDED_TYPES.map((t) => ({ uid: `at-${t.code}`, code: t.code, name: t.name, app_id: null, fields: [] }));
+type KeyParams = { Params: { uid: string } };
+/** A stored activity: the seeded members and whatever a save sent (type fields, place, subject). */
+type StoredActivity = ActivityRow & Record<string, unknown>;
+
+/** Members a save may not set: the server's own. */
+const OWN_MEMBERS = new Set(['uid', 'created_at', 'created_by', 'comments_count', 'contact', 'company', 'title', 'description']);
 
 type Party = { contact?: { uid?: unknown }; company?: { uid?: unknown }; agent?: { uid?: unknown } };
 
@@ -40,25 +44,19 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
           (types.length === 0 || types.includes(a.activity_type.code)) &&
           matchesSearch(search, a.title, a.description),
       )
-      .map((a) => {
-        const c = a.contact !== undefined ? contactOf(d, a.contact) : undefined;
-        const co = a.company !== undefined ? companyOf(d, a.company) : undefined;
-        return {
-          ...a,
-          contact: c ? shortContact(c) : undefined,
-          company: co ? { uid: co.uid, name: co.name } : undefined,
-        };
-      });
+      .map((a) => answerOf(d, a));
     return page(q, rows, reply);
   });
 
-  app.get(`${ACTIVITY}/activity_type/`, async () => ACTIVITY_TYPES);
+  // The types carry their fields only when asked for them.
+  app.get<{ Querystring: Query }>(`${ACTIVITY}/activity_type/`, async (request) =>
+    text(request.query.fields) === 'fields' ? ACTIVITY_TYPE_ROWS : ACTIVITY_TYPE_ROWS.map(({ fields: _fields, ...type }) => type),
+  );
 
   app.post<{ Body: Body | undefined }>(`${ACTIVITY}/`, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return badRequest(reply, ['A JSON object is required.']);
-    const type = isRecord(body.activity_type) ? body.activity_type : undefined;
-    const known = ACTIVITY_TYPES.find((t) => type && (t.uid === type.uid || t.code === type.code));
+    const known = knownActivityType(isRecord(body.activity_type) ? body.activity_type : undefined);
     if (!known) return badRequest(reply, { activity_type: ['This field is required.'] });
     const time = typeof body.activity_time === 'string' ? body.activity_time : '';
     if (!time || Number.isNaN(new Date(time.includes('T') ? time : time.replace(' ', 'T')).getTime())) {
@@ -79,10 +77,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const user = sessionOf(request).user;
     const now = new Date().toISOString();
     const row = {
+      ...savedMembers(body),
       uid: d.nextUid++,
-      activity_type: { code: known.code, name: known.name, app_id: known.app_id },
+      activity_type: known,
       title: known.name,
-      description: notes.map((n) => (typeof n.note === 'string' ? n.note : '')).join('\n'),
+      description: noteText(notes),
       created_at: now,
       contact: contactUid,
       company: companyUid,
@@ -98,8 +97,41 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     d.activities.unshift(row);
     const contact = d.contacts.find((c) => c.uid === contactUid);
     if (contact) contact.last_activity_time = now;
-    return reply.code(201).send(row);
+    return reply.code(201).send(answerOf(d, row));
   });
+
+  app.get<KeyParams>(`${ACTIVITY}/:uid/`, async (request, reply) => {
+    const d = contactDataOf(request, ctx);
+    const row = findActivity(d, request.params.uid);
+    return row ? answerOf(d, row) : notFound(reply);
+  });
+
+  // The members sent replace the stored ones whole: `notes` sent with one note leaves only that note.
+  app.patch<KeyParams & { Body: Body | undefined }>(`${ACTIVITY}/:uid/`, async (request, reply) => {
+    const d = contactDataOf(request, ctx);
+    const row = findActivity(d, request.params.uid);
+    if (!row) return notFound(reply);
+    const body = request.body;
+    if (!isRecord(body)) return badRequest(reply, ['A JSON object is required.']);
+    if ('activity_type' in body) {
+      const known = knownActivityType(isRecord(body.activity_type) ? body.activity_type : undefined);
+      if (!known) return badRequest(reply, { activity_type: ['Unknown activity type.'] });
+      row.activity_type = known;
+      row.title = known.name;
+    }
+    Object.assign(row, savedMembers(body));
+    if (Array.isArray(body.notes)) row.description = noteText(body.notes as { note?: unknown }[]);
+    return answerOf(d, row);
+  });
+
+  app.get<KeyParams>(`${ACTIVITY}/:uid/download_pdf/`, async (request, reply) => {
+    const d = contactDataOf(request, ctx);
+    const row = findActivity(d, request.params.uid);
+    return row ? { download_url: `https://files.kovra.test/activity/${row.uid}.pdf` } : notFound(reply);
+  });
+
+  acceptMultipart(app);
+  app.post(`${ACTIVITY}/upload_media/`, async (request, reply) => uploadedMedia(request, reply));
 
   app.get<{ Querystring: Query }>(`${ACTIVITY}/resolve_location/`, async (request, reply) => {
     const latitude = Number(text(request.query.lat));
@@ -120,4 +152,41 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       longitude,
     };
   });
+}
+
+function findActivity(d: ContactServiceData, uid: string): StoredActivity | undefined {
+  return d.activities.find((a) => String(a.uid) === uid) as StoredActivity | undefined;
+}
+
+/** The stored activity as the service answers it: its contact and company as summaries. */
+function answerOf(d: ContactServiceData, a: ActivityRow) {
+  const c = a.contact !== undefined ? contactOf(d, a.contact) : undefined;
+  const co = a.company !== undefined ? companyOf(d, a.company) : undefined;
+  // Seeded history took place when it was written down.
+  const activity_time = (a as StoredActivity).activity_time ?? a.created_at;
+  return { ...a, activity_time, contact: c ? shortContact(c) : undefined, company: co ? { uid: co.uid, name: co.name } : undefined };
+}
+
+function savedMembers(body: Record<string, unknown>): Record<string, unknown> {
+  const members: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(body)) if (!OWN_MEMBERS.has(name) && name !== 'activity_type') members[name] = value;
+  return members;
+}
+
+const noteText = (notes: { note?: unknown }[]) => notes.map((n) => (typeof n?.note === 'string' ? n.note : '')).join('\n');
+
+/** Takes multipart bodies whole; a module that registered the same reader first keeps its own. */
+function acceptMultipart(app: FastifyInstance) {
+  if (app.hasContentTypeParser('multipart/form-data')) return;
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+}
+
+/** One file under "media"; the stored file's address is made up from its name. */
+function uploadedMedia(request: FastifyRequest, reply: FastifyReply) {
+  const raw = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
+  const part = /Content-Disposition:\s*form-data;\s*name="media"(?:;\s*filename="([^"]*)")?/i.exec(raw);
+  if (!part) return badRequest(reply, { media: ['No file was submitted.'] });
+  const name = part[1] || 'file';
+  const uid = `activity-media-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+  return reply.code(201).send({ uid, image_url: `https://files.kovra.test/${uid}/${encodeURIComponent(name)}`, file_name: name });
 }

@@ -58,7 +58,7 @@ describe('activity form parties', () => {
     const companyKey = key === 'second' ? companies[1].uid : key === 'unknown' ? 987654 : undefined;
     renderForm({ contactKey: contact.uid, companyKey });
     expect(await screen.findByTestId(`activity-party-${contact.uid}`, {}, { timeout: 4000 })).toBeTruthy();
-    await pickType('Call');
+    await pickType('Phone Call');
     const body = await saveAndReadBody();
     expect(body.parties).toEqual([
       expected === null ? { contact: { uid: contact.uid } } : { company: { uid: companies[expected].uid }, contact: { uid: contact.uid } },
@@ -76,7 +76,7 @@ describe('activity form save', () => {
     fireEvent.changeText(screen.getByTestId('activity-form-notes'), 'Talked about the new order');
     const body = await saveAndReadBody();
     expect(body).toMatchObject({
-      activity_type: { uid: 'at-visit', code: 'visit', name: 'Visit', fields: [] },
+      activity_type: { uid: 104340389671497, code: 'visit', name: 'Visit' },
       duration: 45,
       links: [],
       notes: [{ note: 'Talked about the new order' }],
@@ -92,7 +92,7 @@ describe('activity form save', () => {
 
   it('sends the default duration and no notes when both are left alone', async () => {
     renderForm({});
-    await pickType('Note');
+    await pickType('Chat');
     const body = await saveAndReadBody();
     expect(body.duration).toBe(120);
     expect(body.parties).toEqual([]);
@@ -104,21 +104,21 @@ describe('activity form save', () => {
     harness.fault('fail', { method: 'POST', path: ACTIVITY, status: 500, body: { detail: 'down' }, times: 1 });
     const { onClose, onCreateCb } = renderForm({ contactKey: contact.uid });
     await screen.findByTestId(`activity-party-${contact.uid}`, {}, { timeout: 4000 });
-    await pickType('Call');
+    await pickType('Phone Call');
     fireEvent.changeText(screen.getByTestId('activity-form-notes'), 'Keep me');
     fireEvent.press(screen.getByTestId('activity-form-save'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(CREATE_FAILED, 'short'), { timeout: 4000 });
     expect(onClose).not.toHaveBeenCalled();
     expect(onCreateCb).not.toHaveBeenCalled();
     expect(screen.getByTestId('activity-form-notes').props.value).toBe('Keep me');
-    expect(screen.getByText('Call')).toBeTruthy();
+    expect(screen.getByText('Phone Call')).toBeTruthy();
   });
 
   it('two presses in one tick post once; after a refused answer the next press posts again', async () => {
     jest.mocked(showToast).mockClear();
     harness.fault('fail', { method: 'POST', path: ACTIVITY, status: 500, body: { detail: 'down' }, times: 1 });
     renderForm({});
-    await pickType('Note');
+    await pickType('Chat');
     const save = screen.getByTestId('activity-form-save');
     act(() => {
       fireEvent.press(save);

@@ -16,8 +16,9 @@ import { getFullName } from '@/ui/util/formatters';
 import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import type { CompanyLink, ContactRecord } from '@/contacts';
-import type { ActivityTypeRecord } from '../service/activityService';
-import { createActivity, getActivityType, getFormContact } from '../state/activityActions';
+import type { ActivityTypeRecord } from '../service/activityRecords';
+import { getContactDetail } from '../service/activityService';
+import { createNewActivity, getActivityTypes } from '../state/activityActions';
 import { useActivityTypes } from '../state/activityHooks';
 
 export type ActivityFormModalProps = {
@@ -96,7 +97,7 @@ function ActivityFormBody({ onClose, onCreateCb, contactKey, companyKey }: BodyP
   const { submitting: saving, submit } = useSubmitOnce();
 
   useEffect(() => {
-    if (!types.lastFetched && !types.isFetching) dispatch(getActivityType());
+    if (!types.lastFetched && !types.isFetching) dispatch(getActivityTypes({ fields: 'fields' }));
     // Asked once per opening; a failed load is offered again by the next opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -104,26 +105,24 @@ function ActivityFormBody({ onClose, onCreateCb, contactKey, companyKey }: BodyP
   useEffect(() => {
     if (contactKey === undefined || contactKey === null) return;
     let live = true;
-    dispatch(
-      getFormContact(contactKey, (ok, data) => {
-        if (!live) return;
-        setLoadingContact(false);
-        if (ok && data) setValues((held) => ({ ...held, parties: [partyOfContact(data as ContactRecord, companyKey)] }));
-        else showToast('Failed to load the contact. Please try again.', 'short');
-      }),
-    );
+    void getContactDetail(contactKey).then(({ ok, data }) => {
+      if (!live) return;
+      setLoadingContact(false);
+      if (ok && data) setValues((held) => ({ ...held, parties: [partyOfContact(data as unknown as ContactRecord, companyKey)] }));
+      else showToast('Failed to load the contact. Please try again.', 'short');
+    });
     return () => {
       live = false;
     };
   }, [dispatch, contactKey, companyKey]);
 
   const typeList = useMemo(() => types.data ?? [], [types.data]);
-  const typeOptions = useMemo(() => typeList.map((t) => ({ key: String(t.uid), name: t.name })), [typeList]);
+  const typeOptions = useMemo(() => typeList.map((t) => ({ key: String(t.uid), name: t.name ?? '' })), [typeList]);
 
   const save = () =>
     submit((done) =>
       dispatch(
-        createActivity(activityBody(values), (ok) => {
+        createNewActivity(activityBody(values), (ok) => {
           done();
           if (ok) {
             onClose?.();

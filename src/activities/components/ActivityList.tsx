@@ -5,8 +5,10 @@ import { Text } from '@/ui/kit/base/Text';
 import { themeColor } from '@/app/theme';
 import { formatValue, getFullName } from '@/ui/util/formatters';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { ActivityRecord } from '../service/activityRecords';
 
-export interface ActivityRecord {
+/** What the plain timeline reads of an entry. */
+interface TimelineEntry {
   uid: number | string;
   title?: string;
   description?: string;
@@ -28,7 +30,7 @@ export interface ActivityListProps {
 
 const LIMIT = 5;
 
-function ActivityEntryView({ activity, compact, isLast }: { activity: ActivityRecord; compact: boolean; isLast: boolean }) {
+function ActivityEntryView({ activity, compact, isLast }: { activity: TimelineEntry; compact: boolean; isLast: boolean }) {
   const by = getFullName(activity.created_by);
   return (
     <View style={[styles.entry, isLast ? null : styles.divider]} testID={`activity-${activity.uid}`}>
@@ -71,7 +73,7 @@ const ActivityEntry = React.memo(ActivityEntryView);
  */
 export function ActivityList({ data, lastFetched, useLimit = false }: ActivityListProps) {
   if (!lastFetched) return null;
-  const records = data?.records ?? [];
+  const records = (data?.records ?? []) as unknown as TimelineEntry[];
   const shown = useLimit ? records.slice(0, LIMIT) : records;
   return (
     <View style={styles.list} testID="activity-list">

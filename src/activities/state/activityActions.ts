@@ -1,18 +1,59 @@
 import type { CompletionCallback } from '@/core/state/types';
+import type { UploadFile } from '@/ui/fields/FileListInput';
+import type { ActivityRecord, ActivityTypeRecord } from '@/activities/service/activityRecords';
 import * as T from './activityTypes';
 
-export const getActivityType = (): T.ActivityAction => ({ type: T.ACTIVITY_ACTION_GET_ACTIVITY_TYPE });
+type Request<K extends T.ActivityRequest['type']> = Extract<T.ActivityRequest, { type: K }>;
 
-/** The callback gets the outcome and the created activity or the error answer. */
-export const createActivity = (data: unknown, completeCallback?: CompletionCallback): T.ActivityAction => ({
-  type: T.ACTIVITY_ACTION_CREATE_ACTIVITY,
+/** Screens of activities ask with `{ fields: "fields" }`, so each type comes with its own fields. */
+export const getActivityTypes = (
+  params?: Record<string, unknown>,
+  completeCallback?: CompletionCallback<ActivityTypeRecord[]>,
+): Request<typeof T.ACTIVITY_ACTION_GET_ACTIVITY_TYPES> => ({ type: T.ACTIVITY_ACTION_GET_ACTIVITY_TYPES, params, completeCallback });
+
+export const getActivityList = (
+  listKey = 'all',
+  filters: T.ActivityFilters = {},
+  order = '',
+  loadMoreData = false,
+): Request<typeof T.ACTIVITY_ACTION_GET_ACTIVITY_LIST> => ({ type: T.ACTIVITY_ACTION_GET_ACTIVITY_LIST, filters, order, loadMoreData, listKey });
+
+export const getActivityDetail = (
+  key: T.ActivityKey,
+  completeCallback?: CompletionCallback<ActivityRecord>,
+): Request<typeof T.ACTIVITY_ACTION_GET_ACTIVITY_DETAIL> => ({ type: T.ACTIVITY_ACTION_GET_ACTIVITY_DETAIL, key, completeCallback });
+
+/** The callback gets the outcome and the saved activity (or the refusal). */
+export const updateActivityDetail = (
+  activityKey: T.ActivityKey,
+  data: Record<string, unknown>,
+  completeCallback?: CompletionCallback<ActivityRecord>,
+): Request<typeof T.ACTIVITY_ACTION_UPDATE_ACTIVITY_DETAIL> => ({
+  type: T.ACTIVITY_ACTION_UPDATE_ACTIVITY_DETAIL,
+  activityKey,
   data,
   completeCallback,
 });
 
-/** Loads one contact for the form's parties; the answer goes to the callback only, never to the store. */
-export const getFormContact = (contactKey: string | number, completeCallback: CompletionCallback): T.ActivityAction => ({
-  type: T.ACTIVITY_ACTION_GET_FORM_CONTACT,
-  contactKey,
+/** The callback gets the outcome and the body that was sent. */
+export const createNewActivity = (
+  data: Record<string, unknown>,
+  completeCallback?: CompletionCallback,
+): Request<typeof T.ACTIVITY_ACTION_CREATE_NEW_ACTIVITY> => ({ type: T.ACTIVITY_ACTION_CREATE_NEW_ACTIVITY, data, completeCallback });
+
+/** The upload waits for the next cancel request; a cancelled one never calls its completion callback. */
+export const uploadMedia = (
+  media: UploadFile,
+  completeCallback?: CompletionCallback,
+  cancelCallback?: () => void,
+  onUploadProgress?: T.UploadProgress,
+): Request<typeof T.ACTIVITY_ACTION_UPLOAD_MEDIA> => ({
+  type: T.ACTIVITY_ACTION_UPLOAD_MEDIA,
+  media,
   completeCallback,
+  cancelCallback,
+  onUploadProgress,
 });
+
+/** Stops every running activity upload. */
+export const cancelUpload = (): Request<typeof T.ACTIVITY_ACTION_CANCEL_UPLOAD> => ({ type: T.ACTIVITY_ACTION_CANCEL_UPLOAD });

@@ -1,0 +1,1 @@
+export const ACTIVITY_API = '/contact/service/activity';
