@@ -40,6 +40,10 @@ describe('the inbox', () => {
     expect(new Set(all.flatMap((r) => r.groups))).toEqual(new Set(['open', 'flagged', 'closed', 'spam', 'snoozed']));
     const counts = (await call('GET', `${C}/counts/`)).body.groups as { code: string; count: number }[];
     expect(counts.find((g) => g.code === 'open')?.count).toBe(open.length);
+    const inboxAnswer = (await call('GET', `/api/conversation/service/queue/${queue}/`)).body;
+    expect(inboxAnswer).toMatchObject({ uid: queue, agents: expect.arrayContaining([{ user: expect.objectContaining({ uid: expect.any(String) }) }]) });
+    expect(inboxAnswer.channels.length).toBeGreaterThan(0);
+    expect((await call('GET', '/api/conversation/service/queue/availabilities/')).status).toBe(200);
     const options = (await call('GET', `${C}/?group=open&offset=0&size=0`)).body;
     expect(options).toMatchObject({ total: open.length, records: [], queue_list: expect.any(Array), channel_list: expect.any(Array) });
   });
