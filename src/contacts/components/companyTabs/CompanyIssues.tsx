@@ -24,7 +24,7 @@ export function CompanyIssues({ companyKey = '', navigation }: CompanyIssuesProp
   const { header, menus } = useIssueCreateMenu(
     {
       companyDetail: company ?? null,
-      onCreateCb: (issue) => dispatch(getIssueList(issue?.project?.uid ?? '')),
+      onCreateCb: (issue) => dispatch(getIssueList(issue?.project?.key ?? '')),
     },
     'company-create-issue',
   );

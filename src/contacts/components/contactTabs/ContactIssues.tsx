@@ -59,7 +59,7 @@ export function ContactIssues({ contactKey = '', navigation }: ContactIssuesProp
   };
 
   const onCreated = (issue: IssueRecord) => {
-    dispatch(getIssueList(issue?.project?.uid ?? ''));
+    dispatch(getIssueList(issue?.project?.key ?? ''));
     dispatch(getIssuesByContact(contactKey, ''));
   };
   const { header, menus } = useIssueCreateMenu({ initialData, onCreateCb: onCreated }, 'create-issue');
