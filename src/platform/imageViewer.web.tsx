@@ -8,5 +8,5 @@ export type { ImageViewerProps, ViewerImage };
  * sideways for the next image, swipe down to close. Its script is fetched the first time it opens.
  */
 export const ImageViewer = viewerOnFirstOpen(() =>
-  import('./imageViewerModal').then((viewer) => viewer.ImageViewer),
+  import('./gestureParts.web').then((parts) => parts.ImageViewer),
 );
