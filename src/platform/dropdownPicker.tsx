@@ -1,7 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The picker's one glyph from the app's icon font, without the font's table of every glyph name.
+const MaterialCommunityIcons = createIconSet(
+  { 'menu-down': 0xf035d },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+);
 
 export interface DropdownEntry {
   label: string;

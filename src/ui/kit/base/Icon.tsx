@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { themeColor, type ColorName } from '@/app/theme';
+import { MaterialCommunityIcons, type IconName } from './iconSet';
 
-export type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName };
 export type IconSize = number | 'h3' | 'h4';
 
 export type IconProps = {
