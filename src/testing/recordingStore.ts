@@ -3,8 +3,7 @@
  * the test answers requests itself through `dispatch`, which reaches the reducers unrecorded. Only
  * tests import this module.
  */
-import { legacy_createStore as createStore, type Store } from 'redux';
-import type { UnknownAction } from 'redux';
+import { legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 import { rootReducer } from '@/core/state/rootReducer';
 
 export function recordingStore() {
