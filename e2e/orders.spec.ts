@@ -128,13 +128,26 @@ test.describe('order list', () => {
   });
 });
 
+/** The store list answers only its first store, with its first `channels` channels. */
+async function oneStore(page: Page, channels: number) {
+  await page.route(`**${STORES}`, async (route) => {
+    const answer = await route.fetch();
+    const [store] = (await answer.json()) as { channels: unknown[] }[];
+    await route.fulfill({ response: answer, json: [{ ...store, channels: store.channels.slice(0, channels) }] });
+  });
+}
+
+test('the payment return link opens the order list', async ({ page, pageErrors }) => {
+  await signIn(page);
+  await page.goto('/MainTabs/Orders/OrderListScreen');
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.getByText('45 records').first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
 test.describe('new order', () => {
   test('with one store of one channel, plus creates the order at once and opens it to be filled in', async ({ page, standIn, pageErrors }) => {
-    await page.route(`**${STORES}`, async (route) => {
-      const answer = await route.fetch();
-      const [store] = (await answer.json()) as { channels: unknown[] }[];
-      await route.fulfill({ response: answer, json: [{ ...store, channels: store.channels.slice(0, 1) }] });
-    });
+    await oneStore(page, 1);
     await openOrders(page);
     await standIn.resetLog();
     await page.getByRole('button', { name: 'New order' }).click();
@@ -165,6 +178,30 @@ test.describe('new order', () => {
     await expect(page.getByText('mode: add')).toBeVisible();
     const creates = await standIn.log({ method: 'POST', path: CREATE });
     expect(creates.map((entry) => (entry.body as { channel: { name: string } }).channel.name)).toEqual(['Offline Store']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a refused create shows the server message and opens nothing', async ({ page, standIn, pageErrors }) => {
+    await oneStore(page, 1);
+    await openOrders(page);
+    await standIn.fail({ method: 'POST', path: CREATE, status: 400, body: { detail: 'The store is closed today.' }, times: 1 });
+    await page.getByRole('button', { name: 'New order' }).click();
+    await expect(page.getByText('The store is closed today.')).toBeVisible();
+    await expect(page.getByText('mode: add')).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+    expect(await standIn.log({ method: 'POST', path: CREATE })).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('with one store that has no channel, plus does nothing', async ({ page, standIn, pageErrors }) => {
+    await oneStore(page, 0);
+    await openOrders(page);
+    await standIn.resetLog();
+    await page.getByRole('button', { name: 'New order' }).click();
+    await expect(page.getByText('Select channel')).toHaveCount(0);
+    await expect(page.getByText('Select store')).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+    expect(await standIn.log({ method: 'POST', path: CREATE })).toHaveLength(0);
     expect(pageErrors).toEqual([]);
   });
 });
