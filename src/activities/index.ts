@@ -23,8 +23,9 @@ export type {
 } from './service/activityRecords';
 export { BUILT_IN_ACTIVITY_TYPES, sameActivityUid } from './service/activityRecords';
 
-export { ActivityFormModal } from './components/ActivityFormModal';
-export type { ActivityFormModalProps } from './components/ActivityFormModal';
+export { ActivityFormModal } from './components/activityForm/ActivityFormModal';
+export { provideActivityContactPicker } from './components/activityForm/contactPickerSlot';
+export type { ActivityFormModalProps } from './components/activityForm/ActivityFormModal';
 export { ActivityList } from './components/ActivityList';
 export type { ActivityListProps } from './components/ActivityList';
 export { ActivityLog } from './components/ActivityLog';

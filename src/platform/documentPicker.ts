@@ -25,3 +25,25 @@ export async function pickDocument(): Promise<DocumentPick> {
     return { status: 'failed' };
   }
 }
+
+export type DocumentsPick = { status: 'picked'; files: PickedFile[] } | { status: 'cancelled' } | { status: 'failed' };
+
+/** The system document picker for several files of any type at once. */
+export async function pickDocuments(): Promise<DocumentsPick> {
+  try {
+    const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: true, copyToCacheDirectory: true });
+    if (result.canceled || !result.assets?.length) return { status: 'cancelled' };
+    return {
+      status: 'picked',
+      files: result.assets.map((asset) => ({
+        uri: asset.uri,
+        type: asset.mimeType ?? asset.file?.type ?? 'application/octet-stream',
+        name: asset.name,
+        size: asset.size ?? asset.file?.size,
+        file: asset.file ?? undefined,
+      })),
+    };
+  } catch {
+    return { status: 'failed' };
+  }
+}

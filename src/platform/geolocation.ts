@@ -28,14 +28,24 @@ function toPositionError(error: unknown): PositionError {
   return { code: record.code ?? 'UNKNOWN', message: record.message ?? String(error) };
 }
 
+export interface PositionOptions {
+  /** Android's high and iOS's best accuracy, for a place worth writing down. */
+  precise?: boolean;
+}
+
+function accuracyOf(precise: boolean) {
+  if (precise) return Platform.OS === 'ios' ? Location.Accuracy.Highest : Location.Accuracy.High;
+  return Platform.OS === 'ios' ? Location.Accuracy.Lowest : Location.Accuracy.Low;
+}
+
 /**
- * One position fix at low power: coarse accuracy (Android's low, iOS's reduced) and a 150 m
- * distance filter. Rejects with a `PositionError`.
+ * One position fix, by default at low power: coarse accuracy (Android's low, iOS's reduced); a
+ * 150 m distance filter either way. Rejects with a `PositionError`.
  */
-export async function getCurrentPosition(): Promise<Position> {
+export async function getCurrentPosition(options: PositionOptions = {}): Promise<Position> {
   try {
     const fix = await Location.getCurrentPositionAsync({
-      accuracy: Platform.OS === 'ios' ? Location.Accuracy.Lowest : Location.Accuracy.Low,
+      accuracy: accuracyOf(options.precise ?? false),
       distanceInterval: 150,
     });
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };

@@ -27,3 +27,25 @@ export async function pickFromLibrary(): Promise<PickedFile | null> {
     return null;
   }
 }
+
+/** Several photos and videos from the library, at most `limit`; null when the pick was cancelled or failed. */
+export async function pickManyFromLibrary(limit: number): Promise<PickedFile[] | null> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images', 'videos'],
+      quality: 1,
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+    });
+    if (result.canceled || !result.assets?.length) return null;
+    return result.assets.slice(0, limit).map((asset) => ({
+      uri: asset.uri,
+      type: asset.mimeType ?? fallbackType(asset.type ?? undefined),
+      name: asset.fileName ?? lastPathSegment(asset.uri),
+      size: asset.fileSize ?? asset.file?.size,
+      file: asset.file ?? undefined,
+    }));
+  } catch {
+    return null;
+  }
+}

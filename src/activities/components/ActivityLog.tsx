@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/kit/base/Text';
-import { ActivityFormModal } from './ActivityFormModal';
+import { ActivityFormModal } from './activityForm/ActivityFormModal';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import type { CompanyRecord, ContactRecord } from '@/contacts';

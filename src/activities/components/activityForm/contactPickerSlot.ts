@@ -1,0 +1,14 @@
+import type React from 'react';
+import type { ContactSelectDrawerProps } from '@/contacts';
+
+/**
+ * The contact picker the form opens. Contacts' screens show activities, so the form cannot import
+ * the picker from there; contacts hands it over when its front door loads.
+ */
+let picker: React.ComponentType<ContactSelectDrawerProps> | null = null;
+
+export function provideActivityContactPicker(component: React.ComponentType<ContactSelectDrawerProps>): void {
+  picker = component;
+}
+
+export const activityContactPicker = () => picker;
