@@ -30,7 +30,8 @@ function startStandIn(): Promise<{ child: ChildProcess; url: string }> {
 }
 
 export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
-  // Built once per run, and only when the sources changed since the last test build.
+  // Built once per run, and only when the sources changed since the last test build; the run stops
+  // here when the built bundle lacks the hooks the tests drive the app through.
   const { buildWeb } = await import(path.join(root, 'scripts/build-web.mjs'));
   await buildWeb({ testHooks: true });
 

@@ -4,7 +4,9 @@
 //   node scripts/build-web.mjs --test     build with the browser-test hooks
 //   --force                               rebuild even when current
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +20,47 @@ export function webEnv({ testHooks }) {
     EXPO_PUBLIC_KOVRA_API_KEY: process.env.KOVRA_API_KEY || 'kovra-demo-key',
     ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}),
   };
+}
+
+/**
+ * The environment for one `expo export` of a build variant ("demo", "test", "bench").
+ *
+ * Metro keeps transformed modules in os.tmpdir()/metro-cache under a key that leaves out the
+ * EXPO_PUBLIC_* values a production transform inlines, so a build would take modules transformed
+ * with another build's values: after a demo build the test build lost its hooks. Each variant and
+ * set of values therefore gets a temporary folder, and so a Metro cache, of its own; it stays warm
+ * from one build of that variant to the next, unlike clearing the cache every time.
+ */
+export function exportEnv(variant, env = {}, projectDir = root) {
+  const merged = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
+  const hash = createHash('sha256');
+  for (const key of Object.keys(merged).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV' || key === 'BABEL_ENV') hash.update(`${key}=${merged[key]}\n`);
+  }
+  // Expo reads EXPO_PUBLIC_* values from these files as well.
+  for (const name of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+    const file = path.join(projectDir, name);
+    if (existsSync(file)) hash.update(`${name}\n`).update(readFileSync(file));
+  }
+  const tmpDir = path.join(os.tmpdir(), 'kovra-metro', `${variant}-${hash.digest('hex').slice(0, 12)}`);
+  mkdirSync(tmpDir, { recursive: true });
+  return { ...merged, TMPDIR: tmpDir };
+}
+
+// Installed on `window` by the test build only (src/platform/*.web.ts*); browser tests drive the app through them.
+const TEST_HOOKS = ['__kovraDeliverPush', '__kovraPull', '__kovraOpenedLinks'];
+
+/** What is wrong with the hooks in the web bundle in outDir, or null when it has the ones its build asks for. */
+function hooksProblem(outDir, testHooks) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return `no web bundle in ${dir}`;
+  const code = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(dir, name), 'utf8'))
+    .join('\n');
+  if (!testHooks) return null;
+  const missing = TEST_HOOKS.filter((hook) => !code.includes(hook));
+  return missing.length ? `the test build lacks its hooks: ${missing.join(', ')}` : null;
 }
 
 const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'assets'];
@@ -45,7 +88,7 @@ function isCurrent(outDir, stamp) {
   }
   if (JSON.stringify(held.env) !== JSON.stringify(stamp.env)) return false;
   const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
-  return held.builtAt >= sources;
+  return held.builtAt >= sources && !hooksProblem(outDir, !!stamp.env.EXPO_PUBLIC_TEST_HOOKS);
 }
 
 // Several people may run the tests in one tree: one build at a time.
@@ -82,9 +125,11 @@ export async function buildWeb({ testHooks = false, force = false, outDir = path
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', relOut], {
       cwd: root,
       stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: exportEnv(testHooks ? 'test' : 'demo', env),
     });
     if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+    const problem = hooksProblem(outDir, testHooks);
+    if (problem) throw new Error(`web export in ${relOut}: ${problem}`);
     writeFileSync(path.join(outDir, '.kovra-build.json'), JSON.stringify({ ...stamp, builtAt: startedAt }, null, 2));
     return true;
   });
