@@ -11,14 +11,13 @@ const line = (over: Partial<OrderLineRecord> = {}): OrderLineRecord => ({
   ...over,
 });
 
-// The icon font loads after the first draw; let it settle inside the test.
-afterEach(async () => {
-  await act(async () => {});
-});
+// The icon font loads after the first draw.
+const fontLoaded = () => act(async () => {});
 
 describe('line card', () => {
-  it('shows name and price; the request quantity only when set; each line field by its name', () => {
+  it('shows name and price; the request quantity only when set; each line field by its name', async () => {
     const view = render(<LineCard item={line({ request_quantity: 0 })} />);
+    await fontLoaded();
     expect(screen.getByText('Kopi Arabika Gayo 250g')).toBeTruthy();
     expect(screen.getByText(/Rp/)).toBeTruthy();
     expect(screen.queryByText(/Request Quantity/)).toBeNull();
@@ -45,12 +44,13 @@ describe('line card', () => {
     expect(screen.queryByText('Note: ')).toBeNull();
   });
 
-  it('while editing, steps hand on the quantity and a new record from the server resets it', () => {
+  it('while editing, steps hand on the quantity and a new record from the server resets it', async () => {
     const onClickQuantity = jest.fn();
     const onClickEdit = jest.fn();
     const onDeleteLine = jest.fn();
     const props = { isEdit: true, onClickQuantity, onClickEdit, onDeleteLine };
     const view = render(<LineCard item={line()} {...props} />);
+    await fontLoaded();
     fireEvent.press(screen.getByTestId('quantity-input-plus'));
     fireEvent.press(screen.getByTestId('quantity-input-plus'));
     expect(onClickQuantity.mock.calls).toEqual([[3], [4]]);

@@ -4,15 +4,13 @@ import { QuantityInput, type QuantityInputProps } from './QuantityInput';
 import { TYPING_PAUSE_MS } from './useQuantityInput';
 
 beforeEach(() => jest.useFakeTimers());
-// The icon font loads after the first draw; let it settle inside the test.
-afterEach(async () => {
-  await act(async () => {});
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-function stepper(props: Partial<QuantityInputProps>) {
+async function stepper(props: Partial<QuantityInputProps>) {
   const onChange = jest.fn();
   const view = render(<QuantityInput onChange={onChange} {...props} />);
+  // The icon font loads after the first draw.
+  await act(async () => {});
   return { onChange, view };
 }
 
@@ -27,8 +25,8 @@ test.each<[string, Partial<QuantityInputProps>, 'minus' | 'plus', number | null,
   ['absent value: plus gives 1', {}, 'plus', 1, true],
   ['absent value: minus does nothing', {}, 'minus', null, true],
   ['plus disabled', { value: 2, disablePlus: true }, 'plus', null, false],
-])('%s', (_name, props, button, handed, minusBlocked) => {
-  const { onChange } = stepper(props);
+])('%s', async (_name, props, button, handed, minusBlocked) => {
+  const { onChange } = await stepper(props);
   fireEvent.press(screen.getByTestId(`quantity-input-${button}`));
   if (handed === null) expect(onChange).not.toHaveBeenCalled();
   else expect(onChange).toHaveBeenCalledWith(handed);
@@ -36,8 +34,8 @@ test.each<[string, Partial<QuantityInputProps>, 'minus' | 'plus', number | null,
 });
 
 describe('typing', () => {
-  it('a burst of digits hands on one quantity after the pause', () => {
-    const { onChange } = stepper({ value: 1 });
+  it('a burst of digits hands on one quantity after the pause', async () => {
+    const { onChange } = await stepper({ value: 1 });
     const field = screen.getByTestId('quantity-input-field');
     fireEvent.changeText(field, '1');
     fireEvent.changeText(field, '12');
@@ -48,8 +46,8 @@ describe('typing', () => {
     expect(onChange.mock.calls).toEqual([[125]]);
   });
 
-  it('leaving the field hands on the typed quantity at once, and only once', () => {
-    const { onChange } = stepper({ value: 1 });
+  it('leaving the field hands on the typed quantity at once, and only once', async () => {
+    const { onChange } = await stepper({ value: 1 });
     const field = screen.getByTestId('quantity-input-field');
     fireEvent.changeText(field, '7');
     fireEvent(field, 'blur');
@@ -57,8 +55,8 @@ describe('typing', () => {
     expect(onChange.mock.calls).toEqual([[7]]);
   });
 
-  it('an emptied field hands on nothing, blocks minus, makes plus give 1, and shows the held quantity once left', () => {
-    const { onChange } = stepper({ value: 4 });
+  it('an emptied field hands on nothing, blocks minus, makes plus give 1, and shows the held quantity once left', async () => {
+    const { onChange } = await stepper({ value: 4 });
     const field = screen.getByTestId('quantity-input-field');
     fireEvent.changeText(field, '');
     act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS * 2));
@@ -71,16 +69,16 @@ describe('typing', () => {
     expect(onChange.mock.calls).toEqual([[1]]);
   });
 
-  it('a press while typed digits wait steps from them and drops the wait', () => {
-    const { onChange } = stepper({ value: 1 });
+  it('a press while typed digits wait steps from them and drops the wait', async () => {
+    const { onChange } = await stepper({ value: 1 });
     fireEvent.changeText(screen.getByTestId('quantity-input-field'), '12');
     fireEvent.press(screen.getByTestId('quantity-input-plus'));
     act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS * 2));
     expect(onChange.mock.calls).toEqual([[13]]);
   });
 
-  it('typing cut short by the stepper closing is still handed on', () => {
-    const { onChange, view } = stepper({ value: 1 });
+  it('typing cut short by the stepper closing is still handed on', async () => {
+    const { onChange, view } = await stepper({ value: 1 });
     fireEvent.changeText(screen.getByTestId('quantity-input-field'), '9');
     view.unmount();
     expect(onChange.mock.calls).toEqual([[9]]);

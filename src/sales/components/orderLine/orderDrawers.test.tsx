@@ -5,9 +5,8 @@ import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { AddLineFromTextModal } from './AddLineFromTextModal';
 import { CANCEL_REASONS, CancelReasonModal, type CancelReasonModalProps } from './CancelReasonModal';
 
-afterEach(async () => {
-  await act(async () => {});
-});
+// The icon font loads after the first draw.
+const fontLoaded = () => act(async () => {});
 
 function TextOwner({ onCreate }: { onCreate: (text?: string) => void }) {
   const [show, setShow] = useState(false);
@@ -20,10 +19,11 @@ function TextOwner({ onCreate }: { onCreate: (text?: string) => void }) {
 }
 
 describe('lines from text', () => {
-  it('Add on an untouched drawer hands over no text; a typed text is handed over and shown again on reopening', () => {
+  it('Add on an untouched drawer hands over no text; a typed text is handed over and shown again on reopening', async () => {
     const onCreate = jest.fn();
     render(<TextOwner onCreate={onCreate} />);
     fireEvent.press(screen.getByText('open'));
+    await fontLoaded();
     expect(screen.getByText('Add line from text')).toBeTruthy();
     fireEvent.press(screen.getByText('Add'));
     expect(onCreate).toHaveBeenLastCalledWith(undefined);
@@ -53,7 +53,7 @@ function ReasonOwner(props: Partial<CancelReasonModalProps>) {
 }
 
 describe('cancel reasons', () => {
-  it('Confirm without a reason marks the field and calls nothing; with one it clears the mark and calls both in turn', () => {
+  it('Confirm without a reason marks the field and calls nothing; with one it clears the mark and calls both in turn', async () => {
     const calls: string[] = [];
     render(
       <ReasonOwner
@@ -62,11 +62,13 @@ describe('cancel reasons', () => {
       />,
     );
     fireEvent.press(screen.getByText('open'));
+    await fontLoaded();
     fireEvent.press(screen.getByText('Confirm'));
     expect(screen.getByText('This field is required')).toBeTruthy();
     expect(calls).toEqual([]);
 
     fireEvent.press(screen.getByText('Select'));
+    await fontLoaded();
     expect(CANCEL_REASONS.map((reason) => screen.getByTestId(`menu-item-${reason}`)).length).toBe(9);
     fireEvent.press(screen.getByTestId('menu-item-Duplicate'));
     fireEvent.press(screen.getByText('Confirm'));
