@@ -19,6 +19,8 @@ function orderStore() {
 type Bundle = ReturnType<typeof orderStore>;
 
 const searches = () => harness.requests().filter((r) => r.path.startsWith(SEARCH));
+/** Searches the stand-in has answered. */
+const answered = () => harness.standIn.ctx.readLog({ kind: 'http', path: `/api${SEARCH}*` }).filter((entry) => entry.status !== undefined);
 const settled = (bundle: Bundle) => () => !!bundle.list().lastFetched && !bundle.list().isFetching;
 
 async function search(bundle: Bundle, loadMore: boolean, filters = {}) {
@@ -76,7 +78,9 @@ describe('order search', () => {
     expect(searches()[0].path).toContain('offset=0&');
     expect(await search(bundle, false, { q: 'SO-0003' })).toBe(true);
     await waitFor(settled(bundle));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Both searches answered: the older one's answer came and was dropped.
+    await waitFor(() => answered().length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(older).not.toHaveBeenCalled();
     expect(bundle.list().data!.records.map((o) => o.order_no)).toEqual(['SO-0003']);
   });
