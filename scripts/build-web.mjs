@@ -34,9 +34,8 @@ export function webEnv({ testHooks }) {
 export function exportEnv(variant, env = {}, projectDir = root) {
   const merged = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
   const hash = createHash('sha256');
-  for (const key of Object.keys(merged).sort()) {
-    if (key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV' || key === 'BABEL_ENV') hash.update(`${key}=${merged[key]}\n`);
-  }
+  const inlined = (key) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV' || key === 'BABEL_ENV';
+  for (const key of Object.keys(merged).filter(inlined).sort()) hash.update(`${key}=${merged[key]}\n`);
   // Expo reads EXPO_PUBLIC_* values from these files as well.
   for (const name of ['.env', '.env.local', '.env.production', '.env.production.local']) {
     const file = path.join(projectDir, name);
@@ -47,10 +46,10 @@ export function exportEnv(variant, env = {}, projectDir = root) {
   return { ...merged, TMPDIR: tmpDir };
 }
 
-// Installed on `window` by the test build only (src/platform/*.web.ts*); browser tests drive the app through them.
+// Set on `window` by the test build only (src/platform/*.web.ts*); browser tests drive the app with them.
 const TEST_HOOKS = ['__kovraDeliverPush', '__kovraPull', '__kovraOpenedLinks'];
 
-/** What is wrong with the hooks in the web bundle in outDir, or null when it has the ones its build asks for. */
+/** What is wrong with the test hooks in the web bundle in outDir, or null when they suit its build. */
 function hooksProblem(outDir, testHooks) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return `no web bundle in ${dir}`;
@@ -58,9 +57,18 @@ function hooksProblem(outDir, testHooks) {
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(path.join(dir, name), 'utf8'))
     .join('\n');
-  if (!testHooks) return null;
+  if (!testHooks) {
+    const carried = TEST_HOOKS.filter((hook) => code.includes(hook));
+    return carried.length ? `a production build carries test hooks: ${carried.join(', ')}` : null;
+  }
   const missing = TEST_HOOKS.filter((hook) => !code.includes(hook));
   return missing.length ? `the test build lacks its hooks: ${missing.join(', ')}` : null;
+}
+
+/** Throws when the web bundle in outDir lacks the test hooks its build asks for, or carries them unasked. */
+export function assertHooks(outDir, testHooks) {
+  const problem = hooksProblem(outDir, testHooks);
+  if (problem) throw new Error(`web export in ${path.relative(root, outDir) || '.'}: ${problem}`);
 }
 
 const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'assets'];
@@ -128,8 +136,7 @@ export async function buildWeb({ testHooks = false, force = false, outDir = path
       env: exportEnv(testHooks ? 'test' : 'demo', env),
     });
     if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
-    const problem = hooksProblem(outDir, testHooks);
-    if (problem) throw new Error(`web export in ${relOut}: ${problem}`);
+    assertHooks(outDir, testHooks);
     writeFileSync(path.join(outDir, '.kovra-build.json'), JSON.stringify({ ...stamp, builtAt: startedAt }, null, 2));
     return true;
   });

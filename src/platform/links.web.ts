@@ -1,19 +1,18 @@
 declare global {
   interface Window {
+    /** Development and test builds only: every address the app asked to open, for browser tests. */
     __kovraOpenedLinks?: string[];
   }
 }
 
 const ALLOWED = /^(https?:|mailto:|tel:|sms:)/i;
 
-function record(url: string) {
-  if (typeof window === 'undefined') return;
-  (window.__kovraOpenedLinks ??= []).push(url);
-}
-
-/** The browser opens web, mail and phone links in a new tab; every address is kept for tests. */
+/** The browser opens web, mail and phone links in a new tab; development and test builds note each one. */
 export async function openLink(url: string): Promise<boolean> {
-  record(url);
+  // The whole record sits inside the build-time test, so the minifier drops it from production builds.
+  if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) {
+    (window.__kovraOpenedLinks ??= []).push(url);
+  }
   if (!ALLOWED.test(url) || typeof window === 'undefined') return false;
   try {
     window.open(url, '_blank', 'noopener');

@@ -9,11 +9,14 @@ declare global {
   }
 }
 
-/** Browsers get no device push here; development builds expose a way to deliver a payload. */
+/** Browsers get no device push here; development and test builds expose a way to deliver a payload. */
 export function configurePush(handlers: PushHandlers): void {
-  if (typeof window === 'undefined' || !(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) return;
-  window.__kovraDeliverPush = (data, options) =>
-    handlers.onNotification?.({ foreground: false, userInteraction: true, ...options, data });
+  // The whole hook sits inside the build-time test: behind an early return the minifier kept it
+  // in production builds.
+  if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) {
+    window.__kovraDeliverPush = (data, options) =>
+      handlers.onNotification?.({ foreground: false, userInteraction: true, ...options, data });
+  }
 }
 
 export async function requestPushPermissions(): Promise<boolean> {
