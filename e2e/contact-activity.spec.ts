@@ -26,9 +26,10 @@ test('a new activity from a contact\'s recent activities is posted and listed th
 
   await page.getByTestId('contact-add-activity').click();
   const form = page.getByTestId('activity-form');
-  await expect(form.getByTestId(`activity-party-${contact.uid}`)).toContainText(contact.companies![0].name);
+  // The contact field is drawn once a type is chosen.
   await form.getByText('Select', { exact: true }).click();
   await page.getByText('Meeting', { exact: true }).last().click();
+  await expect(form.getByText(new RegExp(` from ${contact.companies![0].name}$`))).toBeVisible();
   await form.getByTestId('activity-form-notes').fill('Quarterly review');
   await standIn.resetLog();
 
@@ -42,7 +43,7 @@ test('a new activity from a contact\'s recent activities is posted and listed th
     activity_type: { code: 'meeting', name: 'Meeting', fields: [] },
     duration: 120,
     links: [],
-    parties: [{ company: { uid: contact.companies![0].uid }, contact: { uid: contact.uid } }],
+    parties: [{ company: { uid: contact.companies![0].uid }, contact: { uid: contact.uid } }, { agent: expect.anything() }],
     notes: [{ note: 'Quarterly review' }],
   });
   await expect(page.getByTestId(`activity-${record.uid}`)).toContainText('Meeting');

@@ -1,4 +1,7 @@
 // What the rest of the app may use of contacts and companies.
+import { provideActivityContactPicker } from '@/activities';
+import { ContactSelectDrawer } from './components/contactSelectDrawer/ContactSelectDrawer';
+
 export * from './screens/routes';
 
 // The slices and workers the store's root puts together.
@@ -13,6 +16,9 @@ export { contactScreenLoaders } from './screens/loaders';
 
 // The pickers, lookups and cards other features' screens reuse.
 export * from './components';
+
+// The activity form picks its contacts with the contact picker, which it cannot import itself.
+provideActivityContactPicker(ContactSelectDrawer);
 
 // The request creators and selector functions, by family and by name. The company room repeats
 // the shared sort and the dispatch of the contact room, so only its own members come from it.
