@@ -6,6 +6,8 @@ import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import type { CompanyRecord, ContactRecord } from '@/contacts';
 
+const NEW_ACTIVITY = {};
+
 export type ActivityLogHandle = { openAddActivityModal: () => void };
 
 export type ActivityLogProps = {
@@ -39,7 +41,10 @@ export const ActivityLog = React.forwardRef<ActivityLogHandle, ActivityLogProps>
       <Text variant="body2" color="muted" textAlign="center">
         {about ? `Activities of ${about}` : 'Activities'}
       </Text>
-      {formOpen ? <ActivityFormModal isOpen navigation={navigation} onClose={() => setFormOpen(false)} /> : null}
+      {formOpen ? (
+        // The log opens the form on an empty activity: a new one, with no related issue unless one is picked.
+        <ActivityFormModal isOpen navigation={navigation} activityDetail={NEW_ACTIVITY} onClose={() => setFormOpen(false)} />
+      ) : null}
     </View>
   );
 });
