@@ -137,6 +137,8 @@ describe('e-mail sign-in form', () => {
 });
 
 describe('first sign-in screen', () => {
+  afterEach(() => jest.useRealTimers());
+
   const navigation = { navigate: jest.fn(), setParams: jest.fn() };
 
   it('a token handed back twice starts one token check', async () => {
@@ -167,6 +169,9 @@ describe('first sign-in screen', () => {
   });
 
   it('"Login with Google" opens the account site on its sign-in address', async () => {
+    // The press ends by letting the browser settle; on fake timers that pause ends with the test
+    // instead of holding the worker open after it. setImmediate stays real: faked, the press never settles.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     (isBrowserAvailable as jest.Mock).mockReturnValue(true);
     (openBrowser as jest.Mock).mockResolvedValue('kovra://kovrant/AuthScreen?auth_token=t9');
     mount(<WebAuthScreen {...screenProps('AuthScreen', undefined, navigation)} />);
@@ -180,5 +185,6 @@ describe('first sign-in screen', () => {
     );
     expect(callback).toBe('kovra://kovrant/AuthScreen');
     expect(options).toMatchObject({ dismissButtonStyle: 'close', preferEphemeralSession: true, showInRecents: false });
+    await act(() => jest.runOnlyPendingTimersAsync());
   });
 });
