@@ -149,3 +149,34 @@ test('Cancel asks before discarding, and a refused save keeps everything typed',
   await expect(form).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test("a company's add button records an activity with the company's contacts under it", async ({ page, standIn, pageErrors }) => {
+  const companyPage = page.waitForResponse(isGet('/api/contact/service/company/', (u) => u.searchParams.get('group') === 'all'));
+  await signIn(page);
+  await page.getByTestId('tab-Contacts').click();
+  await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
+  await page.getByTestId('contact-list-menu-button').click();
+  await page.getByTestId('list-menu-row-All').nth(1).click();
+  const companies = ((await (await companyPage).json()) as { records: { uid: number; name: string }[] }).records;
+  const company = companies[0];
+  const linked = page.waitForResponse(isGet(CONTACTS, (u) => u.searchParams.get('company') === String(company.uid)));
+  await page.getByTestId(`company-row-${company.uid}`).click();
+  const contacts = ((await (await linked).json()) as { records: Listed[] }).records;
+  expect(contacts.length).toBeGreaterThan(0);
+
+  await page.getByTestId('company-add-activity').click();
+  const form = page.getByTestId('activity-form');
+  await form.getByText('Select', { exact: true }).click();
+  await page.getByText('Phone Call', { exact: true }).last().click();
+  for (const contact of contacts) await expect(form.getByText(`${nameOf(contact)} from ${company.name}`)).toBeVisible();
+
+  await standIn.resetLog();
+  await page.getByTestId('activity-form-save').click();
+  await expect(form).toHaveCount(0);
+  const [post] = (await standIn.log({ method: 'POST', kind: 'http' })).filter((e) => e.path === ACTIVITY);
+  const parties = (post.body as { parties: { contact?: { uid: number }; company?: { uid: number } }[] }).parties;
+  const withContact = parties.filter((p) => p.contact);
+  expect(withContact.map((p) => p.contact!.uid).sort()).toEqual(contacts.map((c) => c.uid).sort());
+  expect(withContact.every((p) => p.company?.uid === company.uid)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityFormModal } from '@/activities';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
 import { Loader } from '@/ui/kit/base/Loader';
@@ -33,6 +34,7 @@ export function CompanyDetail(props: CompanyDetailProps) {
   const detail = useCompanyDetail(props);
   const { record, stored } = detail;
   const [addOpen, setAddOpen] = useState(false);
+  const [activityOpen, setActivityOpen] = useState(false);
 
   if (record?.isFailedFetch) {
     return (
@@ -73,11 +75,28 @@ export function CompanyDetail(props: CompanyDetailProps) {
           onRetry={detail.loadContacts}
           onAdd={() => setAddOpen(true)}
         />
-        {/* No add button here: the activity form takes its parties from a contact, so an activity
-            started from a company would belong to no one. */}
-        <RecentActivities kind={companyDetailKind} record={stored} activities={record.activities} navigation={navigation} />
+        <RecentActivities
+          kind={companyDetailKind}
+          record={stored}
+          activities={record.activities}
+          navigation={navigation}
+          titleButtons={[
+            { kind: 'plus', variant: 'text', radius: 'xl', accessibilityLabel: 'Add activity', testID: 'company-add-activity', onPress: () => setActivityOpen(true) },
+          ]}
+        />
       </ScrollView>
       <AddNewOptionModal actionDrawerRef={detail.option.sheet} initialName={detail.option.initialName} saveCallback={detail.option.save} />
+      {activityOpen ? (
+        // The company's listed contacts take part under this company.
+        <ActivityFormModal
+          isOpen
+          navigation={navigation}
+          contactKey={detail.contacts.state === 'loaded' ? (detail.contacts.page?.records ?? []).map((c) => c.uid) : []}
+          companyKey={companyKey}
+          onClose={() => setActivityOpen(false)}
+          onCreateCb={detail.load}
+        />
+      ) : null}
       {addOpen ? (
         <AddContactScreen isOpen={addOpen} onClose={() => setAddOpen(false)} navigation={navigation ?? null} initialData={{ company: stored }} />
       ) : null}
