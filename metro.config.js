@@ -1,4 +1,5 @@
 // Metro settings of the app's bundles.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +15,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
   };
 };
+
+// Expo writes the EXPO_PUBLIC_* values into the code it transforms, but with inline requires Metro's
+// cache no longer tells builds with other values apart (a phone build for another server would keep
+// the old addresses): the values join the cache key.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex')}`;
 
 module.exports = config;
