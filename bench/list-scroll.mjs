@@ -7,10 +7,11 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { webEnv } from '../scripts/build-web.mjs';
 import { exportWeb, launchChromium, median, root, startServer, stopServer } from './lib.mjs';
+import { CONTACT_ROW as ROW, signInOnPage } from './signIn.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
 const SEED_SIZE = 1000;
-const ROW = '[data-testid^="contact-row-"]';
+const GOAL_APPEND_MS = 70;
 
 const p95 = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -27,13 +28,7 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.goto(`${url}/`);
-    await page.getByText('Login with Email').click();
-    await page.getByTestId('auth-email').fill('admin@kovra.test');
-    await page.getByText('Continue').first().click();
-    await page.getByTestId('auth-password').fill('kovra-demo');
-    await page.getByText('Continue').first().click();
-    await page.locator(ROW).first().waitFor({ timeout: 60_000 });
+    await signInOnPage(page, url);
 
     // The list's scroll container, marked once so each step finds it directly.
     await page.evaluate((selector) => {
@@ -82,7 +77,9 @@ async function main() {
     console.log('');
     console.log(`pages paged in:            ${pages} of ${SEED_SIZE / 20} (${listRequests} list requests)`);
     console.log(`rows mounted at the end:   ${mounted.at(-1)} (most while paging: ${Math.max(...mounted)})`);
-    console.log(`append a page, end reached to painted:  median ${median(appends).toFixed(1)} ms, p95 ${p95(appends).toFixed(1)} ms`);
+    const append = median(appends);
+    console.log(`append a page, end reached to painted:  median ${append.toFixed(1)} ms, p95 ${p95(appends).toFixed(1)} ms`);
+    console.log(`goal: a page appended in under ${GOAL_APPEND_MS} ms (median): ${append < GOAL_APPEND_MS ? 'met' : 'NOT met'}`);
     await context.close();
   } finally {
     await browser.close();
