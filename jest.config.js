@@ -4,6 +4,11 @@ process.env.TZ = 'Asia/Jakarta';
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 30000,
+  // Workers collect little garbage between test files, so their heaps reach 500-900 MB (a cold
+  // transform cache adds ~100 MB a file); giving that back to the system at the end took longer than
+  // the half second Jest allows a worker to exit, and Jest killed them. A worker past this size after
+  // a file is replaced by a fresh one, so every worker ends small.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
