@@ -48,4 +48,23 @@ describe('main tabs', () => {
     expect(layout.tabBarShowLabel).toBe(size !== 'icons alone');
     if (size !== 'icons alone') expect(layout.tabBarLabelStyle.fontSize).toBe(size);
   });
+
+  it.each([
+    // [text scale, window width, tabs shown, label size drawn after the system's scaling, bar height or icons alone]
+    [1, 390, 6, 12, 65],
+    [1.3, 390, 3, 12 * 1.3, 65 + 5],
+    [2, 390, 3, 12 * 1.3, 65 + 5],
+    [2, 1024, 6, 12 * 1.3, 65 + 5],
+    [2, 360, 3, 12 * 1.3, 65 + 5],
+    [2, 390, 6, 'icons alone', 65],
+  ] as const)('at text scale %p a window %i wide with %i tabs draws labels of %p in a bar %p high', (fontScale, width, count, drawn, height) => {
+    const layout = tabBarLayout(width, count, fontScale);
+    if (drawn === 'icons alone') {
+      expect(layout.tabBarShowLabel).toBe(false);
+    } else {
+      expect(layout.tabBarShowLabel).toBe(true);
+      expect(layout.tabBarLabelStyle.fontSize * fontScale).toBeCloseTo(drawn, 1);
+    }
+    expect(layout.tabBarStyle.height).toBe(height);
+  });
 });

@@ -28,35 +28,45 @@ export function initialTabOf(remembered: string, tabs: TabDefinition[]): TabRout
 // A tab keeps 5 px on either side; the longest label, "Contacts", takes about 54 px at size 12 and 45 px at size 10.
 const ROOMY_TAB = 64;
 const NARROW_TAB = 56;
+const BAR_HEIGHT = 65;
+// Tab labels follow the phone's text size up to this far; past it they would crowd the icons out.
+export const TAB_LABEL_MAX_SCALE = 1.3;
 
 /**
- * The bar's looks for a window `width` wide holding `tabCount` tabs: labels get smaller as the tabs
- * narrow, and where even a small label would be cut the tabs show their icons alone.
+ * The bar's looks for a window `width` wide holding `tabCount` tabs at the phone's text scale
+ * `fontScale`: labels grow with the text setting up to their ceiling and the bar grows with them; they
+ * get smaller as the tabs narrow, and where even a small label would be cut the tabs show their icons alone.
  */
-export function tabBarLayout(width: number, tabCount = tabDefinitions.length) {
+export function tabBarLayout(width: number, tabCount = tabDefinitions.length, fontScale = 1) {
   const wide = width >= WIDE_WINDOW;
   const perTab = width / Math.max(1, tabCount);
+  const system = Math.max(1, fontScale);
+  const scale = Math.min(system, TAB_LABEL_MAX_SCALE);
+  // The system scales every font by its setting; asking for size × ceiling ÷ setting draws the label at its ceiling.
+  const labelSize = (size: number) => (scale === system ? size : Math.round(((size * scale) / system) * 100) / 100);
+  const grow = (size: number) => Math.ceil(size * 1.2 * (scale - 1));
   const base = {
-    tabBarStyle: { height: 65 },
-    tabBarLabelStyle: { fontSize: 12, paddingBottom: wide ? 0 : 10 },
+    tabBarStyle: { height: BAR_HEIGHT + grow(12) },
+    tabBarLabelStyle: { fontSize: labelSize(12), paddingBottom: wide ? 0 : 10 },
     tabBarIconStyle: { marginTop: wide ? 2.5 : 5 },
   };
-  if (wide || perTab >= ROOMY_TAB) return { ...base, tabBarShowLabel: true };
-  if (perTab >= NARROW_TAB) {
+  if (wide || perTab >= ROOMY_TAB * scale) return { ...base, tabBarShowLabel: true };
+  if (perTab >= NARROW_TAB * scale) {
     return {
       ...base,
+      tabBarStyle: { height: BAR_HEIGHT + grow(10) },
       tabBarShowLabel: true,
-      tabBarLabelStyle: { fontSize: 10, paddingBottom: 10 },
+      tabBarLabelStyle: { fontSize: labelSize(10), paddingBottom: 10 },
     };
   }
   // Without a label the icon moves down to the middle of the bar.
-  return { ...base, tabBarShowLabel: false, tabBarIconStyle: { marginTop: 13 } };
+  return { ...base, tabBarStyle: { height: BAR_HEIGHT }, tabBarShowLabel: false, tabBarIconStyle: { marginTop: 13 } };
 }
 
 export function MainTabsNavigator() {
   const dispatch = useDispatch();
   const user = useUserInfo();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const [remembered, setRemembered] = useState<string | undefined>(undefined);
 
   useEffect(() => {
@@ -64,7 +74,7 @@ export function MainTabsNavigator() {
   }, [dispatch]);
 
   const tabs = useMemo(() => visibleTabs(user?.permissions), [user?.permissions]);
-  const layout = useMemo(() => tabBarLayout(width, tabs.length), [width, tabs.length]);
+  const layout = useMemo(() => tabBarLayout(width, tabs.length, fontScale), [width, tabs.length, fontScale]);
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       headerShown: false,
