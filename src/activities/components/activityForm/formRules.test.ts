@@ -1,4 +1,5 @@
-import { buildSave, customEntry, durationChoices, type SaveInput } from './formRules';
+import { customEntry, durationChoices } from './formRules';
+import { buildSave, type SaveInput } from './saveBody';
 
 describe('duration choices', () => {
   it('lists the presets by their labels, then Custom Time', () => {

@@ -11,25 +11,20 @@ import {
   type ActivityRecord,
   type ActivityTypeRecord,
 } from '@/activities/service/activityRecords';
-import * as service from '@/activities/service/activityService';
-import { createNewActivity, getActivityTypes, updateActivityDetail } from '@/activities/state/activityActions';
+import { createNewActivity, updateActivityDetail } from '@/activities/state/activityActions';
 import { useActivityTypes } from '@/activities/state/activityHooks';
 import {
-  agentOptions as toAgentOptions,
-  buildSave,
-  companyFor,
   contactRowKey,
-  contactsOfParties,
   hasEntries,
   issueEntry,
-  preselectedAgents,
   typeFields,
-  underCompany,
   uniqueContacts,
   type AgentOption,
   type FormValues,
   type SelectedContact,
 } from './formRules';
+import { openForm } from './formOpening';
+import { buildSave } from './saveBody';
 
 export const UPDATE_FAILED = 'Failed to update activity. Please try again.';
 export const CREATE_FAILED = 'Failed to create activity. Please try again.';
@@ -45,9 +40,7 @@ export type ActivityFormInput = {
   onCreateCb?: () => void;
 };
 
-const WITH_FIELDS = { fields: 'fields' };
 const anyWithFields = (list: ActivityTypeRecord[] | undefined) => Array.isArray(list) && list.some((t) => Array.isArray(t.fields));
-const listOf = <T,>(key: T | T[] | undefined): T[] => (key === undefined || key === null ? [] : Array.isArray(key) ? key : [key]);
 
 function startValues(detail: ActivityFormInput['activityDetail'], initialTime: string): FormValues {
   const values: FormValues = { activity_time: initialTime };
@@ -100,81 +93,18 @@ export function useActivityForm(input: ActivityFormInput) {
   );
 
   useEffect(() => {
-    // 1. An edited activity fills the form.
-    if (editing) {
-      const type = editing.activity_type;
-      // The opening fills the form from the edited activity once; it cannot be known before mounting.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      if (hasEntries(type) && Array.isArray(type!.fields)) setChosenType(type!);
-      else if (hasEntries(type) && anyWithFields(typesCell.data)) {
-        setTypeList(typesCell.data!);
-        setChosenType(typesCell.data!.find((t) => t.code === type!.code) ?? type!);
-      } else if (hasEntries(type)) {
-        dispatch(
-          getActivityTypes(WITH_FIELDS, (ok, data) => {
-            if (!live.current) return;
-            if (ok && Array.isArray(data)) {
-              setTypeList(data);
-              setChosenType(data.find((t) => t.code === type!.code) ?? type!);
-            } else setChosenType(type!);
-          }),
-        );
-      }
-      setValues((held) => ({
-        ...held,
-        ...(editing.duration !== undefined ? { duration: editing.duration } : {}),
-        ...(editing.subject !== undefined ? { subject: editing.subject } : {}),
-      }));
-      const first = Array.isArray(editing.notes) ? editing.notes[0] : undefined;
-      if (first?.note) setNoteText(first.note);
-      if (Array.isArray(first?.attachments)) setAttachmentList(first!.attachments as MediaRecord[]);
-      const links = (editing.links ?? []).filter((l) => l?.target_object_uid !== undefined);
-      if (links.length > 0) {
-        setIssuesWanted(true);
-        setValues((held) => ({ ...held, links: Array.isArray(held.links) ? held.links : [] }));
-        for (const link of links) {
-          void service.getIssueDetail(link.target_object_uid!).then(({ ok, data }) => {
-            if (live.current && ok && data) appendLink(data);
-          });
-        }
-      }
-      addContacts(contactsOfParties(editing.parties));
-    }
-    // 2. An issue the activity starts linked to.
-    if (issueDetail) {
-      setIssuesWanted(true);
-      appendLink(issueDetail);
-    }
-    // 3. Contacts of a new activity, each under the keyed company (or its first).
-    if (!editing) {
-      for (const key of listOf(contactKey)) {
-        void service.getContactDetail(key).then(({ ok, data }) => {
-          if (!live.current || !ok || !data) return;
-          const contact = data as unknown as SelectedContact & { companies?: { uid: number; name?: string }[] };
-          const company = contact.companies?.length ? companyFor(contact.companies, companyKey) : undefined;
-          addContacts([company ? underCompany(contact, company) : contact]);
-        });
-      }
-    }
-    // 4. The types, with their fields, unless the edited activity or the store already has them.
-    const skipTypes = editing && (hasEntries(editing.activity_type) || anyWithFields(typesCell.data));
-    if (!skipTypes) {
-      dispatch(
-        getActivityTypes(WITH_FIELDS, (ok, data) => {
-          if (live.current && ok && Array.isArray(data)) setTypeList(data);
-        }),
-      );
-    }
-    // 5. The staff, who make the agent options.
-    void service.getUsers().then(({ ok, data }) => {
-      if (!live.current) return;
-      setUsersLoading(false);
-      if (!ok || !Array.isArray(data)) return;
-      const options = toAgentOptions(data, me);
-      setAgents(options);
-      setValues((held) => ({ ...held, agent: preselectedAgents(options, agentKey, me) }));
+    openForm({
+      editing,
+      typesCell,
+      dispatch,
+      live,
+      me,
+      input: { issueDetail, contactKey, companyKey, agentKey },
+      set: { setChosenType, setTypeList, setValues, setNoteText, setAttachmentList, setIssuesWanted, setUsersLoading, setAgents },
+      appendLink,
+      addContacts,
     });
-    // Everything above is what the opening does, once.
+    // What the opening does, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
