@@ -214,4 +214,22 @@ describe('editing an activity', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(UPDATE_FAILED, 'short'), { timeout: 4000 });
     expect(onClose).not.toHaveBeenCalled();
   });
+
+  it('an edited activity takes its type by code from the lookup and carries its type fields into the save', async () => {
+    const contact = (await contacts())[0];
+    const activity = await created({
+      activity_type: { code: 'visit' },
+      activity_time: '2026-11-20 09:30',
+      parties: [{ contact: { uid: contact.uid } }],
+      visit_purpose: { id: 2, name: 'Delivery', value: 2, key: 2 },
+    });
+    harness.resetLog();
+    renderForm({ activityDetail: { ...activity, activity_type: { code: 'visit', name: 'Visit' } } });
+    await screen.findByText('Record Visit', {}, { timeout: 4000 });
+    expect(await screen.findByText('Delivery')).toBeTruthy();
+    expect(harness.requests().some((r) => r.path === `${ACTIVITY}activity_type/?fields=fields`)).toBe(true);
+    const body = await saveAndReadBody('PATCH');
+    expect(body.visit_purpose).toEqual({ id: 2, name: 'Delivery', value: 2, key: 2 });
+    expect((body.activity_type as { fields: { key: string }[] }).fields.map((f) => f.key)).toContain('visit-purpose');
+  });
 });
