@@ -4,16 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// On the phones every module is in the one bundle: with inline requires a module runs when it is
-// first used rather than when the bundle starts. The web build splits its screens into scripts of
-// their own instead.
+// With inline requires a module runs when it is first used rather than when the bundle starts: on
+// the phones, where every module is in the one bundle, and in the first scripts of the web build.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
-  return {
-    ...defaults,
-    transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' },
-  };
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
 // Expo writes the EXPO_PUBLIC_* values into the code it transforms, but with inline requires Metro's
