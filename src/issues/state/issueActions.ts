@@ -19,41 +19,26 @@ import type { IssueChange } from './issueTypes';
 
 type Key = RecordKey | null | undefined;
 
+type IssueListRequestType = typeof T.ISSUE_ACTION_GET_ISSUE_LIST | typeof T.ISSUE_ACTION_GET_ISSUE_LIST_RELOAD;
+
+const issueListRequest =
+  <K extends IssueListRequestType>(type: K) =>
+  (
+    projectKey: string | null | undefined,
+    filters: IssueFilters = {},
+    order = '',
+    loadMoreData = false,
+    fetchCallback: CompletionCallback<IssuePage> | null = null,
+    issueViewId: RecordKey | null = null,
+  ): IssueChange<K> =>
+    // Both request types carry the same fields; the union cannot see that through the generic type.
+    ({ type, projectKey, filters, loadMoreData, fetchCallback, order, issueViewId }) as IssueChange<K>;
+
 /** One page of a project's issues, held under that project's key; lists are keyed by the project's `key`. */
-export const getIssueList = (
-  projectKey: string | null | undefined,
-  filters: IssueFilters = {},
-  order = '',
-  loadMoreData = false,
-  fetchCallback: CompletionCallback<IssuePage> | null = null,
-  issueViewId: RecordKey | null = null,
-): IssueChange<typeof T.ISSUE_ACTION_GET_ISSUE_LIST> => ({
-  type: T.ISSUE_ACTION_GET_ISSUE_LIST,
-  projectKey,
-  filters,
-  loadMoreData,
-  fetchCallback,
-  order,
-  issueViewId,
-});
+export const getIssueList = issueListRequest(T.ISSUE_ACTION_GET_ISSUE_LIST);
 
 /** As `getIssueList`, for pull to refresh: a second pull while one runs is dropped. */
-export const getIssueListReload = (
-  projectKey: string | null | undefined,
-  filters: IssueFilters = {},
-  order = '',
-  loadMoreData = false,
-  fetchCallback: CompletionCallback<IssuePage> | null = null,
-  issueViewId: RecordKey | null = null,
-): IssueChange<typeof T.ISSUE_ACTION_GET_ISSUE_LIST_RELOAD> => ({
-  type: T.ISSUE_ACTION_GET_ISSUE_LIST_RELOAD,
-  projectKey,
-  filters,
-  loadMoreData,
-  fetchCallback,
-  order,
-  issueViewId,
-});
+export const getIssueListReload = issueListRequest(T.ISSUE_ACTION_GET_ISSUE_LIST_RELOAD);
 
 export const getIssueDetail = (key: Key): IssueChange<typeof T.ISSUE_ACTION_GET_ISSUE_DETAIL> => ({
   type: T.ISSUE_ACTION_GET_ISSUE_DETAIL,
