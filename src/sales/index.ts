@@ -20,6 +20,21 @@ export {
 } from './state/orderIndex';
 export type { OrderRecord, OrderLineRecord, OrderSearchPage } from './service/orderRecords';
 export { salesSagas } from './worker/salesSaga';
+// The store list and the active store the agent sells for (the Account screen's "Select store").
+export {
+  getStoreList,
+  setActiveStore,
+  storeLabel,
+  salesAgentChannelOf,
+  sellingStoresOf,
+  storeScreenParamsOf,
+  useStoreChoices,
+  useActiveStoreCell,
+  type StoreChoices,
+  type StoreChannel,
+  type StoreRecord,
+  type ActiveStoreState,
+} from './state/storeChoice';
 export { ordersSagas } from './worker/ordersSaga';
 
 // The order, store and cart screens load when first opened.
