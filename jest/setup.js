@@ -42,7 +42,13 @@ jest.mock('react-native-popup-menu', () => {
   return {
     MenuProvider: Pass,
     Menu: Pass,
-    MenuTrigger: ({ children, onPress }) => React.createElement(Pressable, { onPress }, children),
+    // Like the library's trigger, the touchable carries the reader's props.
+    MenuTrigger: ({ children, onPress, disabled, accessible, accessibilityRole, accessibilityLabel }) =>
+      React.createElement(
+        Pressable,
+        { onPress: disabled ? undefined : onPress, accessible, accessibilityRole, accessibilityLabel },
+        children,
+      ),
     MenuOptions: Pass,
     MenuOption: ({ children, onSelect, text }) =>
       React.createElement(Pressable, { onPress: onSelect, accessibilityLabel: text }, children),

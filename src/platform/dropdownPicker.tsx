@@ -24,19 +24,36 @@ export interface DropdownPickerProps {
   enabled?: boolean;
   arrowColor?: string;
   testID?: string;
+  /** What a reader hears for the face; the chosen entry's label when not given. */
+  accessibilityLabel?: string;
 }
 
 /** A dropdown anchored at the field, listing entries under the face (Android and web). */
-export function DropdownPicker({ entries, selectedIndex, onSelect, enabled = true, arrowColor = '#000', testID = 'dropdown' }: DropdownPickerProps) {
+export function DropdownPicker({
+  entries,
+  selectedIndex,
+  onSelect,
+  enabled = true,
+  arrowColor = '#000',
+  testID = 'dropdown',
+  accessibilityLabel,
+}: DropdownPickerProps) {
   const chosen = entries[selectedIndex] ?? entries[0];
   return (
     <Menu>
-      <MenuTrigger disabled={!enabled}>
+      <MenuTrigger
+        disabled={!enabled}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? chosen?.label ?? 'Select'}
+      >
         <View style={styles.face} testID={testID}>
           <Text style={[styles.faceText, chosen?.color ? { color: chosen.color } : null]} numberOfLines={1}>
             {chosen?.label ?? ''}
           </Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={arrowColor} />
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+            <MaterialCommunityIcons name="menu-down" size={24} color={arrowColor} />
+          </View>
         </View>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { color } from '@/app/theme';
@@ -97,6 +97,20 @@ describe('choice faces say their field and what it holds', () => {
   ])('%s', async (_, props, name) => {
     render(<InputField type="option" label="Customer Type" {...props} />);
     expect(await screen.findByRole('button', { name })).toBeTruthy();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['none chosen', null, 'Customer Type, Select'],
+    ['one chosen', 'Retail', 'Customer Type, Retail'],
+  ])('the dropdown of Android and the web, %s', (_, value, name) => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      render(<InputField type="option" label="Customer Type" options={['Retail', 'Wholesale']} value={value} />);
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   test.each([

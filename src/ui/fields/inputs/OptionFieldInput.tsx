@@ -11,6 +11,12 @@ import { NO_ITEMS, type FieldChange, type FieldInputProps } from './fieldInput';
 
 type SingleOptionProps = FieldInputProps & { list: OptionItem[]; report?: FieldChange };
 
+/** A choice face's name: its field and what it holds, as the other choice faces say it. */
+function choiceName(fieldLabel: string | undefined, selected: OptionItem | undefined): string {
+  const value = selected !== undefined ? optionLabel(selected) : 'Select';
+  return fieldLabel ? `${fieldLabel}, ${value}` : value;
+}
+
 /** One choice: the option sheet, or the platform's own list (iOS) or dropdown (Android, web). */
 function SingleOption({
   list,
@@ -71,6 +77,7 @@ function SingleOption({
         selectedIndex={selectedIndex}
         enabled={!readOnly}
         arrowColor={color.primary}
+        accessibilityLabel={choiceName(textProps.accessibilityLabel ?? label, selected)}
         onSelect={(entryValue) => report?.(entryValue)}
       />
     </PickerWrapper>
