@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { glyph } from '@/testing/glyph';
-import { Tab, type TabScreen } from './Tab';
+import { TOP_TAB_LABEL_MAX_SCALE, Tab, type TabScreen } from './Tab';
 
 const Detail = () => <NativeText>detail content</NativeText>;
 const Messages = () => <NativeText>messages content</NativeText>;
@@ -73,6 +73,15 @@ describe('Tab', () => {
     } else {
       expect(icons[0]).toHaveTextContent(glyph('message-text'));
       expect(StyleSheet.flatten(icons[0].props.style).fontSize).toBe(iconSize);
+    }
+  });
+
+  test('captions grow with the phone text size only up to the ceiling, on one line', async () => {
+    render(<Tab screens={screensWith()} />);
+    const captions = await screen.findAllByText('Recent Messages');
+    for (const caption of captions) {
+      expect(caption.props.maxFontSizeMultiplier).toBe(TOP_TAB_LABEL_MAX_SCALE);
+      expect(caption.props.numberOfLines).toBe(1);
     }
   });
 });

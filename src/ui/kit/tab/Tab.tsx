@@ -42,6 +42,12 @@ export type TabProps = Omit<Partial<NavigatorProps>, 'children' | 'initialRouteN
 
 const TopTabs = createMaterialTopTabNavigator();
 
+/**
+ * How far a caption follows the phone's text size: three captions share a phone's width, so past this
+ * they would be cut to a few letters; the bar still grows with them up to here.
+ */
+export const TOP_TAB_LABEL_MAX_SCALE = 1.3;
+
 const PRIMARY = themeColor('primary');
 const MUTED = themeColor('muted');
 
@@ -70,7 +76,11 @@ function screenOptionsFor(
   const hasBadge = typeof screen.badge === 'number' && screen.badge > 0;
   const options: MaterialTopTabNavigationOptions = {
     title: screen.label,
-    tabBarLabel: screen.label,
+    tabBarLabel: ({ color }) => (
+      <Text size={12} weight={600} color={color} maxFontSizeMultiplier={TOP_TAB_LABEL_MAX_SCALE} numberOfLines={1}>
+        {screen.label ?? screen.name}
+      </Text>
+    ),
     tabBarShowLabel: variant !== 'icon',
     tabBarShowIcon: variant !== 'text',
     tabBarButtonTestID: `tab-${screen.name}`,
@@ -101,7 +111,6 @@ const baseOptions: MaterialTopTabNavigationOptions = {
   tabBarPressOpacity: 0.5,
   tabBarIndicator: () => null,
   tabBarIndicatorStyle: { height: 0 },
-  tabBarLabelStyle: { textTransform: 'none', fontSize: 12, fontWeight: '600' },
   tabBarStyle: { backgroundColor: themeColor('white') },
 };
 
