@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
 import { Card, CardBody, CardContent, CardSubtitle, CardTitle } from '@/ui/kit/card/Card';
@@ -20,14 +20,18 @@ const lastActivity = (value: unknown) => String(formatValue(value as string | un
 
 export type ContactCardProps = { contact: ContactRecord; onPress?: (contact: ContactRecord) => void };
 
+/** Past this text size a name gets a second line, so large text does not cut it to its first letters. */
+const WRAP_NAME_FROM_SCALE = 1.3;
+
 export const ContactCard = React.memo(function ContactCard({ contact, onPress }: ContactCardProps) {
   const name = contactRowName(contact);
+  const nameLines = useWindowDimensions().fontScale > WRAP_NAME_FROM_SCALE ? 2 : 1;
   return (
     <Card variant="cleaned-list" marginSize="l" onClick={onPress ? () => onPress(contact) : undefined} testID={`contact-row-${contact.uid}`}>
       <CardContent>
         <CardTitle>
           <View style={styles.titleRow}>
-            <Text variant="body" weight="bold" numberOfLines={1} style={styles.shrink}>
+            <Text variant="body" weight="bold" numberOfLines={nameLines} style={styles.shrink}>
               {name}
             </Text>
             {(contact.linked_account_types ?? []).map((account, index) => (
