@@ -3,7 +3,8 @@ import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { themeColor } from '@/app/theme';
 import { openLink } from '@/platform/links';
 import { Text } from './Text';
-import { markMentions, parseHtml, parseWhatsapp, type MentionParty, type RichSegment } from './richTextParse';
+import { HtmlView, type HtmlRun } from '@/ui/util/html';
+import { markMentions, parseWhatsapp, type MentionParty, type RichSegment } from './richTextParse';
 
 export type RichTextProps = {
   source?: string | null;
@@ -28,14 +29,34 @@ function segmentStyle(segment: RichSegment): TextStyle {
   return style;
 }
 
-export function richSegments(source: string, format: RichTextProps['format'], mentionList?: MentionParty[]): RichSegment[] {
-  const parsed = format === 'html' ? parseHtml(source) : format === 'whatsapp' ? parseWhatsapp(source) : [{ text: source }];
+export function richSegments(source: string, format: 'whatsapp' | undefined, mentionList?: MentionParty[]): RichSegment[] {
+  const parsed = format === 'whatsapp' ? parseWhatsapp(source) : [{ text: source }];
   return markMentions(parsed, mentionList);
 }
 
 /** Formatted message or note text; the reference reaches the view that holds it. */
 export function RichText({ source, format, mentionList, msgRef }: RichTextProps) {
-  const segments = useMemo(() => richSegments(source ?? '', format, mentionList), [source, format, mentionList]);
+  if (format === 'html') return <HtmlRichText source={source ?? ''} mentionList={mentionList} msgRef={msgRef} />;
+  return <ChatRichText source={source ?? ''} format={format} mentionList={mentionList} msgRef={msgRef} />;
+}
+
+type FormatProps = { source: string; mentionList?: MentionParty[]; msgRef?: React.Ref<View> };
+
+// Markup from outside goes through the whitelist renderer: native text only, links on an explicit tap.
+function HtmlRichText({ source, mentionList, msgRef }: FormatProps) {
+  const mark = useMemo(
+    () => (mentionList?.length ? (runs: HtmlRun[]) => markMentions(runs, mentionList) as HtmlRun[] : undefined),
+    [mentionList],
+  );
+  return (
+    <View ref={msgRef} collapsable={false} style={styles.wrap}>
+      <HtmlView html={source} mark={mark} />
+    </View>
+  );
+}
+
+function ChatRichText({ source, format, mentionList, msgRef }: FormatProps & { format?: 'whatsapp' }) {
+  const segments = useMemo(() => richSegments(source, format, mentionList), [source, format, mentionList]);
   return (
     <View ref={msgRef} collapsable={false} style={styles.wrap}>
       <Text variant="body2" selectable>

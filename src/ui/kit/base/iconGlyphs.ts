@@ -61,6 +61,7 @@ export const iconGlyphs = {
   'label': 0xf0315,
   'latitude': 0xf0f57,
   'leak': 0xf0dd7,
+  'link': 0xf0337,
   'loading': 0xf0772,
   'lock': 0xf033e,
   'logout': 0xf0343,

@@ -1,0 +1,7 @@
+export { HtmlView } from './HtmlView';
+export type { HtmlViewProps } from './HtmlView';
+export { layoutHtml, flattenBlocks, tidyRuns } from './layout';
+export type { HtmlBlock, HtmlRun } from './layout';
+export { parseHtml, safeHref } from './parse';
+export type { HtmlNode, HtmlElement, HtmlText, HtmlTag } from './parse';
+export { decodeEntities } from './tokenize';

@@ -1,0 +1,187 @@
+import { parseHtml, type HtmlNode } from './parse';
+
+/** A run of text in one look; the flags combine, as nested markup does. */
+export type HtmlRun = {
+  text: string;
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  strike?: boolean;
+  mono?: boolean;
+  mention?: boolean;
+  href?: string;
+};
+
+/** What is drawn: lines of runs, quotes and list items holding their own blocks, and rules. */
+export type HtmlBlock =
+  | { kind: 'text'; runs: HtmlRun[]; heading?: boolean; pre?: boolean }
+  | { kind: 'quote'; blocks: HtmlBlock[] }
+  | { kind: 'item'; marker: string; blocks: HtmlBlock[] }
+  | { kind: 'rule' };
+
+type Look = Omit<HtmlRun, 'text'>;
+type Sink = { blocks: HtmlBlock[]; runs: HtmlRun[]; pre: boolean };
+
+const sameLook = (a: HtmlRun, b: HtmlRun) =>
+  !!a.bold === !!b.bold &&
+  !!a.italic === !!b.italic &&
+  !!a.underline === !!b.underline &&
+  !!a.strike === !!b.strike &&
+  !!a.mono === !!b.mono &&
+  !!a.mention === !!b.mention &&
+  a.href === b.href;
+
+/** Collapses spaces as a browser does, strips them at line edges, and joins neighbouring runs of one look. */
+export function tidyRuns(runs: HtmlRun[], pre = false): HtmlRun[] {
+  const out: HtmlRun[] = [];
+  for (const run of runs) {
+    let text = run.text;
+    if (!pre) {
+      const before = out[out.length - 1]?.text;
+      if (before === undefined || before.endsWith(' ') || before.endsWith('\n')) text = text.replace(/^ +/, '');
+      text = text.replace(/ +\n/g, '\n').replace(/\n +/g, '\n');
+      if (text.startsWith('\n')) trimEnd(out, / +$/);
+    }
+    if (!text) continue;
+    const last = out[out.length - 1];
+    if (last && sameLook(last, run)) last.text += text;
+    else out.push({ ...run, text });
+  }
+  if (!pre) trimEnd(out, /[ \n]+$/);
+  return out.some((run) => run.text.trim() !== '') ? out : [];
+}
+
+function trimEnd(runs: HtmlRun[], pattern: RegExp) {
+  while (runs.length) {
+    const end = runs[runs.length - 1];
+    end.text = end.text.replace(pattern, '');
+    if (end.text) return;
+    runs.pop();
+  }
+}
+
+function flush(sink: Sink, extra: { heading?: boolean } = {}) {
+  const runs = tidyRuns(sink.runs, sink.pre);
+  sink.runs = [];
+  if (runs.length) sink.blocks.push({ kind: 'text', runs, ...(sink.pre ? { pre: true } : {}), ...extra });
+}
+
+function nested(sink: Sink, nodes: HtmlNode[], look: Look): HtmlBlock[] {
+  const inner: Sink = { blocks: [], runs: [], pre: sink.pre };
+  walk(inner, nodes, look);
+  flush(inner);
+  return inner.blocks;
+}
+
+function walk(sink: Sink, nodes: HtmlNode[], look: Look, ordered = false) {
+  let itemNumber = 0;
+  for (const node of nodes) {
+    if (node.kind === 'text') {
+      const text = sink.pre ? node.text : node.text.replace(/[ \t\n\r\f]+/g, ' ');
+      sink.runs.push({ ...look, text });
+      continue;
+    }
+    const { tag, children } = node;
+    switch (tag) {
+      case 'b':
+        walk(sink, children, { ...look, bold: true });
+        break;
+      case 'i':
+        walk(sink, children, { ...look, italic: true });
+        break;
+      case 'u':
+        walk(sink, children, { ...look, underline: true });
+        break;
+      case 's':
+        walk(sink, children, { ...look, strike: true });
+        break;
+      case 'code':
+        walk(sink, children, { ...look, mono: true });
+        break;
+      case 'a':
+        walk(sink, children, node.href ? { ...look, underline: true, href: node.href } : look);
+        break;
+      case 'span':
+        walk(sink, children, look);
+        break;
+      case 'br':
+        sink.runs.push({ ...look, text: '\n' });
+        break;
+      case 'td':
+        walk(sink, children, look);
+        sink.runs.push({ ...look, text: ' ' });
+        break;
+      case 'hr':
+        flush(sink);
+        sink.blocks.push({ kind: 'rule' });
+        break;
+      case 'h':
+        flush(sink);
+        walk(sink, children, { ...look, bold: true });
+        flush(sink, { heading: true });
+        break;
+      case 'pre': {
+        flush(sink);
+        const wasPre = sink.pre;
+        sink.pre = true;
+        walk(sink, children, { ...look, mono: true });
+        flush(sink);
+        sink.pre = wasPre;
+        break;
+      }
+      case 'blockquote':
+        flush(sink);
+        sink.blocks.push({ kind: 'quote', blocks: nested(sink, children, look) });
+        break;
+      case 'li': {
+        flush(sink);
+        itemNumber += 1;
+        const marker = ordered ? `${itemNumber}.` : '•';
+        sink.blocks.push({ kind: 'item', marker, blocks: nested(sink, children, look) });
+        break;
+      }
+      case 'ol':
+      case 'ul':
+        flush(sink);
+        walk(sink, children, look, tag === 'ol');
+        flush(sink);
+        break;
+      default:
+        // p, div, table, tr: a line break on each side.
+        flush(sink);
+        walk(sink, children, look);
+        flush(sink);
+    }
+  }
+}
+
+/** Lays markup out into blocks ready to draw. */
+export function layoutHtml(source: string): HtmlBlock[] {
+  const sink: Sink = { blocks: [], runs: [], pre: false };
+  walk(sink, parseHtml(source), {});
+  flush(sink);
+  return sink.blocks;
+}
+
+/** The blocks as one column of runs, each block on its own line, for a clipped preview. */
+export function flattenBlocks(blocks: HtmlBlock[]): HtmlRun[] {
+  const out: HtmlRun[] = [];
+  const add = (list: HtmlBlock[], prefix: string) => {
+    for (const block of list) {
+      if (out.length && !out[out.length - 1].text.endsWith('\n')) out.push({ text: '\n' });
+      if (block.kind === 'text') {
+        if (prefix) out.push({ text: prefix });
+        out.push(...block.runs.map((run) => ({ ...run })));
+      } else if (block.kind === 'quote') add(block.blocks, `${prefix}> `);
+      else if (block.kind === 'item') {
+        out.push({ text: `${prefix}${block.marker} ` });
+        const [first, ...rest] = block.blocks;
+        if (first?.kind === 'text') out.push(...first.runs.map((run) => ({ ...run })));
+        else if (first) add([first], prefix);
+        add(rest, prefix);
+      }
+    }
+  };
+  add(blocks, '');
+  return out;
+}
