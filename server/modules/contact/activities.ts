@@ -3,8 +3,10 @@ import type { ServerContext } from '../../context';
 import { notFound, sessionOf } from '../../guards';
 import { ACTIVITY_TYPE_ROWS, knownActivityType } from '../../data/activities';
 import type { ActivityRow, ContactServiceData } from '../../data/contactRows';
+import type { BusinessData } from '../../data/seed';
 import { badRequest, isRecord, matchesSearch, page, text, type Body, type Query } from '../listing';
 import { companyOf, CONTACT_SERVICE, contactDataOf, contactOf, shortContact } from './records';
+import { logActivities, matchesLogFilters } from './activityLog';
 
 const ACTIVITY = `${CONTACT_SERVICE}/activity`;
 
@@ -30,18 +32,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: Query }>(`${ACTIVITY}/`, async (request, reply) => {
     const d = contactDataOf(request, ctx);
     const q = request.query;
-    const contact = text(q.contact);
-    const company = text(q.company);
     const group = text(q.group);
-    const types = (text(q.activity_type) ?? '').split(',').filter(Boolean);
     const search = text(q.q);
-    const rows = d.activities
+    const rows = logActivities(d, sessionOf(request).business)
       .filter(
         (a) =>
-          (!contact || String(a.contact) === contact) &&
-          (!company || String(a.company) === company) &&
           (!group || group === 'all' || a.activity_type.code === group) &&
-          (types.length === 0 || types.includes(a.activity_type.code)) &&
+          matchesLogFilters(a, q) &&
           matchesSearch(search, a.title, a.description),
       )
       .map((a) => answerOf(d, a));
@@ -64,6 +61,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     }
     const parties = Array.isArray(body.parties) ? (body.parties as Party[]) : [];
     const d = contactDataOf(request, ctx);
+    logActivities(d, sessionOf(request).business);
     const contactParty = parties.find((p) => isRecord(p?.contact));
     const contactUid = contactParty ? Number(contactParty.contact?.uid) : undefined;
     if (contactUid !== undefined && !d.contacts.some((c) => c.uid === contactUid)) {
@@ -102,14 +100,14 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get<KeyParams>(`${ACTIVITY}/:uid/`, async (request, reply) => {
     const d = contactDataOf(request, ctx);
-    const row = findActivity(d, request.params.uid);
+    const row = findActivity(d, request.params.uid, sessionOf(request).business);
     return row ? answerOf(d, row) : notFound(reply);
   });
 
   // The members sent replace the stored ones whole: `notes` sent with one note leaves only that note.
   app.patch<KeyParams & { Body: Body | undefined }>(`${ACTIVITY}/:uid/`, async (request, reply) => {
     const d = contactDataOf(request, ctx);
-    const row = findActivity(d, request.params.uid);
+    const row = findActivity(d, request.params.uid, sessionOf(request).business);
     if (!row) return notFound(reply);
     const body = request.body;
     if (!isRecord(body)) return badRequest(reply, ['A JSON object is required.']);
@@ -126,7 +124,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get<KeyParams>(`${ACTIVITY}/:uid/download_pdf/`, async (request, reply) => {
     const d = contactDataOf(request, ctx);
-    const row = findActivity(d, request.params.uid);
+    const row = findActivity(d, request.params.uid, sessionOf(request).business);
     return row ? { download_url: `https://files.kovra.test/activity/${row.uid}.pdf` } : notFound(reply);
   });
 
@@ -154,8 +152,8 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
 }
 
-function findActivity(d: ContactServiceData, uid: string): StoredActivity | undefined {
-  return d.activities.find((a) => String(a.uid) === uid) as StoredActivity | undefined;
+function findActivity(d: ContactServiceData, uid: string, business: BusinessData): StoredActivity | undefined {
+  return logActivities(d, business).find((a) => String(a.uid) === uid) as StoredActivity | undefined;
 }
 
 /** The stored activity as the service answers it: its contact and company as summaries. */
