@@ -65,7 +65,7 @@ function systemEntries(d: ContactServiceData, business: BusinessData, contact: C
   const base = { contact: contact.uid, company: company?.uid, created_by: agentOf(agent), comments_count: 0, description: '' };
   const contactParty = company ? { contact: person(contact), company: { uid: company.uid, name: company.name } } : { contact: person(contact) };
   const entry = (n: number, members: Record<string, unknown>): LogActivity =>
-    ({ ...base, uid: 900_000 + n, created_at: minutesBefore(10 + n * 7), parties: [contactParty], ...members }) as LogActivity;
+    ({ ...base, uid: 900_000 + n, created_at: minutesBefore(10 + n * 7), parties: [contactParty], ...members }) as unknown as LogActivity;
   const conversationType = { code: 'conversation', name: 'Conversation', app_id: CONVERSATION_APP };
   return [
     entry(1, {
@@ -162,7 +162,7 @@ export function logActivities(d: ContactServiceData, business: BusinessData): Lo
   return d.activities as LogActivity[];
 }
 
-const listOf = (value: unknown) => (text(value) ?? '').split(',').filter(Boolean);
+const listOf = (value: Query[string]) => (text(value) ?? '').split(',').filter(Boolean);
 
 /** The uids of one role among an entry's parties, as texts. */
 function partyUids(a: LogActivity, role: keyof Party): string[] {
