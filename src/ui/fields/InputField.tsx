@@ -2,9 +2,8 @@ import React, { useId, useState } from 'react';
 import type { LayoutChangeEvent, TextInputProps } from 'react-native';
 import { FieldFrame, type FieldFrameProps } from './FieldFrame';
 import { placeholderColorOf, type FieldVariant } from './fieldStyles';
-import type { FieldInputOptions, FieldTextInputProps, FieldValue } from './inputs/fieldInput';
+import { isSignatureField, type FieldInputOptions, type FieldTextInputProps, type FieldValue } from './inputs/fieldInput';
 import { drawFieldInput, keyboardOf } from './inputs/fieldInputTable';
-import { isSignatureField } from './inputs/MediaFieldInput';
 
 export type { FieldChange, FieldValue } from './inputs/fieldInput';
 

@@ -1,11 +1,9 @@
 import React from 'react';
 import { FileListInput } from '../FileListInput';
 import { SignatureInput } from '../SignatureInput';
-import { NO_ITEMS, type FieldInputProps } from './fieldInput';
+import { NO_ITEMS, isSignatureField, type FieldInputProps } from './fieldInput';
 
-/** A media field whose key names a signature holds one drawn signature rather than a file list. */
-export const isSignatureField = (type: string, fieldName = '') =>
-  type === 'media' && fieldName.includes('signature');
+export { isSignatureField };
 
 /** Media fields: the signature pad, or the list of attached files with its add button. */
 export function MediaFieldInput({

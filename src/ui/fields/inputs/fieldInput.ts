@@ -70,3 +70,7 @@ export type FieldInputProps = FieldInputOptions & {
 export type FieldInputComponent = React.ComponentType<FieldInputProps>;
 
 export const NO_ITEMS: never[] = [];
+
+/** A media field whose key names a signature holds one drawn signature rather than a file list. */
+export const isSignatureField = (type: string, fieldName = '') =>
+  type === 'media' && fieldName.includes('signature');

@@ -1,11 +1,15 @@
 import React from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { DateFieldInput, DateTimeFieldInput, TimeFieldInput } from './DateFieldInputs';
 import type { FieldInputComponent, FieldInputProps } from './fieldInput';
-import { LocationFieldInput } from './LocationFieldInput';
-import { MediaFieldInput } from './MediaFieldInput';
+import {
+  DateFieldInput,
+  DateTimeFieldInput,
+  LocationFieldInput,
+  MediaFieldInput,
+  OptionFieldInput,
+  TimeFieldInput,
+} from './choiceInputs';
 import { NumberFieldInput } from './NumberFieldInput';
-import { OptionFieldInput } from './OptionFieldInput';
 import { TextAreaFieldInput } from './TextAreaFieldInput';
 import { TextFieldInput } from './TextFieldInput';
 
