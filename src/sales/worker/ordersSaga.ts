@@ -8,6 +8,7 @@ import type { OrderRecord, OrderSearchPage } from '@/sales/service/orderRecords'
 import type { OrderListCell } from '@/sales/state/orderReducer';
 import * as T from '@/sales/state/orderTypes';
 import type { OrderAction, OrderChange } from '@/sales/state/orderTypes';
+import { orderDetailSaga } from './orderDetailSaga';
 import { takeSerialBy, type IsSuperseded } from './serialByKey';
 
 export const ORDER_LIST_FAILED = 'Failed to fetch orders list. Please try again.';
@@ -128,5 +129,5 @@ export function* ordersSaga(): SagaIterator {
 }
 
 export function* ordersSagas(): SagaIterator {
-  yield all([fork(ordersSaga)]);
+  yield all([fork(ordersSaga), fork(orderDetailSaga)]);
 }
