@@ -166,6 +166,72 @@ function linesFromText(request: FastifyRequest, order: OrderRow, textLines: stri
   return applyLines(request, order, lines);
 }
 
+export interface ShippingAddressRow {
+  id: number;
+  contact: { uid: string };
+  address_type: string;
+  first_name: string;
+  last_name: string;
+  phone_no: string;
+  line1: string;
+  line2: string;
+  line3: string | null;
+  line4: string | null;
+  state: string | null;
+  post_code: string;
+}
+
+/**
+ * The business's saved shipping addresses: every second contact starts with one at home, so a
+ * customer without any is easy to find.
+ */
+export function shippingAddressesOf(request: FastifyRequest): ShippingAddressRow[] {
+  const { business } = sessionOf(request);
+  let rows = business.extra.shippingAddresses as ShippingAddressRow[] | undefined;
+  if (!rows) {
+    rows = business.contacts
+      .filter((_, index) => index % 2 === 0)
+      .map((contact, index) => ({
+        id: index + 1,
+        contact: { uid: contact.uid },
+        address_type: 'Rumah',
+        first_name: contact.first_name,
+        last_name: contact.last_name,
+        phone_no: contact.mobile_no,
+        line1: `Jl. Merdeka No. ${index + 1}`,
+        line2: '',
+        line3: 'Gambir',
+        line4: 'Jakarta Pusat',
+        state: 'DKI Jakarta',
+        post_code: '10110',
+      }));
+    business.extra.shippingAddresses = rows;
+  }
+  return rows;
+}
+
+/** "Receiver / phone / street / subdistrict, city / province, postal code", one a line, as pasted from a chat. */
+function addressFromText(textAddress: string, contactUid: string | undefined) {
+  const [receiver, phone, street, place = '', region = ''] = textAddress.split('\n').map((row) => row.trim());
+  if (!receiver || !phone || !street) return undefined;
+  const [subdistrict, city] = place.split(',').map((part) => part.trim());
+  const [state, postCode] = region.split(',').map((part) => part.trim());
+  const [first, ...rest] = receiver.split(/\s+/);
+  return {
+    contact: contactUid ? { uid: contactUid } : null,
+    address_type: '',
+    first_name: first,
+    last_name: rest.join(' '),
+    phone_no: phone,
+    line1: street,
+    line2: '',
+    line3: subdistrict || null,
+    line4: city || null,
+    state: state || null,
+    post_code: postCode ?? '',
+  };
+}
+
 function update(request: FastifyRequest<ByUid>, reply: FastifyReply, body: Body): OrderRow | FastifyReply | undefined {
   const order = orderOr404(request, reply);
   if (!order) return undefined;
@@ -189,7 +255,11 @@ function update(request: FastifyRequest<ByUid>, reply: FastifyReply, body: Body)
     order.warehouse = { uid: warehouse.uid, name: warehouse.name };
   }
   if ('ship_to' in body) order.ship_to = isRecord(body.ship_to) ? body.ship_to : null;
-  if (typeof body.ship_to_text === 'string') order.ship_to = { address_type: 'text', address: body.ship_to_text };
+  if (typeof body.ship_to_text === 'string') {
+    const address = addressFromText(body.ship_to_text, order.contact?.uid);
+    if (!address) return badRequest(reply, { ship_to_text: ['Write the receiver, the phone number and the street, one a line.'] });
+    order.ship_to = address;
+  }
   if ('shipping_method' in body) {
     const method = SHIPPING_METHODS.find((m) => m.code === body.shipping_method);
     if (!method) return badRequest(reply, { shipping_method: ['Unknown shipping method.'] });
@@ -359,22 +429,7 @@ export function register(app: FastifyInstance, _ctx: ServerContext): void {
 
   app.get<{ Querystring: Query }>(`${API_BASE}/sales/service/shipping-address/`, async (request, reply) => {
     const uid = text(request.query.contact);
-    if (!uid) return badRequest(reply, { contact: ['This field is required.'] });
-    const contact = sessionOf(request).business.contacts.find((c) => c.uid === uid);
-    if (!contact) return [];
-    return [
-      {
-        uid: `addr-${uid}`,
-        address_type: 'home',
-        receiver_name: `${contact.first_name} ${contact.last_name}`.trim(),
-        receiver_phone: contact.mobile_no,
-        line1: 'Jl. Merdeka No. 1',
-        line2: '',
-        subdistrict: 'Gambir',
-        city: 'Jakarta Pusat',
-        state: 'DKI Jakarta',
-        post_code: '10110',
-      },
-    ];
+    if (uid === undefined) return badRequest(reply, { contact: ['This field is required.'] });
+    return shippingAddressesOf(request).filter((address) => address.contact.uid === uid);
   });
 }
