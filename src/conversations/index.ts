@@ -7,12 +7,15 @@ export { conversationScreenLoaders } from './screens/loaders';
 export type { ConversationAttributesParams, ConversationDetailParams } from './screens/routes';
 
 export { ConversationCard } from './components/ConversationCard';
-export type { ConversationCardProps, ConversationPartyRecord, ConversationRecord } from './components/ConversationCard';
+export type { ConversationCardProps } from './components/ConversationCard';
+export { QueuedIndicator, UnreadBadge } from './components/card/markers';
+export { ChannelIcon } from './components/card/ChannelIcon';
+export type { ChannelIconProps } from './components/card/ChannelIcon';
 export { NewStartConversationScreen } from './components/NewStartConversationScreen';
 export type { NewStartConversationScreenProps, StartBody } from './components/NewStartConversationScreen';
-export { ConversationFieldsProvider, useConversationFields } from './components/ConversationFieldsProvider';
-export type { ConversationFields, CustomField } from './components/ConversationFieldsProvider';
-export { channelTypes, getChannelType } from './components/channelTypes';
+export { ConversationFieldsContext, ConversationFieldsProvider, useConversationFields } from './components/ConversationFieldsProvider';
+export type { ConversationFields, CustomField, CustomFieldOption } from './components/ConversationFieldsProvider';
+export { accountCode, channelTypes, getChannelType } from './components/channelTypes';
 export type { ChannelType } from './components/channelTypes';
 
 export { startConversation } from './state/conversationActions';
@@ -36,6 +39,8 @@ export {
 export type {
   ConversationFilters,
   ConversationParty,
+  ConversationParty as ConversationPartyRecord,
+  ConversationRecord,
   ConversationState,
   MediaRecord,
   MessageBody,

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
 import { Card, CardBody, CardContent, CardSubtitle, CardTitle } from '@/ui/kit/card/Card';
 import { formatValue, getName } from '@/ui/util/formatters';
-import { getChannelType } from '@/conversations';
+import { ChannelIcon } from '@/conversations';
 import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
 
 /** A contact's name on one line: line breaks dropped, "Contact <n>" when it has no name. */
@@ -35,13 +34,7 @@ export const ContactCard = React.memo(function ContactCard({ contact, onPress }:
               {name}
             </Text>
             {(contact.linked_account_types ?? []).map((account, index) => (
-              <Icon
-                key={`${account.code}-${index}`}
-                kind={getChannelType(account.code).image}
-                size={22}
-                style={styles.channel}
-                accessibilityLabel={getChannelType(account.code).name}
-              />
+              <ChannelIcon key={`${account.code}-${index}`} code={account.code} size={22} style={styles.channel} />
             ))}
           </View>
         </CardTitle>

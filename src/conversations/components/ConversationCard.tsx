@@ -1,54 +1,39 @@
 import React from 'react';
-import { Card, CardBody, CardContent, CardTitle, type CardProps } from '@/ui/kit/card/Card';
-import { formatValue, getFullName } from '@/ui/util/formatters';
+import { Card, type CardProps } from '@/ui/kit/card/Card';
+import type { ConversationRecord } from '@/conversations/state/conversationRecords';
+import { ChannelRow, PreviewRow, TitleRow } from './card/CardRows';
+import { useCardValues } from './card/useCardValues';
 
-export interface ConversationPartyRecord {
-  contact?: { uid?: number | string; first_name?: string; last_name?: string } | null;
-  [field: string]: unknown;
-}
-
-export interface ConversationRecord {
-  uid: string;
-  last_active?: string;
-  status?: string;
-  channel?: { uid?: string; type?: string; name?: string };
-  queue?: { uid?: string; name?: string };
-  last_message?: { body?: string };
-  parties?: ConversationPartyRecord[];
-  [field: string]: unknown;
-}
 
 export interface ConversationCardProps {
-  msg: ConversationRecord;
+  msg?: ConversationRecord;
+  /** Handed to the kit's card over a margin of "l": the variant, the margin and the press. */
   cardProps?: Partial<CardProps>;
 }
 
-function partyName(msg: ConversationRecord): string {
-  const withContact = (msg.parties ?? []).find((p) => p.contact);
-  return getFullName(withContact?.contact ?? undefined) || msg.channel?.name || 'Conversation';
-}
+const NO_CARD_PROPS: Partial<CardProps> = {};
 
-/** The inbox row of one conversation: who, the last message, where and when. */
-function ConversationCardView({ msg, cardProps }: ConversationCardProps) {
-  const where = [msg.channel?.name, msg.queue?.name].filter(Boolean).join(' · ');
+function CardFace({ msg, cardProps }: { msg: ConversationRecord; cardProps: Partial<CardProps> }) {
+  const card = useCardValues(msg);
   return (
-    <Card {...cardProps} testID={`conversation-card-${msg.uid}`}>
-      <CardContent>
-        <CardTitle
-          primary={partyName(msg)}
-          primaryProps={{ weight: 'bold' }}
-          secondary={msg.last_message?.body ?? ''}
-          secondaryProps={{ color: 'muted', numberOfLines: 1 }}
-        />
-        <CardBody
-          primary={msg.last_active ? String(formatValue(msg.last_active, 'datetime|fromnow')) : ''}
-          primaryProps={{ color: 'muted' }}
-          secondary={where}
-          secondaryProps={{ color: 'muted' }}
-        />
-      </CardContent>
+    <Card marginSize="l" {...cardProps} testID={`conversation-card-${String(msg.uid)}`}>
+      <TitleRow title={card.title} time={card.time} />
+      <PreviewRow typing={card.typing} preview={card.preview} delivery={card.delivery} queued={card.queued} badge={card.badge} />
+      {card.hasQueue ? (
+        <ChannelRow code={card.channel.code} name={card.channel.name} assignee={card.assignee} state={card.state} />
+      ) : null}
     </Card>
   );
+}
+
+/**
+ * One conversation in every list of conversations: who it is with, when it was last active, the
+ * last message or a typing notice, its delivery, unread and queued marks, the channel, the assignee
+ * and the state. It redraws only for a new record or when its time text or typing notice changes.
+ */
+function ConversationCardView({ msg, cardProps = NO_CARD_PROPS }: ConversationCardProps) {
+  if (!msg) return null;
+  return <CardFace msg={msg} cardProps={cardProps} />;
 }
 
 export const ConversationCard = React.memo(ConversationCardView);

@@ -77,13 +77,20 @@ export interface ConversationRecord {
   queue?: { uid?: RecordKey; name?: string } | null;
   channel?: ChannelRef | null;
   assigned_to?: UserRef | null;
+  assigned_at?: string | null;
   initiated_by?: { contact?: ContactRecordLike | null; agent?: UserRef | null } | null;
   parties?: ConversationParty[];
   last_message?: MessageRecord | null;
   messages?: MessageRecord[];
   last_active?: string | null;
+  created_at?: string | null;
+  queued_at?: string | null;
   answered_at?: string | null;
   closed_at?: string | null;
+  /** "YYYY-MM-DD HH:mm", or null when not snoozed. */
+  snoozed_until?: string | null;
+  /** One option of the "spam-tag" field, or null when not marked. */
+  spam_tag?: { name?: string; [field: string]: unknown } | null;
   new_count?: number;
   marked_as_unread?: boolean;
   [field: string]: unknown;

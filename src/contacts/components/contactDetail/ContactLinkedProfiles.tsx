@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getChannelType } from '@/conversations';
-import { Icon } from '@/ui/kit/base/Icon';
+import { ChannelIcon, getChannelType } from '@/conversations';
 import { Text } from '@/ui/kit/base/Text';
 import { SectionHeader } from '@/ui/kit/SectionHeader';
 import type { ContactRecord } from '@/contacts/service/contactRecords';
@@ -16,7 +15,7 @@ export function ContactLinkedProfiles({ accounts }: { accounts: NonNullable<Cont
         const channel = getChannelType(account.code);
         return (
           <View key={`${account.code}-${index}`} style={styles.linkedProfile}>
-            <Icon kind={channel.image} size={22} color="primary" />
+            <ChannelIcon code={account.code} size={22} labelled={false} />
             <Text variant="body2" style={styles.profileName}>
               {channel.name}
             </Text>
