@@ -10,6 +10,8 @@ export type { IssueDetailParams, IssueListParams } from './screens/routes';
 export { IssueCard } from './components/issueComponentsIndex';
 export type { IssueCardProps } from './components/issueComponentsIndex';
 export { IssueActionFormDrawer, IssueListActionDrawer } from './components/issueComponentsIndex';
+export { AdvancedIssueCard, IssueCardSkeleton, renderCardFieldValue } from './components/issueComponentsIndex';
+export type { AdvancedIssueCardProps, IssueCardSkeletonProps } from './components/issueComponentsIndex';
 export type { IssueActionFormDrawerProps, IssueListActionDrawerProps } from './components/issueComponentsIndex';
 export { CreateIssueModal } from './components/CreateIssueModal';
 export type { CreateIssueModalProps } from './components/CreateIssueModal';
