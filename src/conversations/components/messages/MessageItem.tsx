@@ -1,0 +1,110 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { push } from '@/core/navigation/navigationRef';
+import type { MediaRecord, MessageRecord } from '@/conversations/state/conversationRecords';
+import type { MentionParty } from '@/ui/kit/base/RichText';
+import { RichText } from '@/ui/kit/base/RichText';
+import { saveFile } from '@/ui/util/attachmentDownload';
+import { Attachments, QuoteBox, SenderLabel, type TextFormat } from './EntryContent';
+import { ImageMenuViewer } from './ImageMenuViewer';
+import { MessageBubble } from './MessageBubble';
+import type { BubbleEntry } from './MessageContext';
+import { bodyText, contactTitle, senderView, statusLine, type Viewer } from './messageItemModel';
+import type { MessageGroup } from './timeline';
+
+export type MessageItemProps = {
+  /** The group's head, or a pending post's data; followers come from `group`. */
+  message: MessageRecord;
+  group?: MessageGroup;
+  me?: Viewer;
+  isPostItem?: boolean;
+  isSending?: boolean;
+  format?: TextFormat;
+  mentionList?: MentionParty[];
+  conversationKey?: string | number;
+  onReplyToMessage?: (entry: BubbleEntry) => void;
+};
+
+function attachmentsOf(message: MessageRecord): MediaRecord[] {
+  if (Array.isArray(message.attachments) && message.attachments.length) return message.attachments;
+  // A pending post carries its files inside its body.
+  const pending = (message.body as { attachment?: MediaRecord[] | null } | undefined)?.attachment;
+  return Array.isArray(pending) ? pending : [];
+}
+
+/** One bubble group of the chat, or one message still being sent. */
+function MessageItemComponent(props: MessageItemProps) {
+  const { message, group, me, isPostItem = false, isSending = false, format, mentionList, conversationKey, onReplyToMessage } = props;
+  const [viewing, setViewing] = useState<MediaRecord | null>(null);
+  const messages = useMemo(() => (group && group.length ? group : [message]), [group, message]);
+  const sender = senderView(messages[0], me, isPostItem);
+  const contact = sender.contact;
+  const openContact = useMemo(
+    () =>
+      contact?.uid != null
+        ? () => push('ContactDetailScreen', { contactKey: contact.uid, title: contactTitle(contact), conversationKey })
+        : undefined,
+    [contact, conversationKey],
+  );
+  const download = useCallback((media: MediaRecord) => void saveFile(media), []);
+
+  const entries: BubbleEntry[] = messages.map((data, index) => {
+    const attachments = attachmentsOf(data);
+    const text = bodyText(data);
+    const replyTo = data.reply_to as MessageRecord | null | undefined;
+    const source = typeof data.html_body === 'string' && data.html_body ? data.html_body : text;
+    return {
+      data,
+      render: (
+        <View>
+          {replyTo ? <QuoteBox side={sender.side} format={format} mentionList={mentionList} replyTo={replyTo} userUid={me?.agent?.uid} /> : null}
+          {index === 0 && sender.label ? <SenderLabel label={sender.label} onPress={openContact} /> : null}
+          {attachments.length ? (
+            <Attachments
+              side={sender.side}
+              attachments={attachments}
+              isFirst={index === 0}
+              withText={!!text}
+              onOpenImage={setViewing}
+              onDownload={download}
+            />
+          ) : null}
+          {text ? <RichText source={source} format={format} mentionList={mentionList} /> : null}
+        </View>
+      ),
+    };
+  });
+
+  return (
+    <>
+      <MessageBubble
+        side={sender.side}
+        alternate={sender.alternate}
+        avatar={null}
+        messages={entries}
+        status={statusLine(messages[messages.length - 1], isPostItem, isSending)}
+        isNote={!!messages[0].is_internal}
+        onReplyToMessage={onReplyToMessage}
+      />
+      {viewing ? <ImageMenuViewer image={viewing} onClose={() => setViewing(null)} /> : null}
+    </>
+  );
+}
+
+const sameGroup = (a?: MessageGroup, b?: MessageGroup) =>
+  a === b || (!!a && !!b && a.length === b.length && a.every((message, index) => message === b[index]));
+
+/** A group redraws only when one of its stored messages (or what it is drawn with) changed. */
+export const MessageItem = memo(
+  MessageItemComponent,
+  (prev, next) =>
+    prev.message === next.message &&
+    sameGroup(prev.group, next.group) &&
+    prev.me === next.me &&
+    prev.isPostItem === next.isPostItem &&
+    prev.isSending === next.isSending &&
+    prev.format === next.format &&
+    prev.mentionList === next.mentionList &&
+    prev.conversationKey === next.conversationKey &&
+    prev.onReplyToMessage === next.onReplyToMessage,
+);

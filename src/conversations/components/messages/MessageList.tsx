@@ -1,0 +1,151 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { VirtualList, type VirtualListItem } from '@/platform/virtualList';
+import type { ConversationState, MessagePage } from '@/conversations/state/conversationRecords';
+import { MessageBubble } from './MessageBubble';
+import type { BubbleEntry } from './MessageContext';
+import { MessageItem } from './MessageItem';
+import type { Viewer } from './messageItemModel';
+import { DayLine, FollowUpButton, HistoryLine, OlderMessagesHead } from './TimelineRows';
+import { buildRows, rowKey, rowType, useCustomerTyping, useStableMentionList, type MessageRow } from './useMessageRows';
+
+export type MessageListProps = {
+  conversation?: Partial<ConversationState>;
+  /** The page of the conversation's messages; its `records` are the messages, oldest first. */
+  data?: MessagePage['data'];
+  /** Until set, no timeline is built. */
+  lastFetched?: number;
+  isFetching?: boolean;
+  isFailedFetch?: boolean;
+  me?: Viewer;
+  mentionList?: ConversationState['data']['parties'];
+  onLoadMore?: () => void;
+  loadPreviousMessage?: () => void;
+  handleFollowUp?: () => void;
+  onReplyToMessage?: (entry: BubbleEntry) => void;
+  /** Accepted for the host's convenience; nothing drawn depends on it. */
+  replyToMessage?: BubbleEntry | null;
+};
+
+const TOP_REACH_PX = 20;
+const SCROLL_SAMPLE_MS = 400;
+const TYPING: string[] = ['Typing...'];
+
+/**
+ * The chat of one conversation, anchored at its newest end: older pages join at the top without
+ * moving what is shown, and scrolling to within 20 points of the top asks for the next one.
+ */
+export function MessageList({
+  conversation,
+  data,
+  lastFetched,
+  me,
+  mentionList,
+  onLoadMore,
+  loadPreviousMessage,
+  handleFollowUp,
+  onReplyToMessage,
+}: MessageListProps) {
+  const loading = !!conversation?.messages?.isFetching;
+  const record = conversation?.data;
+  const typing = useCustomerTyping(record?.parties);
+  const mentions = useStableMentionList(mentionList);
+  const rows = useMemo(
+    () => buildRows(data?.records, lastFetched != null, conversation, typing),
+    [data?.records, lastFetched, conversation, typing],
+  );
+
+  // The button hides after a press until the conversation's state changes.
+  const [pressedFor, setPressedFor] = useState<unknown>(null);
+  const showOlder = pressedFor !== conversation && !loading && !data?.has_more && !!record?.has_past_messages;
+  const pressOlder = useCallback(() => {
+    setPressedFor(conversation);
+    loadPreviousMessage?.();
+  }, [conversation, loadPreviousMessage]);
+
+  const sample = useRef({ at: 0, timer: null as ReturnType<typeof setTimeout> | null, y: Infinity });
+  const latest = useRef({ loading, onLoadMore });
+  latest.current = { loading, onLoadMore };
+  const check = useCallback(() => {
+    sample.current.at = Date.now();
+    if (sample.current.y <= TOP_REACH_PX && !latest.current.loading) latest.current.onLoadMore?.();
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      sample.current.y = event.nativeEvent.contentOffset.y;
+      const wait = sample.current.at + SCROLL_SAMPLE_MS - Date.now();
+      if (wait <= 0) check();
+      else if (!sample.current.timer) {
+        // The last position of a burst is still looked at once the sampling window ends.
+        sample.current.timer = setTimeout(() => {
+          sample.current.timer = null;
+          check();
+        }, wait);
+      }
+    },
+    [check],
+  );
+
+  const conversationKey = record?.uid;
+  const renderItem = useCallback(
+    ({ item }: VirtualListItem<MessageRow>) => {
+      switch (item.eventType) {
+        case 'newday':
+          return <DayLine text={item.text} />;
+        case 'status':
+          return <HistoryLine text={item.text} />;
+        case 'sendfollowup':
+          return <FollowUpButton onPress={handleFollowUp} />;
+        case 'typing':
+          return <MessageBubble side="left" messages={TYPING} />;
+        case 'pending':
+          return (
+            <MessageItem
+              message={item.post.data}
+              isPostItem
+              isSending={item.post.isSending}
+              format="whatsapp"
+              me={me}
+              mentionList={mentions}
+              conversationKey={conversationKey}
+            />
+          );
+        default:
+          return (
+            <MessageItem
+              message={item.data[0]}
+              group={item.data}
+              format="whatsapp"
+              me={me}
+              mentionList={mentions}
+              conversationKey={conversationKey}
+              onReplyToMessage={onReplyToMessage}
+            />
+          );
+      }
+    },
+    [handleFollowUp, me, mentions, conversationKey, onReplyToMessage],
+  );
+
+  return (
+    <View style={styles.frame} testID="message-list">
+      <VirtualList<MessageRow>
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2, animateAutoScrollToBottom: false }}
+        ListHeaderComponent={<OlderMessagesHead loading={loading} showButton={showOlder} onPress={pressOlder} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { paddingVertical: 8 },
+});

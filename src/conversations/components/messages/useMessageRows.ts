@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import type { ConversationParty, ConversationState, MessageRecord, PendingPost } from '@/conversations/state/conversationRecords';
+import type { MentionParty } from '@/ui/kit/base/RichText';
+import { buildTimeline, groupMessages, isTypingShown, latestCustomerTyping, TYPING_WINDOW_MS, type TimelineEntry } from './timeline';
+
+/** A row of the chat list: a timeline entry, a message still being sent, or the typing bubble. */
+export type MessageRow = TimelineEntry | { eventType: 'pending'; time: number; text: ''; post: PendingPost } | { eventType: 'typing'; time: number; text: '' };
+
+export function rowKey(row: MessageRow, index: number): string {
+  switch (row.eventType) {
+    case 'message':
+      return `m${String(row.data[0]?.id ?? `@${index}`)}`;
+    case 'newday':
+      return `d${row.time}`;
+    case 'pending':
+      return `p${row.post.key}`;
+    case 'typing':
+      return 'typing';
+    case 'sendfollowup':
+      return 'followup';
+    default:
+      return `s${index}:${row.text}`;
+  }
+}
+
+export const rowType = (row: MessageRow) => row.eventType;
+
+/** The timeline rows, then the pending posts, then the typing bubble while the customer types. */
+export function buildRows(
+  records: readonly MessageRecord[] | undefined,
+  loaded: boolean,
+  conversation: Partial<ConversationState> | undefined,
+  typing: boolean,
+  now: number = Date.now(),
+): MessageRow[] {
+  const record = conversation?.data as Parameters<typeof buildTimeline>[1];
+  const rows: MessageRow[] = loaded ? buildTimeline(groupMessages(records), record, now) : [];
+  for (const post of conversation?.pendingPosts ?? []) rows.push({ eventType: 'pending', time: now, text: '', post });
+  if (typing) rows.push({ eventType: 'typing', time: now, text: '' });
+  return rows;
+}
+
+/**
+ * Whether the customer is typing, redrawn once at the instant the latest typing time grows too old.
+ */
+export function useCustomerTyping(parties: readonly ConversationParty[] | undefined): boolean {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const now = Date.now();
+  const latest = latestCustomerTyping(parties, now);
+  const shown = isTypingShown(latest, now);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (!shown || latest === null || timer.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      redraw();
+    }, Math.max(0, latest + TYPING_WINDOW_MS - Date.now()));
+  });
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return shown;
+}
+
+/**
+ * The parties for mention names, kept as one list while only their typing times change, so a typing
+ * notice does not redraw every bubble.
+ */
+export function useStableMentionList(parties: readonly ConversationParty[] | undefined): MentionParty[] {
+  const signature = (parties ?? [])
+    .map((party) => {
+      const person = party.contact ?? party.agent;
+      return [party.address, person?.uid, person?.first_name, person?.last_name, (person as { name?: unknown } | null)?.name].join('\u0001');
+    })
+    .join('\u0002');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the signature stands for the parties
+  return useMemo(() => (parties ?? []) as MentionParty[], [signature]);
+}
