@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { VirtualList, type VirtualListItem } from '@/platform/virtualList';
 import type { ConversationState, MessagePage } from '@/conversations/state/conversationRecords';
@@ -65,7 +65,9 @@ export function MessageList({
 
   const sample = useRef({ at: 0, timer: null as ReturnType<typeof setTimeout> | null, y: Infinity });
   const latest = useRef({ loading, onLoadMore });
-  latest.current = { loading, onLoadMore };
+  useEffect(() => {
+    latest.current = { loading, onLoadMore };
+  });
   const check = useCallback(() => {
     sample.current.at = Date.now();
     if (sample.current.y <= TOP_REACH_PX && !latest.current.loading) latest.current.onLoadMore?.();

@@ -1,5 +1,4 @@
-import type { MediaRecord, MessageBody, MessageRecord } from '@/conversations/state/conversationRecords';
-import type { ContactRecordLike, RecordKey } from '@/conversations/state/conversationRecords';
+import type { ContactRecordLike, MediaRecord, MessageBody, MessageRecord, RecordKey } from '@/conversations/state/conversationRecords';
 import { dayjs } from '@/ui/util/dates';
 
 export type Side = 'left' | 'right';

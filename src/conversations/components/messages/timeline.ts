@@ -143,7 +143,7 @@ export function buildTimeline(
   return entries;
 }
 
-/** The latest customer typing time no older than the window, or null. */
+/** The latest customer typing time no older than the window (any age when `now` is NaN), or null. */
 export function latestCustomerTyping(parties: readonly ConversationParty[] | undefined, now: number = Date.now()): number | null {
   let latest: number | null = null;
   for (const party of parties ?? []) {

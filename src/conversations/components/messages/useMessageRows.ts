@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useMemo } from 'react';
+import { useClockValue } from '@/ui/util/useNow';
 import type { ConversationParty, ConversationState, MessageRecord, PendingPost } from '@/conversations/state/conversationRecords';
 import type { MentionParty } from '@/ui/kit/base/RichText';
 import { buildTimeline, groupMessages, isTypingShown, latestCustomerTyping, TYPING_WINDOW_MS, type TimelineEntry } from './timeline';
@@ -40,29 +41,13 @@ export function buildRows(
   return rows;
 }
 
-/**
- * Whether the customer is typing, redrawn once at the instant the latest typing time grows too old.
- */
+/** Whether the customer is typing, read again at the instant the latest typing time grows too old. */
 export function useCustomerTyping(parties: readonly ConversationParty[] | undefined): boolean {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const now = Date.now();
-  const latest = latestCustomerTyping(parties, now);
-  const shown = isTypingShown(latest, now);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (!shown || latest === null || timer.current) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      redraw();
-    }, Math.max(0, latest + TYPING_WINDOW_MS - Date.now()));
-  });
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  const newest = useMemo(() => latestCustomerTyping(parties, Number.NaN), [parties]);
+  return useClockValue(
+    (now) => isTypingShown(latestCustomerTyping(parties, now), now),
+    newest === null ? undefined : newest + TYPING_WINDOW_MS,
   );
-  return shown;
 }
 
 /**
