@@ -64,6 +64,11 @@ function naive(state, change) {
   return state;
 }
 
+// The app keeps its record cells in a map, the reference in a plain object.
+const isMap = (records) => typeof records.get === 'function';
+const cellOf = (records, key) => (isMap(records) ? records.get(key) : records[key]);
+const keysOf = (records) => (isMap(records) ? [...records.keys()] : Object.keys(records));
+
 function run(reducer, start, frames) {
   const times = [];
   let state = start;
@@ -76,14 +81,23 @@ function run(reducer, start, frames) {
     times.push(performance.now() - t);
     let cells = 0;
     for (const key of Object.keys(state.list)) if (state.list[key] !== before.list[key]) cells += 1;
-    for (const key of Object.keys(state.records)) if (state.records[key] !== before.records[key]) cells += 1;
+    for (const key of keysOf(state.records)) if (cellOf(state.records, key) !== cellOf(before.records, key)) cells += 1;
     changed.push(cells);
   }
   return { total: performance.now() - t0, times, changed, state };
 }
 
-// 1. Many new messages on one conversation.
+// 1. Many new messages on one conversation. Both sides run once unmeasured first, so neither pays the
+// engine's warm-up inside the figures.
 console.log('new_message frames on one conversation (whole run):');
+{
+  const warm = Array.from({ length: 300 }, (_, i) => ({
+    type: 'new_message',
+    data: { id: i + 1, created_at: at(i), body: `Warm ${i + 1}`, sender: { contact: { uid: 1 } }, conversation: { uid: 'w' } },
+  }));
+  run(reduce, conversationInitialState, warm);
+  run(naive, { ...conversationInitialState, records: {} }, warm);
+}
 let worst = Infinity;
 for (const count of [500, 1000, 2000]) {
   const frames = Array.from({ length: count }, (_, i) => ({
@@ -91,8 +105,8 @@ for (const count of [500, 1000, 2000]) {
     data: { id: i + 1, created_at: at(i), body: `Message ${i + 1}`, sender: { contact: { uid: 1 } }, conversation: { uid: 'c1' } },
   }));
   const mine = run(reduce, conversationInitialState, frames);
-  const ref = run(naive, conversationInitialState, frames);
-  const held = mine.state.records.c1.messages.data.records;
+  const ref = run(naive, { ...conversationInitialState, records: {} }, frames);
+  const held = mine.state.records.get('c1').messages.data.records;
   if (held.length !== count || held.some((m, i) => m.id !== i + 1)) throw new Error('messages out of order');
   const ratio = ref.total / mine.total;
   worst = Math.min(worst, ratio);
@@ -129,8 +143,10 @@ for (let i = 0; i < STORM; i += 1) {
   else storm.push({ type: 'update_conversation', data: { ...moved, parties: [{ ...c.parties[0], typing_at: at(200_000 + i) }] } });
 }
 const start = { ...conversationInitialState, list: lists };
+run(reduce, start, storm.slice(0, 300));
+run(naive, { ...start, records: {} }, storm.slice(0, 300));
 const mine = run(reduce, start, storm);
-const ref = run(naive, start, storm);
+const ref = run(naive, { ...start, records: {} }, storm);
 
 // A frame about one conversation leaves every other list and record as it was.
 let identical = true;
@@ -144,18 +160,25 @@ let identical = true;
     const holds = before.list[key].data.records.some((r) => String(r.uid) === uid);
     if (!holds && !frame.data.groups?.includes?.(key) && !(frame.data.conversation?.groups ?? []).includes(key) && state.list[key] !== before.list[key]) identical = false;
   }
-  for (const key of Object.keys(before.records)) if (key !== uid && state.records[key] !== before.records[key]) identical = false;
+  for (const key of keysOf(before.records)) if (key !== uid && cellOf(state.records, key) !== cellOf(before.records, key)) identical = false;
 }
 
-// What copying the conversation map alone costs at the storm's size, measured here: every change to
-// one conversation makes a new map of them all, so no per-frame figure goes below it.
+// What setting one record cell alone costs at the storm's size, measured here: every change to one
+// conversation makes a new map of the cells, so no per-frame figure goes below it. Beside it, the same
+// cells spread as a plain object, as the reference keeps them.
 const floor = [];
+const spread = [];
 {
   let held = mine.state.records;
+  let plain = Object.fromEntries(held);
   for (let i = 0; i < 500; i += 1) {
-    const t = performance.now();
-    held = { ...held, [`open-${i % PER_GROUP}`]: held[`open-${i % PER_GROUP}`] };
+    const key = `open-${i % PER_GROUP}`;
+    let t = performance.now();
+    held = held.with(key, { ...held.get(key) });
     floor.push(performance.now() - t);
+    t = performance.now();
+    plain = { ...plain, [key]: plain[key] };
+    spread.push(performance.now() - t);
   }
 }
 
@@ -163,7 +186,7 @@ const ratio = median(ref.times) / median(mine.times);
 console.log(`\nframe storm: ${GROUPS.length} loaded groups x ${PER_GROUP} conversations, ${STORM} mixed frames (update_conversation, messages_updated, typing)`);
 console.log(`  reducer per frame   median ${fmt(median(mine.times))}   p95 ${fmt(p95(mine.times))}`);
 console.log(`  naive reference     median ${fmt(median(ref.times))}   p95 ${fmt(p95(ref.times))}`);
-console.log(`  copying the map of ${Object.keys(mine.state.records).length} conversations once: median ${fmt(median(floor))} (a messages_updated frame makes two changes, so two copies)`);
+console.log(`  setting one of ${mine.state.records.size} record cells: median ${fmt(median(floor))} (spreading them as a plain object: ${fmt(median(spread))}; a messages_updated frame makes two changes, so two)`);
 console.log(`  cells whose identity changed per frame: median ${median(mine.changed)}, max ${Math.max(...mine.changed)} (naive: median ${median(ref.changed)})`);
 console.log(`  untouched lists and records identical: ${identical ? 'yes' : 'NO'}`);
 console.log(`\ngoal: at least ${GOAL_RATIO}x under the naive reference -> storm ${ratio.toFixed(1)}x, messages ${worst.toFixed(1)}x: ${ratio >= GOAL_RATIO && worst >= GOAL_RATIO && identical ? 'met' : 'NOT met'}`);

@@ -9,7 +9,7 @@ type WithConversation = Pick<RootState, 'conversation' | 'actionScriptList'>;
 
 export const selectConversationList = (state: WithConversation, listKey: string) => state.conversation.list[listKey] ?? EMPTY;
 export const selectConversationDetail = (state: WithConversation, key: RecordKey) =>
-  state.conversation.records[String(key)] ?? EMPTY;
+  state.conversation.records.get(String(key)) ?? EMPTY;
 export const selectConversationsByContact = (state: WithConversation, contactUid: RecordKey) =>
   state.conversation.listByContact[String(contactUid)] ?? EMPTY;
 

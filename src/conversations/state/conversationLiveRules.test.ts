@@ -63,7 +63,7 @@ describe('frames against loaded and unloaded lists and records', () => {
     const before = apply(inbox(), ...frame('update_conversation', conv('x', 1, { groups: ['closed'] })));
     const after = apply(before, ...frame('update_conversation', conv('b', 21)));
     expect(after.list.closed).toBe(before.list.closed);
-    expect(after.records.x).toBe(before.records.x);
+    expect(after.records.get('x')!).toBe(before.records.get('x')!);
     expect(after.list.open.data?.records[0]).toBe(before.list.open.data?.records[0]);
   });
 
@@ -71,16 +71,16 @@ describe('frames against loaded and unloaded lists and records', () => {
     const once = apply(inbox(), ...frame('update_conversation', conv(12, 30)));
     const twice = apply(once, ...frame('update_conversation', conv('12', 31)));
     expect(twice.list.open.data?.total).toBe(13);
-    expect(Object.keys(twice.records)).toEqual(['12']);
-    expect(twice.records['12'].key).toBe('12');
+    expect([...twice.records.keys()]).toEqual(['12']);
+    expect(twice.records.get('12')!.key).toBe('12');
   });
 
   it('a new message reaches only its record; for a conversation never opened it makes a page of one', () => {
     const before = inbox();
     const after = apply(before, ...frame('new_message', msg(1, 0)));
     expect(after.list).toBe(before.list);
-    expect(after.records.c1.messages.data.records).toEqual([{ ...msg(1, 0), body: { text: 'm1' } }]);
-    expect(after.records.c1.data).toEqual({});
+    expect(after.records.get('c1')!.messages.data.records).toEqual([{ ...msg(1, 0), body: { text: 'm1' } }]);
+    expect(after.records.get('c1')!.data).toEqual({});
   });
 
   it('a contact update shows the contact in every loaded list only', () => {
@@ -147,7 +147,7 @@ describe('pending posts and send results', () => {
     data: message,
   });
   const texts = (state: ConversationSliceState) =>
-    (state.records[key].messages.data.records ?? []).map((m) => (m.body as { text: string }).text);
+    (state.records.get(key)!.messages.data.records ?? []).map((m) => (m.body as { text: string }).text);
 
   it.each([
     ['the echo before the answer waits for the answer', [post(1, 'ok'), ...frame('new_message', mine(5, 'ok'))], [], 1],
@@ -161,13 +161,13 @@ describe('pending posts and send results', () => {
     ['an answer lands in time order among held messages', [...frame('new_message', msg(9, 9, { body: 'later' })), post(1, 'x'), result(1, mine(5, 'x'))], ['x', 'later'], 0],
   ])('%s', (_case, changes, shown, posts) => {
     const after = apply(conversationInitialState, ...(changes as ConversationAction[]));
-    expect(after.records[key].messages.lastFetched == null ? [] : texts(after)).toEqual(shown);
-    expect(after.records[key].pendingPosts).toHaveLength(posts);
+    expect(after.records.get(key)!.messages.lastFetched == null ? [] : texts(after)).toEqual(shown);
+    expect(after.records.get(key)!.pendingPosts).toHaveLength(posts);
   });
 
   it('a failed post stays, marked failed, with what it carried', () => {
     const after = apply(conversationInitialState, post(1, 'ok'), { type: T.CONVERSATION_SET_SENDING_MESSAGE, key, postKey: 1, isSending: false });
-    expect(after.records[key].pendingPosts).toEqual([
+    expect(after.records.get(key)!.pendingPosts).toEqual([
       { key: 1, isSending: false, senderUid: 'me', data: { body: { text: 'ok', attachment: [] }, is_internal: false } },
     ]);
   });
@@ -193,8 +193,8 @@ describe('loads', () => {
       { type: T.CONVERSATION_SET_IS_LOAD_PREVIOUS_MESSAGE, isLoadPreviousMessage: true },
       { type: T.CONVERSATION_SET_CONVERSATION_MESSAGES, key: 'c2', data: { total: 40, has_more: true, records: [msg(7, 9), msg(6, 1)] } },
     );
-    expect([after.records.c1.isLoadPreviousMessage, after.records.c2.isLoadPreviousMessage]).toEqual([true, true]);
-    expect(after.records.c2.messages.data).toEqual({
+    expect([after.records.get('c1')!.isLoadPreviousMessage, after.records.get('c2')!.isLoadPreviousMessage]).toEqual([true, true]);
+    expect(after.records.get('c2')!.messages.data).toEqual({
       total: 40,
       has_more: true,
       records: [

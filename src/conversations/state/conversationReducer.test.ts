@@ -42,17 +42,20 @@ const withRecord = (
   pending: string[] = [],
 ) => ({
   ...state,
-  records: {
+  records: new Map([
     ...state.records,
-    [key]: {
-      isFetching: false,
-      isFailedFetch: false,
-      data: {},
-      messages: { isFetching: false, lastFetched: 1, data: { total: 9, has_more: true, records } },
-      pendingPosts: pending.map((text, at) => ({ key: at, isSending: true, senderUid: 'me', data: { body: { text } } })),
-      isLoadPreviousMessage: false,
-    },
-  },
+    [
+      key,
+      {
+        isFetching: false,
+        isFailedFetch: false,
+        data: {},
+        messages: { isFetching: false, lastFetched: 1, data: { total: 9, has_more: true, records } },
+        pendingPosts: pending.map((text, at) => ({ key: at, isSending: true, senderUid: 'me', data: { body: { text } } })),
+        isLoadPreviousMessage: false,
+      },
+    ],
+  ]),
 });
 
 describe('message bodies', () => {
@@ -98,7 +101,7 @@ describe('new message', () => {
       key: 'c1',
       data: msg(2, 10, 'edited'),
     });
-    const page = again.records.c1.messages;
+    const page = again.records.get('c1')!.messages;
     expect(page.data.records?.map((m) => [m.id, m.body])).toEqual([
       [1, { text: 'm1' }],
       [2, { text: 'edited' }],
@@ -113,8 +116,8 @@ describe('new message', () => {
       key: 'c9',
       data: msg(1, 0),
     });
-    expect(next.records.c9.messages.data.records).toEqual([{ ...msg(1, 0), body: { text: 'm1' } }]);
-    expect(next.records.c9.messages.lastFetched).toEqual(expect.any(Number));
+    expect(next.records.get('c9')!.messages.data.records).toEqual([{ ...msg(1, 0), body: { text: 'm1' } }]);
+    expect(next.records.get('c9')!.messages.lastFetched).toEqual(expect.any(Number));
   });
 
   it('is ignored while one of the agent’s pending posts has the same text', () => {
@@ -137,7 +140,7 @@ describe('messages update', () => {
       key: 'c1',
       data: [msg(2, 10, 'read'), msg(0, 59)],
     });
-    expect(next.records.c1.messages.data.records?.map((m) => [m.id, m.body])).toEqual([
+    expect(next.records.get('c1')!.messages.data.records?.map((m) => [m.id, m.body])).toEqual([
       [1, 'm1'],
       [2, { text: 'read' }],
       [0, { text: 'm0' }],
@@ -162,7 +165,7 @@ describe('conversation update', () => {
     expect(once.list.open.data?.records.map((c) => c.uid)).toEqual(['a', 'c', 'b']);
     expect(once.list.open.data?.total).toBe(3);
     expect(once.list.open.data?.records[1].last_message).toEqual({ id: 1, body: { text: 'Hi' } });
-    expect(once.records.c).toMatchObject({ key: 'c', lastFetched: expect.any(Number) });
+    expect(once.records.get('c')).toMatchObject({ key: 'c', lastFetched: expect.any(Number) });
     expect(once.list.snoozed).toBe(base.list.snoozed);
 
     const twice = update(once, conv('c', 55));

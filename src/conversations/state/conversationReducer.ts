@@ -1,3 +1,4 @@
+import { CellMap } from './cellMap';
 import { createReducer, type ActionOf, type HandlerTable } from '@/core/state/createReducer';
 import * as T from './conversationConstants';
 import {
@@ -40,14 +41,19 @@ export interface GroupCountsState {
 
 export interface ConversationSliceState {
   list: Record<string, ConversationListState>;
-  records: Record<string, ConversationState>;
+  /**
+   * The record cells by conversation uid as text. Not a plain object: every socket frame about a
+   * conversation makes a new one, and spreading an object of a thousand keys per frame costs more
+   * than the rest of the frame; a `CellMap` copies only the bucket of the changed cell.
+   */
+  records: ReadonlyMap<string, ConversationState>;
   filter: GroupCountsState;
   listByContact: Record<string, ByContactState>;
 }
 
 export const conversationInitialState: ConversationSliceState = {
   list: {},
-  records: {},
+  records: CellMap.empty<ConversationState>(),
   filter: {},
   listByContact: {},
 };
@@ -167,6 +173,7 @@ export function shouldRemoveFromList(
   return false;
 }
 
+/** `conversation` comes parsed already: one frame reaches every loaded list, and it is parsed once for them all. */
 function applyConversationToList(
   list: ConversationListState,
   conversation: ConversationRecord,
@@ -175,7 +182,8 @@ function applyConversationToList(
 ): ConversationListState {
   const page = list.data;
   const records = page?.records ?? [];
-  const at = records.findIndex((record) => sameKey(record.uid, conversation.uid));
+  const uid = conversation.uid == null ? null : String(conversation.uid);
+  const at = uid === null ? -1 : records.findIndex((record) => record.uid != null && String(record.uid) === uid);
   if (remove && at < 0) return list;
   const others = at < 0 ? records : [...records.slice(0, at), ...records.slice(at + 1)];
   const total = page?.total ?? records.length;
@@ -187,7 +195,7 @@ function applyConversationToList(
         offset,
         size,
         total: at < 0 ? total + 1 : total,
-        records: insertInOrder(others, [parseConversationData(conversation)], lastActiveOf, true, records),
+        records: insertInOrder(others, [conversation], lastActiveOf, true, records),
       };
   return { ...list, data, isFetching: false, lastFetched: now };
 }
@@ -237,18 +245,21 @@ function isEchoOfSendingPost(cell: ConversationState, message: MessageRecord): b
 type Slice = ConversationSliceState;
 type Change<K extends ConversationAction['type']> = ActionOf<ConversationAction, K>;
 
+// A slice restored or built by hand may hold a plain map; it becomes a cell map on its first change.
+const cellsOf = (records: ReadonlyMap<string, ConversationState>): CellMap<ConversationState> =>
+  records instanceof CellMap ? records : CellMap.from(records);
+
 function updateRecord(state: Slice, key: RecordKey, change: (cell: ConversationState) => ConversationState): Slice {
   const id = String(key);
-  const cell = state.records[id] ?? conversationStateInitial();
+  const held = state.records.get(id);
+  const cell = held ?? conversationStateInitial();
   const next = change(cell);
-  if (next === cell && state.records[id]) return state;
-  return { ...state, records: { ...state.records, [id]: next } };
+  if (next === cell && held) return state;
+  return { ...state, records: cellsOf(state.records).with(id, next) };
 }
 
 function updateEveryRecord(state: Slice, change: (cell: ConversationState) => ConversationState): Slice {
-  const records: Record<string, ConversationState> = {};
-  for (const [key, cell] of Object.entries(state.records)) records[key] = change(cell);
-  return { ...state, records };
+  return { ...state, records: cellsOf(state.records).map((cell) => change(cell)) };
 }
 
 function updateList(state: Slice, listKey: string, change: (list: ConversationListState) => ConversationListState): Slice {
@@ -284,10 +295,10 @@ const parsePage = (page: ConversationPage): ConversationPage => ({
 });
 
 function receiveConversation(state: Slice, key: RecordKey, conversation: ConversationRecord, now: number): Slice {
-  const lists = updateLoadedLists(state, (list, listKey) =>
-    applyConversationToList(list, conversation, shouldRemoveFromList(listKey, list, conversation), now),
-  );
   const data = parseConversationData(conversation);
+  const lists = updateLoadedLists(state, (list, listKey) =>
+    applyConversationToList(list, data, shouldRemoveFromList(listKey, list, conversation), now),
+  );
   return updateRecord(lists, key, (cell) => ({ ...cell, key: data.uid, data, lastFetched: now }));
 }
 

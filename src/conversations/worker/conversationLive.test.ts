@@ -41,7 +41,7 @@ describe('the agent\'s own messages under the socket\'s echoes', () => {
     const [a] = state().list.open.data!.records;
     const key = String(a.uid);
     bundle.store.dispatch(actions.getConversationMessages(a.uid));
-    await until(() => !!state().records[key]?.messages.lastFetched);
+    await until(() => !!state().records.get(key)?.messages.lastFetched);
     // The stand-in signs the harness in as its admin; the echo carries that agent.
     const me = harness.standIn.ctx.data.users.find((u) => u.email === 'admin@kovra.test')!;
     bundle.store.dispatch({ type: 'AUTH_SET_USER_INFO', userInfo: { uid: me.uid, business_uid: harness.businessUid } });
@@ -51,19 +51,19 @@ describe('the agent\'s own messages under the socket\'s echoes', () => {
     await until(() => sent.mock.calls.length === 1);
     const id = (sent.mock.calls[0][1] as { id: number }).id;
     // The second echo and the delivery update follow the answer.
-    await until(() => !!state().records[key].messages.data.records!.find((m) => m.id === id)?.delivered_at);
-    const mine = state().records[key].messages.data.records!.filter((m) => m.id === id);
+    await until(() => !!state().records.get(key)!.messages.data.records!.find((m) => m.id === id)?.delivered_at);
+    const mine = state().records.get(key)!.messages.data.records!.filter((m) => m.id === id);
     expect(mine).toHaveLength(1);
-    expect(state().records[key].pendingPosts).toEqual([]);
+    expect(state().records.get(key)!.pendingPosts).toEqual([]);
 
     bundle.store.dispatch(actions.sendMessage(a.uid, 'ok', [], false));
     harness.standIn.ctx.pushFrame({
       type: 'new_message',
       data: { id: 999_999, created_at: new Date().toISOString(), body: 'ok', sender: { contact: { uid: 1 } }, conversation: { uid: a.uid } },
     });
-    await until(() => state().records[key].messages.data.records!.some((m) => m.id === 999_999));
-    await until(() => state().records[key].pendingPosts.length === 0);
-    const oks = state().records[key].messages.data.records!.filter((m) => (m.body as { text?: string }).text === 'ok');
+    await until(() => state().records.get(key)!.messages.data.records!.some((m) => m.id === 999_999));
+    await until(() => state().records.get(key)!.pendingPosts.length === 0);
+    const oks = state().records.get(key)!.messages.data.records!.filter((m) => (m.body as { text?: string }).text === 'ok');
     expect(oks).toHaveLength(3);
   });
 });

@@ -92,26 +92,26 @@ describe('one conversation', () => {
     bundle.dispatch(actions.getConversationList('open'));
     const [a, b] = (await loaded(bundle, 'open')).data!.records;
     bundle.dispatch(actions.getConversationDetail(a.uid));
-    await until(() => !!bundle.state().records[String(a.uid)]?.lastFetched);
-    expect(bundle.state().records[String(a.uid)]).toMatchObject({ key: a.uid, isFetching: false });
+    await until(() => !!bundle.state().records.get(String(a.uid))?.lastFetched);
+    expect(bundle.state().records.get(String(a.uid))!).toMatchObject({ key: a.uid, isFetching: false });
 
     harness.fault('delay', { method: 'GET', path: `${C}/${a.uid}/`, ms: 200, times: 1 });
     bundle.dispatch(actions.getConversationMessages(a.uid));
     await until(() => requests(`${C}/${a.uid}/?message_size`).length === 1);
     bundle.dispatch(actions.getConversationMessages(b.uid));
-    await until(() => !!bundle.state().records[String(b.uid)]?.messages.lastFetched);
+    await until(() => !!bundle.state().records.get(String(b.uid))?.messages.lastFetched);
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(bundle.state().records[String(a.uid)].messages).toMatchObject({ isFetching: true });
-    expect(bundle.state().records[String(a.uid)].messages.lastFetched).toBeUndefined();
+    expect(bundle.state().records.get(String(a.uid))!.messages).toMatchObject({ isFetching: true });
+    expect(bundle.state().records.get(String(a.uid))!.messages.lastFetched).toBeUndefined();
 
     bundle.dispatch(actions.getConversationMessages(a.uid));
-    await until(() => !!bundle.state().records[String(a.uid)].messages.lastFetched);
-    const page = bundle.state().records[String(a.uid)].messages.data;
+    await until(() => !!bundle.state().records.get(String(a.uid))!.messages.lastFetched);
+    const page = bundle.state().records.get(String(a.uid))!.messages.data;
     const oldest = page.records![0].id!;
     harness.resetLog();
     if (page.has_more) {
       bundle.dispatch(actions.getConversationMessages(a.uid, true));
-      await until(() => bundle.state().records[String(a.uid)].messages.data.records![0].id! < oldest);
+      await until(() => bundle.state().records.get(String(a.uid))!.messages.data.records![0].id! < oldest);
       expect(requests(`${C}/${a.uid}/`)[0].path).toBe(
         `${C}/${a.uid}/?message_size=20&message_start_from=${oldest - 1}&include_past_messages=0`,
       );
@@ -129,7 +129,7 @@ describe('one conversation', () => {
     const bundle = setup();
     harness.fault('fail', { method: 'GET', path: `${C}/conv-x/`, status, body });
     bundle.dispatch(actions.getConversationDetail('conv-x'));
-    await until(() => !!bundle.state().records['conv-x']?.isFailedFetch);
+    await until(() => !!bundle.state().records.get('conv-x')?.isFailedFetch);
     expect(showToast).toHaveBeenCalledWith(toast, 'short');
   });
 });
@@ -141,25 +141,25 @@ describe('sending', () => {
     const [a] = (await loaded(bundle, 'open')).data!.records;
     const key = String(a.uid);
     bundle.dispatch(actions.getConversationMessages(a.uid));
-    await until(() => !!bundle.state().records[key]?.messages.lastFetched);
+    await until(() => !!bundle.state().records.get(key)?.messages.lastFetched);
 
     harness.fault('delay', { method: 'POST', path: `${C}/${key}/send_message/`, ms: 100, times: 1 });
     const sent = jest.fn();
     bundle.dispatch(actions.sendMessage(a.uid, 'On my way', [], false, null, null, sent));
-    await until(() => bundle.state().records[key].pendingPosts.length === 1);
-    expect(bundle.state().records[key].pendingPosts[0]).toMatchObject({ isSending: true, senderUid: 'me', data: { body: { text: 'On my way' } } });
+    await until(() => bundle.state().records.get(key)!.pendingPosts.length === 1);
+    expect(bundle.state().records.get(key)!.pendingPosts[0]).toMatchObject({ isSending: true, senderUid: 'me', data: { body: { text: 'On my way' } } });
     await until(() => sent.mock.calls.length === 1);
     expect(sent).toHaveBeenCalledWith(true, expect.objectContaining({ body: 'On my way' }));
-    const records = bundle.state().records[key].messages.data.records!;
+    const records = bundle.state().records.get(key)!.messages.data.records!;
     expect(records[records.length - 1]).toMatchObject({ body: { text: 'On my way' } });
-    expect(bundle.state().records[key].pendingPosts).toEqual([]);
+    expect(bundle.state().records.get(key)!.pendingPosts).toEqual([]);
 
     harness.fault('fail', { method: 'POST', path: `${C}/${key}/send_message/`, status: 400, body: { body: ['No.'] }, times: 1 });
     const failed = jest.fn();
     bundle.dispatch(actions.sendMessage(a.uid, 'Again', [], true, null, null, failed));
     await until(() => failed.mock.calls.length === 1);
     expect(failed).toHaveBeenCalledWith(false, { body: ['No.'] });
-    expect(bundle.state().records[key].pendingPosts).toMatchObject([{ isSending: false, data: { is_internal: true } }]);
+    expect(bundle.state().records.get(key)!.pendingPosts).toMatchObject([{ isSending: false, data: { is_internal: true } }]);
 
     harness.resetLog();
     const blank = jest.fn();

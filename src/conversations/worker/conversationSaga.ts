@@ -102,7 +102,7 @@ function* conversationDetail(action: Request<typeof T.CONVERSATION_ACTION_GET_CO
 function* messages(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_MESSAGES>): SagaIterator {
   const { key } = action;
   const loadMore = action.loadMoreData ?? false;
-  const cell = (yield select(conversationSlice)).records[String(key)];
+  const cell = (yield select(conversationSlice)).records.get(String(key));
   const page = cell?.messages;
   const hasMore = !!page?.data?.has_more;
   const previous = !!cell?.isLoadPreviousMessage;
@@ -121,7 +121,7 @@ function* messages(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION
   if (result.ok && result.data) {
     let records = Array.isArray(result.data.messages) ? result.data.messages : [];
     if (loadMore && (hasMore || previous)) {
-      const now = (yield select(conversationSlice)).records[String(key)]?.messages;
+      const now = (yield select(conversationSlice)).records.get(String(key))?.messages;
       records = [...records, ...(now?.lastFetched != null ? (now.data.records ?? []) : [])];
     }
     yield put({
