@@ -9,6 +9,7 @@ import { forgetSortedOrdersOnWrites } from './modules/listing';
 import * as account from './modules/account';
 import * as auth from './modules/auth';
 import * as contact from './modules/contact';
+import * as dashboard from './modules/dashboard';
 import * as conversation from './modules/conversation';
 import * as directory from './modules/directory';
 import * as notification from './modules/notification';
@@ -34,6 +35,7 @@ export const modules: Record<string, ServiceModule> = {
   store,
   sales,
   notification,
+  dashboard,
   project,
   contact,
   directory,
