@@ -33,11 +33,11 @@ export type SalesCartAction =
   // `storeId` is absent after a discount change.
   | { type: typeof SALES_SET_MY_CART; key: string | number; data?: unknown; storeId?: string | number };
 
-interface CartAddress {
+type CartAddress = {
   storeId: Key;
   contactKey: ContactKey;
   channelId: Key;
-}
+};
 
 type OptionListType =
   | typeof SALES_ACTION_GET_SHIPPING_METHODS
