@@ -26,7 +26,12 @@ export { BUILT_IN_ACTIVITY_TYPES, sameActivityUid } from './service/activityReco
 export { ActivityFormModal } from './components/activityForm/ActivityFormModal';
 export { provideActivityContactPicker } from './components/activityForm/contactPickerSlot';
 export type { ActivityFormModalProps } from './components/activityForm/ActivityFormModal';
-export { ActivityList } from './components/ActivityList';
-export type { ActivityListProps } from './components/ActivityList';
-export { ActivityLog } from './components/ActivityLog';
-export type { ActivityLogHandle, ActivityLogProps } from './components/ActivityLog';
+export { ActivityList } from './components/timeline/ActivityList';
+export type { ActivityListProps } from './components/timeline/ActivityList';
+export { ActivityItem } from './components/timeline/ActivityItem';
+export type { ActivityItemProps, DayHeading } from './components/timeline/ActivityItem';
+export { activityLogRenderers } from './components/renderers';
+export { ActivityLog } from './components/log/ActivityLog';
+export type { ActivityLogHandle, ActivityLogProps } from './components/log/ActivityLog';
+export { provideActivityCompanyPicker } from './components/log/companyPickerSlot';
+export { provideActivityIssueCards } from './components/renderers/issueCardSlot';

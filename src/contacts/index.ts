@@ -1,5 +1,6 @@
 // What the rest of the app may use of contacts and companies.
-import { provideActivityContactPicker } from '@/activities';
+import { provideActivityCompanyPicker, provideActivityContactPicker } from '@/activities';
+import { CompanySelectDrawer } from './components/companySelectDrawer/CompanySelectDrawer';
 import { ContactSelectDrawer } from './components/contactSelectDrawer/ContactSelectDrawer';
 
 export * from './screens/routes';
@@ -17,8 +18,10 @@ export { contactScreenLoaders } from './screens/loaders';
 // The pickers, lookups and cards other features' screens reuse.
 export * from './components';
 
-// The activity form picks its contacts with the contact picker, which it cannot import itself.
+// The activity form picks its contacts with the contact picker, and the activity log its filters'
+// contacts and companies with both pickers, which activities cannot import itself.
 provideActivityContactPicker(ContactSelectDrawer);
+provideActivityCompanyPicker(CompanySelectDrawer);
 
 // The request creators and selector functions, by family and by name. The company room repeats
 // the shared sort and the dispatch of the contact room, so only its own members come from it.

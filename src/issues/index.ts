@@ -1,4 +1,7 @@
 // What the rest of the app may use of issues and projects.
+import { provideActivityIssueCards } from '@/activities';
+import { IssueCard, IssueCardSkeleton } from './components/issueComponentsIndex';
+
 export { project } from './state/projectReducer';
 export { issue } from './state/issueReducer';
 export { issueSagas } from './worker/issueSagas';
@@ -23,3 +26,6 @@ export * from './state/issueIndex';
 export { issueApiPaths, issueService, issueServices, projectService } from './service';
 export type * from './service/issueRecords';
 export { addFieldType } from './service/addFieldType';
+
+// A timeline entry about an issue shows its card, which activities cannot import itself.
+provideActivityIssueCards({ IssueCard, IssueCardSkeleton });

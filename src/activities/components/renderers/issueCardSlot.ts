@@ -1,0 +1,20 @@
+import type React from 'react';
+import type { IssueCardProps, IssueCardSkeletonProps } from '@/issues';
+
+type IssueCards = {
+  IssueCard: React.ComponentType<IssueCardProps>;
+  IssueCardSkeleton: React.ComponentType<IssueCardSkeletonProps>;
+};
+
+/**
+ * The issue card and its placeholder, which an entry about an issue shows. Issue screens show
+ * activities, so the entry cannot import the cards from there; issues hands them over when its
+ * front door loads.
+ */
+let cards: IssueCards | null = null;
+
+export function provideActivityIssueCards(provided: IssueCards): void {
+  cards = provided;
+}
+
+export const activityIssueCards = () => cards;
