@@ -6,7 +6,7 @@ import { CONTACT_SET_CONTACT_ACTIVITIES } from '@/contacts/state/contactTypes';
 import { screenProps } from '@/testing/screenProps';
 import { ContactActivitiesScreen } from './ContactActivitiesScreen';
 
-function renderScreen(records?: { uid: number; title: string }[]) {
+function renderScreen(records?: { uid: number; activity_type: { code: string; name: string } }[]) {
   const { store } = createAppStore();
   if (records) {
     store.dispatch({
@@ -25,11 +25,11 @@ function renderScreen(records?: { uid: number; title: string }[]) {
 }
 
 describe('activity log of a contact', () => {
-  it('shows every held activity and asks for nothing', () => {
-    const records = Array.from({ length: 7 }, (_, i) => ({ uid: i + 1, title: `Call ${i + 1}` }));
+  it('shows every held activity and asks for nothing but the activity types', () => {
+    const records = Array.from({ length: 7 }, (_, i) => ({ uid: i + 1, activity_type: { code: 'phone-call', name: `Call ${i + 1}` } }));
     const dispatch = renderScreen(records);
     expect(screen.getAllByText(/^Call \d$/)).toHaveLength(7);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['ACTIVITY_ACTION_GET_ACTIVITY_TYPES']);
   });
 
   it('is an empty page for a contact whose activities were never loaded', () => {
