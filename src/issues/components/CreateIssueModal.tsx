@@ -1,99 +1,61 @@
-import React, { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { themeColor } from '@/app/theme';
-import { showToast } from '@/platform/toast';
-import { InputField } from '@/ui/fields/InputField';
-import { Text } from '@/ui/kit/base/Text';
-import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
-import { getFullName } from '@/ui/util/formatters';
-import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
-import { createIssue } from '../state/projectActions';
-import type { IssueRecord } from './IssueCard';
+import React from 'react';
+import { Modal } from 'react-native';
+import type { IssueRecord } from '@/issues/service/issueRecords';
+import { CreateIssueForm } from './createIssue/CreateIssueForm';
+import {
+  useCreateIssueForm,
+  type CreateIssueInitialData,
+  type PresetParty,
+} from './createIssue/useCreateIssueForm';
 
-type Party = { uid: number | string; name?: string; first_name?: string; last_name?: string };
+export { CREATE_TICKET_FAILED } from './createIssue/useCreateIssueForm';
+
+type PickContact = (contact: PresetParty | null | undefined, close: () => void) => void;
 
 export interface CreateIssueModalProps {
   isOpen?: boolean;
-  projectKey?: string;
   onClose?: () => void;
+  /** The preselected project; the form follows it when it changes. */
+  projectKey?: string;
   onCreateCb?: (issue: IssueRecord) => void;
-  initialData?: { data?: { primary_contact?: Party | null; primary_company?: Party | null } };
-  companyDetail?: Party | null;
+  /** Values to preset: `primary_contact`, `primary_company`, `name` and others under their field keys. */
+  initialData?: CreateIssueInitialData;
+  /** A preset primary contact. */
+  contactDetail?: PresetParty | null;
+  /** A preset primary company. */
+  companyDetail?: PresetParty | null;
+  /** Only `onSelectContact` is used: Cancel tells it that no contact was picked. */
+  contactSelectProps?: { onSelectContact?: PickContact; [prop: string]: unknown };
+  /** Accepted from callers that draw their own contact picker; the form picks through its lookups. */
+  onOpenContact?: () => void;
 }
 
-export const CREATE_ISSUE_FAILED = 'Failed to create issue. Error: ';
+const nothing = () => undefined;
 
-interface FormProps extends Omit<CreateIssueModalProps, 'isOpen'> {
-  onClose: () => void;
+type FormProps = Omit<CreateIssueModalProps, 'isOpen' | 'onOpenContact'> & { onClose: () => void };
+
+function CreateIssuePage({ contactSelectProps, ...inputs }: FormProps) {
+  const onSelectContact = contactSelectProps?.onSelectContact;
+  const form = useCreateIssueForm({
+    ...inputs,
+    onCancelContact: onSelectContact ? () => onSelectContact(undefined, nothing) : undefined,
+  });
+  return <CreateIssueForm form={form} />;
 }
 
-// Mounted only while the modal shows, so every opening starts from an empty form.
-function CreateIssueForm({ projectKey = '', onClose, onCreateCb, initialData, companyDetail }: FormProps) {
-  const dispatch = useDispatch();
-  const [name, setName] = useState('');
-  const [error, setError] = useState('');
-  const { submitting: saving, submit: submitOnce } = useSubmitOnce();
-  const contact = initialData?.data?.primary_contact ?? null;
-  const company = initialData?.data?.primary_company ?? companyDetail ?? null;
-
-  const submit = () => {
-    if (!name.trim()) {
-      setError('Name is required');
-      return;
-    }
-    setError('');
-    const body: Record<string, unknown> = { project: projectKey, name: name.trim() };
-    if (contact) body.primary_contact = contact;
-    if (company) body.primary_company = company;
-    submitOnce((done) =>
-      dispatch(
-        createIssue(body, (ok, data) => {
-          done();
-          if (ok) {
-            onCreateCb?.(data as IssueRecord);
-            onClose();
-          } else {
-            showToast(`${CREATE_ISSUE_FAILED}${JSON.stringify(data ?? null, null, 2)}`, 'long');
-          }
-        }),
-      ),
-    );
-  };
-
-  return (
-    <View style={styles.page} testID="create-issue-modal">
-      <ModalHeader
-        title="Create Issue"
-        leftButtons={[{ label: 'Cancel', variant: 'text', onPress: onClose, disabled: saving }]}
-        rightButtons={[{ label: 'Create', variant: 'text', onPress: submit, loading: saving, disabled: saving }]}
-        style={styles.head}
-      />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <InputField label="Name" value={name} onChangeText={(text: string) => setName(String(text ?? ''))} errorText={error} />
-        {contact ? (
-          <Text variant="body2" color="muted">{`Contact: ${getFullName(contact) || `Contact ${contact.uid}`}`}</Text>
-        ) : null}
-        {company ? <Text variant="body2" color="muted">{`Company: ${company.name ?? ''}`}</Text> : null}
-      </ScrollView>
-    </View>
-  );
-}
-
-/** The full-screen form that creates an issue in one project, with its primary contact and company filled in. */
-export function CreateIssueModal({ isOpen = false, onClose, ...rest }: CreateIssueModalProps) {
+/** The full-screen form that creates an issue from the chosen project's create fields. */
+export function CreateIssueModal({
+  isOpen = false,
+  onClose,
+  onOpenContact: _picker,
+  ...rest
+}: CreateIssueModalProps) {
   const close = () => onClose?.();
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={close}>
-      {isOpen ? <CreateIssueForm {...rest} onClose={close} /> : null}
+    <Modal visible={isOpen} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
+      {isOpen ? <CreateIssuePage {...rest} onClose={close} /> : null}
     </Modal>
   );
 }
 
 export default CreateIssueModal;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColor('white') },
-  head: { paddingHorizontal: 8, paddingVertical: 8 },
-  body: { padding: 16 },
-});
