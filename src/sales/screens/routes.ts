@@ -3,7 +3,8 @@ import type { StoreRecord } from '@/core/global/state/storeActions';
 export interface OrderDetailParams {
   orderId: string;
   storeId?: string | number;
-  mode?: 'add';
+  /** "add" right after the order was made (the contact stays choosable), "edit" to edit whatever the status. */
+  mode?: 'add' | 'edit';
 }
 
 export interface StoreScreenParams {

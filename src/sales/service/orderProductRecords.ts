@@ -65,6 +65,7 @@ export interface ProductLookupRow {
   /** Editing a held line: the line, its quantity and its field values. */
   lineId?: number;
   quantity?: number;
+  requestQuantity?: number;
   lineData?: unknown;
 }
 

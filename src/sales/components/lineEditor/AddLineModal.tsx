@@ -1,0 +1,127 @@
+import React from 'react';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { themeColor } from '@/app/theme';
+import { InputField } from '@/ui/fields/InputField';
+import { Loader } from '@/ui/kit/base/Loader';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
+import type { OrderRecord } from '@/sales/service/orderRecords';
+import type { ProductLookupRow } from '@/sales/service/orderProductRecords';
+import { FieldWrapper, IssueActionHeader, IssueActionWrapper } from '@/sales/components/orderLine/orderLineParts';
+import { QuantityInput } from '@/sales/components/orderLine/QuantityInput';
+import { editorTitleOf, normalisedKey } from './lineEditorRules';
+import { SelectVariantProduct } from './SelectVariantProduct';
+import { useAddLineModal } from './useAddLineModal';
+
+export type AddLineModalProps = {
+  orderKey: string;
+  /** The product picked in the lookup, or a held line to edit (with `lineId`). */
+  line: ProductLookupRow;
+  storeId?: string | number;
+  channelId?: string | number;
+  /** The order is fulfilled from stock: stock limits the choices. */
+  fulfillment?: boolean;
+  /** The order tracks request quantities: asks one, and lets the quantity go to 0. */
+  enableRequestQty?: boolean;
+  open?: boolean;
+  /** Gets the order with the saved line. */
+  onFinish?: (order: OrderRecord) => void;
+  onClose?: () => void;
+};
+
+/** The full-screen editor of one order line. */
+export function AddLineModal(props: AddLineModalProps) {
+  const { line, open = false, onClose, fulfillment = false, enableRequestQty = false } = props;
+  const editor = useAddLineModal(props);
+  const { product } = editor;
+  const readyQuantity = editor.variant?.ready_quantity;
+  return (
+    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.page} testID="add-line-modal">
+        <DrawerPortalHost>
+          <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <IssueActionWrapper>
+              <IssueActionHeader>
+                <Text variant="h3" style={styles.title}>
+                  {editorTitleOf(line)}
+                </Text>
+                <Button variant="icon" kind="close-circle" color="muted" iconSize={24} onPress={onClose} accessibilityLabel="Close" />
+              </IssueActionHeader>
+            </IssueActionWrapper>
+            {editor.loading ? (
+              <View style={styles.wait}>
+                <Loader size="large" />
+                <Text variant="body1">Please wait...</Text>
+              </View>
+            ) : product ? (
+              <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+                <SelectVariantProduct product={product} choices={editor.choices} alwaysReadyStock={!fulfillment} onClick={editor.onChip} />
+                {(product.line_fields ?? []).map((field) => {
+                  const key = normalisedKey(field.key);
+                  return (
+                    <FieldWrapper key={key}>
+                      <InputField
+                        type={field.field_type ?? 'text'}
+                        variant="underlined"
+                        usePopupSelect
+                        label={`${field.name ?? field.key}${field.required ? '*' : ''}`}
+                        options={field.options as never}
+                        value={editor.form[key] as never}
+                        onChangeText={(value) => editor.setField(key, value)}
+                        onChange={(value) => editor.setField(key, value)}
+                      />
+                    </FieldWrapper>
+                  );
+                })}
+                {enableRequestQty ? (
+                  <FieldWrapper>
+                    <Text variant="body2" color="muted">
+                      Request Quantity
+                    </Text>
+                    <QuantityInput value={editor.requestQuantity} onChange={editor.setRequestQuantity} enableNullValue usePadding={false} testID="request-quantity" />
+                  </FieldWrapper>
+                ) : null}
+                <FieldWrapper>
+                  <Text variant="body2" color="muted">
+                    Quantity
+                  </Text>
+                  <QuantityInput
+                    value={editor.quantity}
+                    onChange={editor.setQuantity}
+                    enableNullValue={enableRequestQty}
+                    disablePlus={editor.plusDisabled}
+                    usePadding={false}
+                    testID="line-quantity"
+                  />
+                  {fulfillment && readyQuantity !== undefined && readyQuantity !== null && Number(readyQuantity) !== 0 ? (
+                    <Text variant="body2" color="muted">{`Stock: ${readyQuantity} pcs`}</Text>
+                  ) : null}
+                </FieldWrapper>
+                <FieldWrapper>
+                  <Button
+                    variant="contained"
+                    full
+                    label={line.lineId ? 'Save' : 'Add'}
+                    loading={editor.saving}
+                    disabled={editor.saveDisabled}
+                    onPress={editor.save}
+                    testID="add-line-save"
+                  />
+                </FieldWrapper>
+              </ScrollView>
+            ) : null}
+          </KeyboardAvoidingView>
+        </DrawerPortalHost>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColor('white') },
+  title: { flex: 1, flexShrink: 1 },
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+});
