@@ -1,28 +1,35 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 export type CollapsibleProps = { collapsed: boolean; children?: React.ReactNode; testID?: string };
 
 /**
  * Shows and hides its content with a height animation. The content stays mounted while
  * hidden, so whatever a user typed inside a collapsed block is still there when it opens.
+ * The animation library's own engine is left to the sheets: a panel's short fold runs on the
+ * platform's animation, so the screens that fold panels do not bring that library with them.
  */
 export function Collapsible({ collapsed, children, testID }: CollapsibleProps) {
-  const measured = useSharedValue(0);
-  const progress = useSharedValue(collapsed ? 0 : 1);
+  const [measured, setMeasured] = useState(0);
+  const progress = useRef(new Animated.Value(collapsed ? 0 : 1)).current;
 
   useEffect(() => {
-    progress.value = withTiming(collapsed ? 0 : 1, { duration: 220 });
+    const run = Animated.timing(progress, { toValue: collapsed ? 0 : 1, duration: 220, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
   }, [collapsed, progress]);
 
-  const animated = useAnimatedStyle(() => {
-    if (measured.value === 0) return progress.value === 0 ? { height: 0, opacity: 0 } : {};
-    return { height: measured.value * progress.value, opacity: progress.value };
-  });
+  // Until the content has been measured it takes its own height, or none while collapsed.
+  const animated =
+    measured === 0
+      ? collapsed
+        ? styles.hidden
+        : null
+      : { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, measured] }), opacity: progress };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    measured.value = event.nativeEvent.layout.height;
+    const height = event.nativeEvent.layout.height;
+    setMeasured((held) => (held === height ? held : height));
   };
 
   return (
@@ -37,4 +44,4 @@ export function Collapsible({ collapsed, children, testID }: CollapsibleProps) {
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' }, hidden: { height: 0, opacity: 0 } });
