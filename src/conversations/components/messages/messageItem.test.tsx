@@ -1,9 +1,12 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MessageRecord } from '@/conversations/state/conversationRecords';
 import { MessageContext, defaultMessageContext, type BubbleEntry } from './MessageContext';
 import { MessageItem } from './MessageItem';
 import { isImageAttachment, quotedSenderName, senderView, statusLine } from './messageItemModel';
+
+// The icon font loads after the first draw.
+const fontLoaded = () => act(async () => {});
 
 const me = { agent: { uid: 'u1', first_name: 'Ani' } };
 
@@ -83,13 +86,14 @@ describe('MessageItem', () => {
     },
   ];
 
-  it('draws one bubble per message, the label in the first only, the status of the last, and opens the menu on a long press', () => {
+  it('draws one bubble per message, the label in the first only, the status of the last, and opens the menu on a long press', async () => {
     const opened: BubbleEntry[] = [];
     render(
       <MessageContext.Provider value={{ ...defaultMessageContext, openMessageMenu: (entry) => opened.push(entry) }}>
         <MessageItem message={group[0]} group={group} me={me} format="whatsapp" />
       </MessageContext.Provider>,
     );
+    await fontLoaded();
     expect(screen.getAllByTestId('message-bubble')).toHaveLength(3);
     expect(screen.getAllByText('Sari')).toHaveLength(1);
     expect(screen.getByText('09:00')).toBeTruthy();
@@ -101,13 +105,14 @@ describe('MessageItem', () => {
     expect(opened.map((entry) => entry.data.id)).toEqual([3]);
   });
 
-  it('in selection mode a press picks the message', () => {
+  it('in selection mode a press picks the message', async () => {
     const picked: (number | undefined)[] = [];
     render(
       <MessageContext.Provider value={{ ...defaultMessageContext, isSelecting: 'fwd', onSelectMsg: (message) => picked.push(message.id) }}>
         <MessageItem message={group[0]} group={group} me={me} />
       </MessageContext.Provider>,
     );
+    await fontLoaded();
     fireEvent.press(screen.getAllByTestId('message-bubble')[1]);
     expect(picked).toEqual([2]);
   });

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '@/ui/kit/button/Button';
+
+type Props = { isNotes: boolean; onChange: (isNotes: boolean) => void };
+
+/** "Reply" and "Internal note": the chosen one filled; switching keeps the text. */
+export function ComposeTabs({ isNotes, onChange }: Props) {
+  const tab = (label: string, notes: boolean) => {
+    const chosen = isNotes === notes;
+    return (
+      <Button
+        label={label}
+        size="s"
+        variant={chosen ? 'contained' : 'text'}
+        color={chosen ? 'secondary' : 'muted'}
+        textColor={chosen ? 'white' : 'muted'}
+        accessibilityState={{ selected: chosen }}
+        onPress={() => onChange(notes)}
+      />
+    );
+  };
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tab('Reply', false)}
+      {tab('Internal note', true)}
+      {/* The action-script panel's close button joins this row. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' } });

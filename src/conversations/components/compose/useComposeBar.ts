@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { showAlert } from '@/platform/alert';
+import type { MediaRecord as KitMedia } from '@/ui/fields/FileListInput';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import type { MentionEntry } from '@/conversations/components/drawers/mentionEntry';
+import { sendMessage } from '@/conversations/state/conversationActions';
+import { useConversationDetail } from '@/conversations/state/conversationHooks';
+import type { ConversationState, MessageRecord } from '@/conversations/state/conversationRecords';
+import type { ComposeBarProps, MediaRecord } from './composeTypes';
+import { convertMentions, mentionToken } from './mentions';
+import { useComposeUploads } from './useComposeUploads';
+import { useTypingNotice } from './useTypingNotice';
+
+export const NOTE_WARNING =
+  'Your message will be visible to customer. If you intend to send this to internal team, please select Internal Note tab. Continue send to customer?';
+
+const NO_ENTRIES: MentionEntry[] = [];
+
+const fileKey = (file: MediaRecord, index: number) => String(file.uid ?? `${String(file.image_url)}#${index}`);
+
+/** The attachment a shared document starts the list with. */
+function sharedAttachment(message: ComposeBarProps['message']): MediaRecord[] {
+  const url = message?.attachment_url;
+  if (typeof url !== 'string') return [];
+  return [{ uid: Date.now(), title: '', image_url: url, file_name: url.slice(url.lastIndexOf('/') + 1) }];
+}
+
+const holdsNote = (cell: Partial<ConversationState>) =>
+  (cell.messages?.data?.records ?? []).some((message: MessageRecord) => message.is_internal === true);
+
+/** The compose bar's view state and what its controls do. */
+export function useComposeBar(props: ComposeBarProps) {
+  const { conversationKey, agentList = NO_ENTRIES, partiesList = NO_ENTRIES, replyToMessage, onCloseReplyToMessage } = props;
+  const { onClickMention, message, onChange, onChangeFile } = props;
+  const dispatch = useDispatch();
+  const cell = useConversationDetail(conversationKey ?? '') as Partial<ConversationState>;
+  const [body, setBodyText] = useState('');
+  const [isNotes, setIsNotes] = useState(false);
+  const [attachments, setAttachments] = useState<MediaRecord[]>(() => sharedAttachment(message));
+  // The warning counts as shown only for the conversation state it was shown for: any change re-arms it.
+  const [warnedFor, setWarnedFor] = useState<unknown>(null);
+  const inputRef = useRef<TextInput>(null);
+  const mentionRef = useRef<DrawerHandle>(null);
+  const typing = useTypingNotice(conversationKey, cell.data?.parties);
+  const uploads = useComposeUploads(conversationKey, setAttachments);
+
+  // Files picked for one conversation never travel to another.
+  const [heldKey, setHeldKey] = useState(conversationKey);
+  if (heldKey !== conversationKey) {
+    setHeldKey(conversationKey);
+    setAttachments(message ? sharedAttachment(message) : []);
+  }
+
+  const changeFile = useRef(onChangeFile);
+  useEffect(() => {
+    changeFile.current = onChangeFile;
+  }, [onChangeFile]);
+  useEffect(() => {
+    changeFile.current?.(attachments);
+  }, [attachments]);
+
+  useEffect(() => {
+    if (replyToMessage) inputRef.current?.focus();
+  }, [replyToMessage]);
+
+  const setBody = useCallback(
+    (text: string) => {
+      setBodyText(text);
+      onChange?.({ body: text });
+      typing();
+    },
+    [onChange, typing],
+  );
+
+  const mentionList = isNotes ? agentList : partiesList;
+  const openMention = useCallback(() => {
+    onClickMention?.();
+    mentionRef.current?.open();
+  }, [onClickMention]);
+  const pickMention = useCallback(
+    (entry: MentionEntry) => {
+      mentionRef.current?.close();
+      setBody(`${body} ${mentionToken(entry)}`);
+    },
+    [body, setBody],
+  );
+
+  const deliver = useCallback(() => {
+    const text = convertMentions(body, isNotes ? agentList : partiesList);
+    const replyId = replyToMessage?.data?.id ?? null;
+    if (conversationKey != null) dispatch(sendMessage(conversationKey, text, attachments, isNotes, replyId));
+    onCloseReplyToMessage?.();
+    setBodyText('');
+    onChange?.({ body: '' });
+    setAttachments([]);
+  }, [body, isNotes, agentList, partiesList, replyToMessage, conversationKey, dispatch, attachments, onCloseReplyToMessage, onChange]);
+
+  const send = useCallback(() => {
+    if (!isNotes && warnedFor !== cell && holdsNote(cell)) {
+      setWarnedFor(cell);
+      showAlert('Warning', NOTE_WARNING, [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: deliver },
+      ]);
+      return;
+    }
+    deliver();
+  }, [isNotes, warnedFor, cell, deliver]);
+
+  // The kit's file list names each file by a text uid; a deletion keeps the files it still lists.
+  const shownFiles = useMemo<KitMedia[]>(
+    () =>
+      attachments.map((file, index) => ({
+        uid: fileKey(file, index),
+        image_url: String(file.image_url ?? ''),
+        file_name: String(file.file_name ?? ''),
+      })),
+    [attachments],
+  );
+  const removeAttachments = useCallback(
+    (files: KitMedia[]) => setAttachments((held) => held.filter((file, index) => files.some((kept) => kept.uid === fileKey(file, index)))),
+    [],
+  );
+
+  return useMemo(
+    () => ({
+      body,
+      setBody,
+      isNotes,
+      setIsNotes,
+      attachments,
+      shownFiles,
+      removeAttachments,
+      uploads,
+      send,
+      inputRef,
+      mentionRef,
+      mentionList,
+      openMention,
+      pickMention,
+    }),
+    [body, setBody, isNotes, attachments, shownFiles, removeAttachments, uploads, send, mentionList, openMention, pickMention],
+  );
+}

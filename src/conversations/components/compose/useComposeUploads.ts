@@ -1,0 +1,83 @@
+import { useCallback, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { takePhoto, pickPhoto, type PhotoPick } from '@/platform/camera';
+import { pickDocument } from '@/platform/documentPicker';
+import { showToast } from '@/platform/toast';
+import type { MediaRecord, RecordKey, UploadFileLike } from './composeTypes';
+import { cancelUpload, uploadMedia } from '@/conversations/state/conversationActions';
+import { exceedsUploadLimit, oversizeMessage, progressPercent } from '@/ui/fields/uploadRules';
+
+export const ATTACHMENT_FAILED = 'Failed to upload attachment. Please try again.';
+export const CAMERA_REFUSED = 'Camera permission not granted.';
+
+type Setter = (update: (held: MediaRecord[]) => MediaRecord[]) => void;
+
+/**
+ * Photos and files picked into the bar and uploaded. Uploads run side by side: the bar shows
+ * uploading until the last of them ends, and each finished one joins the list held at that time.
+ */
+export function useComposeUploads(conversationKey: RecordKey | undefined, setAttachments: Setter) {
+  const dispatch = useDispatch();
+  const [running, setRunning] = useState(0);
+  const [percent, setPercent] = useState(0);
+
+  const upload = useCallback(
+    (file: UploadFileLike) => {
+      if (conversationKey == null) return;
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        setRunning((count) => Math.max(0, count - 1));
+      };
+      setRunning((count) => count + 1);
+      dispatch(
+        uploadMedia(
+          file,
+          conversationKey,
+          (ok, data) => {
+            end();
+            if (ok && data) setAttachments((held) => [...held, data as MediaRecord]);
+            else showToast(ATTACHMENT_FAILED, 'short');
+          },
+          end,
+          ({ loaded, total }) => {
+            const next = progressPercent(loaded, total ?? 0);
+            if (next !== null) setPercent(next);
+          },
+        ),
+      );
+    },
+    [conversationKey, dispatch, setAttachments],
+  );
+
+  const fromPhoto = useCallback(
+    (pick: PhotoPick) => {
+      if (pick.status === 'refused') showToast(CAMERA_REFUSED, 'short');
+      // Photos have no size limit.
+      else if (pick.status === 'picked') upload(pick.file);
+    },
+    [upload],
+  );
+
+  const openCamera = useCallback(() => void takePhoto().then(fromPhoto), [fromPhoto]);
+  const openLibrary = useCallback(() => void pickPhoto().then(fromPhoto), [fromPhoto]);
+
+  const openFiles = useCallback(async () => {
+    const pick = await pickDocument();
+    if (pick.status === 'cancelled') return;
+    if (pick.status === 'failed') {
+      showToast(ATTACHMENT_FAILED, 'short');
+      return;
+    }
+    if (exceedsUploadLimit(pick.file.size)) {
+      showToast(oversizeMessage(pick.file.size!), 'short');
+      return;
+    }
+    upload(pick.file);
+  }, [upload]);
+
+  const stopUploads = useCallback(() => dispatch(cancelUpload()), [dispatch]);
+
+  return { uploading: running > 0, percent, openCamera, openLibrary, openFiles: () => void openFiles(), stopUploads };
+}

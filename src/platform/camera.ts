@@ -1,0 +1,61 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { lastPathSegment, type PickedFile } from './pickedFile';
+
+export type PhotoPick = { status: 'picked'; file: PickedFile } | { status: 'cancelled' } | { status: 'refused' };
+
+// Photos only, at full quality.
+const PHOTO_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+
+function firstAsset(result: ImagePicker.ImagePickerResult): PhotoPick {
+  if (result.canceled || !result.assets?.length) return { status: 'cancelled' };
+  const asset = result.assets[0];
+  return {
+    status: 'picked',
+    file: {
+      uri: asset.uri,
+      type: asset.mimeType ?? 'image/jpeg',
+      name: asset.fileName ?? lastPathSegment(asset.uri),
+      size: asset.fileSize ?? asset.file?.size,
+      file: asset.file ?? undefined,
+    },
+  };
+}
+
+/** Android asks for the camera with its rationale first; a refusal or a failed request is "refused". */
+async function cameraAllowed(): Promise<boolean> {
+  try {
+    if (Platform.OS === 'android') {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+        title: 'Camera Permission',
+        message: 'App needs camera access to proceed',
+        buttonNeutral: 'Ask Me Later',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      });
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A photo from the front camera. */
+export async function takePhoto(): Promise<PhotoPick> {
+  if (!(await cameraAllowed())) return { status: 'refused' };
+  try {
+    return firstAsset(await ImagePicker.launchCameraAsync({ ...PHOTO_OPTIONS, cameraType: ImagePicker.CameraType.front }));
+  } catch {
+    return { status: 'cancelled' };
+  }
+}
+
+/** A photo from the library. */
+export async function pickPhoto(): Promise<PhotoPick> {
+  try {
+    return firstAsset(await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS));
+  } catch {
+    return { status: 'cancelled' };
+  }
+}
