@@ -51,7 +51,11 @@ export const stackHeaderTitles: Record<StackRoute, string | null> = {
   AccountScreen: 'My Account',
 };
 
-/** Routes of each tab's stack, in registration order; the first is the screen the tab opens on. */
+/**
+ * Routes of each tab's stack, in registration order; the first is the screen the tab opens on.
+ * Every stack holds the issue, conversation and order details (and what those open), so a screen
+ * opens them in its own tab, wherever the notification list or a detail sits.
+ */
 export const tabStackRoutes: Record<TabRoute, StackRoute[]> = {
   Home: [
     'DashboardScreen',
@@ -62,6 +66,7 @@ export const tabStackRoutes: Record<TabRoute, StackRoute[]> = {
     'ContactActivitiesScreen',
     'ConversationDetailScreen',
     'ConversationAttributesScreen',
+    'OrderDetailScreen',
   ],
   Contacts: [
     'ContactListScreen',
@@ -73,6 +78,7 @@ export const tabStackRoutes: Record<TabRoute, StackRoute[]> = {
     'ConversationAttributesScreen',
     'IssueDetailScreen',
     'NotifListScreen',
+    'OrderDetailScreen',
   ],
   Inbox: [
     'ConversationListScreen',
@@ -84,6 +90,7 @@ export const tabStackRoutes: Record<TabRoute, StackRoute[]> = {
     'IssueDetailScreen',
     'ContactListScreen',
     'NotifListScreen',
+    'OrderDetailScreen',
   ],
   Projects: [
     'IssueListScreen',
@@ -94,8 +101,19 @@ export const tabStackRoutes: Record<TabRoute, StackRoute[]> = {
     'ConversationDetailScreen',
     'ConversationAttributesScreen',
     'NotifListScreen',
+    'OrderDetailScreen',
   ],
-  Orders: ['OrderListScreen', 'OrderDetailScreen', 'NotifListScreen'],
+  Orders: [
+    'OrderListScreen',
+    'OrderDetailScreen',
+    'NotifListScreen',
+    'IssueDetailScreen',
+    'ConversationDetailScreen',
+    'ConversationAttributesScreen',
+    'ContactDetailScreen',
+    'CompanyDetailScreen',
+    'ContactActivitiesScreen',
+  ],
   Account: [
     'AccountScreen',
     'NotifListScreen',
@@ -110,6 +128,24 @@ export const tabStackRoutes: Record<TabRoute, StackRoute[]> = {
     'OrderDetailScreen',
   ],
 };
+
+/** The tab that shows a detail opened from above the tabs (the cart's placed order). */
+export const detailTabs = {
+  OrderDetailScreen: 'Orders',
+  IssueDetailScreen: 'Projects',
+  ConversationDetailScreen: 'Inbox',
+} as const satisfies Partial<Record<StackRoute, TabRoute>>;
+
+type DetailRoute = keyof typeof detailTabs;
+
+/**
+ * The navigation a screen above the tabs makes to show a detail: back to the tabs, onto the stack
+ * of the detail's own tab: `navigation.navigate('MainTabs', inDetailTab('OrderDetailScreen', params))`.
+ */
+export function inDetailTab<R extends DetailRoute>(route: R, params: StackParams[R]): NavigatorScreenParams<TabParams> {
+  const tab = detailTabs[route];
+  return { screen: tab, params: { screen: route, params, initial: false } } as NavigatorScreenParams<TabParams>;
+}
 
 export const rootHeaderTitles: Record<Exclude<RootRoute, 'MainTabs'>, string> = {
   StoreScreen: 'Select Channel',
@@ -178,4 +214,4 @@ export type AppNavigation = NativeStackNavigationProp<RouteParams>;
 /** The parameters a screen registered under route `R` reads. */
 export type RouteParamsOf<R extends keyof RouteParams> = RouteParams[R];
 
-export const RouteCatalogue = { stackHeaderTitles, tabStackRoutes, rootHeaderTitles, tabDefinitions };
+export const RouteCatalogue = { stackHeaderTitles, tabStackRoutes, rootHeaderTitles, tabDefinitions, detailTabs, inDetailTab };
