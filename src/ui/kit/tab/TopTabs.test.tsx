@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { glyph } from '@/testing/glyph';
-import { TOP_TAB_LABEL_MAX_SCALE, Tab, type TabScreen } from './Tab';
+import { TOP_TAB_LABEL_MAX_SCALE, Tab, type TabScreen } from './TopTabs';
 
 const Detail = () => <NativeText>detail content</NativeText>;
 const Messages = () => <NativeText>messages content</NativeText>;
