@@ -4,6 +4,7 @@ import { ACTIONS, STATUSES } from '../../data/projects';
 import { API_BASE, sessionOf } from '../../guards';
 import { badRequest, isRecord, matchesSearch, page, sortedBy, text, type Body, type Query } from '../listing';
 import { findIssue, findProject, issueAnswer, projectDataOf, userValue, type IssueRow, type ProjectData } from './records';
+import { editLayout } from './forms';
 import { acceptMultipart, uploadedMedia } from './uploads';
 
 export const ISSUE = `${API_BASE}/project/service/issue`;
@@ -217,7 +218,7 @@ export function registerIssues(app: FastifyInstance, ctx: ServerContext): void {
     const { form } = request.params;
     if (form === 'all_fields') return fields;
     if (form === 'edit_fields') {
-      return fields.filter((f) => f.is_featured).map((f) => ({ field: f, required: f.key === 'name', default_value: null, grid: 12 }));
+      return editLayout(fields);
     }
     if (form === 'download_pdf') return { download_url: `https://files.kovra.test/print/${encodeURIComponent(issue.key)}.pdf` };
     return reply.code(404).send({ detail: 'Not found.' });
