@@ -187,6 +187,12 @@ export function catalogItem(request: FastifyRequest, id: string): { product: Cat
   return undefined;
 }
 
+/** The variants' one axis, as the order line editor reads it: the field, then its options. */
+function sizeAxis(variants: { size: string }[]) {
+  const sizes = [...new Set(variants.map((v) => v.size))];
+  return { field: { key: 'size', name: 'Size' }, options: sizes.map((size) => ({ key: size, name: size })) };
+}
+
 function cardOf(p: CatalogProduct) {
   return {
     uid: p.uid,
@@ -220,7 +226,7 @@ function detailOf(p: CatalogProduct, request: FastifyRequest, orderLineFields: P
       ready_quantity: sum(v.stocks),
       ukuran: { key: v.size, name: 'Ukuran', value: v.size },
     })),
-    variant_options: p.variants.length ? [{ key: 'size', name: 'Size', options: p.variants.map((v) => v.size) }] : [],
+    variant_options: p.variants.length ? [sizeAxis(p.variants)] : [],
     line_fields: orderLineFields,
   };
 }
@@ -271,7 +277,7 @@ export function register(app: FastifyInstance, _ctx: ServerContext): void {
       original_price: { price: product.price },
       ready_quantity: product.stock,
       variants: product.variants.map((v) => ({ uid: v.uid, key: v.key, variant_name: v.variant_name, size: v.size, ready_quantity: v.stock })),
-      variant_options: product.variants.length ? [{ key: 'size', name: 'Size', options: product.variants.map((v) => v.size) }] : [],
+      variant_options: product.variants.length ? [sizeAxis(product.variants)] : [],
       line_fields: product.line_fields,
     };
   });

@@ -103,6 +103,8 @@ describe('catalogue lookups', () => {
       'Kaos Polos Katun S', 'Kaos Polos Katun M', 'Kaos Polos Katun L',
     ]);
     const detail = await api('GET', `/catalog/service/product/PRD-003/?${query}`);
-    expect(detail.body.variant_options[0].options).toEqual(['S', 'M', 'L']);
+    expect(detail.body.variant_options).toEqual([
+      { field: { key: 'size', name: 'Size' }, options: ['S', 'M', 'L'].map((size) => ({ key: size, name: size })) },
+    ]);
   });
 });
