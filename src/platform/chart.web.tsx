@@ -1,0 +1,20 @@
+import React from 'react';
+import type { BarChartViewProps, PieChartViewProps, StackedBarChartViewProps } from './chartDrawers';
+import { lazyWidget, WidgetLoading } from './lazyWidget';
+
+export type { BarChartViewProps, ChartPoint, PieChartViewProps, PieSlice, StackedBarChartViewProps, StackedPoint } from './chartDrawers';
+
+const whileLoading = (props: { height?: number }) => <WidgetLoading minHeight={props.height ?? 220} />;
+
+// One script holds the chart library and all three drawers, fetched when the first chart is drawn.
+const drawers = () => import('./chartDrawers');
+
+/** A bar or line chart of one series; its script is fetched the first time one is drawn. */
+export const BarChartView = lazyWidget<BarChartViewProps>(() => drawers().then((m) => m.BarChartView), whileLoading);
+
+export const StackedBarChartView = lazyWidget<StackedBarChartViewProps>(
+  () => drawers().then((m) => m.StackedBarChartView),
+  whileLoading,
+);
+
+export const PieChartView = lazyWidget<PieChartViewProps>(() => drawers().then((m) => m.PieChartView), whileLoading);
