@@ -1,53 +1,59 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { Text } from '@/ui/kit/base/Text';
-import { Button } from '@/ui/kit/button/Button';
-import { showAlert } from '@/platform/alert';
-import { useUserInfo } from '@/core/session/authHooks';
-import { logout } from '@/core/session/authActions';
-import { wsDisconnect } from '@/core/global/state/wsActions';
+import React, { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import { Button } from '@/ui/kit/button/Button';
+import { NotifButton } from '@/ui/kit/feedback/NotifButton';
+import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
+import { AppVersionCard } from './account/AppVersionCard';
+import { AvailabilityMenu } from './account/AvailabilityMenu';
+import { AvailabilitySection } from './account/AvailabilitySection';
+import { ProfileRow } from './account/ProfileRow';
+import { StoreSection } from './account/StoreSection';
+import { SIGN_OUT_LABEL, useAccountScreen } from './account/useAccountScreen';
 
-export const SIGN_OUT_LABEL = 'Sign Out';
+export { SIGN_OUT_LABEL };
 
 export type AccountScreenProps = ScreenProps<'AccountScreen'>;
 
-export function AccountScreen(_props: AccountScreenProps) {
-  const dispatch = useDispatch();
-  const user = useUserInfo();
-  const name = [user?.first_name, user?.last_name].filter(Boolean).join(' ');
-
-  const onSignOut = useCallback(() => {
-    showAlert(SIGN_OUT_LABEL, 'Are you sure you want to sign out?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: SIGN_OUT_LABEL,
-        style: 'destructive',
-        // The socket closes only once the state has been emptied.
-        onPress: () => dispatch(logout(() => dispatch(wsDisconnect()))),
-      },
-    ]);
-  }, [dispatch]);
-
+/** The Account tab: who is signed in, the availability per inbox, the active store, the version, signing out. */
+export function AccountScreen({ navigation }: AccountScreenProps) {
+  const screen = useAccountScreen();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <NotifButton /> });
+  }, [navigation]);
   return (
-    <View style={styles.page}>
-      <Text variant="h4">{name || user?.email || ''}</Text>
-      {user?.email ? (
-        <Text variant="body2" color="muted">
-          {user.email}
-        </Text>
-      ) : null}
-      <View style={styles.action}>
-        <Button label={SIGN_OUT_LABEL} kind="logout" variant="outlined" color="alert" onPress={onSignOut} />
-      </View>
-    </View>
+    <PageWrapper gutter={0}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileRow user={screen.user} status={screen.status} />
+        <View style={styles.spacer} />
+        {screen.queuesLoaded ? (
+          <AvailabilitySection queues={screen.queues} wsStatus={screen.wsStatus} onSelect={screen.selectQueue} />
+        ) : null}
+        {screen.stores.length ? (
+          <StoreSection menuRef={screen.storeMenu} stores={screen.stores} active={screen.activeStore} onChoose={screen.chooseStore} />
+        ) : null}
+        <AppVersionCard />
+        <View style={styles.action}>
+          <Button
+            label={SIGN_OUT_LABEL}
+            kind="logout"
+            variant="outlined"
+            color="alert"
+            loading={screen.loggingOut}
+            disabled={screen.loggingOut}
+            onPress={screen.signOut}
+          />
+        </View>
+      </ScrollView>
+      <AvailabilityMenu menuRef={screen.availabilityMenu} queue={screen.selectedQueue} onChoose={screen.chooseAvailability} />
+    </PageWrapper>
   );
 }
 
 export default AccountScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  action: { marginTop: 24 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  spacer: { height: 50 },
+  action: { marginTop: 24, alignItems: 'center' },
 });
