@@ -1,4 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { PullRefresh } from '@/platform/refreshControl';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { ListViewController, type ListData } from '@/ui/lists/ListViewController';
 import type { IssueRecord } from '@/issues/service/issueRecords';
@@ -44,6 +46,23 @@ export function IssueListBody({ state }: { state: IssueListScreenState }) {
     [state.sort, state.setSort],
   );
 
+  // A browser has no pull gesture: there the list's pull is the refresh control's own, which test builds can pull.
+  const { fetchData } = state;
+  const listProps = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            refreshControl: (
+              <PullRefresh
+                testID="issue-list-refresh"
+                refreshing={false}
+                onRefresh={() => fetchData(false, true)}
+              />
+            ),
+          }
+        : undefined,
+    [fetchData],
+  );
   const projectsFailed = !!choice.projectList.isFailedFetch;
   const projectsFetching = !!choice.projectList.isFetching;
   const menuGroups = useMemo(
@@ -70,6 +89,7 @@ export function IssueListBody({ state }: { state: IssueListScreenState }) {
       menuGroups={menuGroups}
       menuName="projects"
       retryMenuFunction={state.retryProjects}
+      listProps={listProps}
     />
   );
 }
