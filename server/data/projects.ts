@@ -110,6 +110,8 @@ export const ACTIONS: ActionSeed[] = [
   { id: 12, name: 'Resolve', from: [1, 2], to: 3, fields: ['resolution'] },
   { id: 13, name: 'Reopen', from: [3], to: 1, fields: [] },
   { id: 14, name: 'Back to Open', from: [2], to: 1, fields: ['description'] },
+  // Asks for a choice the issue already holds, links to other issues and files.
+  { id: 15, name: 'Escalate', from: [2], to: 2, fields: ['priority', 'related-issues', 'attachments'] },
 ];
 
 /** The board view of a project: how its issue cards are laid out and what the list header sums. */

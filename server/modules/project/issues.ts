@@ -44,8 +44,8 @@ function filtered(data: ProjectData, q: Query, withStatus: boolean): IssueRow[] 
     .map((name) => [name, listOf(text(q[name]))] as const);
   return data.issues.filter(
     (r) =>
-      (!contact || String(r.primary_contact?.uid) === contact) &&
-      (!company || String(r.primary_company?.uid) === company) &&
+      (!contact || listOf(contact).includes(String(r.primary_contact?.uid))) &&
+      (!company || listOf(company).includes(String(r.primary_company?.uid))) &&
       (!projects.length || projects.includes(r.project.key) || projects.includes(r.project.uid)) &&
       (!goalType || r.goal_type === goalType) &&
       (!group || group === 'all' || r.status.code === group) &&
