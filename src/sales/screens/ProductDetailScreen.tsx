@@ -1,14 +1,67 @@
-import React from 'react';
-import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import React, { useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import { Button } from '@/ui/kit/button/Button';
+import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
+import { AddToCartSheet } from '@/sales/components/product/AddToCartSheet';
+import { ImageCarousel } from '@/sales/components/product/ImageCarousel';
+import { ProductDetails } from '@/sales/components/product/ProductDetails';
+import { carouselImages } from '@/sales/components/product/productRules';
+import { useProductDetailScreen } from './product/useProductDetailScreen';
 import type { ProductDetailParams } from './routes';
 
 export type ProductDetailScreenProps = ScreenProps<'ProductDetailScreen'>;
 
-export function ProductDetailScreen({ route }: ProductDetailScreenProps) {
-  // A restored or linked route may come without its parameters.
-  const { contactKey, productId, storeId, channelId }: Partial<ProductDetailParams> = route.params ?? {};
-  return <ScreenPlaceholder title="Product Detail" params={{ contactKey, productId, storeId, channelId }} />;
+/** One catalogue product: its pictures, price and details, and adding it to the customer's cart. */
+export function ProductDetailScreen({ navigation, route }: ProductDetailScreenProps) {
+  const params: Partial<ProductDetailParams> = route.params ?? {};
+  const screen = useProductDetailScreen(params);
+  const { product, record, sheetRef } = screen;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '', headerShadowVisible: false });
+  }, [navigation]);
+
+  const images = useMemo(() => (product ? carouselImages(product) : []), [product]);
+  if (!record.lastFetched || !product) return <PageWrapper gutter={0} />;
+
+  return (
+    <PageWrapper gutter={0}>
+      <ScrollView style={styles.scroll}>
+        <ImageCarousel images={images} />
+        <ProductDetails product={product} />
+      </ScrollView>
+      <View>
+        <Button
+          variant="contained"
+          kind="cart-plus"
+          label="Add to cart"
+          full
+          radius={0}
+          onPress={() => sheetRef.current?.open()}
+          testID="product-add-to-cart"
+        />
+      </View>
+      <AddToCartSheet
+        sheetRef={sheetRef}
+        product={product}
+        cart={screen.cartCopy}
+        variant={screen.variant}
+        onVariant={screen.setVariant}
+        quantity={screen.quantity}
+        onQuantity={screen.setQuantity}
+        onStep={screen.step}
+        allowed={screen.allowed}
+        adding={screen.adding}
+        onAdd={screen.add}
+        onCancel={screen.cancel}
+      />
+    </PageWrapper>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});
 
 export default ProductDetailScreen;
