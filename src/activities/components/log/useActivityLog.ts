@@ -89,7 +89,6 @@ export function useActivityLog(
 
   const firstPage = useCallback(() => {
     setReloading(true);
-    setGeneration((n) => n + 1);
     dispatch(getActivityList(listKey, filters, NO_ORDER, false));
   }, [dispatch, listKey, filters]);
 
@@ -153,6 +152,7 @@ export function useActivityLog(
     (loadMore: boolean) => {
       // A log under another screen asks for nothing more: a hidden list may report its end over and over.
       if (loadMore && navigation && !navigation.isFocused()) return;
+      // A pull to refresh asks for the entries' conversations and issues afresh too.
       if (!loadMore) setGeneration((n) => n + 1);
       dispatch(getActivityList(listKey, filters, NO_ORDER, loadMore));
     },
