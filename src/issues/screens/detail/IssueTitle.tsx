@@ -11,8 +11,9 @@ export function IssueTitle({ name }: { name?: string }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const copy = async () => {
     setMenuOpen(false);
-    await copyText(name ?? '');
-    showToast('Copied to clipboard.', 'short');
+    // A browser may refuse the clipboard: say so rather than claim the copy.
+    const copied = await copyText(name ?? '');
+    showToast(copied ? 'Copied to clipboard.' : 'Failed to copy to clipboard.', 'short');
   };
   return (
     <IssueTitleView>
