@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { VirtualList, type VirtualListItem } from '@/platform/virtualList';
 import type { ConversationState, MessagePage } from '@/conversations/state/conversationRecords';
 import { MessageBubble } from './MessageBubble';
@@ -7,6 +7,7 @@ import type { BubbleEntry } from './MessageContext';
 import { MessageItem } from './MessageItem';
 import type { Viewer } from './messageItemModel';
 import { DayLine, FollowUpButton, HistoryLine, OlderMessagesHead } from './TimelineRows';
+import { useOldestEndReach } from './useOldestEndReach';
 import { buildRows, rowKey, rowType, useCustomerTyping, useStableMentionList, type MessageRow } from './useMessageRows';
 
 export type MessageListProps = {
@@ -27,8 +28,6 @@ export type MessageListProps = {
   replyToMessage?: BubbleEntry | null;
 };
 
-const TOP_REACH_PX = 20;
-const SCROLL_SAMPLE_MS = 400;
 const TYPING: string[] = ['Typing...'];
 
 /**
@@ -63,30 +62,7 @@ export function MessageList({
     loadPreviousMessage?.();
   }, [conversation, loadPreviousMessage]);
 
-  const sample = useRef({ at: 0, timer: null as ReturnType<typeof setTimeout> | null, y: Infinity });
-  const latest = useRef({ loading, onLoadMore });
-  useEffect(() => {
-    latest.current = { loading, onLoadMore };
-  });
-  const check = useCallback(() => {
-    sample.current.at = Date.now();
-    if (sample.current.y <= TOP_REACH_PX && !latest.current.loading) latest.current.onLoadMore?.();
-  }, []);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      sample.current.y = event.nativeEvent.contentOffset.y;
-      const wait = sample.current.at + SCROLL_SAMPLE_MS - Date.now();
-      if (wait <= 0) check();
-      else if (!sample.current.timer) {
-        // The last position of a burst is still looked at once the sampling window ends.
-        sample.current.timer = setTimeout(() => {
-          sample.current.timer = null;
-          check();
-        }, wait);
-      }
-    },
-    [check],
-  );
+  const onScroll = useOldestEndReach(onLoadMore, loading);
 
   const conversationKey = record?.uid;
   const renderItem = useCallback(
