@@ -1,0 +1,26 @@
+import React from 'react';
+import { ListItem } from '@/ui/lists/ListItem';
+
+export type CartRowProps = {
+  label: string;
+  value: string;
+  /** Draws the value muted: nothing chosen yet. */
+  muted?: boolean;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** A labelled value of the cart; with a press it carries a chevron and opens its drawer. */
+export function CartRow({ label, value, muted = false, onPress, testID }: CartRowProps) {
+  return (
+    <ListItem
+      cardProps={{ variant: 'cleaned', onClick: onPress, accessibilityLabel: `${label}: ${value}`, testID }}
+      label={label}
+      content={value}
+      contentProps={muted ? { color: 'muted' } : undefined}
+      rightIcon={onPress ? 'chevron-right' : undefined}
+    />
+  );
+}
+
+export default CartRow;
