@@ -4,7 +4,7 @@ import { ACTIONS, STATUSES } from '../../data/projects';
 import { API_BASE, sessionOf } from '../../guards';
 import { badRequest, isRecord, matchesSearch, page, sortedBy, text, type Body, type Query } from '../listing';
 import { findIssue, findProject, issueAnswer, projectDataOf, userValue, type IssueRow, type ProjectData } from './records';
-import { editLayout } from './forms';
+import { editLayout, withUsers } from './forms';
 import { acceptMultipart, uploadedMedia } from './uploads';
 
 export const ISSUE = `${API_BASE}/project/service/issue`;
@@ -134,7 +134,7 @@ export function registerIssues(app: FastifyInstance, ctx: ServerContext): void {
       activities_count: 0,
       comments_count: 0,
     };
-    applyValues(data, issue, { ...body, name, project: undefined });
+    applyValues(data, issue, withUsers({ ...body, name, project: undefined }, project.scheme.fields, sessionOf(request).business.staff));
     data.issues.unshift(issue);
     return reply.code(201).send(issueAnswer(data, issue));
   });
@@ -151,7 +151,8 @@ export function registerIssues(app: FastifyInstance, ctx: ServerContext): void {
     const data = projectDataOf(request, ctx);
     const issue = findIssue(data, request.params.key);
     if (!issue) return reply.code(404).send({ detail: 'Not found.' });
-    const body = isRecord(request.body) ? request.body : {};
+    const fields = findProject(data, issue.project.uid)?.scheme.fields ?? [];
+    const body = withUsers(isRecord(request.body) ? request.body : {}, fields, sessionOf(request).business.staff);
     if ('name' in body && (typeof body.name !== 'string' || !body.name.trim())) return badRequest(reply, { name: ['This field is required.'] });
     const field_logs = applyValues(data, issue, body);
     issue.last_active = now();

@@ -24,13 +24,40 @@ export function IssueDetailScreen({ route, navigation }: IssueDetailScreenProps)
   const headerHeight = useHeaderHeight();
   const { record, detail } = screen;
 
+  const { editMode, canDelete, canEdit, confirmDelete, print, startEdit, save, endEdit } = screen;
+  const { assigning, saving, deleting, printing } = screen.busy;
+  const notFound = !!detail.isNotFound;
   useLayoutEffect(() => {
+    const buttons = { editMode, assigning, saving, deleting, printing, canDelete, canEdit };
+    const actions = {
+      onDelete: confirmDelete,
+      onPrint: print,
+      onEdit: startEdit,
+      onSave: save,
+      onCancel: endEdit,
+    };
     navigation.setOptions({
       headerShadowVisible: false,
       headerTitle: record?.key ?? '',
-      headerRight: detail.isNotFound ? undefined : () => <IssueHeaderButtons screen={screen} />,
+      headerRight: notFound ? undefined : () => <IssueHeaderButtons {...buttons} {...actions} />,
     });
-  }, [detail.isNotFound, navigation, record?.key, screen]);
+  }, [
+    navigation,
+    record?.key,
+    notFound,
+    editMode,
+    assigning,
+    saving,
+    deleting,
+    printing,
+    canDelete,
+    canEdit,
+    confirmDelete,
+    print,
+    startEdit,
+    save,
+    endEdit,
+  ]);
 
   if (detail.isNotFound) {
     return (

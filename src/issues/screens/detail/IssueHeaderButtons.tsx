@@ -1,14 +1,28 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/kit/button/Button';
-import type { IssueDetailScreenState } from './useIssueDetailScreen';
+
+export type IssueHeaderButtonsProps = {
+  editMode: boolean;
+  assigning: boolean;
+  saving: boolean;
+  deleting: boolean;
+  printing: boolean;
+  canDelete: boolean;
+  canEdit: boolean;
+  onDelete: () => void;
+  onPrint: () => void;
+  onEdit: () => void;
+  onSave: () => void;
+  onCancel: () => void;
+};
 
 const ICON = { variant: 'icon', color: 'muted', iconSize: 24 } as const;
 
 /** The header's controls: delete, print and edit; while editing, save and cancel. */
-export function IssueHeaderButtons({ screen }: { screen: IssueDetailScreenState }) {
-  const { assigning, saving, deleting, printing } = screen.busy;
-  if (screen.editMode) {
+export function IssueHeaderButtons(props: IssueHeaderButtonsProps) {
+  const { assigning, saving, deleting, printing } = props;
+  if (props.editMode) {
     return (
       <View style={styles.row}>
         <Button
@@ -17,7 +31,7 @@ export function IssueHeaderButtons({ screen }: { screen: IssueDetailScreenState 
           color="secondary"
           loading={saving}
           disabled={assigning || saving}
-          onPress={screen.save}
+          onPress={props.onSave}
           accessibilityLabel="Save issue"
           testID="issue-save"
         />
@@ -25,7 +39,7 @@ export function IssueHeaderButtons({ screen }: { screen: IssueDetailScreenState 
           {...ICON}
           kind="close"
           disabled={assigning || saving}
-          onPress={screen.endEdit}
+          onPress={props.onCancel}
           accessibilityLabel="Cancel editing"
           testID="issue-cancel-edit"
         />
@@ -34,13 +48,13 @@ export function IssueHeaderButtons({ screen }: { screen: IssueDetailScreenState 
   }
   return (
     <View style={styles.row}>
-      {screen.canDelete ? (
+      {props.canDelete ? (
         <Button
           {...ICON}
           kind="delete"
           loading={deleting}
           disabled={assigning || saving || deleting}
-          onPress={screen.confirmDelete}
+          onPress={props.onDelete}
           accessibilityLabel="Delete issue"
           testID="issue-delete"
         />
@@ -50,15 +64,15 @@ export function IssueHeaderButtons({ screen }: { screen: IssueDetailScreenState 
         kind="printer"
         loading={printing}
         disabled={printing}
-        onPress={screen.print}
+        onPress={props.onPrint}
         accessibilityLabel="Print issue"
         testID="issue-print"
       />
-      {screen.canEdit ? (
+      {props.canEdit ? (
         <Button
           {...ICON}
           kind="pencil"
-          onPress={screen.startEdit}
+          onPress={props.onEdit}
           accessibilityLabel="Edit issue"
           testID="issue-edit"
         />

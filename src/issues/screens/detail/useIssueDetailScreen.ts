@@ -187,6 +187,8 @@ export function useIssueDetailScreen(params: Partial<IssueDetailParams>, navigat
     );
   }, [dispatch, issueKey]);
 
+  const save = useCallback(() => section.current?.handleSaveEditIssue(), []);
+
   const fetchAgents = useCallback(() => {
     setFetchingAgents(true);
     dispatch(
@@ -282,7 +284,7 @@ export function useIssueDetailScreen(params: Partial<IssueDetailParams>, navigat
     canEdit: fields.length > 0 && record?.can_edit === true,
     confirmDelete,
     print,
-    save: () => section.current?.handleSaveEditIssue(),
+    save,
     bindSection: useCallback((handle: IssueGeneralSectionHandle | null) => {
       section.current = handle;
     }, []),
