@@ -2,6 +2,9 @@
 import { provideActivityCompanyPicker, provideActivityContactPicker } from '@/activities';
 import { CompanySelectDrawer } from './components/companySelectDrawer/CompanySelectDrawer';
 import { ContactSelectDrawer } from './components/contactSelectDrawer/ContactSelectDrawer';
+import { provideDetailContactTools } from '@/conversations';
+import { getContactTabCount } from './state/contactDetailActions';
+import { useContact } from './state/contactHooks';
 
 export * from './screens/routes';
 
@@ -26,6 +29,13 @@ export * from './components';
 // contacts and companies with both pickers, which activities cannot import itself.
 provideActivityContactPicker(ContactSelectDrawer);
 provideActivityCompanyPicker(CompanySelectDrawer);
+
+// The conversation screen reloads on changes of the contact it was opened from and counts the
+// contact's active issues, which it cannot import from here.
+provideDetailContactTools({
+  useContactRecord: useContact,
+  countActiveIssues: (contactKey, done) => getContactTabCount(contactKey, 'activeIssues', done),
+});
 
 // The request creators and selector functions, by family and by name. The company room repeats
 // the shared sort and the dispatch of the contact room, so only its own members come from it.

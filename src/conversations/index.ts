@@ -17,6 +17,11 @@ export { ConversationFieldsContext, ConversationFieldsProvider, useConversationF
 export type { ConversationFields, CustomField, CustomFieldOption } from './components/ConversationFieldsProvider';
 export { accountCode, channelTypes, getChannelType } from './components/channelTypes';
 export type { ChannelType } from './components/channelTypes';
+export { MentionAgentDrawer } from './components/drawers/MentionAgentDrawer';
+export type { MentionAgentDrawerProps } from './components/drawers/MentionAgentDrawer';
+export type { MentionEntry } from './components/drawers/mentionEntry';
+export { provideDetailContactTools } from './screens/detail/contactTools';
+export type { DetailContactTools } from './screens/detail/contactTools';
 
 export { startConversation } from './state/conversationActions';
 export type { NewConversationBody } from './state/conversationActions';

@@ -1,14 +1,93 @@
-import React from 'react';
-import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
+import { getOffsetTop, STATUS_BAR_HEIGHT } from '@/ui/util/device';
+import { ComposeBar } from '@/conversations/components/compose/ComposeBar';
+import { MessageContext } from '@/conversations/components/messages/MessageContext';
+import type { ConversationParty } from '@/conversations/state/conversationRecords';
+import { DetailMenus } from './detail/DetailMenus';
+import { DetailMessages } from './detail/DetailMessages';
+import { DetailTopSection } from './detail/DetailTopSection';
+import { IssuePill } from './detail/IssuePill';
+import { contactParties, contactTitle, firstContactParty } from './detail/detailModel';
+import { useConversationDetailScreen } from './detail/useConversationDetailScreen';
 import type { ConversationDetailParams } from './routes';
 
 export type ConversationDetailScreenProps = ScreenProps<'ConversationDetailScreen'>;
 
-export function ConversationDetailScreen({ route }: ConversationDetailScreenProps) {
+const HEADER_HEIGHT = Platform.select({ ios: 44, default: 56 });
+const KEYBOARD_OFFSET = Platform.OS === 'ios' ? HEADER_HEIGHT + getOffsetTop() : HEADER_HEIGHT + STATUS_BAR_HEIGHT;
+
+/** One conversation: its channel and contact, its messages as a chat or an e-mail thread, and the compose bar. */
+export function ConversationDetailScreen({ route, navigation }: ConversationDetailScreenProps) {
   // A restored or linked route may come without its parameters.
-  const { conversationKey, contactKey }: Partial<ConversationDetailParams> = route.params ?? {};
-  return <ScreenPlaceholder title="Conversation" params={{ conversationKey, contactKey }} />;
+  const { conversationKey = '', contactKey }: Partial<ConversationDetailParams> = route.params ?? {};
+  const screen = useConversationDetailScreen(conversationKey, contactKey);
+  const { record, loaded, isSelecting, selected } = screen;
+  const participantsMenu = useRef<DrawerHandle>(null);
+
+  useLayoutEffect(() => {
+    // The header's action buttons and the selection buttons take the right side.
+    navigation.setOptions({ headerShadowVisible: false, headerTitle: isSelecting ? `${selected.length} selected` : '' });
+  }, [navigation, isSelecting, selected.length]);
+
+  const openContact = useCallback(
+    (party: ConversationParty | undefined, initialTab: 'ContactDetail' | 'ContactIssues') => {
+      const contact = party?.contact;
+      if (contact?.uid == null) return;
+      navigation.push('ContactDetailScreen', { contactKey: contact.uid as string | number, title: contactTitle(contact), conversationKey, initialTab });
+    },
+    [navigation, conversationKey],
+  );
+  const onContact = useCallback(() => {
+    if (contactParties(record).length > 1) participantsMenu.current?.open();
+    else openContact(firstContactParty(record), 'ContactDetail');
+  }, [record, openContact]);
+  const openParticipant = useCallback(
+    (party: ConversationParty) => {
+      participantsMenu.current?.close();
+      openContact(party, 'ContactDetail');
+    },
+    [openContact],
+  );
+
+  return (
+    <MessageContext.Provider value={screen.context}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={KEYBOARD_OFFSET}>
+        <PageWrapper colorTheme="accent2" gutter={0} testID="conversation-detail-screen">
+          <DetailTopSection
+            record={record}
+            loaded={loaded}
+            failed={!!screen.cell.isFailedFetch}
+            channelKind={screen.channelKind}
+            onChannel={() => navigation.push('ConversationAttributesScreen', { conversationKey })}
+            onContact={onContact}
+          />
+          <View style={styles.fill}>
+            <IssuePill count={screen.issueCount} onPress={() => openContact(firstContactParty(record), 'ContactIssues')} />
+            <DetailMessages screen={screen} />
+          </View>
+          {screen.composeVisible ? (
+            <ComposeBar
+              conversationKey={conversationKey}
+              isEmail={screen.channelKind === 'email'}
+              agentList={screen.agents}
+              partiesList={screen.partiesList}
+              replyToMessage={screen.replyTo}
+              onCloseReplyToMessage={() => screen.setReplyTo(null)}
+              onClickMention={screen.onClickMention}
+              loadingAgentList={screen.agentsLoading}
+            />
+          ) : null}
+        </PageWrapper>
+      </KeyboardAvoidingView>
+      <DetailMenus screen={screen} participantsRef={participantsMenu} onParticipant={openParticipant} />
+    </MessageContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default ConversationDetailScreen;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { MessageRecord } from '@/conversations/state/conversationRecords';
+import type { MessageBody, MessageRecord } from '@/conversations/state/conversationRecords';
 import { EmailItem, emailHeader } from './EmailItem';
 import { EmailList } from './EmailList';
 
@@ -22,7 +22,7 @@ jest.mock('@/platform/virtualList', () => {
 // The icon font loads after the first draw.
 const fontLoaded = () => act(async () => {});
 
-const mail = (id: number, html: string | null, text = `text ${id}`): MessageRecord => ({
+const mail = (id: number, html: string | null, text = `text ${id}`): MessageRecord & { body: MessageBody } => ({
   id,
   created_at: new Date(2026, 11, 28, 15, 5).toISOString(),
   html_body: html,
@@ -32,7 +32,7 @@ const mail = (id: number, html: string | null, text = `text ${id}`): MessageReco
 
 describe('e-mail header', () => {
   it.each<[string, MessageRecord['sender'], { name: string; address: string }]>([
-    ['a contact', { contact: { first_name: 'Sari' }, address: 's@x.test' }, { name: 'Sari', address: '<s@x.test>' }],
+    ['a contact', { contact: { uid: 1, first_name: 'Sari' }, address: 's@x.test' }, { name: 'Sari', address: '<s@x.test>' }],
     ['an agent without an address', { agent: { first_name: 'Agus', last_name: 'W', email: 'agus@k.test' } }, { name: 'Agus W', address: '<agus@k.test>' }],
     ['nobody', {}, { name: '', address: '<>' }],
   ])('%s', (_case, sender, expected) => {
