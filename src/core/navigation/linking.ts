@@ -15,8 +15,8 @@ function queryOf(text: string): URLSearchParams {
 }
 
 /**
- * Only the app's own two links are honoured: the return of the web sign-in and the return from a
- * payment page. Any other path is ignored, so another app cannot open arbitrary screens (some of
+ * Only the app's own links are honoured: the return of the web sign-in, the return from a payment
+ * page and the active store's catalogue. Any other path is ignored, so another app cannot open arbitrary screens (some of
  * them expect callbacks as parameters, which a link cannot carry).
  */
 export function acceptDeepLink(path: string): LinkState | undefined {
@@ -32,6 +32,8 @@ export function acceptDeepLink(path: string): LinkState | undefined {
       routes: [{ name: 'MainTabs', state: { routes: [{ name: 'Orders', state: { routes: [{ name: 'OrderListScreen' }] } }] } }],
     };
   }
+  // The active store's catalogue, above the tabs; the link carries nothing, the screen reads the store held.
+  if (route === 'StoreScreen') return { routes: [{ name: 'MainTabs' }, { name: 'StoreScreen' }] };
   return undefined;
 }
 

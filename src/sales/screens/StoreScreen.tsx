@@ -31,7 +31,7 @@ export function StoreScreen({ navigation, route }: StoreScreenProps) {
   useLayoutEffect(() => {
     if (!store || channelId === undefined) return;
     navigation.setOptions({
-      title: storeHeaderTitle(params.title),
+      title: storeHeaderTitle(screen.title),
       headerRight: () => (
         <View style={styles.headerButtons}>
           <Button
@@ -58,7 +58,7 @@ export function StoreScreen({ navigation, route }: StoreScreenProps) {
         </View>
       ),
     });
-  }, [navigation, store, channelId, params.title, lineCount, openCart, filterRef, listFetched]);
+  }, [navigation, store, channelId, screen.title, lineCount, openCart, filterRef, listFetched]);
 
   const openProduct = useCallback(
     (item: ProductRecord) =>

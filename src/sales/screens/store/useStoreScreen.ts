@@ -6,7 +6,7 @@ import type { ListFilters } from '@/ui/lists/listViewState';
 import type { ProductSearchAnswer } from '@/sales/service/catalogRecords';
 import { getFilterList, getMyCart, getProductList, resetCart, resetProductList } from '@/sales/state/catalogActions';
 import { useCart, useProductList } from '@/sales/state/catalogHooks';
-import { useActiveStoreCell } from '@/sales/state/storeChoice';
+import { salesAgentChannelOf, storeLabel, useActiveStoreCell } from '@/sales/state/storeChoice';
 import type { StoreScreenParams } from '../routes';
 
 const CHANNEL_RULE_DELAY_MS = 300;
@@ -22,7 +22,11 @@ export function useStoreScreen(params: Partial<StoreScreenParams>) {
   const active = useActiveStoreCell();
   const [contactKey, setContactKey] = useState<string | null>(params.contactKey ?? null);
   const [store] = useState<StoreRecord | undefined>(params.activeStore?.data ?? active.data);
-  const [channelId, setChannelId] = useState<string | number | undefined>(params.channelId ?? undefined);
+  // Opened from a link, the screen sells as the basket would: the active store's sales-agent channel.
+  const [channelId, setChannelId] = useState<string | number | undefined>(
+    params.channelId ?? (params.activeStore ? undefined : salesAgentChannelOf(active.data)?.uid),
+  );
+  const title = params.title ?? (params.activeStore || !store ? undefined : storeLabel(store));
   const [filters, setFilters] = useState<ListFilters>({});
   const [facets, setFacets] = useState<ProductSearchAnswer | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -101,6 +105,7 @@ export function useStoreScreen(params: Partial<StoreScreenParams>) {
   const clearAll = useCallback(() => setFilters({}), []);
 
   return {
+    title,
     store,
     storeId,
     channelId,
