@@ -74,7 +74,7 @@ export function RenderCustomField({ activity, activityCustomFields }: RenderCust
             <FieldLine key={String(field.key ?? index)} field={field} shown={customFieldValue(field, cell?.data, me?.uid)} />
           ))
         : null}
-      <CustomFieldExpandBtn onPress={press} testID="activity-custom-fields-toggle">
+      <CustomFieldExpandBtn onPress={press} testID="activity-custom-fields-toggle" accessibilityLabel={open ? 'Show less' : 'Show more'}>
         {cell?.isFetching ? (
           <Loader size="small" color="muted" />
         ) : (

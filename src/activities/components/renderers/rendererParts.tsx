@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeColor('muted'),
     borderRadius: 16,
     paddingHorizontal: 12,
-    minHeight: 33,
+    minHeight: 44,
   },
   drawer: { paddingBottom: 16 },
   expand: {

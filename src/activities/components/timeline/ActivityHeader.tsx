@@ -29,7 +29,6 @@ function MetaRow({ activity }: { activity: ActivityRecord }) {
           style={styles.place}
           accessibilityRole="link"
           accessibilityLabel={`Open ${place.text} in maps`}
-          hitSlop={12}
         >
           <Icon kind="map-marker" color="primary" size={14} />
           <Text variant="s2" color="grey">
@@ -93,5 +92,5 @@ export function ActivityHeader({ activity, navigation, meUid, compact }: Activit
 const styles = StyleSheet.create({
   typeGap: { marginBottom: 8 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  place: { flexDirection: 'row', alignItems: 'center' },
+  place: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
 });

@@ -20,8 +20,8 @@ export function PartyNames({ names, navigation, tappable = false, textProps }: P
       {names.map((name, index) => (
         <React.Fragment key={`${name.text}-${index}`}>
           {tappable ? (
+            // An inline name in a sentence, not a control of its own: the entry's row is what readers meet.
             <NativeText
-              accessibilityRole="link"
               onPress={() => navigation?.push('ContactDetailScreen', { contactKey: name.person.uid, title: personTitle(name.person) })}
             >
               {name.text}
