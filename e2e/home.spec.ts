@@ -180,3 +180,50 @@ test.describe('dashboard', () => {
   });
 });
 
+
+test.describe('notifications', () => {
+  async function openNotifications(page: Page) {
+    await signIn(page, 'admin@kovra.test');
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('notif-button').click();
+    await expect(page.getByText('Issue updated')).toBeVisible();
+  }
+
+  test('a notification opens the issue, the conversation or the order it points at', async ({ page, standIn, pageErrors }) => {
+    await openNotifications(page);
+    const cases = [
+      ['Issue updated', 'IssueDetailScreen'],
+      ['New conversation assigned', 'ConversationDetailScreen'],
+      ['Order paid', 'OrderDetailScreen'],
+    ] as const;
+    for (const [title, route] of cases) {
+      await standIn.resetLog();
+      await page.getByText(title, { exact: true }).click();
+      await expect(page).toHaveURL(new RegExp(`/MainTabs/Account/${route}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/MainTabs\/Account\/NotifListScreen$/);
+    }
+    // The issue opened by its key, under its project.
+    await page.getByText('Issue updated', { exact: true }).click();
+    await expect.poll(async () => (await standIn.log({ path: '/api/project/service/issue/SRV-12/' })).length).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('marking all read reloads the list once, and a refused marking keeps it', async ({ page, standIn, pageErrors }) => {
+    await openNotifications(page);
+    await expect(page.getByTestId('notif-unread')).toHaveCount(2);
+    await standIn.fail({ method: 'POST', path: '/api/visitor/api/notification/mark_read_all/', status: 500, body: {}, times: 1 });
+    await standIn.resetLog();
+    await page.getByTestId('notif-mark-all').click();
+    await expect(page.getByText('Server error happened when marking notifications as read.')).toBeVisible();
+    await expect(page.getByTestId('notif-unread')).toHaveCount(2);
+    expect(await standIn.log({ method: 'GET', path: '/api/visitor/service/notification/' })).toHaveLength(0);
+
+    await page.getByTestId('notif-mark-all').click();
+    await expect(page.getByTestId('notif-unread')).toHaveCount(0);
+    await expect(page.getByText('Read', { exact: true })).toHaveCount(3);
+    expect(await standIn.log({ method: 'POST', path: '/api/visitor/api/notification/mark_read_all/' })).toHaveLength(2);
+    expect(await standIn.log({ method: 'GET', path: '/api/visitor/service/notification/' })).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
