@@ -1,7 +1,7 @@
 import React from 'react';
 import { Card, type CardProps } from '@/ui/kit/card/Card';
 import type { ConversationRecord } from '@/conversations/state/conversationRecords';
-import { ChannelRow, PreviewRow, TitleRow } from './card/CardRows';
+import { channelRow, previewRow, titleRow } from './card/CardRows';
 import { useCardValues } from './card/useCardValues';
 
 
@@ -17,11 +17,9 @@ function CardFace({ msg, cardProps }: { msg: ConversationRecord; cardProps: Part
   const card = useCardValues(msg);
   return (
     <Card marginSize="l" {...cardProps} testID={`conversation-card-${String(msg.uid)}`}>
-      <TitleRow title={card.title} time={card.time} />
-      <PreviewRow typing={card.typing} preview={card.preview} delivery={card.delivery} queued={card.queued} badge={card.badge} />
-      {card.hasQueue ? (
-        <ChannelRow code={card.channel.code} name={card.channel.name} assignee={card.assignee} state={card.state} />
-      ) : null}
+      {titleRow(card)}
+      {previewRow(card)}
+      {card.hasQueue ? channelRow({ ...card.channel, assignee: card.assignee, state: card.state }) : null}
     </Card>
   );
 }

@@ -9,10 +9,13 @@ import { QueuedIndicator, UnreadBadge } from './markers';
 
 type State = ReturnType<typeof stateIcon>;
 
+// The kit's card draws only the content rows handed to it directly, so each row here is made by a
+// function that returns the row itself rather than by a component of its own.
+
 /** Who the conversation is with, and how long ago it was last active. */
-export function TitleRow({ title, time }: { title: string; time: string }) {
+export function titleRow({ title, time }: { title: string; time: string }) {
   return (
-    <CardContent>
+    <CardContent key="title">
       <CardTitle>
         <Text variant="body" weight="bold" numberOfLines={1}>
           {title}
@@ -26,9 +29,9 @@ export function TitleRow({ title, time }: { title: string; time: string }) {
 type PreviewRowProps = { typing: boolean; preview: string; delivery: string; queued: boolean; badge: string | null };
 
 /** The last message or the typing notice, with its delivery word and the queued dot or unread badge. */
-export function PreviewRow({ typing, preview, delivery, queued, badge }: PreviewRowProps) {
+export function previewRow({ typing, preview, delivery, queued, badge }: PreviewRowProps) {
   return (
-    <CardContent>
+    <CardContent key="preview">
       <CardTitle>
         {typing ? (
           <Text variant="body2" fontStyle="italic" numberOfLines={2}>
@@ -59,9 +62,9 @@ export function PreviewRow({ typing, preview, delivery, queued, badge }: Preview
 type ChannelRowProps = { code: string | undefined; name: string; assignee: string | null; state: State };
 
 /** Where the conversation came in, who has it, and whether it is spam, closed or snoozed. */
-export function ChannelRow({ code, name, assignee, state }: ChannelRowProps) {
+export function channelRow({ code, name, assignee, state }: ChannelRowProps) {
   return (
-    <CardContent>
+    <CardContent key="channel">
       <CardTitle>
         <View style={styles.line}>
           <ChannelIcon code={code} name={name} size={16} labelled={!name} style={styles.icon} />
