@@ -40,6 +40,17 @@ const withUserFields = (options: OptionItem[]): OptionItem[] =>
       : option,
   );
 
+type Place = { latitude: unknown; longitude: unknown };
+const isPlace = (value: unknown): value is Place =>
+  typeof value === 'object' && value !== null && 'latitude' in value && 'longitude' in value;
+
+/** The value as the kit's field of that type takes it: files as a list, a place as its "lat,lng" text. */
+function fieldValue(type: string, value: unknown): unknown {
+  if (type === 'media' && value && !Array.isArray(value)) return [value];
+  if (type === 'coordinate' && isPlace(value)) return `${value.latitude},${value.longitude}`;
+  return value;
+}
+
 /** One field of an issue form: a lookup for people and companies, the form-field kit for the rest. */
 export function IssueFieldInput(props: IssueFieldInputProps) {
   const { entry, value, errorText, onChange, userOptions, issueOptions } = props;
@@ -78,7 +89,7 @@ export function IssueFieldInput(props: IssueFieldInputProps) {
       paddingSize={0}
       label={`${field.name ?? field.key}${entry.required ? '*' : ''}`}
       placeholder={field.name}
-      value={shown === 'media' && value && !Array.isArray(value) ? [value] : value}
+      value={fieldValue(shown, value)}
       errorText={errorText}
       onChange={(next: unknown) => onChange(key, next)}
       onChangeText={(next: unknown) => onChange(key, next)}
