@@ -6,7 +6,7 @@ import type { ConversationData, MessageRow } from './records';
 
 interface AddBody {
   conversation?: string;
-  /** How many messages to add after the held ones (default 1, at most 2000). */
+  /** How many messages to add after the held ones (default 1, at most 2000; 0 to only renew). */
   count?: number;
   /** Who sends them: the conversation's contact (default) or its assigned agent. */
   from?: 'contact' | 'agent';
@@ -16,6 +16,8 @@ interface AddBody {
   push?: boolean;
   /** Milliseconds between the added messages' times (default one minute); the last one is now. */
   spacing?: number;
+  /** Moves the conversation's session expiry a day ahead, so it can be answered. */
+  renew?: boolean;
 }
 
 /**
@@ -30,7 +32,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const row = data?.rows.find((r) => r.uid === body.conversation);
       if (!data || !row) continue;
       const held = data.messages.get(row.uid) ?? [];
-      const count = Math.max(1, Math.min(Number(body.count ?? 1), 2000));
+      const count = Math.max(0, Math.min(Number(body.count ?? 1), 2000));
       const spacing = Math.max(0, Number(body.spacing ?? 60_000));
       const contact = row.parties.find((p) => p.contact);
       const sender = body.from === 'agent' && row.assigned_to ? { agent: row.assigned_to } : { contact: contact?.contact, address: contact?.address };
@@ -51,8 +53,11 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
         added.push(message);
       }
       data.messages.set(row.uid, held);
-      row.last_message = added[added.length - 1];
-      row.last_active = added[added.length - 1].created_at;
+      if (added.length) {
+        row.last_message = added[added.length - 1];
+        row.last_active = added[added.length - 1].created_at;
+      }
+      if (body.renew) row.expiry_time = new Date(now + 86_400_000).toISOString();
       if (body.push) for (const message of added) pushToBusiness(ctx, business.business.uid, { type: 'new_message', data: message });
       return { added: added.map((m) => m.id) };
     }

@@ -10,7 +10,9 @@ export type MessageRow = TimelineEntry | { eventType: 'pending'; time: number; t
 export function rowKey(row: MessageRow, index: number): string {
   switch (row.eventType) {
     case 'message':
-      return `m${String(row.data[0]?.id ?? `@${index}`)}`;
+      // By the group's last message: an older page that joins the top group leaves its key, and the
+      // list keeps that group in place.
+      return `m${String(row.data[row.data.length - 1]?.id ?? `@${index}`)}`;
     case 'newday':
       return `d${row.time}`;
     case 'pending':
@@ -20,7 +22,7 @@ export function rowKey(row: MessageRow, index: number): string {
     case 'sendfollowup':
       return 'followup';
     default:
-      return `s${index}:${row.text}`;
+      return `s${row.time}:${row.text}`;
   }
 }
 
