@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { startConversation, type NewConversationBody, type StartBody } from '@/conversations';
+import { useQueueList } from '@/core/global/state/globalSelectors';
+import { getQueueList } from '@/core/global/state/queueActions';
 import { canOpenLink, openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { getOrderPrintUrl } from '@/sales/state/orderDetailRequests';
@@ -23,6 +25,8 @@ export function shareStartBody(queue: Ref, channel: Ref, body: StartBody): NewCo
 /** Print opens the order's document outside the app; share starts a conversation that carries it. */
 export function usePrintShare(order: OrderRecord | undefined) {
   const dispatch = useDispatch();
+  const queues = useQueueList();
+  const queuesHeld = !!queues?.lastFetched;
   const [printBusy, setPrintBusy] = useState(false);
   const [share, setShare] = useState<ShareState>({ show: false, data: {} });
   const mounted = useRef(true);
@@ -59,10 +63,11 @@ export function usePrintShare(order: OrderRecord | undefined) {
     [fetchDocument],
   );
 
-  const shareToConversation = useCallback(
-    () => fetchDocument((address) => setShare({ show: true, data: { attachment_url: address } })),
-    [fetchDocument],
-  );
+  const shareToConversation = useCallback(() => {
+    // The share modal offers the inboxes to start from: ask for them while the document comes.
+    if (!queuesHeld) dispatch(getQueueList());
+    fetchDocument((address) => setShare({ show: true, data: { attachment_url: address } }));
+  }, [dispatch, fetchDocument, queuesHeld]);
 
   const closeShare = useCallback(() => setShare({ show: false, data: {} }), []);
 
