@@ -1,6 +1,5 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 // The tabs are parts of the contact screens, not on the contacts front door; only this test reaches them.
 // eslint-disable-next-line import/no-restricted-paths
@@ -33,12 +32,18 @@ it.each([
   fireEvent.press(await screen.findByTestId(plus));
   fireEvent.press(await screen.findByText('Field Service'));
   const modal = await screen.findByTestId('create-issue-modal');
-  fireEvent.changeText(within(modal).UNSAFE_getAllByType(TextInput)[0], 'Pump leaks');
-  fireEvent.press(screen.getByText('Create'));
+  // The project's form asks for a name and an issue type.
+  fireEvent.changeText(await within(modal).findByTestId('issue-input-name', {}, { timeout: 5000 }), 'Pump leaks');
+  fireEvent.press(within(modal).getByRole('button', { name: /^Issue Type\*, / }));
+  fireEvent.press(await screen.findByTestId('menu-item-Complaint'));
+  fireEvent.press(within(modal).getByText('Save'));
   await until(() => !!bundle.store.getState().issue.lists.SRV?.lastFetched);
   const list = bundle.store.getState().issue.lists.SRV;
   expect(list.data?.records.some((issue) => issue.name === 'Pump leaks')).toBe(true);
-  const reloads = harness.requests().filter((r) => r.method === 'GET' && r.path.startsWith('/project/service/issue/?offset='));
+  // The form's link picker asks for issues of its own, in activity order; the list reload names its project alone.
+  const reloads = harness
+    .requests()
+    .filter((r) => r.method === 'GET' && r.path.startsWith('/project/service/issue/?offset=') && !r.path.includes('order='));
   expect(reloads.map((r) => r.path)).toEqual(['/project/service/issue/?offset=0&size=20&project=SRV']);
   expect(Object.keys(bundle.store.getState().issue.lists)).toEqual(['SRV']);
 });
