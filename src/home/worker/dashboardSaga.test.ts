@@ -1,4 +1,4 @@
-import { runSaga } from 'redux-saga';
+import { runSaga, type SagaIterator } from 'redux-saga';
 import type { AppAction } from '@/core/state/createReducer';
 import { PROJECT_ACTION_GET_PROJECT_DETAIL } from '@/issues';
 import { dashboardService } from '@/home/service/dashboardService';
@@ -7,9 +7,12 @@ import { fetchHistoricalData, fetchRealtimeData, prepareProjectDetail } from './
 
 afterEach(() => jest.restoreAllMocks());
 
-async function run(worker: (action: never) => Generator, action: AppAction, state: unknown = {}) {
+type Worker = (action: never) => SagaIterator;
+
+async function run(worker: Worker, action: AppAction, state: unknown = {}) {
   const put: AppAction[] = [];
-  await runSaga({ dispatch: (a: AppAction) => put.push(a), getState: () => state }, worker as never, action).toPromise();
+  const io = { dispatch: (a: AppAction) => put.push(a), getState: () => state };
+  await runSaga(io, worker as (action: AppAction) => SagaIterator, action).toPromise();
   return put;
 }
 
