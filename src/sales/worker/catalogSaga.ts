@@ -1,7 +1,7 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest as takeLatestOf } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { isolate, takeEvery, takeLatest } from '@/core/state/effects';
 import type { ApiResult } from '@/core/state/types';
 import { catalogService } from '@/sales/service/salesServices';
 import type { ProductSearchAnswer, ProductSearchPage, ProductRecord, SubdistrictRecord } from '@/sales/service/catalogRecords';
@@ -73,7 +73,10 @@ export function* fetchSubdistricts(action: Of<typeof T.ADDRESS_ACTION_GET_SUBDIS
 
 export function* catalogSaga(): SagaIterator {
   yield all([
-    takeLatest(T.CATALOG_ACTION_GET_PRODUCT_LIST, fetchProductList),
+    // A load-more past the total ends at once, without waiting on anything; the library's own taker
+    // is made for such a worker, as the app's taker is not (its bookkeeping then throws and takes the
+    // other workers down with it).
+    takeLatestOf(T.CATALOG_ACTION_GET_PRODUCT_LIST, isolate(fetchProductList)),
     takeLatest(T.CATALOG_ACTION_GET_PRODUCT_DETAIL, fetchProductDetail),
     takeLatest(T.CATALOG_ACTION_GET_FILTERS, fetchFilters),
     takeEvery(T.ADDRESS_ACTION_GET_SUBDISTRICT_LIST, fetchSubdistricts),

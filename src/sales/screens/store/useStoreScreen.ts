@@ -94,11 +94,13 @@ export function useStoreScreen(params: Partial<StoreScreenParams>) {
       setFilters((current) => {
         // "All" is no status filter at all.
         if (value === '' || value === undefined || value === null) {
-          if (name === 'q') return { ...current, q: '' };
+          if (name === 'q') return current.q === '' ? current : { ...current, q: '' };
+          if (!(name in current)) return current;
           const { [name]: _dropped, ...rest } = current;
           return rest;
         }
-        return { ...current, [name]: value };
+        // A field that reports its value again changes nothing, so the pending search is not put off.
+        return current[name] === value ? current : { ...current, [name]: value };
       }),
     [],
   );
