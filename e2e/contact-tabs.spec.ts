@@ -131,10 +131,14 @@ test.describe('contact tabs', () => {
     await page.getByTestId('menu-item-Field Service').click();
     const modal = page.getByTestId('create-issue-modal');
     await expect(modal).toBeVisible();
-    await expect(modal.getByText(/^Contact: /)).toBeVisible();
-    await modal.getByRole('textbox').first().fill('Pump leaks');
+    // The project's form shows the contact in its primary contact field and asks for a name and a type.
+    await expect(modal.getByTestId('lookup-primary_contact')).toBeVisible();
+    await expect(modal.getByTestId('lookup-primary_contact')).not.toContainText('Select');
+    await modal.getByTestId('issue-input-name').fill('Pump leaks');
+    await modal.getByRole('button', { name: /^Issue Type\*, / }).click();
+    await page.getByTestId('menu-item-Complaint').click();
     const before = (await requests(standIn, ISSUES)).length;
-    await modal.getByText('Create', { exact: true }).click();
+    await modal.getByText('Save', { exact: true }).click();
     await expect(modal).toHaveCount(0);
     const [post] = await standIn.log({ method: 'POST', path: ISSUES });
     expect(post.body).toMatchObject({ project: 'SRV', name: 'Pump leaks', primary_contact: { uid } });
