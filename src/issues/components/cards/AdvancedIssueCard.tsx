@@ -46,28 +46,22 @@ type RowProps = {
   right: Partial<TextProps>;
 };
 
-function SlotRow({ issue, slot, userUid, left, right }: RowProps) {
+/** One row: the primary slot on the left, the secondary on the right. A function, since the card keeps only its content rows. */
+function slotRow({ issue, slot, userUid, left, right }: RowProps, key: string) {
   const primary = renderCardFieldValue(issue, slot?.primary, userUid, left);
   const secondary = renderCardFieldValue(issue, slot?.secondary, userUid, right);
   return (
-    <CardContent>
+    <CardContent key={key}>
       <CardTitle {...texts(primary, left)} />
       <CardBody {...texts(secondary, right)} viewStyle={styles.end} />
     </CardContent>
   );
 }
 
-function BodyLines({
-  issue,
-  entries,
-  userUid,
-}: {
-  issue: IssueRecord;
-  entries: IssueCardField[];
-  userUid?: RecordKey | null;
-}) {
+/** The body lines, one under the other. */
+function bodyLines(issue: IssueRecord, entries: IssueCardField[], userUid?: RecordKey | null) {
   return (
-    <CardContent>
+    <CardContent key="body">
       <CardTitle>
         {entries.map((entry, index) => {
           const node = renderCardFieldValue(issue, entry, userUid, MUTED);
@@ -93,18 +87,16 @@ function AdvancedIssueCardView({ issue, cardProps, fields = NO_LAYOUT }: Advance
   const userUid = useUserInfo()?.uid;
   return (
     <Card {...cardProps} testID={`issue-card-${issue.uid}`} accessibilityLabel={issue.name}>
-      {fields.title ? (
-        <SlotRow issue={issue} slot={fields.title} userUid={userUid} left={BOLD} right={MUTED} />
-      ) : null}
-      {fields.subtitle ? (
-        <SlotRow issue={issue} slot={fields.subtitle} userUid={userUid} left={PLAIN} right={MUTED} />
-      ) : null}
-      {Array.isArray(fields.body) ? (
-        <BodyLines issue={issue} entries={fields.body} userUid={userUid} />
-      ) : null}
-      {hasMembers(fields.footer) ? (
-        <SlotRow issue={issue} slot={fields.footer} userUid={userUid} left={PLAIN} right={MUTED} />
-      ) : null}
+      {fields.title
+        ? slotRow({ issue, slot: fields.title, userUid, left: BOLD, right: MUTED }, 'title')
+        : null}
+      {fields.subtitle
+        ? slotRow({ issue, slot: fields.subtitle, userUid, left: PLAIN, right: MUTED }, 'subtitle')
+        : null}
+      {Array.isArray(fields.body) ? bodyLines(issue, fields.body, userUid) : null}
+      {hasMembers(fields.footer)
+        ? slotRow({ issue, slot: fields.footer, userUid, left: PLAIN, right: MUTED }, 'footer')
+        : null}
     </Card>
   );
 }

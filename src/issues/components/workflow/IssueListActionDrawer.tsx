@@ -45,7 +45,11 @@ export function IssueListActionDrawer({
   const [chosen, setChosen] = useState<IssueActionRecord | null>(null);
   const [agents, setAgents] = useState<AgentOption[]>([]);
   const [formShown, setFormShown] = useState(false);
+  // The issue the form runs on stays while the form shows, even when the sheet under it closes
+  // (and its owner forgets the long-pressed issue) as the form is presented over it.
+  const [formIssue, setFormIssue] = useState<IssueListActionDrawerProps['issueKey']>(null);
   const record = useIssueDetail(issueKey) as Partial<IssueDetailState>;
+  const formRecord = useIssueDetail(formIssue) as Partial<IssueDetailState>;
 
   useImperativeHandle(
     drawerRef,
@@ -70,10 +74,14 @@ export function IssueListActionDrawer({
     };
   }, [issueKey, projectKey, dispatch]);
 
-  const choose = useCallback((action: IssueActionRecord) => {
-    setChosen(action);
-    setFormShown(true);
-  }, []);
+  const choose = useCallback(
+    (action: IssueActionRecord) => {
+      setChosen(action);
+      setFormIssue(issueKey);
+      setFormShown(true);
+    },
+    [issueKey],
+  );
   const entries = useMemo(() => actionEntries(record, choose), [record, choose]);
   const hideForm = useCallback(() => setFormShown(false), []);
   const completed = useCallback(() => menu.current?.close(), []);
@@ -90,11 +98,11 @@ export function IssueListActionDrawer({
       <IssueActionFormDrawer
         show={formShown}
         onClose={hideForm}
-        issueKey={issueKey}
+        issueKey={formIssue}
         projectKey={projectKey}
         actionItem={chosen}
         agentActionList={agents}
-        data={record.data}
+        data={formRecord.data}
         onCompleteCb={completed}
         onReloadList={onReloadList}
       />

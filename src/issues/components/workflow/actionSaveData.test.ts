@@ -1,7 +1,19 @@
 import type { FormFieldEntry } from '@/issues/service/issueRecords';
-import { agentOptionsOf, assigneeLabel, buildActionData, mergeIssueOptions, requiredErrors, REQUIRED_TEXT } from './actionSaveData';
+import {
+  agentOptionsOf,
+  assigneeLabel,
+  buildActionData,
+  mergeIssueOptions,
+  requiredErrors,
+  REQUIRED_TEXT,
+} from './actionSaveData';
 
-const entry = (key: string, field_type: string, more: Partial<FormFieldEntry['field']> = {}, required = false): FormFieldEntry => ({
+const entry = (
+  key: string,
+  field_type: string,
+  more: Partial<FormFieldEntry['field']> = {},
+  required = false,
+): FormFieldEntry => ({
   field: { key, name: key, field_type, multiple_value: false, ...more },
   required,
 });
@@ -24,13 +36,34 @@ const ANN = { uid: 'u-1', first_name: 'Ann', last_name: 'Lee', email: 'ann@x.tes
 
 describe('the data a run sends', () => {
   it.each([
-    ['an assignee picked from the agents, by uid only', { assigned_to: ANN }, { assigned_to: { uid: 'u-1' } }],
-    ['an assignee held as an agent option, by its user', { assigned_to: { value: ANN, name: 'Ann Lee' } }, { assigned_to: { uid: 'u-1' } }],
-    ['a resolution, by its uid under id', { resolution: { id: 2, uid: 7, name: 'Fixed' } }, { resolution: { id: 7 } }],
-    ['a resolution option without uid, by its id', { resolution: { id: 2, name: 'Fixed' } }, { resolution: { id: 2 } }],
+    [
+      'an assignee picked from the agents, by uid only',
+      { assigned_to: ANN },
+      { assigned_to: { uid: 'u-1' } },
+    ],
+    [
+      'an assignee held as an agent option, by its user',
+      { assigned_to: { value: ANN, name: 'Ann Lee' } },
+      { assigned_to: { uid: 'u-1' } },
+    ],
+    [
+      'a resolution, by its uid under id',
+      { resolution: { id: 2, uid: 7, name: 'Fixed' } },
+      { resolution: { id: 7 } },
+    ],
+    [
+      'a resolution option without uid, by its id',
+      { resolution: { id: 2, name: 'Fixed' } },
+      { resolution: { id: 2 } },
+    ],
     [
       'two picked issues, as links',
-      { related_issues: [{ id: 'i-1', key: 'SUP-1', name: 'A' }, { id: 'i-2', key: 'SUP-2', name: 'B' }] },
+      {
+        related_issues: [
+          { id: 'i-1', key: 'SUP-1', name: 'A' },
+          { id: 'i-2', key: 'SUP-2', name: 'B' },
+        ],
+      },
       {
         related_issues: [
           { title: 'SUP-1', target_object_type: 'project/Issue', target_object_uid: 'i-1', uid: 'i-1' },
@@ -40,7 +73,12 @@ describe('the data a run sends', () => {
     ],
     [
       'a link the issue already held stays linked beside a new pick',
-      { related_issues: [{ title: 'SUP-9', target_object_type: 'project/Issue', target_object_uid: 'i-9', uid: 'i-9' }, { id: 'i-1', key: 'SUP-1' }] },
+      {
+        related_issues: [
+          { title: 'SUP-9', target_object_type: 'project/Issue', target_object_uid: 'i-9', uid: 'i-9' },
+          { id: 'i-1', key: 'SUP-1' },
+        ],
+      },
       {
         related_issues: [
           { title: 'SUP-9', target_object_type: 'project/Issue', target_object_uid: 'i-9', uid: 'i-9' },
@@ -52,14 +90,34 @@ describe('the data a run sends', () => {
     [
       'a single issue field, by the chosen key, as one link',
       { parent_issue: 'SUP-2' },
-      { parent_issue: [{ title: 'SUP-2', target_object_type: 'project/Issue', target_object_uid: 'i-2', uid: 'i-2' }] },
+      {
+        parent_issue: [
+          { title: 'SUP-2', target_object_type: 'project/Issue', target_object_uid: 'i-2', uid: 'i-2' },
+        ],
+      },
     ],
-    ['watchers, as their user records', { watchers: [{ ...ANN, value: ANN, name: 'Ann Lee' }, { uid: 'u-2' }] }, { watchers: [ANN, { uid: 'u-2' }] }],
-    ['files of a multiple media field, as the list', { attachments: [file('m1'), file('m2')] }, { attachments: [file('m1'), file('m2')] }],
+    [
+      'watchers, as their user records',
+      { watchers: [{ ...ANN, value: ANN, name: 'Ann Lee' }, { uid: 'u-2' }] },
+      { watchers: [ANN, { uid: 'u-2' }] },
+    ],
+    [
+      'files of a multiple media field, as the list',
+      { attachments: [file('m1'), file('m2')] },
+      { attachments: [file('m1'), file('m2')] },
+    ],
     ['a single media field, as its first file', { photo: [file('m1')] }, { photo: file('m1') }],
-    ['a media field left without files, not at all', { attachments: [], description: 'x' }, { description: 'x' }],
+    [
+      'a media field left without files, not at all',
+      { attachments: [], description: 'x' },
+      { description: 'x' },
+    ],
     ['a signature, as its first item', { signature: [file('s1'), file('s2')] }, { signature: file('s1') }],
-    ['a multiple option field, unchanged', { tags: [{ id: 1, name: 'Urgent' }] }, { tags: [{ id: 1, name: 'Urgent' }] }],
+    [
+      'a multiple option field, unchanged',
+      { tags: [{ id: 1, name: 'Urgent' }] },
+      { tags: [{ id: 1, name: 'Urgent' }] },
+    ],
   ])('%s', (_case, changes, expected) => {
     const options = [{ value: 'SUP-2', key: 'SUP-2', name: 'B', id: 'i-2', uid: 'i-2' }];
     expect(buildActionData(FIELDS, changes, options)).toEqual(expected);
@@ -71,14 +129,28 @@ describe('the data a run sends', () => {
 });
 
 describe('required fields', () => {
-  const fields = [entry('resolution', 'resolution', {}, true), entry('tags', 'select', { multiple_value: true }, true), entry('notes', 'text')];
+  const fields = [
+    entry('resolution', 'resolution', {}, true),
+    entry('tags', 'select', { multiple_value: true }, true),
+    entry('notes', 'text'),
+  ];
 
   it.each([
     ['filled on the issue already', { resolution: { id: 1 }, tags: [{ id: 1 }] }, {}, {}],
     ['filled by the user', {}, { resolution: { id: 1 }, tags: [{ id: 2 }] }, {}],
     ['missing everywhere', {}, {}, { resolution: REQUIRED_TEXT, tags: REQUIRED_TEXT }],
-    ['a multiple choice with no choice left', { resolution: { id: 1 } }, { tags: [] }, { tags: REQUIRED_TEXT }],
-    ['an empty text and an empty list count as no value', { resolution: '', tags: [] }, {}, { resolution: REQUIRED_TEXT, tags: REQUIRED_TEXT }],
+    [
+      'a multiple choice with no choice left',
+      { resolution: { id: 1 } },
+      { tags: [] },
+      { tags: REQUIRED_TEXT },
+    ],
+    [
+      'an empty text and an empty list count as no value',
+      { resolution: '', tags: [] },
+      {},
+      { resolution: REQUIRED_TEXT, tags: REQUIRED_TEXT },
+    ],
   ])('%s', (_case, issue, changes, expected) => {
     expect(requiredErrors(fields, issue, changes)).toEqual(expected);
   });
