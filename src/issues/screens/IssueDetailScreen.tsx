@@ -1,6 +1,6 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useContext, useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { useHeaderHeight } from '@react-navigation/elements';
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { themeColor } from '@/app/theme';
 import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
@@ -21,7 +21,8 @@ export function IssueDetailScreen({ route, navigation }: IssueDetailScreenProps)
   // A restored or linked route may come without its parameters.
   const params: Partial<IssueDetailParams> = route.params ?? {};
   const screen = useIssueDetailScreen(params, navigation);
-  const headerHeight = useHeaderHeight();
+  // Outside a stack (a test, a preview) there is no header to clear.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { record, detail } = screen;
 
   const { editMode, canDelete, canEdit, confirmDelete, print, startEdit, save, endEdit } = screen;
