@@ -50,9 +50,13 @@ async function measure(browser, url, storageState, kind, uids) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   const page = await context.newPage();
   const records = timeline(kind, uids);
+  let pagesServed = 0;
   await page.route(
     (u) => u.pathname === '/api/contact/service/activity/' && u.searchParams.get('group') === 'all',
-    (route) => route.fulfill({ json: { offset: 0, size: ENTRIES, total: ENTRIES, records } }),
+    (route) => {
+      pagesServed += 1;
+      return route.fulfill({ json: { offset: 0, size: ENTRIES, total: ENTRIES, records } });
+    },
   );
   const details = [];
   page.on('request', (request) => {
@@ -67,12 +71,16 @@ async function measure(browser, url, storageState, kind, uids) {
   await page.getByTestId('list-menu-row-All').nth(2).click();
   await page.locator(ENTRY).first().waitFor();
   const firstPaint = Date.now() - start;
+  // The log asks for its filtered first page 400 ms after opening; scrolling starts once that is drawn.
+  while (pagesServed < 2) await page.waitForTimeout(20);
+  await page.locator(ENTRY).first().waitFor();
   // Scroll to the end in screenfuls, so every entry is drawn once.
   const last = `[data-testid="activity-entry-${700000 + ENTRIES - 1}"]`;
   for (let i = 0; i < 200 && (await page.locator(last).count()) === 0; i += 1) {
     await page.evaluate((selector) => {
       let el = document.querySelector(selector);
       while (el && !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))) el = el.parentElement;
+      if (!el) return new Promise((resolve) => requestAnimationFrame(() => resolve()));
       el.scrollTop += el.clientHeight;
       el.dispatchEvent(new Event('scroll'));
       return new Promise((resolve) => requestAnimationFrame(() => resolve()));
