@@ -178,6 +178,20 @@ test.describe('dashboard', () => {
     await expect.poll(async () => (await standIn.log({ method: 'GET', path: SUMMARIES.issues })).some((e) => /[?&]project=[^&]+/.test(e.path))).toBe(true);
     expect(pageErrors).toEqual([]);
   });
+
+  test('a row of Assign To Me opens that issue on the Home stack', async ({ page, standIn, pageErrors }) => {
+    await openHome(page);
+    const first = page.getByTestId('widget-Assign To Me').getByRole('button').first();
+    await expect(first).toBeVisible();
+    await standIn.resetLog();
+    await first.click();
+    await expect(page).toHaveURL(/\/MainTabs\/Home\/IssueDetailScreen$/);
+    // The issue is asked for by its uid, which the row carries beside its key.
+    await expect
+      .poll(async () => (await standIn.log({ method: 'GET', path: '/api/project/service/issue/*' })).some((e) => /\/issue\/issue-[^/]+\//.test(e.path)))
+      .toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 
