@@ -6,7 +6,10 @@ import { CHART_COLORS } from './chartColors';
 // The drawers stand in as plain records of what they were asked to draw.
 jest.mock('@/platform/chart', () => {
   const { Text } = jest.requireActual('react-native');
-  const drawn = (kind: string) => (props: object) => <Text testID={kind}>{JSON.stringify(props)}</Text>;
+  const drawn = (kind: string) =>
+    function Drawn(props: object) {
+      return <Text testID={kind}>{JSON.stringify(props)}</Text>;
+    };
   return { BarChartView: drawn('bars'), StackedBarChartView: drawn('stacked'), PieChartView: drawn('pie') };
 });
 
