@@ -34,7 +34,7 @@ function EmailItemComponent({ format = 'html', isLast = false, expanded, onToggl
   const source = message.html_body || body?.text || '';
   return (
     <View style={parts.mailItem} testID="email-item">
-      <Pressable style={mailHeader(open)} onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <Pressable style={mailHeader(open)} onPress={toggle} accessibilityRole="button" aria-expanded={open}>
         <View style={styles.sender}>
           <Text variant="body2" weight="bold" numberOfLines={1}>
             {header.name}

@@ -14,6 +14,9 @@ export type MessageBubbleProps = {
   /** One bubble per entry, in order; a plain text draws a bubble of that text (the typing bubble). */
   messages: (BubbleEntry | string)[];
   status?: string;
+  /** Whether the first and the last of `messages` are the group's own first and last (rounder corners). */
+  startsGroup?: boolean;
+  endsGroup?: boolean;
   isNote?: boolean;
   onReplyToMessage?: (entry: BubbleEntry) => void;
 };
@@ -22,12 +25,12 @@ export type MessageBubbleProps = {
  * A group of bubbles on one side with its status line. A long press opens the message menu; while
  * messages are being selected, a press picks the message instead.
  */
-function MessageBubbleComponent({ side, alternate = false, messages, status, isNote = false }: MessageBubbleProps) {
+function MessageBubbleComponent({ side, alternate = false, messages, status, isNote = false, startsGroup = true, endsGroup = true }: MessageBubbleProps) {
   const { isSelecting, selectedMsgs, onSelectMsg, openMessageMenu } = useMessageContext();
   return (
     <View style={messageRowWrapper(side)}>
       {messages.map((entry, index) => {
-        const place = { side, isNote, isFirst: index === 0, isLast: index === messages.length - 1 };
+        const place = { side, isNote, isFirst: startsGroup && index === 0, isLast: endsGroup && index === messages.length - 1 };
         if (typeof entry === 'string') {
           return (
             <View key={index} style={[itemWrapper(place), parts.messageWrapper]}>

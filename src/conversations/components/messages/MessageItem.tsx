@@ -16,6 +16,8 @@ export type MessageItemProps = {
   /** The group's head, or a pending post's data; followers come from `group`. */
   message: MessageRecord;
   group?: MessageGroup;
+  /** Draws only this message of the group (the list gives each message a row of its own). */
+  only?: number;
   me?: Viewer;
   isPostItem?: boolean;
   isSending?: boolean;
@@ -34,7 +36,7 @@ function attachmentsOf(message: MessageRecord): MediaRecord[] {
 
 /** One bubble group of the chat, or one message still being sent. */
 function MessageItemComponent(props: MessageItemProps) {
-  const { message, group, me, isPostItem = false, isSending = false, format, mentionList, conversationKey, onReplyToMessage } = props;
+  const { message, group, only, me, isPostItem = false, isSending = false, format, mentionList, conversationKey, onReplyToMessage } = props;
   const [viewing, setViewing] = useState<MediaRecord | null>(null);
   const messages = useMemo(() => (group && group.length ? group : [message]), [group, message]);
   const sender = senderView(messages[0], me, isPostItem);
@@ -48,7 +50,11 @@ function MessageItemComponent(props: MessageItemProps) {
   );
   const download = useCallback((media: MediaRecord) => void saveFile(media), []);
 
-  const entries: BubbleEntry[] = messages.map((data, index) => {
+  const from = only ?? 0;
+  const drawn = only === undefined ? messages : messages.slice(only, only + 1);
+  const endsGroup = from + drawn.length === messages.length;
+  const entries: BubbleEntry[] = drawn.map((data, at) => {
+    const index = from + at;
     const attachments = attachmentsOf(data);
     const text = bodyText(data);
     const replyTo = data.reply_to as MessageRecord | null | undefined;
@@ -82,7 +88,9 @@ function MessageItemComponent(props: MessageItemProps) {
         alternate={sender.alternate}
         avatar={null}
         messages={entries}
-        status={statusLine(messages[messages.length - 1], isPostItem, isSending)}
+        startsGroup={from === 0}
+        endsGroup={endsGroup}
+        status={endsGroup ? statusLine(messages[messages.length - 1], isPostItem, isSending) : ''}
         isNote={!!messages[0].is_internal}
         onReplyToMessage={onReplyToMessage}
       />
@@ -100,6 +108,7 @@ export const MessageItem = memo(
   (prev, next) =>
     prev.message === next.message &&
     sameGroup(prev.group, next.group) &&
+    prev.only === next.only &&
     prev.me === next.me &&
     prev.isPostItem === next.isPostItem &&
     prev.isSending === next.isSending &&

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { VirtualList, type VirtualListItem } from '@/platform/virtualList';
 import type { ConversationState, MessagePage } from '@/conversations/state/conversationRecords';
 import { MessageBubble } from './MessageBubble';
@@ -7,6 +7,7 @@ import type { BubbleEntry } from './MessageContext';
 import { MessageItem } from './MessageItem';
 import type { Viewer } from './messageItemModel';
 import { DayLine, FollowUpButton, HistoryLine, OlderMessagesHead } from './TimelineRows';
+import { useKeepPlace } from './useKeepPlace';
 import { useOldestEndReach } from './useOldestEndReach';
 import { buildRows, rowKey, rowType, useCustomerTyping, useStableMentionList, type MessageRow } from './useMessageRows';
 
@@ -62,7 +63,16 @@ export function MessageList({
     loadPreviousMessage?.();
   }, [conversation, loadPreviousMessage]);
 
-  const onScroll = useOldestEndReach(onLoadMore, loading);
+  const onReach = useOldestEndReach(onLoadMore, loading);
+  const oldest = rows.find((row) => row.eventType === 'bubble');
+  const { list, trackScroll, onContentSizeChange } = useKeepPlace<MessageRow>(oldest ? rowKey(oldest, 0) : undefined);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      trackScroll(event);
+      onReach(event);
+    },
+    [trackScroll, onReach],
+  );
 
   const conversationKey = record?.uid;
   const renderItem = useCallback(
@@ -91,8 +101,9 @@ export function MessageList({
         default:
           return (
             <MessageItem
-              message={item.data[0]}
-              group={item.data}
+              message={item.group[0]}
+              group={item.group}
+              only={item.at}
               format="whatsapp"
               me={me}
               mentionList={mentions}
@@ -108,6 +119,7 @@ export function MessageList({
   return (
     <View style={styles.frame} testID="message-list">
       <VirtualList<MessageRow>
+        ref={list}
         data={rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
@@ -115,6 +127,7 @@ export function MessageList({
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2, animateAutoScrollToBottom: false }}
         ListHeaderComponent={<OlderMessagesHead loading={loading} showButton={showOlder} onPress={pressOlder} />}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}

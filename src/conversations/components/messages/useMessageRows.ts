@@ -2,17 +2,23 @@ import { useMemo } from 'react';
 import { useClockValue } from '@/ui/util/useNow';
 import type { ConversationParty, ConversationState, MessageRecord, PendingPost } from '@/conversations/state/conversationRecords';
 import type { MentionParty } from '@/ui/kit/base/RichText';
-import { buildTimeline, groupMessages, isTypingShown, latestCustomerTyping, TYPING_WINDOW_MS, type TimelineEntry } from './timeline';
+import { buildTimeline, groupMessages, isTypingShown, latestCustomerTyping, TYPING_WINDOW_MS, type MessageGroup, type TimelineEntry } from './timeline';
 
-/** A row of the chat list: a timeline entry, a message still being sent, or the typing bubble. */
-export type MessageRow = TimelineEntry | { eventType: 'pending'; time: number; text: ''; post: PendingPost } | { eventType: 'typing'; time: number; text: '' };
+/**
+ * A row of the chat list: a line of the timeline, one message of a group (each its own row, so an
+ * older page that joins the top group adds rows above and moves nothing shown), a message still
+ * being sent, or the typing bubble.
+ */
+export type MessageRow =
+  | Exclude<TimelineEntry, { eventType: 'message' }>
+  | { eventType: 'bubble'; time: number; text: ''; group: MessageGroup; at: number }
+  | { eventType: 'pending'; time: number; text: ''; post: PendingPost }
+  | { eventType: 'typing'; time: number; text: '' };
 
 export function rowKey(row: MessageRow, index: number): string {
   switch (row.eventType) {
-    case 'message':
-      // By the group's last message: an older page that joins the top group leaves its key, and the
-      // list keeps that group in place.
-      return `m${String(row.data[row.data.length - 1]?.id ?? `@${index}`)}`;
+    case 'bubble':
+      return `m${String(row.group[row.at]?.id ?? `@${index}`)}`;
     case 'newday':
       return `d${row.time}`;
     case 'pending':
@@ -37,7 +43,13 @@ export function buildRows(
   now: number = Date.now(),
 ): MessageRow[] {
   const record = conversation?.data as Parameters<typeof buildTimeline>[1];
-  const rows: MessageRow[] = loaded ? buildTimeline(groupMessages(records), record, now) : [];
+  const rows: MessageRow[] = [];
+  if (loaded) {
+    for (const entry of buildTimeline(groupMessages(records), record, now)) {
+      if (entry.eventType !== 'message') rows.push(entry);
+      else entry.data.forEach((_message, at) => rows.push({ eventType: 'bubble', time: entry.time, text: '', group: entry.data, at }));
+    }
+  }
   for (const post of conversation?.pendingPosts ?? []) rows.push({ eventType: 'pending', time: now, text: '', post });
   if (typing) rows.push({ eventType: 'typing', time: now, text: '' });
   return rows;

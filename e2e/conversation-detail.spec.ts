@@ -1,0 +1,179 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+import { signIn } from './helpers';
+
+const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
+const CONVERSATION = '/api/conversation/service/conversation/';
+
+type Row = { uid: string; channel: { channel_type: string }; parties: { contact?: { uid: number } }[]; closed_at: string | null; spam_tag: unknown };
+
+/** The conversations of the demo admin's business, read through the API as the app would. */
+async function conversations(request: APIRequestContext, standIn: StandIn): Promise<Row[]> {
+  const [business] = (await (await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email: 'admin@kovra.test' } })).json()) as { uid: string }[];
+  const auth = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
+    data: { username: 'admin@kovra.test', password: 'kovra-demo' },
+  });
+  const { token } = (await auth.json()) as { token: string };
+  const list = await request.get(`${standIn.url}${CONVERSATION}?group=open&offset=0&size=500`, {
+    headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${token}`, 'X-Service-Key': business.uid },
+  });
+  return ((await list.json()) as { records: Row[] }).records;
+}
+
+async function addMessages(request: APIRequestContext, standIn: StandIn, body: Record<string, unknown>) {
+  const res = await request.post(`${standIn.url}/__test/conversation/messages`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/**
+ * Opens an open conversation of the given channel kind whose contact is on the first page of the
+ * contact list, through the contact's recent conversations; returns the conversation's uid.
+ */
+async function openConversation(page: Page, request: APIRequestContext, standIn: StandIn, kind: 'whatsapp' | 'email', prepare?: (uid: string) => Promise<unknown>) {
+  const rows = await conversations(request, standIn);
+  await signIn(page);
+  await page.getByTestId('tab-Contacts').click();
+  const contactRows = page.locator('[data-testid^="contact-row-"]');
+  await expect(contactRows.first()).toBeVisible();
+  const shown = new Set(await contactRows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.replace('contact-row-', '')))));
+  const row = rows.find(
+    (r) => r.channel.channel_type === kind && !r.closed_at && !r.spam_tag && shown.has(r.parties[0].contact?.uid ?? -1),
+  );
+  if (!row) throw new Error(`no open ${kind} conversation of a contact on the first page`);
+  // The seed's sessions have mostly run out; this one can be answered.
+  await addMessages(request, standIn, { conversation: row.uid, count: 0, renew: true });
+  await prepare?.(row.uid);
+  await page.getByTestId(`contact-row-${row.parties[0].contact!.uid}`).click();
+  await page.getByTestId('tab-ContactConversation').click();
+  await page.getByTestId(`conversation-card-${row.uid}`).click();
+  await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+  return row.uid;
+}
+
+test.describe('conversation detail', () => {
+  test('a chat shows grouped bubbles under day and history lines with status words, and is marked read', async ({ page, request, standIn, pageErrors }) => {
+    const uid = await openConversation(page, request, standIn, 'whatsapp');
+    await expect(page.getByText('Invoice attached')).toBeVisible();
+    await expect(page.getByText(/^\d\d:\d\d \. delivered$/)).toBeVisible();
+    await expect(page.getByText(/^Started By .+ at \w+day, /)).toBeVisible();
+    await expect(page.getByText(/^(Today|\w{3}, \d{1,2} \w{3} \d{4})$/).first()).toBeVisible();
+    await expect(page.getByText('Customer called earlier, see the order')).toBeVisible();
+    const detail = await standIn.log({ method: 'GET', path: `${CONVERSATION}${uid}/*` });
+    expect(detail.length).toBeGreaterThanOrEqual(2);
+    await page.screenshot({ path: '/tmp/pw-h20/chat.png' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('scrolling to the top loads the older page and keeps the shown message in place', async ({ page, request, standIn, pageErrors }) => {
+    const uid = await openConversation(page, request, standIn, 'whatsapp', (key) =>
+      addMessages(request, standIn, { conversation: key, count: 45, body: 'Line', spacing: 10_000 }),
+    );
+    const oldestShown = page.getByText('Line 26', { exact: true });
+    await expect(page.getByText('Line 45', { exact: true })).toBeVisible();
+    const list = page.getByTestId('message-list');
+    // Scroll up in steps, as a reader would, until the page's oldest message shows.
+    for (let i = 0; i < 40 && !(await oldestShown.isVisible()); i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, -400);
+    }
+    await expect(oldestShown).toBeVisible();
+    // The older page takes a moment, so the place before it arrives can be read.
+    await standIn.delay({ method: 'GET', path: `${CONVERSATION}${uid}/`, ms: 1500 });
+    await page.mouse.wheel(0, -2000);
+    await expect(page.getByTestId('loader')).toBeVisible();
+    const before = (await oldestShown.boundingBox())!.y;
+    await expect
+      .poll(async () => (await standIn.log({ method: 'GET', path: `${CONVERSATION}${uid}/` })).some((e) => /message_start_from=[1-9]/.test(e.path) && e.status === 200))
+      .toBe(true);
+    await expect(page.getByText('Line 6', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('loader')).toBeHidden();
+    // The older page joined above: what was shown stays where it was.
+    const after = (await oldestShown.boundingBox())?.y ?? Number.NaN;
+    expect(Math.abs(after - before)).toBeLessThan(40);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a reply and an internal note show "Sending..." and then their bubbles; the reply asks first since notes are there', async ({ page, request, standIn, pageErrors }) => {
+    const uid = await openConversation(page, request, standIn, 'whatsapp');
+    await standIn.delay({ method: 'POST', path: `${CONVERSATION}${uid}/send_message/`, ms: 1500 });
+    await page.getByPlaceholder('Type your message').fill('Your order ships today');
+    await page.getByLabel('Send', { exact: true }).click();
+    await expect(page.getByText('Your message will be visible to customer.', { exact: false })).toBeVisible();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByText('Sending...')).toBeVisible();
+    await expect(page.getByText('Sending...')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText('Your order ships today')).toBeVisible();
+    await page.getByText('Internal note', { exact: true }).click();
+    await page.getByPlaceholder('Type your note').fill('Check stock first');
+    await page.getByLabel('Send', { exact: true }).click();
+    await expect(page.getByText('Check stock first')).toBeVisible();
+    const sends = await standIn.log({ method: 'POST', path: `${CONVERSATION}${uid}/send_message/` });
+    expect(sends.map((e) => [(e.body as { body: string }).body, (e.body as { is_internal: boolean }).is_internal])).toEqual([
+      ['Your order ships today', false],
+      ['Check stock first', true],
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a pushed customer message and the typing bubble appear', async ({ page, request, standIn, pageErrors }) => {
+    const uid = await openConversation(page, request, standIn, 'whatsapp');
+    await expect(page.getByText('Invoice attached')).toBeVisible();
+    await addMessages(request, standIn, { conversation: uid, body: 'Is it shipped yet?', push: true });
+    await expect(page.getByText('Is it shipped yet?')).toBeVisible();
+    const rows = await conversations(request, standIn);
+    const row = rows.find((r) => r.uid === uid)!;
+    const parties = row.parties.map((party) => (party.contact ? { ...party, typing_at: new Date().toISOString() } : party));
+    await standIn.pushFrame({ type: 'update_conversation', data: { ...row, parties } });
+    await expect(page.getByText('Typing...')).toBeVisible();
+    await expect(page.getByText('Typing...')).toBeHidden({ timeout: 12_000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an uploaded file stays through a pushed message and is sent with the text', async ({ page, request, standIn, pageErrors }) => {
+    const uid = await openConversation(page, request, standIn, 'whatsapp');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('Attach a file').click();
+    await (await chooser).setFiles({ name: 'quote.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 quote') });
+    await expect(page.getByText('quote.pdf')).toBeVisible();
+    await addMessages(request, standIn, { conversation: uid, body: 'Any news?', push: true });
+    await expect(page.getByText('Any news?')).toBeVisible();
+    await expect(page.getByText('quote.pdf')).toBeVisible();
+    await page.getByPlaceholder('Type your message').fill('Here is the quote');
+    await page.getByLabel('Send', { exact: true }).click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByText('Here is the quote')).toBeVisible();
+    const [send] = await standIn.log({ method: 'POST', path: `${CONVERSATION}${uid}/send_message/` });
+    expect((send.body as { attachments: { file_name: string }[] }).attachments.map((a) => a.file_name)).toEqual(['quote.pdf']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an e-mail thread expands per e-mail and draws hostile markup as text without running any of it', async ({ page, request, standIn, pageErrors }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const hostile =
+      '<p>Dear agent,</p><script>window.__pwned = "script"</script><img src="x" onerror="window.__pwned = \'img\'">' +
+      '<p onclick="window.__pwned = \'click\'">please <b>call <i>me</b> back</p><a href="javascript:window.__pwned = \'link\'">tap here</a>' +
+      '<a href="https://kovra.test/invoice">the invoice</a><iframe src="https://evil.test"></iframe><style>p{display:none}</style><div><blockquote>quoted';
+    await openConversation(page, request, standIn, 'email', (key) => addMessages(request, standIn, { conversation: key, body: 'Hostile', html_body: hostile }));
+    await expect(page.getByTestId('email-list')).toBeVisible();
+    await expect(page.getByText('Dear agent,')).toBeVisible();
+    await expect(page.getByText('quoted')).toBeVisible();
+    // Earlier e-mails start folded; their header unfolds them.
+    await expect(page.getByText('where is')).toBeHidden();
+    const folded = page.locator('[data-testid="email-item"] [aria-expanded="false"]');
+    for (let left = await folded.count(); left > 0; left -= 1) await folded.first().click();
+    await expect(page.getByText('my order')).toBeVisible();
+    await page.getByText('tap here').click();
+    await page.getByText('please').click();
+    await page.getByText('the invoice').click();
+    await expect.poll(() => page.evaluate(() => window.__kovraOpenedLinks ?? [])).toEqual(['https://kovra.test/invoice']);
+    expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+    expect(await page.locator('script:not([src]), iframe, [onerror], [onclick]').count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    await page.screenshot({ path: '/tmp/pw-h20/email.png' });
+    expect(pageErrors).toEqual([]);
+  });
+});
