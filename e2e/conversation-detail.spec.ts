@@ -51,6 +51,23 @@ async function openConversation(page: Page, request: APIRequestContext, standIn:
 }
 
 test.describe('conversation detail', () => {
+  test('a conversation opens from the Inbox with its channel, contact and messages', async ({ page, standIn, pageErrors }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Inbox').click();
+    const card = page.locator('[data-testid^="conversation-card-"]').first();
+    await expect(card).toBeVisible();
+    const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
+    await standIn.resetLog();
+    await card.click();
+    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+    await expect(page.getByTestId('detail-channel-button')).not.toHaveText('...');
+    await expect(page.getByText('Conversation assigned')).toBeVisible();
+    const paths = (await standIn.log({ method: 'GET', path: `${CONVERSATION}${uid}/` })).map((e) => e.path);
+    expect(paths.some((path) => !path.includes('message_size'))).toBe(true);
+    expect(paths.some((path) => path.includes('message_size=20&message_start_from=0'))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a chat shows grouped bubbles under day and history lines with status words, and is marked read', async ({ page, request, standIn, pageErrors }) => {
     const uid = await openConversation(page, request, standIn, 'whatsapp');
     await expect(page.getByText('Invoice attached')).toBeVisible();
