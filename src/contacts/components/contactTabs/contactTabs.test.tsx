@@ -72,7 +72,8 @@ describe('contact tabs', () => {
     expect(screen.getByText('Failed to fetch contact conversations. Please try again later.')).toBeTruthy();
     fireEvent.press(retry);
     expect(await screen.findByText('Recent Conversations', {}, { timeout: 4000 })).toBeTruthy();
-    fireEvent.press(screen.getByText(/^Message 1 from /));
+    // The card previews the last message after its sender's name.
+    fireEvent.press(screen.getByText(/: Message 1 from /));
     expect(onItemPress).toHaveBeenCalledWith(`conv-${contactKey}-1`, contactKey);
     const asked = harness.requests().filter((r) => r.path.startsWith(CONVERSATIONS));
     expect(asked.map((r) => r.path)).toEqual(
