@@ -18,6 +18,8 @@ interface AddBody {
   spacing?: number;
   /** Moves the conversation's session expiry a day ahead, so it can be answered. */
   renew?: boolean;
+  /** Drops the held messages first (an empty conversation). */
+  clear?: boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const data = business.extra.conversation as ConversationData | undefined;
       const row = data?.rows.find((r) => r.uid === body.conversation);
       if (!data || !row) continue;
-      const held = data.messages.get(row.uid) ?? [];
+      const held = body.clear ? [] : (data.messages.get(row.uid) ?? []);
       const count = Math.max(0, Math.min(Number(body.count ?? 1), 2000));
       const spacing = Math.max(0, Number(body.spacing ?? 60_000));
       const contact = row.parties.find((p) => p.contact);
