@@ -78,6 +78,18 @@ export function StoreScreen({ navigation, route }: StoreScreenProps) {
     [store, setChannelId, channelMenuRef],
   );
 
+  if (!store) {
+    return (
+      <PageWrapper gutter={0}>
+        <View style={styles.failure}>
+          <Text color="disabled" size={16} textAlign="center">
+            No store chosen. Choose one on the Account screen.
+          </Text>
+        </View>
+      </PageWrapper>
+    );
+  }
+
   return (
     <PageWrapper gutter={0}>
       {listFetched ? (
