@@ -58,7 +58,7 @@ function MessageItemComponent(props: MessageItemProps) {
     const attachments = attachmentsOf(data);
     const text = bodyText(data);
     const replyTo = data.reply_to as MessageRecord | null | undefined;
-    const source = typeof data.html_body === 'string' && data.html_body ? data.html_body : text;
+    const html = typeof data.html_body === 'string' && data.html_body ? data.html_body : null;
     return {
       data,
       render: (
@@ -75,7 +75,8 @@ function MessageItemComponent(props: MessageItemProps) {
               onDownload={download}
             />
           ) : null}
-          {text ? <RichText source={source} format={format} mentionList={mentionList} /> : null}
+          {/* Markup from outside always goes through the whitelist renderer, whatever the chat's format. */}
+          {text ? <RichText source={html ?? text} format={html ? 'html' : format} mentionList={mentionList} /> : null}
         </View>
       ),
     };

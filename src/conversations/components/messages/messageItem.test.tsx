@@ -105,6 +105,14 @@ describe('MessageItem', () => {
     expect(opened.map((entry) => entry.data.id)).toEqual([3]);
   });
 
+  it('draws a message with markup through the whitelist renderer, not as chat text', async () => {
+    const message: MessageRecord = { id: 9, body: { text: 'plain' }, html_body: '<p>Hi <b>*there*</b></p><script>alert(1)</script>', sender: customer };
+    render(<MessageItem message={message} me={me} format="whatsapp" />);
+    await fontLoaded();
+    expect(screen.getByText('*there*')).toBeTruthy();
+    expect(screen.queryByText(/alert|<p>/)).toBeNull();
+  });
+
   it('in selection mode a press picks the message', async () => {
     const picked: (number | undefined)[] = [];
     render(
