@@ -112,8 +112,11 @@ test.describe('inbox', () => {
 
     await searchBox(page).fill('');
     await page.getByTestId('inbox-filter-button').click();
-    await expect(page.getByText('Filter By')).toBeVisible();
-    await page.getByText('Channel', { exact: true }).first().locator('..').getByRole('button').click();
+    const drawer = page.getByRole('dialog', { name: 'Filter By' }).filter({ visible: true });
+    await expect(drawer).toBeVisible();
+    // The fields of the group's option lists join "Status" once their answer is in.
+    await expect(drawer.getByText('Channel', { exact: true })).toBeVisible();
+    await drawer.getByText('Channel', { exact: true }).locator('..').getByRole('button').click();
     const option = page.getByRole('menuitem').first();
     await expect(option).toBeVisible();
     await page.waitForTimeout(500);
