@@ -138,7 +138,7 @@ export function CheckoutSummaryPanel({ storeId, contactKey, channelId, navigatio
       </View>
       <View style={styles.buttons}>
         <Button variant="contained" label="Place Order" loading={placing} disabled={placing} onPress={place} testID="cart-place-order" />
-        <Button variant="outlined" label="Empty Cart" loading={emptying} disabled={emptying} onPress={() => send(emptyingChange(data))} />
+        <Button variant="outlined" label="Empty Cart" loading={emptying} disabled={emptying} onPress={() => send(emptyingChange(data), (ok, answer) => (ok ? undefined : showToast(answerText(answer), 'short')))} />
       </View>
       <DiscountSheet sheetRef={discountRef} storeId={storeId} contactKey={contactKey} channelId={channelId} />
     </Panel>
