@@ -10,6 +10,7 @@ export function StatusDot({ status, size, style }: { status: PresenceStatus; siz
   return (
     <View
       accessible
+      accessibilityRole="image"
       accessibilityLabel={SPOKEN[status]}
       testID={`status-${status}`}
       style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: themeColor(status) }, style]}

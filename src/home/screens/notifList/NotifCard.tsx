@@ -11,7 +11,7 @@ export type NotifCardProps = {
 
 /** A red dot: the notification is not read yet. */
 function UnreadDot() {
-  return <View style={styles.dot} accessibilityLabel="Unread" testID="notif-unread" />;
+  return <View style={styles.dot} accessible accessibilityRole="image" accessibilityLabel="Unread" testID="notif-unread" />;
 }
 
 /** One notification: its title and age, then its text and whether it was read. */
