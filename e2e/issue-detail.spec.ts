@@ -24,8 +24,12 @@ async function openIssue(page: Page, status = 'Open'): Promise<Listed> {
   await page.getByTestId('list-menu-row-Support Tickets').click();
   const records = ((await (await listed).json()) as { records: Listed[] }).records;
   // One of the first cards, which the list draws without scrolling.
-  const issue = records.slice(0, 6).find((r) => r.status.name === status && r.primary_contact && r.primary_company)!;
-  await page.getByTestId(`issue-card-${issue.uid}`).click();
+  const issue = records
+    .slice(0, 6)
+    .find((r) => r.status.name === status && r.primary_contact && r.primary_company)!;
+  const card = page.getByTestId(`issue-card-${issue.uid}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
   await expect(page.getByTestId('issue-title')).toHaveText(issue.name);
   return issue;
 }
@@ -63,6 +67,33 @@ test.describe('issue detail', () => {
     await expect(page.getByTestId('issue-status-button')).toContainText('In Progress');
     const [run] = await requests(standIn, 'POST', `${ISSUE}${issue.uid}/run_action/`);
     expect(run.body).toEqual({ action: { id: 11 } });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an action with fields opens its form from the menu and runs with what was chosen; print asks for the document', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const issue = await openIssue(page);
+    await standIn.resetLog();
+    await page.getByTestId('issue-print').click();
+    await expect
+      .poll(async () => (await requests(standIn, 'GET', `${ISSUE}${issue.uid}/download_pdf/`)).length)
+      .toBe(1);
+
+    await page.getByTestId('issue-status-button').click();
+    await page.getByTestId('menu-item-Resolve').click();
+    const form = page.getByTestId('issue-action-form');
+    await expect(form.getByText('Resolve', { exact: true })).toBeVisible();
+    await form.getByRole('button', { name: /^Resolution\*, / }).click();
+    await page.getByTestId('menu-item-Fixed').click();
+    await standIn.resetLog();
+    await form.getByTestId('action-save').click();
+    await expect(page.getByTestId('issue-action-form')).toHaveCount(0);
+    await expect(page.getByTestId('issue-status-button')).toContainText('Done');
+    const [run] = await requests(standIn, 'POST', `${ISSUE}${issue.uid}/run_action/`);
+    expect(run.body).toMatchObject({ action: { id: 12 }, resolution: { id: 'resolution-1' } });
     expect(pageErrors).toEqual([]);
   });
 
