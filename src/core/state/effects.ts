@@ -56,13 +56,17 @@ export function takeLeadingBy<A extends AppAction>(pattern: Pattern<A>, keyOf: (
       const key = keyOf(action);
       const task = running.get(key);
       if (task && task.isRunning()) continue;
+      // A worker that ends without waiting on anything finishes inside the fork, before the fork
+      // hands its task back: the clean-up must not read the task then.
+      let self: Task | undefined;
       const started: Task = yield fork(function* run() {
         try {
           yield call(safe, action);
         } finally {
-          if (running.get(key) === started) running.delete(key);
+          if (self && running.get(key) === self) running.delete(key);
         }
       });
+      self = started;
       if (started.isRunning()) running.set(key, started);
     }
   });
@@ -78,13 +82,17 @@ export function takeLatestBy<A extends AppAction>(pattern: Pattern<A>, keyOf: (a
       const key = keyOf(action);
       const task = running.get(key);
       if (task && task.isRunning()) yield cancel(task);
+      // A worker that ends without waiting on anything finishes inside the fork, before the fork
+      // hands its task back: the clean-up must not read the task then.
+      let self: Task | undefined;
       const started: Task = yield fork(function* run() {
         try {
           yield call(safe, action);
         } finally {
-          if (running.get(key) === started) running.delete(key);
+          if (self && running.get(key) === self) running.delete(key);
         }
       });
+      self = started;
       if (started.isRunning()) running.set(key, started);
     }
   });
