@@ -1,10 +1,10 @@
 import React, { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScreenPlaceholder } from '@/core/navigation/ScreenPlaceholder';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
 import { InitialLoad } from '@/issues/components/workflow';
+import { IssueActionLogs, IssueActivityLogs, IssueComments } from '@/issues/components/issueTabs';
 import { IssueFieldsTab } from './IssueFieldsTab';
 import { ISSUE_DETAIL_TAB, type IssueDetailScreenState } from './useIssueDetailScreen';
 
@@ -30,9 +30,21 @@ function TabBody({ children }: { children: (screen: IssueDetailScreenState) => R
 }
 
 const FieldsTab = () => <TabBody>{(screen) => <IssueFieldsTab screen={screen} />}</TabBody>;
-const ActivitiesTab = () => <TabBody>{() => <ScreenPlaceholder title="Activities" />}</TabBody>;
-const CommentsTab = () => <TabBody>{() => <ScreenPlaceholder title="Comments" />}</TabBody>;
-const ActionLogsTab = () => <TabBody>{() => <ScreenPlaceholder title="Action Logs" />}</TabBody>;
+const ActivitiesTab = () => (
+  <TabBody>
+    {(screen) => (
+      <IssueActivityLogs
+        issueKey={screen.issueKey}
+        fetchData={screen.fetchData}
+        refreshActivityCount={screen.refreshActivityCount}
+        record={screen.record}
+        navigation={screen.navigation}
+      />
+    )}
+  </TabBody>
+);
+const CommentsTab = () => <TabBody>{(screen) => <IssueComments issueKey={screen.issueKey} />}</TabBody>;
+const ActionLogsTab = () => <TabBody>{(screen) => <IssueActionLogs issueKey={screen.issueKey} record={screen.record} />}</TabBody>;
 
 /** The four tabs of an issue: its fields, its activities, its comments and its action log. */
 export function IssueDetailTabs({ screen }: { screen: IssueDetailScreenState }) {

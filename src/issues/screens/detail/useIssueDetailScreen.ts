@@ -270,6 +270,7 @@ export function useIssueDetailScreen(params: Partial<IssueDetailParams>, navigat
   return {
     issueKey,
     projectKey,
+    navigation,
     fetchData: params.fetchData,
     detail,
     record,

@@ -1,0 +1,90 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { spacing, themeColor } from '@/app/theme';
+import { Text } from '@/ui/kit/base/Text';
+import { Button } from '@/ui/kit/button/Button';
+import { toDayjs } from '@/ui/util/dates';
+
+type PartProps = { style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string };
+
+const part = (base: ViewStyle, name: string) => {
+  function Part({ style, children, testID }: PartProps) {
+    return (
+      <View style={[base, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  Part.displayName = name;
+  return Part;
+};
+
+const styles = StyleSheet.create({
+  wrapper: { padding: spacing.m },
+  comment: {
+    flexDirection: 'row',
+    marginLeft: spacing.m,
+    marginBottom: spacing.l,
+    paddingLeft: spacing.m,
+    borderLeftWidth: 2,
+    borderLeftColor: themeColor('accent'),
+  },
+  loader: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  initial: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  empty: { justifyContent: 'center', alignItems: 'center', padding: spacing.xxl },
+  page: { flex: 1, backgroundColor: themeColor('white') },
+  more: { alignItems: 'center', paddingVertical: spacing.s },
+});
+
+/** A tab list's inset. */
+export const Wrapper = part(styles.wrapper, 'Wrapper');
+/** One entry of a tab: set in from the left with a muted rule beside it. */
+export const CommentWrapper = part(styles.comment, 'CommentWrapper');
+/** A centred row holding a loader. */
+export const LoaderWrapper = part(styles.loader, 'LoaderWrapper');
+/** Fills the tab and centres what it holds: the first load. */
+export const InitialLoad = part(styles.initial, 'InitialLoad');
+/** The centred space of a list with nothing in it. */
+export const EmptyStateView = part(styles.empty, 'EmptyStateView');
+/** The tab's white page. */
+export const TabPage = part(styles.page, 'TabPage');
+
+/** The muted centred text of a list with nothing in it. */
+export function EmptyText({ text }: { text: string }) {
+  return (
+    <EmptyStateView>
+      <Text variant="body2" color="muted" textAlign="center">
+        {text}
+      </Text>
+    </EmptyStateView>
+  );
+}
+
+/** The small "Load More" text button; it spins while its list fetches. */
+export function LoadMoreButton({ loading, onPress, testID }: { loading: boolean; onPress: () => void; testID?: string }) {
+  return (
+    <View style={styles.more}>
+      <Button
+        variant="text"
+        label="Load More"
+        color="primary"
+        size="s"
+        textProps={{ size: 12 }}
+        loading={loading}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** "Load More" stands while a list of more than 8 holds fewer entries than there are. */
+export function hasMore(page: { size?: number; total?: number } | undefined): boolean {
+  if (!page || typeof page.total !== 'number' || typeof page.size !== 'number') return false;
+  return page.total > 8 && page.size < page.total;
+}
+
+/** A date-time in the long form: weekday, month name, day, year and time. */
+export function longDateTime(value: unknown): string {
+  return toDayjs(value)?.format('LLLL') ?? '';
+}
