@@ -54,7 +54,10 @@ export function useIssueListScreen(navigation: AppNavigation, projectKeyParam: s
   const { chosen, projectList } = choice;
   const record = useProjectDetail(chosen || null) as Partial<ProjectDetailState>;
   const list = useIssueList(chosen || null) as Partial<IssueListState>;
-  const pages = useIssuePages(!!list.isFetching);
+  const held = list.data;
+  const hasMore =
+    !!held && typeof held.total === 'number' && held.total > (held.offset ?? 0) + (held.size ?? 0);
+  const pages = useIssuePages(!!list.isFetching, hasMore);
   const { counts, askCounts, forget } = useStatusCounts();
 
   const project = record.data;

@@ -10,9 +10,10 @@ type Kind = 'first' | 'next' | 'refresh';
  * The screen's page requests, in one sequence. The list watcher takes the latest request and the
  * pull-to-refresh watcher runs beside it, so an older answer could land after a newer one: a first
  * page asked while a pull runs waits for the pull to end, a next page is not asked while a first
- * page is on its way, and only the latest request's outcome sets the failed flag.
+ * page is on its way (nor once the list is complete), and only the latest request's outcome sets
+ * the failed flag.
  */
-export function useIssuePages(listFetching: boolean) {
+export function useIssuePages(listFetching: boolean, hasMore: boolean) {
   const dispatch = useDispatch();
   const [failed, setFailed] = useState(false);
   const sequence = useRef(0);
@@ -78,7 +79,9 @@ export function useIssuePages(listFetching: boolean) {
         return;
       }
       const held = shown.current;
+      // A complete list asks nothing: the worker would end such a request at once.
       if (
+        !hasMore ||
         !held ||
         held.projectKey !== ask.projectKey ||
         listFetching ||
@@ -89,7 +92,7 @@ export function useIssuePages(listFetching: boolean) {
         return;
       send('next', held);
     },
-    [send, listFetching],
+    [send, listFetching, hasMore],
   );
 
   return { failed, setFailed, request };
