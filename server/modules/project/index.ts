@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
+import { registerActionLogControl } from './actionLogControl';
 import { registerComments } from './comments';
 import { registerIssues } from './issues';
 import { registerProjects } from './projects';
@@ -12,4 +13,5 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   registerProjects(app, ctx);
   registerIssues(app, ctx);
   registerComments(app, ctx);
+  registerActionLogControl(app, ctx);
 }
