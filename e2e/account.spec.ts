@@ -58,15 +58,15 @@ test('the store sold for is chosen from the stores with a sales-agent or offline
 test('signing out asks first; declined, nothing happens, confirmed, the socket closes and the sign-in shows', async ({ page, standIn, pageErrors }) => {
   await openAccount(page);
   await expect.poll(() => standIn.socketCount()).toBe(1);
-  await page.getByText('Sign Out', { exact: true }).click();
+  await page.getByText('Log out', { exact: true }).click();
   const alert = page.getByTestId('alert');
-  await expect(alert.getByText('Are you sure you want to sign out?')).toBeVisible();
-  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert.getByText('Are you sure you want to log out?')).toBeVisible();
+  await alert.getByRole('button', { name: 'No' }).click();
   await expect(page.getByText('Availability', { exact: true })).toBeVisible();
   expect(await standIn.log({ path: '/api/visitor/api/reset/' })).toHaveLength(0);
 
-  await page.getByText('Sign Out', { exact: true }).click();
-  await page.getByTestId('alert').getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByText('Log out', { exact: true }).click();
+  await page.getByTestId('alert').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Login with Email')).toBeVisible();
   expect(await standIn.log({ path: '/api/visitor/api/reset/' })).toHaveLength(1);
   await expect.poll(() => standIn.socketCount()).toBe(0);

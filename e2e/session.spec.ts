@@ -148,8 +148,8 @@ test('sign-out resets the visitor before the token goes, and a reload stays sign
   const token = await tokenOf(page);
   await expect.poll(async () => (await standIn.log({ path: '/api/visitor/api/init/' })).length).toBeGreaterThan(0);
   await tab(page, 'Account').click();
-  await page.getByText('Sign Out', { exact: true }).click();
-  await page.getByTestId('alert').getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByText('Log out', { exact: true }).click();
+  await page.getByTestId('alert').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Login with Email')).toBeVisible();
   const resets = await standIn.log({ path: '/api/visitor/api/reset/' });
   expect(resets).toHaveLength(1);

@@ -70,9 +70,12 @@ describe('the account page', () => {
     expect(view.sent.filter((a) => a.type === QUEUE_ACTION_GET_QUEUES)).toHaveLength(2);
   });
 
-  it('asks before signing out', async () => {
+  it('asks before logging out, with no title, "No" to stay and "Yes" to go', async () => {
     await mount();
-    fireEvent.press(screen.getByText('Sign Out'));
-    expect(showAlert).toHaveBeenCalledWith('Sign Out', 'Are you sure you want to sign out?', expect.any(Array));
+    fireEvent.press(screen.getByText('Log out'));
+    expect(showAlert).toHaveBeenCalledWith('', 'Are you sure you want to log out?', [
+      expect.objectContaining({ text: 'No', style: 'cancel' }),
+      expect.objectContaining({ text: 'Yes' }),
+    ]);
   });
 });

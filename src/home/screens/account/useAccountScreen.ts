@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { availabilityQueues, presenceOf } from './statusRule';
 
-export const SIGN_OUT_LABEL = 'Sign Out';
+export const SIGN_OUT_LABEL = 'Log out';
 
 /** The account page's state: the inboxes with the agent's availability, the active store and signing out. */
 export function useAccountScreen() {
@@ -58,11 +58,10 @@ export function useAccountScreen() {
     };
   }, []);
   const signOut = useCallback(() => {
-    showAlert(SIGN_OUT_LABEL, 'Are you sure you want to sign out?', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert('', 'Are you sure you want to log out?', [
+      { text: 'No', style: 'cancel' },
       {
-        text: SIGN_OUT_LABEL,
-        style: 'destructive',
+        text: 'Yes',
         onPress: () => {
           setLoggingOut(true);
           // The socket closes only once the state has been emptied.

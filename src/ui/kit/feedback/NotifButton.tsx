@@ -11,6 +11,9 @@ export function countUnread(data: unknown): number {
   return (data as (NotificationEntry | null)[]).filter((entry) => entry && !entry.read_at).length;
 }
 
+/** The bell's name for a reader: its count when there is one. */
+export const notificationsName = (unread: number) => (unread > 0 ? `Notifications, ${unread} unread` : 'Notifications');
+
 const openNotifications = () => push('NotifListScreen');
 
 /** The bell of the screen headers: the unread count as its badge, a press opens the notification list. */
@@ -25,7 +28,8 @@ export function NotifButton() {
       iconSize={24}
       badge={unread > 0 ? unread : undefined}
       onPress={openNotifications}
-      accessibilityLabel="Notifications"
+      // The badge's figure is drawn inside the button, so its name says it too.
+      accessibilityLabel={notificationsName(unread)}
       testID="notif-button"
     />
   );

@@ -46,6 +46,8 @@ describe('NotifButton', () => {
     renderWith([note(1, null), note(2, '2026-01-02'), note(3, null), note(4, '2026-01-02'), note(5, null)]);
     await screen.findByTestId('button-icon');
     expect(screen.getByTestId('button-badge')).toHaveTextContent('3');
+    // The figure drawn in the button is part of its name.
+    expect(screen.getByLabelText('Notifications, 3 unread')).toBeTruthy();
   });
 
   test.each([
@@ -64,7 +66,7 @@ describe('NotifButton', () => {
       store.dispatch({ type: NOTIF_SET_NOTIF_LIST, data: [note(1, null), note(2, null)] });
     });
     expect(screen.getByTestId('button-badge')).toHaveTextContent('2');
-    fireEvent.press(screen.getByLabelText('Notifications'));
+    fireEvent.press(screen.getByLabelText('Notifications, 2 unread'));
     expect(push).toHaveBeenCalledWith('NotifListScreen');
   });
 });
