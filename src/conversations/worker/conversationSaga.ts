@@ -17,6 +17,7 @@ import type {
   RecordKey,
 } from '@/conversations/state/conversationTypes';
 import { actionScriptSaga } from './actionScriptSaga';
+import { startSaga } from './startSaga';
 
 export const LIST_FAILED = 'Failed to fetch conversations. Please try again.';
 export const DETAIL_FAILED = 'Failed to fetch conversation detail. ';
@@ -271,5 +272,5 @@ export function* conversationSaga(): SagaIterator {
 export { actionScriptSaga } from './actionScriptSaga';
 
 export function* conversationSagas(): SagaIterator {
-  yield all([fork(conversationSaga), fork(actionScriptSaga)]);
+  yield all([fork(conversationSaga), fork(actionScriptSaga), fork(startSaga)]);
 }

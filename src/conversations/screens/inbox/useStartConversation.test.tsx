@@ -50,7 +50,7 @@ describe('starting from the Inbox', () => {
     expect(start.body).toMatchObject({ queue: { uid: 'q1' }, channel: { uid: 'c9' }, address: '0811', template: { pk: 1 } });
     act(() => start.callback!(true, { uid: 'conv-9' }));
     expect(view.open).toHaveBeenCalledWith('conv-9');
-    expect(done).toHaveBeenCalledWith(true);
+    expect(done).toHaveBeenCalledWith(true, { uid: 'conv-9' });
   });
 
   it('reports a refused start with the answer and hands the failure to the modal', () => {
@@ -60,6 +60,6 @@ describe('starting from the Inbox', () => {
     act(() => view.starts()[0].callback!(false, { address: ['required'] }));
     expect(showToast).toHaveBeenCalledWith('Failed to start conversation. Error: {\n  "address": [\n    "required"\n  ]\n}', 'short');
     expect(view.open).not.toHaveBeenCalled();
-    expect(done).toHaveBeenCalledWith(false);
+    expect(done).toHaveBeenCalledWith(false, { address: ['required'] });
   });
 });

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/toast';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { startConversation } from '@/conversations/state/conversationActions';
 import type { NewConversationBody } from '@/conversations/state/conversationTypes';
-import type { StartBody } from '@/conversations/components/NewStartConversationScreen';
+import type { StartBody, StartCallback } from '@/conversations/components/NewStartConversationScreen';
 
 export const NO_MOBILE_NUMBER = 'Contact has no mobile number';
 export const START_FAILED = 'Failed to start conversation. Error: ';
@@ -37,13 +37,13 @@ export function useStartConversation(openConversation: (conversationKey: string)
   }, []);
 
   const onStartNew = useCallback(
-    (inbox: Ref, channel: Ref, callback: (ok: boolean) => void, body: StartBody) => {
+    (inbox: Ref, channel: Ref, callback: StartCallback, body: StartBody) => {
       const request = { queue: inbox, channel, address: body?.contact?.mobile_no, ...body } as NewConversationBody;
       dispatch(
         startConversation(request, (ok, data) => {
           if (ok) openConversation(String((data as { uid?: unknown } | undefined)?.uid ?? ''));
           else showToast(`${START_FAILED}${JSON.stringify(data ?? null, null, 2)}`, 'short');
-          callback(ok);
+          callback(ok, data);
         }),
       );
     },
