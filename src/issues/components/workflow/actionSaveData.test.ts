@@ -1,3 +1,4 @@
+import { actionEntries } from './IssueListActionDrawer';
 import type { FormFieldEntry } from '@/issues/service/issueRecords';
 import {
   agentOptionsOf,
@@ -178,5 +179,24 @@ describe('choices', () => {
       { value: 'A-2', key: 'A-2', name: '', id: '2', uid: '2' },
     ]);
     expect(mergeIssueOptions(next, [{ uid: '2', key: 'A-2' }])).toBe(next);
+  });
+});
+
+describe('the action menu entries', () => {
+  const actions = [
+    { id: 11, name: 'Start Progress' },
+    { id: 12, name: 'Resolve' },
+  ];
+  it.each([
+    ['not loaded yet', {}, []],
+    ['loaded, nothing running', { lastFetched: 1, data: { uid: 'i', actions } }, [false, false]],
+    [
+      'action 12 running',
+      { lastFetched: 1, data: { uid: 'i', actions }, pendingAction: { id: '12' } },
+      [true, false],
+    ],
+    ['the run ended', { lastFetched: 1, data: { uid: 'i', actions }, pendingAction: null }, [false, false]],
+  ])('%s', (_case, record, disabled) => {
+    expect(actionEntries(record, jest.fn()).map((entry) => entry.disabled)).toEqual(disabled);
   });
 });
