@@ -3,38 +3,16 @@ import { useDispatch } from 'react-redux';
 import { contactServices } from '@/contacts';
 import { showToast } from '@/platform/toast';
 import type { NewOptionInput } from '@/ui/fields/AddNewOptionModal';
-import type { OnUploadImage } from '@/ui/fields/FileListInput';
 import type { OptionItem } from '@/ui/fields/optionItems';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { getFullName } from '@/ui/util/formatters';
-import { getAllIssueList, getIssueAssigneesByProject } from '@/issues/service/issueService';
-import type {
-  FormFieldEntry,
-  IssuePartyRecord,
-  IssueRecord,
-  MediaRecord,
-} from '@/issues/service/issueRecords';
-import {
-  addNewOption,
-  cancelUpload,
-  createIssue,
-  getIssueFormFields,
-  uploadMedia,
-} from '@/issues/state/issueActions';
+import { getIssueAssigneesByProject } from '@/issues/service/issueService';
+import type { FormFieldEntry, IssuePartyRecord, IssueRecord } from '@/issues/service/issueRecords';
+import { addNewOption, createIssue, getIssueFormFields } from '@/issues/state/issueActions';
 import { useIssueFields, useProjectDetail, useProjectList } from '@/issues/state/issueHooks';
 import { getProjectDetail } from '@/issues/state/projectActions';
-import {
-  dataKey,
-  displayType,
-  hasValue,
-  mergeIssueOptions,
-  type IssueOption,
-} from '@/issues/components/detail/issueFieldRules';
-import {
-  ISSUE_ORDER,
-  ISSUE_SEARCH_DELAY_MS,
-  UPLOAD_FAILED,
-} from '@/issues/components/detail/useIssueEditForm';
+import { dataKey, displayType, hasValue } from '@/issues/components/detail/issueFieldRules';
+import { useIssueLinkOptions, useIssueUploads } from '@/issues/components/detail/useFormPickers';
 import { createSaveData } from './createSaveData';
 import { useLookupAddForms } from './LookupAddForms';
 
@@ -128,8 +106,6 @@ export function useCreateIssueForm({
   const preparing = preparedFor !== chosen;
   const [saving, setSaving] = useState(false);
   const [agents, setAgents] = useState<OptionItem[]>([]);
-  const [issueOptions, setIssueOptions] = useState<IssueOption[]>([]);
-  const [issuesLoading, setIssuesLoading] = useState(false);
   const [adding, setAdding] = useState<{ field: string; name: string; isMultiple: boolean } | null>(null);
   const addOptionRef = useRef<DrawerHandle>(null);
   const lookupForms = useLookupAddForms();
@@ -144,7 +120,6 @@ export function useCreateIssueForm({
     valuesRef.current = values;
   });
   const live = useRef(true);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Callers build their presets afresh on each render: the form follows what they hold, not the object.
   const contactText = JSON.stringify(contactDetail ?? null);
   const companyText = JSON.stringify(companyDetail ?? null);
@@ -159,7 +134,6 @@ export function useCreateIssueForm({
   useEffect(
     () => () => {
       live.current = false;
-      if (searchTimer.current) clearTimeout(searchTimer.current);
     },
     [],
   );
@@ -176,15 +150,9 @@ export function useCreateIssueForm({
     setValues(valuesRef.current);
   }, []);
 
-  const loadIssues = useCallback((projectKeys: string, filters: Record<string, unknown> = {}) => {
-    setIssuesLoading(true);
-    getAllIssueList(projectKeys, 0, 20, filters, ISSUE_ORDER).then((result) => {
-      if (!live.current) return;
-      setIssuesLoading(false);
-      if (result.ok && result.data)
-        setIssueOptions((held) => mergeIssueOptions(held, result.data?.records ?? []));
-    });
-  }, []);
+  const { issueOptions, issuesLoading, loadIssues, searchIssues } = useIssueLinkOptions((key) =>
+    hasValue(valuesRef.current[key]),
+  );
 
   const takeFields = useCallback(
     (layout: FormFieldEntry[], key: string) => {
@@ -253,6 +221,8 @@ export function useCreateIssueForm({
     [setValue],
   );
 
+  const { onUploadImage, onCancelUpload } = useIssueUploads(appendValue);
+
   const startAddOption = useCallback((fieldKey: string, _type: string, text: string, isMultiple: boolean) => {
     setAdding({ field: fieldKey, name: text, isMultiple });
     addOptionRef.current?.open();
@@ -277,37 +247,6 @@ export function useCreateIssueForm({
       );
     },
     [adding, appendValue, chosen, dispatch],
-  );
-
-  const onUploadImage = useCallback<OnUploadImage>(
-    (file, fieldName, done, onProgress, afterSuccess) => {
-      dispatch(
-        uploadMedia(
-          file,
-          (ok, media) => {
-            done();
-            if (ok && media) {
-              appendValue(fieldName, media as MediaRecord);
-              afterSuccess?.();
-            } else showToast(UPLOAD_FAILED, 'short');
-          },
-          done,
-          onProgress as never,
-        ),
-      );
-    },
-    [appendValue, dispatch],
-  );
-
-  const searchIssues = useCallback(
-    (key: string) => (text: string) => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        if (text) loadIssues('', { q: text });
-        else if (hasValue(valuesRef.current[key])) loadIssues('');
-      }, ISSUE_SEARCH_DELAY_MS);
-    },
-    [loadIssues],
   );
 
   const save = useCallback(() => {
@@ -361,7 +300,7 @@ export function useCreateIssueForm({
       addOptionRef.current = handle;
     }, []),
     onUploadImage,
-    onCancelUpload: () => dispatch(cancelUpload()),
+    onCancelUpload,
     lookupForms,
     save,
     cancel,

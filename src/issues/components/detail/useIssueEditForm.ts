@@ -2,43 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useUserInfo } from '@/core/session/authHooks';
 import { showToast } from '@/platform/toast';
-import type { OnUploadImage } from '@/ui/fields/FileListInput';
 import type { NewOptionInput } from '@/ui/fields/AddNewOptionModal';
 import type { OptionItem } from '@/ui/fields/optionItems';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
-import { getAllIssueList } from '@/issues/service/issueService';
-import type {
-  FormFieldEntry,
-  IssueRecord,
-  IssueUserRecord,
-  MediaRecord,
-  RecordKey,
-} from '@/issues/service/issueRecords';
+import type { FormFieldEntry, IssueRecord, IssueUserRecord, RecordKey } from '@/issues/service/issueRecords';
 import {
   addNewOption,
-  cancelUpload,
   getIssueAssignees,
   getIssueFormFields,
   updateIssue,
-  uploadMedia,
 } from '@/issues/state/issueActions';
 import { useProjectDetail } from '@/issues/state/issueHooks';
 import { useLookupAddForms } from '@/issues/components/createIssue/LookupAddForms';
-import {
-  assigneeLabel,
-  convertFormValues,
-  dataKey,
-  linkAsChoice,
-  mergeIssueOptions,
-  type IssueOption,
-} from './issueFieldRules';
+import { useIssueLinkOptions, useIssueUploads } from './useFormPickers';
+import { assigneeLabel, convertFormValues, dataKey, linkAsChoice } from './issueFieldRules';
 
 export const EDIT_DELAY_MS = 50;
 export const USER_OPTIONS_DELAY_MS = 300;
-export const ISSUE_SEARCH_DELAY_MS = 400;
-export const UPLOAD_FAILED = 'Failed to upload attachment. Please try again.';
 export const UPDATE_FAILED = 'Failed to update issue. Please try again.';
-export const ISSUE_ORDER = '-last_activity_time';
 
 export type EditFormInputs = {
   record?: IssueRecord;
@@ -96,8 +77,6 @@ export function useIssueEditForm({
   const [values, setValues] = useState<Values>({});
   const [pending, setPending] = useState<Values>({});
   const [users, setUsers] = useState<OptionItem[]>(['Loading...']);
-  const [issueOptions, setIssueOptions] = useState<IssueOption[]>([]);
-  const [issuesLoading, setIssuesLoading] = useState(false);
   const [adding, setAdding] = useState<PendingOption | null>(null);
   const [creatingIssue, setCreatingIssue] = useState(false);
   const addOptionRef = useRef<DrawerHandle>(null);
@@ -112,16 +91,18 @@ export function useIssueEditForm({
     valuesRef.current = values;
     recordRef.current = record;
   });
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const userTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
     () => () => {
       live.current = false;
-      if (searchTimer.current) clearTimeout(searchTimer.current);
       if (userTimer.current) clearTimeout(userTimer.current);
     },
     [],
+  );
+
+  const { issueOptions, issuesLoading, loadIssues, searchIssues } = useIssueLinkOptions(
+    (key) => key in pendingRef.current,
   );
 
   const setValue = useCallback((key: string, value: unknown) => {
@@ -129,16 +110,6 @@ export function useIssueEditForm({
     pendingRef.current = { ...pendingRef.current, [key]: value };
     setValues(valuesRef.current);
     setPending(pendingRef.current);
-  }, []);
-
-  const loadIssues = useCallback((filters: Record<string, unknown> = {}) => {
-    setIssuesLoading(true);
-    getAllIssueList('', 0, 20, filters, ISSUE_ORDER).then((result) => {
-      if (!live.current) return;
-      setIssuesLoading(false);
-      if (result.ok && result.data)
-        setIssueOptions((held) => mergeIssueOptions(held, result.data?.records ?? []));
-    });
   }, []);
 
   const prepare = useCallback(
@@ -161,7 +132,7 @@ export function useIssueEditForm({
           }),
         );
       }
-      if (types.has('issue')) loadIssues();
+      if (types.has('issue')) loadIssues('');
     },
     [dispatch, issueKey, loadIssues, me?.uid],
   );
@@ -202,6 +173,8 @@ export function useIssueEditForm({
     [setValue],
   );
 
+  const { onUploadImage, onCancelUpload } = useIssueUploads(appendValue);
+
   const saveNewOption = useCallback(
     (option: NewOptionInput, success: () => void, failure: () => void) => {
       const wanted = adding;
@@ -237,42 +210,6 @@ export function useIssueEditForm({
       setAdding(null);
     },
     [adding, appendValue],
-  );
-
-  const onUploadImage = useCallback<OnUploadImage>(
-    (file, fieldName, done, onProgress, afterSuccess) => {
-      dispatch(
-        uploadMedia(
-          file,
-          (ok, media) => {
-            if (ok && media) {
-              appendValue(fieldName, media as MediaRecord);
-              done();
-              afterSuccess?.();
-            } else {
-              done();
-              showToast(UPLOAD_FAILED, 'short');
-            }
-          },
-          done,
-          onProgress as never,
-        ),
-      );
-    },
-    [appendValue, dispatch],
-  );
-
-  const onCancelUpload = useCallback(() => dispatch(cancelUpload()), [dispatch]);
-
-  const searchIssues = useCallback(
-    (key: string) => (text: string) => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        if (text) loadIssues({ q: text });
-        else if (key in pendingRef.current) loadIssues();
-      }, ISSUE_SEARCH_DELAY_MS);
-    },
-    [loadIssues],
   );
 
   const save = useCallback(() => {
