@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { getIssueList, getIssueListReload } from '@/issues/state/issueActions';
 import type { IssueFilters, RecordKey } from '@/issues/service/issueRecords';
@@ -23,6 +23,11 @@ export function useIssuePages(listFetching: boolean, hasMore: boolean) {
   // The filters the shown list was asked with: a next page continues that list.
   const shown = useRef<Ask | null>(null);
   const live = useRef(true);
+  // Read when a request is made, so the request function stays the same while the list loads.
+  const listState = useRef({ listFetching, hasMore });
+  useLayoutEffect(() => {
+    listState.current = { listFetching, hasMore };
+  });
   useEffect(() => {
     live.current = true;
     return () => {
@@ -80,11 +85,12 @@ export function useIssuePages(listFetching: boolean, hasMore: boolean) {
       }
       const held = shown.current;
       // A complete list asks nothing: the worker would end such a request at once.
+      const { listFetching: fetching, hasMore: more } = listState.current;
       if (
-        !hasMore ||
+        !more ||
         !held ||
         held.projectKey !== ask.projectKey ||
-        listFetching ||
+        fetching ||
         pulling.current ||
         waiting.current ||
         firstOnItsWay.current
@@ -92,8 +98,8 @@ export function useIssuePages(listFetching: boolean, hasMore: boolean) {
         return;
       send('next', held);
     },
-    [send, listFetching, hasMore],
+    [send],
   );
 
-  return { failed, setFailed, request };
+  return useMemo(() => ({ failed, setFailed, request }), [failed, request]);
 }
