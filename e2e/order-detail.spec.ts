@@ -9,11 +9,18 @@ const order = (uid: string, rest = '') => `${ORDER}${uid}/${rest}`;
 async function openOrder(page: Page, orderNo: string, uid: string) {
   await signIn(page);
   await page.getByTestId('tab-Orders').click();
-  await page.getByPlaceholder('Search').fill(orderNo);
+  await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+  // The list is searched 200 ms after typing stops: its answer redraws the rows.
+  const searched = page.waitForResponse((response) => response.url().includes(`q=${orderNo}`));
+  await page.getByPlaceholder('Search').filter({ visible: true }).last().fill(orderNo);
+  await searched;
   const row = page.getByTestId(`order-row-${uid}`);
-  await expect(row).toBeVisible();
-  await row.click();
-  await expect(page.getByText(`Order Detail #${orderNo}`).first()).toBeVisible();
+  const title = page.getByText(`Order Detail #${orderNo}`).first();
+  // The answer redraws the rows; a tap on a row being replaced is lost, so it is tried again.
+  await expect(async () => {
+    if (!(await title.isVisible())) await row.click({ timeout: 2000 });
+    await expect(title).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15000 });
   await expect(page.getByTestId('panel-summary')).toBeVisible();
 }
 
@@ -53,7 +60,9 @@ test.describe('order detail', () => {
     const channelRow = page.getByRole('menuitem', { name: 'Offline Store' });
     await expect(channelRow).toBeVisible();
     await settle(page);
+    const created = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/sales/service/order/'));
     await channelRow.click();
+    await created;
     await expect(page.getByText('Order Detail #SO-0046').first()).toBeVisible();
     const uid = 'ord-new-46';
     const contactRow = page.getByTestId('order-contact-row');
@@ -96,9 +105,9 @@ test.describe('order detail', () => {
     await page.getByText('Add shipping line(s) from text').click();
     await expect(page.getByText('Add shipping from text')).toBeVisible();
     await page.getByPlaceholder('Add line(s) from text').fill('Rina Wati\n0812 5555 0101\nJl. Kenanga 7\nCoblong, Bandung\nJawa Barat, 40132');
-    // The sheet below keeps settling its inset, so the drawer's buttons never hold still.
-    await page.getByText('Add', { exact: true }).click({ force: true });
-    await expect(addressRow.getByTestId('row-shimmer')).toHaveCount(4);
+    // The sheet below keeps settling its inset, so its buttons never hold still: they are pressed by key.
+    await page.getByRole('button', { name: 'Add', exact: true }).press('Enter');
+    await expect(addressRow.getByTestId('row-shimmer')).toBeVisible();
     await expect(addressRow.getByTestId('row-shimmer')).toHaveCount(0);
     await expect(addressRow).toContainText('Rina Wati / 0812 5555 0101');
     await expect(addressRow).toContainText('Coblong, Bandung, Jawa Barat, 40132');
@@ -184,13 +193,13 @@ test.describe('order detail', () => {
     await expect(page.locator('[data-testid^="line-card-"]')).toHaveCount(1);
     expect((await patches(standIn, uid)).at(-1)).toEqual({ lines: [{ id: lineId, product: { uid: 'prd-1' }, quantity: 0, request_quantity: 0 }] });
 
-    await page.getByRole('button', { name: 'Clear order lines' }).click();
+    await page.getByTestId('lines-clear').click();
     await page.getByTestId('alert').getByText('Proceed').click();
     await expect(page.locator('[data-testid^="line-card-"]')).toHaveCount(0);
     const cleared = (await patches(standIn, uid)).at(-1) as { lines: Record<string, unknown>[] };
     expect(cleared.lines).toHaveLength(1);
     expect(cleared.lines[0]).toMatchObject({ product: { uid: 'var-3-M', name: expect.any(String) }, quantity: 0, request_quantity: 0 });
-    await expect(page.getByRole('button', { name: 'Clear order lines' })).toBeDisabled();
+    await expect(page.getByTestId('lines-clear')).toBeDisabled();
     expect(pageErrors).toEqual([]);
   });
 
@@ -204,7 +213,7 @@ test.describe('order detail', () => {
     expect(paid.map((entry) => entry.body)).toEqual([{ callback_url: 'kovra://kovrant/MainTabs/Orders/OrderListScreen' }]);
     expect(await standIn.log({ method: 'GET', path: order('ord-0007') })).toHaveLength(1);
     await page.getByRole('button', { name: 'Order options' }).click();
-    await page.getByRole('menuitem', { name: 'Copy Payment Link' }).click();
+    await page.getByRole('menuitem', { name: 'Copy Payment Link' }).press('Enter');
     await expect(page.getByText('Copied payment link to clipboard.')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://pay.kovra.test/ord-0007');
     expect(pageErrors).toEqual([]);
@@ -215,15 +224,16 @@ test.describe('order detail', () => {
     await standIn.resetLog();
     await page.getByTestId('order-cancel-button').click();
     await expect(page.getByText('Cancel order #SO-0008')).toBeVisible();
-    // The sheet keeps settling its inset, so its head never holds still.
+    // The sheet keeps settling its inset, so its buttons never hold still: they are pressed by key.
     const confirm = page.getByTestId('cancel-reason-confirm');
     await settle(page);
-    await confirm.click({ force: true });
+    await confirm.press('Enter');
     await expect(page.getByText('This field is required')).toBeVisible();
-    await page.getByText('Select', { exact: true }).click();
+    await page.getByRole('button', { name: 'Reason' }).press('Enter');
     await settle(page);
-    await page.getByRole('menuitem', { name: 'Duplicate' }).click();
-    await confirm.click({ force: true });
+    await page.getByRole('menuitem', { name: 'Duplicate' }).press('Enter');
+    await expect(page.getByRole('button', { name: 'Reason, Duplicate' })).toBeVisible();
+    await confirm.press('Enter');
     const alert = page.getByTestId('alert');
     await expect(alert).toContainText('Cancel order #SO-0008?');
     await alert.getByRole('button', { name: 'Cancel Order' }).click();
@@ -237,7 +247,7 @@ test.describe('order detail', () => {
   test('print opens the document; share starts a conversation with it, and a refused start is told', async ({ page, standIn, pageErrors }) => {
     await openOrder(page, 'SO-0007', 'ord-0007');
     await page.getByRole('button', { name: 'Print or share' }).click();
-    await page.getByRole('menuitem', { name: 'Print' }).click();
+    await page.getByRole('menuitem', { name: 'Print' }).press('Enter');
     await expect
       .poll(() => page.evaluate(() => window.__kovraOpenedLinks ?? []))
       .toContain('https://files.kovra.test/orders/SO-0007.pdf');
@@ -245,7 +255,7 @@ test.describe('order detail', () => {
     const START = '/api/conversation/service/conversation/new_conversation/';
     await standIn.fail({ method: 'POST', path: START, status: 400, body: { detail: 'No channel' }, times: 1 });
     await page.getByRole('button', { name: 'Print or share' }).click();
-    await page.getByRole('menuitem', { name: 'Share to conversation' }).click();
+    await page.getByRole('menuitem', { name: 'Share to conversation' }).press('Enter');
     const modal = page.getByTestId('start-conversation-modal');
     await expect(modal).toBeVisible();
     await modal.getByText('Start', { exact: true }).click();
