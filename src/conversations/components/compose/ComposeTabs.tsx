@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/kit/button/Button';
 
-type Props = { isNotes: boolean; onChange: (isNotes: boolean) => void };
+type Props = { isNotes: boolean; onChange: (isNotes: boolean) => void; onCloseActions?: (() => void) | null };
 
 /** "Reply" and "Internal note": the chosen one filled; switching keeps the text. */
-export function ComposeTabs({ isNotes, onChange }: Props) {
+export function ComposeTabs({ isNotes, onChange, onCloseActions }: Props) {
   const tab = (label: string, notes: boolean) => {
     const chosen = isNotes === notes;
     return (
@@ -24,9 +24,11 @@ export function ComposeTabs({ isNotes, onChange }: Props) {
     <View style={styles.row} accessibilityRole="tablist">
       {tab('Reply', false)}
       {tab('Internal note', true)}
-      {/* The action-script panel's close button joins this row. */}
+      {onCloseActions ? (
+        <Button label="Close actions" kind="close" size="s" variant="contained" color="secondary" textColor="white" style={styles.end} onPress={onCloseActions} />
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' }, end: { marginLeft: 'auto' } });

@@ -1,6 +1,7 @@
 import type { BubbleEntry } from '@/conversations/components/messages/MessageContext';
 import type { MentionEntry } from '@/conversations/components/drawers/mentionEntry';
 
+import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import type { MediaRecord } from '@/conversations/state/conversationRecords';
 
 export type { MediaRecord, RecordKey } from '@/conversations/state/conversationRecords';
@@ -13,6 +14,8 @@ export interface ComposeForm {
 
 export type ComposeBarProps = {
   conversationKey?: string | number;
+  /** The host screen's navigator: the store button opens the store's catalogue through it. */
+  navigation?: Pick<AppNavigation, 'navigate'>;
   /** Mentionable agents of the conversation's inbox (used in note mode). */
   agentList?: MentionEntry[];
   /** Mentionable contact participants (used in reply mode). */

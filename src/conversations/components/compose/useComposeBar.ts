@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useActiveStore } from '@/core/global/state/globalSelectors';
+import { useUserInfo } from '@/core/session/authHooks';
 import { showAlert } from '@/platform/alert';
+import { hasPermission } from '@/ui/util/hasPermission';
 import type { MediaRecord as KitMedia } from '@/ui/fields/FileListInput';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { MentionEntry } from '@/conversations/components/drawers/mentionEntry';
@@ -10,6 +13,8 @@ import { useConversationDetail } from '@/conversations/state/conversationHooks';
 import type { ConversationState, MessageRecord } from '@/conversations/state/conversationRecords';
 import type { ComposeBarProps, MediaRecord } from './composeTypes';
 import { convertMentions, mentionToken } from './mentions';
+import { storeRouteParams } from './storeButton';
+import { useScriptPanel } from '@/conversations/components/scripts/useScriptPanel';
 import { useComposeUploads } from './useComposeUploads';
 import { useTypingNotice } from './useTypingNotice';
 
@@ -33,7 +38,7 @@ const holdsNote = (cell: Partial<ConversationState>) =>
 /** The compose bar's view state and what its controls do. */
 export function useComposeBar(props: ComposeBarProps) {
   const { conversationKey, agentList = NO_ENTRIES, partiesList = NO_ENTRIES, replyToMessage, onCloseReplyToMessage } = props;
-  const { onClickMention, message, onChange, onChangeFile } = props;
+  const { onClickMention, message, onChange, onChangeFile, navigation, showAllToolbar = true } = props;
   const dispatch = useDispatch();
   const cell = useConversationDetail(conversationKey ?? '') as Partial<ConversationState>;
   const [body, setBodyText] = useState('');
@@ -74,6 +79,26 @@ export function useComposeBar(props: ComposeBarProps) {
     [onChange, typing],
   );
 
+  const scriptFormRef = useRef<DrawerHandle>(null);
+  const scripts = useScriptPanel({ formRef: scriptFormRef, record: cell.data, setBody });
+  const { openByKey: openScriptsByKey } = scripts;
+  // A "/" typed into an empty text opens the script panel instead of being written.
+  const typeText = useCallback(
+    (text: string) => {
+      if (showAllToolbar && body === '' && text === '/') openScriptsByKey();
+      else setBody(text);
+    },
+    [showAllToolbar, body, openScriptsByKey, setBody],
+  );
+  const user = useUserInfo();
+  const canEditScripts = hasPermission(user, 'operator.change_actionscript');
+
+  const activeStore = useActiveStore();
+  const storeParams = useMemo(() => storeRouteParams(activeStore), [activeStore]);
+  const openStore = useCallback(() => {
+    if (storeParams) navigation?.navigate('StoreScreen', storeParams);
+  }, [navigation, storeParams]);
+
   const mentionList = isNotes ? agentList : partiesList;
   const openMention = useCallback(() => {
     onClickMention?.();
@@ -97,7 +122,12 @@ export function useComposeBar(props: ComposeBarProps) {
     setAttachments([]);
   }, [body, isNotes, agentList, partiesList, replyToMessage, conversationKey, dispatch, attachments, onCloseReplyToMessage, onChange]);
 
+  const { selected: selectedScript, runSelected } = scripts;
   const send = useCallback(() => {
+    if (selectedScript) {
+      runSelected(body);
+      return;
+    }
     if (!isNotes && warnedFor !== cell && holdsNote(cell)) {
       setWarnedFor(cell);
       showAlert('Warning', NOTE_WARNING, [
@@ -107,7 +137,7 @@ export function useComposeBar(props: ComposeBarProps) {
       return;
     }
     deliver();
-  }, [isNotes, warnedFor, cell, deliver]);
+  }, [selectedScript, runSelected, body, isNotes, warnedFor, cell, deliver]);
 
   // The kit's file list names each file by a text uid; a deletion keeps the files it still lists.
   const shownFiles = useMemo<KitMedia[]>(
@@ -124,23 +154,28 @@ export function useComposeBar(props: ComposeBarProps) {
     [],
   );
 
-  return useMemo(
-    () => ({
-      body,
-      setBody,
-      isNotes,
-      setIsNotes,
-      attachments,
-      shownFiles,
-      removeAttachments,
-      uploads,
-      send,
-      inputRef,
-      mentionRef,
-      mentionList,
-      openMention,
-      pickMention,
-    }),
-    [body, setBody, isNotes, attachments, shownFiles, removeAttachments, uploads, send, mentionList, openMention, pickMention],
-  );
+  // A fresh record each rendering: the bar draws from it at once, nothing memoised holds it.
+  return {
+    body,
+    setBody,
+    typeText,
+    scripts,
+    scriptFormRef,
+    canEditScripts,
+    storeParams,
+    openStore,
+    queueItem: cell.data?.queue ?? null,
+    isNotes,
+    setIsNotes,
+    attachments,
+    shownFiles,
+    removeAttachments,
+    uploads,
+    send,
+    inputRef,
+    mentionRef,
+    mentionList,
+    openMention,
+    pickMention,
+  };
 }
