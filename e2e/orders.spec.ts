@@ -151,11 +151,12 @@ test.describe('new order', () => {
     await openOrders(page);
     await standIn.resetLog();
     await page.getByRole('button', { name: 'New order' }).click();
-    await expect(page.getByText('mode: add')).toBeVisible();
+    await expect(page.getByText('Order Detail #SO-0046').first()).toBeVisible();
     const creates = await standIn.log({ method: 'POST', path: CREATE });
     expect(creates).toHaveLength(1);
     expect(creates[0].body).toMatchObject({ store: { id: 100, store_code: 'JKT01' }, channel: { name: 'Sales Agent' } });
-    await expect(page.getByText('orderId: ord-new-46')).toBeVisible();
+    // Opened to be filled in: the new order's contact is still to be chosen.
+    await expect(page.getByTestId('order-contact-row')).toContainText('Select contact');
     await expect(page.getByText('Select store')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
@@ -175,7 +176,7 @@ test.describe('new order', () => {
     await expect(channelRow).toBeVisible();
     await page.waitForTimeout(500);
     await channelRow.click();
-    await expect(page.getByText('mode: add')).toBeVisible();
+    await expect(page.getByText('Order Detail #SO-0046').first()).toBeVisible();
     const creates = await standIn.log({ method: 'POST', path: CREATE });
     expect(creates.map((entry) => (entry.body as { channel: { name: string } }).channel.name)).toEqual(['Offline Store']);
     expect(pageErrors).toEqual([]);
@@ -187,7 +188,7 @@ test.describe('new order', () => {
     await standIn.fail({ method: 'POST', path: CREATE, status: 400, body: { detail: 'The store is closed today.' }, times: 1 });
     await page.getByRole('button', { name: 'New order' }).click();
     await expect(page.getByText('The store is closed today.')).toBeVisible();
-    await expect(page.getByText('mode: add')).toHaveCount(0);
+    await expect(page.getByTestId('order-detail')).toHaveCount(0);
     await expect(rows(page).first()).toBeVisible();
     expect(await standIn.log({ method: 'POST', path: CREATE })).toHaveLength(1);
     expect(pageErrors).toEqual([]);
