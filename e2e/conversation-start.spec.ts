@@ -1,0 +1,139 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
+import { signIn } from './helpers';
+
+const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
+const CONVERSATION = '/api/conversation/service/conversation/';
+const START = `${CONVERSATION}new_conversation/`;
+const CONTACTS = '/api/contact/service/contact/';
+
+type Contact = { uid: number; first_name: string; mobile_no?: string };
+type Row = {
+  uid: string;
+  queue: { uid: string; name: string };
+  channel: { uid: string; name: string; channel_type: string };
+  parties: { contact?: Contact; address: string }[];
+  closed_at: string | null;
+  spam_tag: unknown;
+  expiry_time: string | null;
+};
+
+/** The open conversations of the demo admin's business, read through the API as the app would. */
+async function openConversations(request: APIRequestContext, standIn: StandIn): Promise<Row[]> {
+  const [business] = (await (await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email: 'admin@kovra.test' } })).json()) as { uid: string }[];
+  const auth = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
+    data: { username: 'admin@kovra.test', password: 'kovra-demo' },
+  });
+  const { token } = (await auth.json()) as { token: string };
+  const list = await request.get(`${standIn.url}${CONVERSATION}?group=open&offset=0&size=500`, {
+    headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${token}`, 'X-Service-Key': business.uid },
+  });
+  return ((await list.json()) as { records: Row[] }).records;
+}
+
+const modal = (page: Page) => page.getByTestId('start-conversation-modal');
+
+/** A popup option field of the modal, by its label, set to the option with the given text. */
+async function choose(page: Page, label: string, option: string | RegExp) {
+  await modal(page).getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  await page.getByRole('menuitem', { name: option }).click();
+}
+
+/** Opens the Inbox's contact picker and picks a contact of its first page that the test accepts. */
+async function pickFromInbox(page: Page, accept: (contact: Contact) => boolean): Promise<Contact> {
+  await signIn(page);
+  await page.getByTestId('tab-Inbox').click();
+  await expect(page.locator('[data-testid^="conversation-card-"]').first()).toBeVisible();
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname === CONTACTS && r.request().method() === 'GET');
+  await page.getByTestId('inbox-start-button').click();
+  const records = ((await (await listed).json()) as { records: Contact[] }).records;
+  const contact = records.find((c) => !!c.mobile_no && accept(c));
+  if (!contact) throw new Error('no fitting contact on the picker page');
+  await page.getByTestId(new RegExp(`^contact-picker-row-${contact.uid}(:|$)`)).first().click();
+  await expect(modal(page)).toBeVisible();
+  await expect(modal(page).getByText('Start Conversation').first()).toBeVisible();
+  return contact;
+}
+
+test.describe('starting conversations', () => {
+  test('from the Inbox plus: a contact, an inbox and its WhatsApp channel; the template is required, previewed live and starts the conversation', async ({ page, standIn, pageErrors }) => {
+    // A contact without conversations: the channel's templates are offered.
+    const contact = await pickFromInbox(page, (c) => c.uid % 3 === 0);
+    await expect(modal(page).getByRole('textbox', { name: 'To' })).toHaveValue(`${contact.first_name} (${contact.mobile_no})`);
+    await choose(page, 'Inbox', 'Sales');
+    await choose(page, 'Channel', /^WhatsApp Sales/);
+    await expect(modal(page).getByText('Select a template to continue')).toBeVisible();
+    const card = modal(page).getByTestId('template-card-1');
+    await expect(card).toContainText('Follow up');
+    await expect(card).toContainText('Hello {{BODY.name}}, we are following up on your request.');
+    const log = await standIn.log({ method: 'GET', path: `${CONVERSATION}outbound_template/*` });
+    expect(new URL(log[log.length - 1].path, 'http://x').searchParams.get('account_type')).toBe('');
+
+    await card.click();
+    const preview = modal(page).getByTestId('template-preview');
+    await expect(preview).toHaveText('Hello {{BODY.name}}, we are following up on your request.');
+    // The image parameter is listed but not required; the text one is.
+    await expect(modal(page).getByText('HEADER.photo *')).toBeVisible();
+    await modal(page).getByTestId('start-conversation-send').click();
+    await expect(modal(page).getByText('This field is required.')).toHaveCount(1);
+    expect(await standIn.log({ method: 'POST', path: START })).toHaveLength(0);
+
+    await modal(page).getByTestId('template-param-BODY.name').fill('Rina');
+    await expect(preview).toHaveText('Hello Rina, we are following up on your request.');
+    // Back to the list and in again: the typed value stays.
+    await modal(page).getByText('Back to templates list').click();
+    await expect(card).toContainText('Hello Rina,');
+    await card.click();
+    await expect(modal(page).getByTestId('template-param-BODY.name')).toHaveValue('Rina');
+
+    const started = page.waitForResponse((r) => r.url().endsWith(START));
+    await modal(page).getByTestId('start-conversation-send').click();
+    const answer = (await (await started).json()) as { uid: string };
+    const [sent] = await standIn.log({ method: 'POST', path: START });
+    expect(sent.body).toMatchObject({
+      queue: { uid: expect.any(String) },
+      channel: { uid: expect.any(String) },
+      address: contact.mobile_no,
+      contact: { uid: contact.uid },
+      template: { pk: 1 },
+      template_data: { BODY: { name: 'Rina' } },
+    });
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+    await expect.poll(async () => (await standIn.log({ method: 'GET', path: `${CONVERSATION}${answer.uid}/` })).length).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a contact's open conversation on the chosen inbox is listed instead of a start, and opens", async ({ page, request, standIn, pageErrors }) => {
+    const rows = await openConversations(request, standIn);
+    const withOpen = new Map(rows.filter((r) => r.channel.channel_type === 'whatsapp').map((r) => [r.parties[0].contact?.uid, r]));
+    const contact = await pickFromInbox(page, (c) => withOpen.has(c.uid));
+    const row = withOpen.get(contact.uid)!;
+    await choose(page, 'Inbox', row.queue.name);
+    await expect(modal(page).getByText('Select existing conversations')).toBeVisible();
+    await expect(modal(page).getByTestId(`conversation-card-${row.uid}`)).toBeVisible();
+    await expect(modal(page).getByTestId('start-conversation-send')).toHaveCount(0);
+    const asked = (await standIn.log({ method: 'GET', path: `${CONVERSATION}?group=open*` })).map((e) => new URL(e.path, 'http://x').searchParams);
+    expect(asked.some((q) => q.get('queue') === row.queue.uid && q.get('contact') === String(contact.uid) && q.get('order') === '-last_active')).toBe(true);
+
+    await modal(page).getByTestId(`conversation-card-${row.uid}`).click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a refused start says why and keeps the modal with its choices', async ({ page, standIn, pageErrors }) => {
+    await pickFromInbox(page, (c) => c.uid % 3 === 0);
+    await choose(page, 'Inbox', 'Customer Service');
+    await choose(page, 'Channel', /^Support Email/);
+    await standIn.fail({ method: 'POST', path: START, status: 400, body: { address: ['Not reachable'] }, times: 1 });
+    await modal(page).getByTestId('start-conversation-send').click();
+    await expect(page.getByText(/Failed to start conversation\. Error: /)).toBeVisible();
+    await expect(modal(page)).toBeVisible();
+    await expect(modal(page).getByTestId('start-conversation-send')).toBeEnabled();
+    await modal(page).getByTestId('start-conversation-send').click();
+    await expect(modal(page)).toHaveCount(0);
+    expect(await standIn.log({ method: 'POST', path: START })).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+});
