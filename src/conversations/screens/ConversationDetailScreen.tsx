@@ -5,6 +5,8 @@ import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { getOffsetTop, STATUS_BAR_HEIGHT } from '@/ui/util/device';
 import { ComposeBar } from '@/conversations/components/compose/ComposeBar';
+import { NewStartConversationScreen } from '@/conversations/components/NewStartConversationScreen';
+import { useFollowUp } from '@/conversations/components/start/useFollowUp';
 import { MessageContext } from '@/conversations/components/messages/MessageContext';
 import type { ConversationParty } from '@/conversations/state/conversationRecords';
 import { DetailMenus } from './detail/DetailMenus';
@@ -13,6 +15,9 @@ import { DetailTopSection } from './detail/DetailTopSection';
 import { IssuePill } from './detail/IssuePill';
 import { contactParties, contactTitle, firstContactParty } from './detail/detailModel';
 import { useConversationDetailScreen } from './detail/useConversationDetailScreen';
+import { ForwardMenus } from './detail/selection/ForwardMenus';
+import { SelectionHeaderButtons } from './detail/selection/SelectionHeaderButtons';
+import { useForward } from './detail/selection/useForward';
 import type { ConversationDetailParams } from './routes';
 
 export type ConversationDetailScreenProps = ScreenProps<'ConversationDetailScreen'>;
@@ -27,11 +32,24 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
   const screen = useConversationDetailScreen(conversationKey, contactKey);
   const { record, loaded, isSelecting, selected } = screen;
   const participantsMenu = useRef<DrawerHandle>(null);
+  const openStarted = useCallback((key: string) => navigation.push('ConversationDetailScreen', { conversationKey: key }), [navigation]);
+  const forward = useForward({ selected, endSelection: screen.endSelection, afterForward: screen.afterForward, openConversation: openStarted });
+  // The message list's "Send Follow Up" and the header's follow-up button run the same action.
+  const followUp = useFollowUp(record, openStarted);
 
+  const { endSelection } = screen;
+  const { openPicker, share, sharing } = forward;
   useLayoutEffect(() => {
     // The header's action buttons and the selection buttons take the right side.
-    navigation.setOptions({ headerShadowVisible: false, headerTitle: isSelecting ? `${selected.length} selected` : '' });
-  }, [navigation, isSelecting, selected.length]);
+    navigation.setOptions({
+      headerShadowVisible: false,
+      headerTitle: isSelecting ? `${selected.length} selected` : '',
+      headerRight:
+        loaded && isSelecting
+          ? () => <SelectionHeaderButtons onClose={endSelection} onForward={openPicker} onShare={() => void share()} sharing={sharing} />
+          : undefined,
+    });
+  }, [navigation, isSelecting, selected.length, loaded, endSelection, openPicker, share, sharing]);
 
   const openContact = useCallback(
     (party: ConversationParty | undefined, initialTab: 'ContactDetail' | 'ContactIssues') => {
@@ -67,7 +85,7 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
           />
           <View style={styles.fill}>
             <IssuePill count={screen.issueCount} onPress={() => openContact(firstContactParty(record), 'ContactIssues')} />
-            <DetailMessages screen={screen} />
+            <DetailMessages screen={screen} onFollowUp={followUp.handleFollowUp} />
           </View>
           {screen.composeVisible ? (
             <ComposeBar
@@ -84,6 +102,8 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
         </PageWrapper>
       </KeyboardAvoidingView>
       <DetailMenus screen={screen} participantsRef={participantsMenu} onParticipant={openParticipant} />
+      <ForwardMenus forward={forward} />
+      {followUp.modal ? <NewStartConversationScreen {...followUp.modal} /> : null}
     </MessageContext.Provider>
   );
 }

@@ -142,6 +142,22 @@ export function useConversationDetailScreen(conversationKey: string, contactKey:
     if (held) void copyText(copiedText(held)).then(() => showToast('Copied to clipboard.', 'short'));
     closeMenu();
   }, [held, closeMenu]);
+  // Forward and Share start selection mode with the held message picked.
+  const selectHeld = useCallback(() => {
+    if (held) {
+      setIsSelecting('fwd');
+      setSelected((list) => toggleSelected(list, held.data));
+    }
+    closeMenu();
+  }, [held, closeMenu]);
+  const endSelection = useCallback(() => {
+    setIsSelecting(false);
+    setSelected([]);
+  }, []);
+  const afterForward = useCallback(() => {
+    endSelection();
+    setReplyTo(null);
+  }, [endSelection]);
 
   return {
     cell,
@@ -169,6 +185,9 @@ export function useConversationDetailScreen(conversationKey: string, contactKey:
     replyToHeld,
     copyHeld,
     forgetHeld,
+    selectHeld,
+    endSelection,
+    afterForward,
   };
 }
 
