@@ -101,3 +101,19 @@ describe('the action form drawer', () => {
     expect(runs()).toMatchObject([{ key: 'i-1', action: { id: 11 } }]);
   });
 });
+
+describe('the action form drawer opened without a project', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the issue log again after a run but no list', () => {
+    const { runs, sent } = setup({
+      projectKey: undefined,
+      actionItem: { id: 11, name: 'Start Progress', fields: [] },
+    });
+    act(() => runs()[0].completeHandler?.(true, ISSUE));
+    act(() => jest.advanceTimersByTime(RELOAD_AFTER_MS));
+    expect(sent.filter((a) => a.type === T.ISSUE_ACTION_GET_ACTION_LOGS)).toHaveLength(1);
+    expect(sent.filter((a) => a.type === T.ISSUE_ACTION_GET_ISSUE_LIST)).toEqual([]);
+  });
+});

@@ -116,8 +116,9 @@ export function useActionForm({
           const timer = setTimeout(() => {
             dispatch(getIssueActionLogs(issueKey));
             if (onReloadList) onReloadList();
-            else
-              dispatch(getIssueList(projectKey == null ? projectKey : String(projectKey), listFilters ?? {}));
+            // Without a project there is no list to ask again (and a request without one would name every list).
+            else if (projectKey != null && projectKey !== '')
+              dispatch(getIssueList(String(projectKey), listFilters ?? {}));
             if (!live.current) return;
             setSaving(false);
             onCompleteCb?.();
