@@ -25,5 +25,7 @@ describe('counter text', () => {
     expect(counterText(1000, 99_999_999, 1000 + 65 * S)).toBe('00:01:05');
     expect(counterText(null, 10 * S, 0)).toBe('00:00:10');
     expect(counterText(null, null, 0)).toBe('');
+    expect(counterText(null, 10 * S, 10 * S + 1)).toBe('00:00:00');
+    expect(counterText(null, 0, 3 * D)).toBe('00:00:00');
   });
 });

@@ -27,6 +27,7 @@ export function spanText(ms: number): string {
 /** The counter's text: the time since `start`, else the time left until `end`, else nothing. */
 export function counterText(start: number | null, end: number | null, now: number): string {
   if (start !== null && !Number.isNaN(start)) return spanText(now - start);
-  if (end !== null && !Number.isNaN(end)) return spanText(end - now);
+  // A countdown that has run out rests at zero.
+  if (end !== null && !Number.isNaN(end)) return spanText(Math.max(0, end - now));
   return '';
 }
