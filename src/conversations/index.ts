@@ -21,6 +21,8 @@ export type { ChannelType } from './components/channelTypes';
 export { MentionAgentDrawer } from './components/drawers/MentionAgentDrawer';
 export type { MentionAgentDrawerProps } from './components/drawers/MentionAgentDrawer';
 export type { MentionEntry } from './components/drawers/mentionEntry';
+export { ConversationSelectDrawer } from './components/scripts/ConversationSelectDrawer';
+export type { ConversationSelectDrawerProps } from './components/scripts/ConversationSelectDrawer';
 export { provideDetailContactTools } from './screens/detail/contactTools';
 export type { DetailContactTools } from './screens/detail/contactTools';
 

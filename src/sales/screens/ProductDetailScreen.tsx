@@ -1,6 +1,8 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import { ConversationSelectDrawer } from '@/conversations';
+import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { Button } from '@/ui/kit/button/Button';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { AddToCartSheet } from '@/sales/components/product/AddToCartSheet';
@@ -18,9 +20,21 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
   const screen = useProductDetailScreen(params);
   const { product, record, sheetRef } = screen;
 
+  // The product goes into one of the customer's conversations, so sharing needs the cart's customer.
+  const shareRef = useRef<DrawerHandle>(null);
+  const customer = screen.cartCopy?.data?.contact ?? null;
+  const hasCustomer = !!customer;
   useLayoutEffect(() => {
-    navigation.setOptions({ title: '', headerShadowVisible: false });
-  }, [navigation]);
+    navigation.setOptions({
+      title: '',
+      headerShadowVisible: false,
+      headerRight: hasCustomer
+        ? () => (
+            <Button variant="text" label="Share" kind="share-variant" radius="xl" iconSize={24} onPress={() => shareRef.current?.open()} testID="product-share" />
+          )
+        : undefined,
+    });
+  }, [navigation, hasCustomer]);
 
   const images = useMemo(() => (product ? carouselImages(product) : []), [product]);
   if (!record.lastFetched || !product) return <PageWrapper gutter={0} />;
@@ -56,6 +70,9 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
         onAdd={screen.add}
         onCancel={screen.cancel}
       />
+      {customer ? (
+        <ConversationSelectDrawer actionDrawerRef={shareRef} contact={customer} actionKey="sys-send-product" actionData={{ product }} />
+      ) : null}
     </PageWrapper>
   );
 }
