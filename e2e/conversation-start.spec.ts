@@ -16,6 +16,7 @@ type Row = {
   closed_at: string | null;
   spam_tag: unknown;
   expiry_time: string | null;
+  last_active: string;
 };
 
 /** The open conversations of the demo admin's business, read through the API as the app would. */
@@ -32,6 +33,29 @@ async function openConversations(request: APIRequestContext, standIn: StandIn): 
 }
 
 const modal = (page: Page) => page.getByTestId('start-conversation-modal');
+
+/** Signs in and opens a conversation of the Inbox's first page that the test accepts; returns its row. */
+async function openFromInbox(page: Page, request: APIRequestContext, standIn: StandIn, accept: (row: Row) => boolean): Promise<Row> {
+  const rows = (await openConversations(request, standIn)).sort((a, b) => Date.parse(b.last_active) - Date.parse(a.last_active)).slice(0, 20);
+  const row = rows.find(accept);
+  if (!row) throw new Error('no fitting conversation on the first Inbox page');
+  await signIn(page);
+  await page.getByTestId('tab-Inbox').click();
+  await page.getByTestId(`conversation-card-${row.uid}`).click();
+  await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+  return row;
+}
+
+const bubbles = (page: Page) => page.getByTestId('conversation-detail-screen').getByTestId('message-bubble').filter({ visible: true });
+
+const bubble = (page: Page, text: string) => bubbles(page).filter({ hasText: text });
+
+/** Opens a message's menu with a long press and picks a row. */
+async function messageMenu(page: Page, text: string, row: 'Forward' | 'Share') {
+  await expect(bubble(page, text)).toBeVisible();
+  await bubble(page, text).click({ delay: 700 });
+  await page.getByRole('menuitem', { name: row }).click();
+}
 
 /** A popup option field of the modal, by its label, set to the option with the given text. */
 async function choose(page: Page, label: string, option: string | RegExp) {
@@ -134,6 +158,80 @@ test.describe('starting conversations', () => {
     await modal(page).getByTestId('start-conversation-send').click();
     await expect(modal(page)).toHaveCount(0);
     expect(await standIn.log({ method: 'POST', path: START })).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+  test('an expired chat offers Send Follow Up on its own inbox and channel, fixed, and the follow-up opens', async ({ page, request, standIn, pageErrors }) => {
+    const now = Date.now();
+    const row = await openFromInbox(page, request, standIn, (r) => r.channel.channel_type === 'whatsapp' && !!r.expiry_time && Date.parse(r.expiry_time) < now && !!r.parties[0].contact);
+    await standIn.resetLog();
+    await page.getByText('Send Follow Up', { exact: true }).click();
+    await expect(modal(page)).toBeVisible();
+    await expect(modal(page).getByText('Send Follow Up').first()).toBeVisible();
+    await expect(modal(page).getByText(row.queue.name, { exact: true })).toBeVisible();
+    await expect(modal(page).getByText(new RegExp(`^${row.channel.name}`))).toBeVisible();
+    // The channel asks for a template; no open conversations are looked up.
+    await modal(page).getByTestId('template-card-1').click();
+    await modal(page).getByTestId('template-param-BODY.name').fill('Budi');
+    await modal(page).getByTestId('start-conversation-send').click();
+    await expect(modal(page)).toHaveCount(0);
+    const [sent] = await standIn.log({ method: 'POST', path: START });
+    expect(sent.body).toMatchObject({ queue: { uid: row.queue.uid }, channel: { uid: row.channel.uid }, template: { pk: 1 }, template_data: { BODY: { name: 'Budi' } } });
+    expect((await standIn.log({ method: 'GET', path: `${CONVERSATION}?group=open*` })).filter((e) => e.path.includes('contact='))).toHaveLength(0);
+    await expect(page.getByTestId('conversation-detail-screen').filter({ visible: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('selected messages are forwarded to a picked contact through an inbox and its channel; a refused forward is told', async ({ page, request, standIn, pageErrors }) => {
+    const row = await openFromInbox(page, request, standIn, (r) => r.channel.channel_type === 'whatsapp');
+    await messageMenu(page, 'Message 1 from', 'Forward');
+    await expect(page.getByRole('heading', { name: '1 selected' })).toBeVisible();
+    await expect(page.getByPlaceholder('Type your message')).toHaveCount(0);
+    await bubble(page, 'Customer called earlier').click();
+    await expect(page.getByRole('heading', { name: '2 selected' })).toBeVisible();
+
+    const listed = page.waitForResponse((r) => new URL(r.url()).pathname === CONTACTS && r.request().method() === 'GET');
+    await page.getByTestId('selection-forward').click();
+    const records = ((await (await listed).json()) as { records: Contact[] }).records;
+    const target = records.find((c) => !!c.mobile_no && c.uid !== row.parties[0].contact?.uid)!;
+    await page.getByTestId(new RegExp(`^contact-picker-row-${target.uid}(:|$)`)).first().click();
+    await page.getByRole('menuitem', { name: 'Sales', exact: true }).click();
+    const channel = page.getByRole('menuitem', { name: /^WhatsApp Sales \(/ });
+    await expect(channel).toBeVisible();
+
+    await standIn.fail({ method: 'POST', path: START, status: 500, body: { detail: 'down' }, times: 1 });
+    await channel.click();
+    await expect(page.getByText('Failed to forward messages. Please try again.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '2 selected' })).toBeVisible();
+
+    const started = page.waitForResponse((r) => r.url().endsWith(START) && r.status() === 201);
+    await channel.click();
+    const answer = (await (await started).json()) as { uid: string };
+    const sent = await standIn.log({ method: 'POST', path: START });
+    expect(sent).toHaveLength(2);
+    const body = sent[1].body as { contact: unknown; address: string; forwarded_messages: unknown[]; queue: { name: string } };
+    expect(body.contact).toEqual({ uid: target.uid });
+    expect(body.address).toBe(target.mobile_no);
+    expect(body.queue.name).toBe('Sales');
+    expect(body.forwarded_messages).toHaveLength(2);
+    await expect.poll(async () => (await standIn.log({ method: 'GET', path: `${CONVERSATION}${answer.uid}/` })).length).toBeGreaterThan(0);
+    await expect(page.getByRole('heading', { name: /selected$/ })).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('selected messages go to the system share sheet as their texts, which ends the selection', async ({ page, request, standIn, pageErrors }) => {
+    await page.addInitScript(() => {
+      const held: { text?: string }[] = [];
+      (window as unknown as { __shared: typeof held }).__shared = held;
+      Object.defineProperty(navigator, 'share', { value: async (data: { text?: string }) => void held.push(data), configurable: true });
+    });
+    await openFromInbox(page, request, standIn, (r) => r.channel.channel_type === 'whatsapp');
+    await messageMenu(page, 'Customer called earlier', 'Share');
+    await expect(page.getByRole('heading', { name: '1 selected' })).toBeVisible();
+    await page.getByTestId('selection-share').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared)).toEqual([
+      { text: 'Customer called earlier, see the order' },
+    ]);
+    await expect(page.getByRole('heading', { name: '1 selected' })).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });
