@@ -17,8 +17,8 @@ import type { OrderDetailScreenState } from './useOrderDetailScreen';
 import type { OrderLines } from './useOrderLines';
 import type { usePrintShare } from './usePrintShare';
 
-/** The share modal in its share mode: it carries the order's document into the new conversation. */
-type ShareModalProps = NewStartConversationScreenProps & { message?: { attachment_url?: string } };
+/** The share modal in its share mode: it carries the order's document into the conversation. */
+type ShareModalProps = NewStartConversationScreenProps;
 
 export type OrderDetailDrawersProps = {
   screen: OrderDetailScreenState;
