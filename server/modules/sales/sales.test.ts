@@ -108,3 +108,22 @@ describe('catalogue lookups', () => {
     ]);
   });
 });
+
+describe('shipping addresses of an order', () => {
+  it('lists a customer saved addresses, none for another, and turns a pasted text into the order address', async () => {
+    const order = (await api('GET', '/sales/service/order/ord-0007/')).body as { contact: { uid: string } };
+    const saved = await api('GET', `/sales/service/shipping-address/?contact=${order.contact.uid}`);
+    expect(saved.body).toEqual([expect.objectContaining({ contact: { uid: order.contact.uid }, address_type: 'Rumah', line3: 'Gambir', line4: 'Jakarta Pusat' })]);
+    const other = (await api('GET', '/sales/service/order/ord-0002/')).body as { contact: { uid: string } };
+    expect((await api('GET', `/sales/service/shipping-address/?contact=${other.contact.uid}`)).body).toEqual([]);
+
+    const pasted = await api('PUT', '/sales/service/order/ord-0007/', { ship_to_text: 'Rina Wati\n0812 5555\nJl. Kenanga 7\nCoblong, Bandung\nJawa Barat, 40132' });
+    expect(pasted.body.ship_to).toMatchObject({
+      first_name: 'Rina', last_name: 'Wati', phone_no: '0812 5555', line1: 'Jl. Kenanga 7',
+      line3: 'Coblong', line4: 'Bandung', state: 'Jawa Barat', post_code: '40132', contact: { uid: order.contact.uid },
+    });
+    const refused = await api('PUT', '/sales/service/order/ord-0007/', { ship_to_text: 'just a name' });
+    expect(refused.status).toBe(400);
+    expect((await api('GET', '/sales/service/order/ord-0007/')).body.ship_to).toMatchObject({ line1: 'Jl. Kenanga 7' });
+  });
+});
