@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { getOffsetTop, STATUS_BAR_HEIGHT } from '@/ui/util/device';
+import { useDetailHeaderActions } from '@/conversations/components/actions/DetailHeaderActions';
 import { ComposeBar } from '@/conversations/components/compose/ComposeBar';
 import { NewStartConversationScreen } from '@/conversations/components/NewStartConversationScreen';
 import { useFollowUp } from '@/conversations/components/start/useFollowUp';
@@ -36,6 +37,14 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
   const forward = useForward({ selected, endSelection: screen.endSelection, afterForward: screen.afterForward, openConversation: openStarted });
   // The message list's "Send Follow Up" and the header's follow-up button run the same action.
   const followUp = useFollowUp(record, openStarted);
+  const actions = useDetailHeaderActions({
+    conversationKey,
+    cell: screen.cell,
+    setMarkedUnread: screen.setMarkedUnread,
+    recountIssues: screen.recountIssues,
+    onFollowUp: followUp.handleFollowUp,
+  });
+  const actionButtons = actions.headerRight;
 
   const { endSelection } = screen;
   const { openPicker, share, sharing } = forward;
@@ -47,9 +56,9 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
       headerRight:
         loaded && isSelecting
           ? () => <SelectionHeaderButtons onClose={endSelection} onForward={openPicker} onShare={() => void share()} sharing={sharing} />
-          : undefined,
+          : actionButtons,
     });
-  }, [navigation, isSelecting, selected.length, loaded, endSelection, openPicker, share, sharing]);
+  }, [navigation, isSelecting, selected.length, loaded, endSelection, openPicker, share, sharing, actionButtons]);
 
   const openContact = useCallback(
     (party: ConversationParty | undefined, initialTab: 'ContactDetail' | 'ContactIssues') => {
@@ -90,6 +99,7 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
           {screen.composeVisible ? (
             <ComposeBar
               conversationKey={conversationKey}
+              navigation={navigation}
               isEmail={screen.channelKind === 'email'}
               agentList={screen.agents}
               partiesList={screen.partiesList}
@@ -103,6 +113,7 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
       </KeyboardAvoidingView>
       <DetailMenus screen={screen} participantsRef={participantsMenu} onParticipant={openParticipant} />
       <ForwardMenus forward={forward} />
+      {actions.sheets}
       {followUp.modal ? <NewStartConversationScreen {...followUp.modal} /> : null}
     </MessageContext.Provider>
   );

@@ -55,7 +55,7 @@ export function useConversationDetailScreen(conversationKey: string, contactKey:
   const reload = useCallback(() => {
     dispatch(getConversationDetail(conversationKey));
     dispatch(getConversationMessages(conversationKey));
-    if (!fresh.current.customFieldSpam) fresh.current.handleGetCustomFields();
+    if (!fresh.current.customFieldSpam?.length) fresh.current.handleGetCustomFields();
     setMarkedUnread(false);
     setReplyTo(null);
     dispatch(setIsLoadPreviousMessage(false));
@@ -74,14 +74,17 @@ export function useConversationDetailScreen(conversationKey: string, contactKey:
   const firstContact = firstContactParty(record)?.contact;
   const canBrowseIssues = mayBrowseIssues(user);
   const firstContactUid = firstContact?.uid;
-  useEffect(() => {
+  const recountIssues = useCallback(() => {
     if (!loaded || firstContactUid == null || !canBrowseIssues) return;
     const request = activeIssueCountRequest(firstContactUid, (ok, total) => {
       if (ok && typeof total === 'number') setIssueCount(total);
     });
     if (request) dispatch(request);
+  }, [loaded, firstContactUid, canBrowseIssues, dispatch]);
+  useEffect(() => {
+    recountIssues();
     // Counted again at each change of the record.
-  }, [cell.lastFetched, loaded, firstContactUid, canBrowseIssues, dispatch]);
+  }, [cell.lastFetched, recountIssues]);
 
   const newCount = record?.new_count;
   useMarkRead(
@@ -161,6 +164,7 @@ export function useConversationDetailScreen(conversationKey: string, contactKey:
 
   return {
     cell,
+    recountIssues,
     record,
     loaded,
     user,
