@@ -3,6 +3,7 @@ import type { ServerContext } from '../../context';
 import { API_BASE, notFound, sessionOf } from '../../guards';
 import { badRequest, isRecord, matchesSearch, page, sortedBy, text, type Body, type Query } from '../listing';
 import { pushToBusiness } from './frames';
+import { spamTagOf } from './spamTags';
 import { conversationDataOf, nowIso, type ConversationData, type ConversationRow, type MessageRow, type Person } from './records';
 
 const CONVERSATION = `${API_BASE}/conversation/service/conversation`;
@@ -197,7 +198,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const { business } = sessionOf(request);
       for (const [name, value] of Object.entries(body)) {
         if (name === 'spam_tag') {
-          const tag = isRecord(value) && value.value != null && value.name !== 'Not Spam' ? (value as ConversationRow['spam_tag']) : null;
+          const tag = spamTagOf(value);
           row.spam_tag = tag;
           row.groups = tag ? [...new Set([...row.groups, 'spam'])] : row.groups.filter((g) => g !== 'spam');
         } else if (name === 'queue' && isRecord(value)) {
