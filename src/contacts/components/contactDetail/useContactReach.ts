@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { startConversation, type NewConversationBody, type StartBody } from '@/conversations';
+import { startConversation, type NewConversationBody, type StartBody, type StartCallback } from '@/conversations';
 import { copyText } from '@/platform/clipboard';
 import { canOpenLink, openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
@@ -64,14 +64,14 @@ export function useContactReach(
   const onStartNew = (
     inbox: { uid: string | number },
     channel: { uid: string | number },
-    done: (ok: boolean) => void,
+    done: StartCallback,
     body: StartBody,
   ) => {
     dispatch(
       startConversation(startConversationBody(inbox, channel, body) as NewConversationBody, (ok: boolean, data?: unknown) => {
         if (ok) onItemPress?.((data as { uid: string | number }).uid);
         else showToast(`Failed to start conversation. Error: ${JSON.stringify(data, null, 2)}`, 'long');
-        done(ok);
+        done(ok, data);
       }),
     );
   };

@@ -5,6 +5,7 @@ import {
   startConversation,
   type ConversationRecord,
   type StartBody,
+  type StartCallback,
   type NewConversationBody,
 } from '@/conversations';
 import { showToast } from '@/platform/toast';
@@ -72,7 +73,7 @@ export function ContactConversation({ contactKey = '', onItemPress }: ContactCon
   const onStartNew = (
     inbox: { uid: string | number },
     channel: { uid: string | number },
-    done: (ok: boolean) => void,
+    done: StartCallback,
     body: StartBody,
   ) => {
     const request: NewConversationBody = { queue: inbox, channel, address: body.contact?.mobile_no, ...body };
@@ -80,7 +81,7 @@ export function ContactConversation({ contactKey = '', onItemPress }: ContactCon
       startConversation(request, (ok, data) => {
         if (ok) onItemPress?.(String((data as { uid?: string })?.uid ?? ''));
         else showToast(`${START_CONVERSATION_FAILED}${JSON.stringify(data ?? null, null, 2)}`, 'long');
-        done(ok);
+        done(ok, data);
       }),
     );
   };

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QUEUE_SET_QUEUES } from '@/core/global/state/queueActions';
 import { httpClient } from '@/core/net/httpClient';
 import { showToast } from '@/platform/toast';
 import { CONTACT_SET_CONTACT_DETAIL } from '@/contacts/state/contactTypes';
 import { CompanyIssues } from '@/contacts/components/companyTabs/CompanyIssues';
 import { standInPerFile } from '@/testing/standIn';
+import { NewStartConversationScreen } from '@/conversations';
 import { ContactConversation, conversationContactKey } from './ContactConversation';
 import { ContactIssues } from './ContactIssues';
 
@@ -122,15 +122,11 @@ describe('contact tabs', () => {
     );
   });
 
-  it('starting a conversation sends the inbox, channel, number and template, then opens the new conversation', async () => {
+  it("the start modal's choice is sent with the inbox, channel and number, opens the new conversation and reaches the modal", async () => {
     const contactKey = await busyContact();
     const bundle = harness.signedInStore();
     const contact = { uid: Number(contactKey), first_name: 'Dewi', mobile_no: '081234567890' };
     bundle.store.dispatch({ type: CONTACT_SET_CONTACT_DETAIL, key: contactKey, data: contact });
-    bundle.store.dispatch({
-      type: QUEUE_SET_QUEUES,
-      data: [{ uid: 'q1', name: 'Support', channels: [{ uid: 'ch1', name: 'WhatsApp' }] }],
-    });
     const onItemPress = jest.fn();
     render(
       <Provider store={bundle.store}>
@@ -138,7 +134,11 @@ describe('contact tabs', () => {
       </Provider>,
     );
     fireEvent.press(await screen.findByTestId('start-conversation', {}, { timeout: 4000 }));
-    fireEvent.press(screen.getByText('Start'));
+    // What the modal hands over once an inbox, a channel and a template are chosen.
+    const modal = screen.UNSAFE_getByType(NewStartConversationScreen);
+    expect(modal.props.contact?.data).toEqual(contact);
+    const done = jest.fn();
+    act(() => modal.props.onStartNew({ uid: 'q1' }, { uid: 'ch1' }, done, { template: { pk: 1 }, template_data: { BODY: { name: 'Dewi' } }, contact }));
     await waitForCall(onItemPress);
     const [post] = harness.requests().filter((r) => r.method === 'POST');
     expect(post.path).toBe('/conversation/service/conversation/new_conversation/');
@@ -146,12 +146,12 @@ describe('contact tabs', () => {
       queue: { uid: 'q1' },
       channel: { uid: 'ch1' },
       address: '081234567890',
-      template: { pk: '' },
-      template_data: {},
+      template: { pk: 1 },
+      template_data: { BODY: { name: 'Dewi' } },
       contact,
     });
     expect(onItemPress).toHaveBeenCalledWith(expect.stringMatching(/^conv-new-/));
-    expect(screen.queryByTestId('start-conversation-modal')).toBeNull();
+    expect(done).toHaveBeenCalledWith(true, expect.objectContaining({ uid: onItemPress.mock.calls[0][0] }));
   });
 
   it('the company issues tab shows its failure panel, and Retry lists the issues', async () => {
