@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -9,7 +9,7 @@ export interface PopupMenuEntry {
 }
 
 export type PopupMenuProps = {
-  /** The owner opens the menu (on a long press, say) and closes it through `onClose`. */
+  /** The owner opens the menu (on a long press, say); `onClose` reports it closed, by any means. */
   opened: boolean;
   onClose: () => void;
   entries: PopupMenuEntry[];
@@ -18,33 +18,33 @@ export type PopupMenuProps = {
 };
 
 /**
- * A small menu of text entries anchored to its content, shown while `opened`. Choosing an entry
- * closes it first, then runs the entry; a press beside it closes it.
+ * A small menu of text entries anchored to its content. Choosing an entry closes the menu and runs
+ * the entry; a press beside it closes it.
  */
 export function PopupMenu({ opened, onClose, entries, children }: PopupMenuProps) {
+  // Opened through the library's own handle: it then also owns the closing, backdrop and all.
+  const menu = useRef<Menu>(null);
+  useEffect(() => {
+    if (opened) void menu.current?.open();
+  }, [opened]);
   return (
-    <Menu opened={opened} onBackdropPress={onClose}>
+    <Menu ref={menu} onClose={onClose}>
       {/* The anchor only: the content keeps its own presses and what a reader hears of them. */}
       <MenuTrigger disabled accessible={false}>
         {children}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options, optionText: styles.text }}>
-        {opened
-          ? entries.map((entry) => (
-              <MenuOption
-                key={entry.label}
-                text={entry.label}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-                customStyles={{ optionTouchable: { testID: entry.testID } }}
-                style={styles.option}
-                onSelect={() => {
-                  onClose();
-                  entry.onSelect();
-                }}
-              />
-            ))
-          : null}
+        {entries.map((entry) => (
+          <MenuOption
+            key={entry.label}
+            text={entry.label}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.label}
+            customStyles={{ optionTouchable: { testID: entry.testID } }}
+            style={styles.option}
+            onSelect={entry.onSelect}
+          />
+        ))}
       </MenuOptions>
     </Menu>
   );
