@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { glyph } from '@/testing/glyph';
 import { filterMenuEntries, Menu, type MenuEntry, type MenuProps } from './Menu';
@@ -52,6 +52,17 @@ describe('Menu', () => {
     expect(screen.getByText('Name')).toBeTruthy();
     expect(screen.getByText('Last activity')).toBeTruthy();
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+  });
+
+  test.each([
+    ['Sort By', 'Sort By'],
+    [undefined, 'Menu'],
+  ])('with the title %p its rows are the items of a menu named %p', (title, name) => {
+    openMenu({ title, menuItems: [{ label: 'Name' }, { label: 'Last activity' }] });
+    // The list is no single reader element (that would swallow its rows), so it is found by its name.
+    const menus = screen.getAllByLabelText(name).filter((element) => element.props.accessibilityRole === 'menu');
+    expect(menus).toHaveLength(1);
+    expect(within(menus[0]).getAllByRole('menuitem')).toHaveLength(2);
   });
 
   test('a press calls the entry, except for a disabled one, which is drawn in the disabled colour', async () => {

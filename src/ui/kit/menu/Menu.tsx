@@ -92,7 +92,10 @@ export function Menu({
             </Text>
           </View>
         ) : null}
+        {/* The rows are menu items: readers expect them inside a menu, named as the sheet is. */}
         <BottomSheetFlatList
+          accessibilityRole="menu"
+          accessibilityLabel={title || 'Menu'}
           data={menu.rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
