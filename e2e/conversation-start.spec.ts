@@ -234,4 +234,54 @@ test.describe('starting conversations', () => {
     await expect(page.getByRole('heading', { name: '1 selected' })).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
+  test("an order shared into a conversation sends the typed text with the document's link; a refused share says so", async ({ page, standIn, pageErrors }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Orders').click();
+    await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+    const searched = page.waitForResponse((response) => response.url().includes('q=SO-0007'));
+    await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0007');
+    await searched;
+    await page.getByTestId('order-row-ord-0007').click();
+    const SEND = '/^\\/api\\/conversation\\/service\\/conversation\\/[^/]+\\/send_message\\/$/';
+
+    const share = async (text: string) => {
+      await page.getByRole('button', { name: 'Print or share' }).click();
+      await page.getByRole('menuitem', { name: 'Share to conversation' }).click();
+      await expect(modal(page).getByText('Share', { exact: true })).toBeVisible();
+      await choose(page, 'Inbox', 'Customer Service');
+      await choose(page, 'Channel', /^Support Email/);
+      const listed = modal(page).getByText('Select existing conversations');
+      await expect(modal(page).getByTestId('share-compose')).toBeVisible();
+      // The customer's open conversations there are offered first: sending waits for one to be chosen.
+      if (await listed.isVisible()) {
+        await expect(modal(page).getByTestId('start-conversation-send')).toBeDisabled();
+        await modal(page).locator('[data-testid^="conversation-card-"]').first().click();
+        await expect(modal(page).getByText('Back to existing conversations')).toBeVisible();
+      }
+      await expect(modal(page).getByText('SO-0007.pdf')).toBeVisible();
+      await modal(page).getByPlaceholder('Type your message').fill(text);
+      const started = page.waitForResponse((r) => r.url().endsWith(START));
+      await modal(page).getByTestId('start-conversation-send').click();
+      // The modal closes once the conversation is started; the message follows.
+      await expect(modal(page)).toHaveCount(0);
+      return ((await (await started).json()) as { uid: string }).uid;
+    };
+
+    const uid = await share('Your order document');
+    const sends = async () => (await standIn.log({ method: 'POST', kind: 'http' })).filter((e) => /\/send_message\/$/.test(e.path));
+    await expect.poll(async () => (await sends()).length).toBe(1);
+    const [sent] = await sends();
+    const [started] = await standIn.log({ method: 'POST', path: START });
+    expect(sent.path).toBe(`${CONVERSATION}${uid}/send_message/`);
+    expect(sent.body).toEqual({ body: 'Your order document', attachments: null, is_internal: false, image_url: 'https://files.kovra.test/orders/SO-0007.pdf' });
+    const data = (started.body as { template: unknown; template_data: Record<string, unknown> }).template_data;
+    expect((started.body as { template: unknown }).template).toEqual({});
+    expect('body' in data).toBe(false);
+    expect((data.files as { image_url: string }[])[0].image_url).toBe('https://files.kovra.test/orders/SO-0007.pdf');
+
+    await standIn.fail({ method: 'POST', path: SEND, status: 500, body: { detail: 'down' }, times: 1 });
+    await share('Again');
+    await expect(page.getByText('Failed to share to conversation. Please try again.')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });
