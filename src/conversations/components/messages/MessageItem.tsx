@@ -103,13 +103,25 @@ function MessageItemComponent(props: MessageItemProps) {
 const sameGroup = (a?: MessageGroup, b?: MessageGroup) =>
   a === b || (!!a && !!b && a.length === b.length && a.every((message, index) => message === b[index]));
 
+/**
+ * One message's row depends on its own message, the group's head (side and label) and, for the
+ * last row, the last message (the status line): a message joining the group redraws only the row
+ * that stops being last.
+ */
+function sameRow(a: MessageGroup | undefined, b: MessageGroup | undefined, at: number): boolean {
+  if (!a || !b) return a === b;
+  const wasLast = at === a.length - 1;
+  const isLast = at === b.length - 1;
+  return a[0] === b[0] && a[at] === b[at] && wasLast === isLast && (!isLast || a[a.length - 1] === b[b.length - 1]);
+}
+
 /** A group redraws only when one of its stored messages (or what it is drawn with) changed. */
 export const MessageItem = memo(
   MessageItemComponent,
   (prev, next) =>
     prev.message === next.message &&
-    sameGroup(prev.group, next.group) &&
     prev.only === next.only &&
+    (next.only === undefined ? sameGroup(prev.group, next.group) : sameRow(prev.group, next.group, next.only)) &&
     prev.me === next.me &&
     prev.isPostItem === next.isPostItem &&
     prev.isSending === next.isSending &&
