@@ -23,15 +23,15 @@ export type {
 } from './service/activityRecords';
 export { BUILT_IN_ACTIVITY_TYPES, sameActivityUid } from './service/activityRecords';
 
-export { ActivityFormModal } from './components/activityForm/ActivityFormModal';
+export { ActivityFormModal } from './components/lazyComponents';
 export { provideActivityContactPicker } from './components/activityForm/contactPickerSlot';
 export type { ActivityFormModalProps } from './components/activityForm/ActivityFormModal';
-export { ActivityList } from './components/timeline/ActivityList';
+export { ActivityList } from './components/lazyComponents';
 export type { ActivityListProps } from './components/timeline/ActivityList';
-export { ActivityItem } from './components/timeline/ActivityItem';
+export { ActivityItem } from './components/lazyComponents';
 export type { ActivityItemProps, DayHeading } from './components/timeline/ActivityItem';
-export { activityLogRenderers } from './components/renderers';
-export { ActivityLog } from './components/log/ActivityLog';
+export { activityLogRenderers } from './components/lazyComponents';
+export { ActivityLog } from './components/lazyComponents';
 export type { ActivityLogHandle, ActivityLogProps } from './components/log/ActivityLog';
 export { provideActivityCompanyPicker } from './components/log/companyPickerSlot';
 export { provideActivityIssueCards } from './components/renderers/issueCardSlot';
