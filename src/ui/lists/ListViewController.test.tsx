@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ListViewController, type ListViewControllerProps } from './ListViewController';
 import type { FilterField } from './listViewState';
@@ -119,6 +119,18 @@ describe('ListViewController header rows', () => {
     expect(onPress).toHaveBeenCalled();
     update({ isFetching: true });
     expect(skeletonSets()).toHaveLength(1);
+  });
+
+  it('each status chip is a button at least 44 points high that says whether it is the chosen one', () => {
+    setup({
+      statusItems: [
+        { pk: '', name: 'All', count: 0, isActive: true },
+        { pk: 'open', name: 'Open', count: 3 },
+      ],
+    });
+    const chips = [screen.getByRole('button', { name: 'All' }), screen.getByRole('button', { name: 'Open (3)' })];
+    expect(chips.map((chip) => StyleSheet.flatten(chip.props.style).minHeight)).toEqual([44, 44]);
+    expect(chips.map((chip) => chip.props.accessibilityState?.selected)).toEqual([true, false]);
   });
 
   const storeField: FilterField = { name: 'store', type: 'option', placeholder: 'Store', options: [{ value: 's1', text: 'Shop One' }] };

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { color } from '@/app/theme';
 import { Text } from '@/ui/kit/base/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
 import { SearchBar } from '../SearchBar';
 import { statusChipLabel, type StatusChipItem } from '../listViewState';
 
@@ -13,19 +14,20 @@ const StatusChip = memo(function StatusChip({
   onPress: (item: StatusChipItem) => void;
 }) {
   return (
+    // The pill is drawn smaller than a thumb; the press area around it is a full target high.
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityState={{ selected: !!item.isActive }}
-      style={({ pressed }) => [
-        styles.statusChip,
-        item.isActive ? styles.statusActive : styles.statusIdle,
-        pressed && styles.pressed,
-      ]}
+      style={styles.chipTarget}
     >
-      <Text size={13} weight={item.isActive ? 'bold' : undefined} color={item.isActive ? 'white' : 'black'}>
-        {statusChipLabel(item)}
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.statusChip, item.isActive ? styles.statusActive : styles.statusIdle, pressed && styles.pressed]}>
+          <Text size={13} weight={item.isActive ? 'bold' : undefined} color={item.isActive ? 'white' : 'black'}>
+            {statusChipLabel(item)}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 });
@@ -70,8 +72,10 @@ export function ListSearchBand({
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 8 },
-  chipRow: { paddingBottom: 8, alignItems: 'center' },
-  statusChip: { borderRadius: 999, paddingVertical: 6, paddingHorizontal: 12, marginRight: 8 },
+  // The targets' own room under the pills stands for the row's bottom padding.
+  chipRow: { paddingBottom: 1, alignItems: 'center' },
+  chipTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginRight: 8 },
+  statusChip: { borderRadius: 999, paddingVertical: 6, paddingHorizontal: 12 },
   statusActive: { backgroundColor: color.secondary },
   statusIdle: { backgroundColor: color.accent2 },
   pressed: { opacity: 0.7 },
