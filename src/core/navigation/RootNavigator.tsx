@@ -8,6 +8,7 @@ import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
 import { getProjectList } from '@/issues';
 import { navigationRef } from './navigationRef';
 import { buildLinking } from './linking';
+import { documentTitle } from './documentTitle';
 import { RootStack } from './RootStack';
 import { useSessionRuns, type SessionRequest } from './useSessionRuns';
 
@@ -23,7 +24,7 @@ export function RootNavigator() {
   const linking = useMemo(() => buildLinking(), []);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <DrawerPortalHost>{isLoggedIn ? <RootStack /> : <AuthStack />}</DrawerPortalHost>
     </NavigationContainer>
   );
