@@ -35,7 +35,7 @@ export function ImageCarousel({ images }: ImageCarouselProps) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} accessibilityLabel={`Picture ${active + 1} of ${images.length}`}>
+      <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`Picture ${active + 1} of ${images.length}`}>
         {images.map((uri, index) => (
           <View key={`dot-${uri}-${index}`} style={[styles.dot, index === active ? null : styles.dotIdle]} />
         ))}

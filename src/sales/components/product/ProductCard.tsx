@@ -27,7 +27,6 @@ function ProductCardView({ item, onClickProduct }: ProductCardProps) {
       style={styles.card}
       onPress={() => onClickProduct(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       testID={`product-card-${item.uid}`}
     >
       <View onLayout={measure}>
