@@ -24,7 +24,7 @@ function IssueCardView({ issue, cardProps }: IssueCardProps) {
   const userUid = useUserInfo()?.uid;
   const age = issue.last_active ? String(formatValue(issue.last_active, 'datetime|fromnow')) : '';
   return (
-    <Card {...cardProps} testID={`issue-card-${issue.uid}`} accessibilityLabel={issue.name}>
+    <Card {...cardProps} testID={`issue-card-${issue.uid}`}>
       <CardContent>
         <CardTitle primary={issue.name ?? ''} primaryProps={NAME} />
       </CardContent>

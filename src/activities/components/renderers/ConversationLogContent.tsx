@@ -52,7 +52,8 @@ export function ConversationLogContent({ activity, navigation }: ConversationLog
   const last = conversation.last_message;
   const open = () => navigation?.push('ConversationDetailScreen', { conversationKey: key });
   return (
-    <WrapNotesConversation onPress={open} testID={`activity-conversation-${key}`} accessibilityLabel={`Open conversation on ${channel.name ?? 'its channel'}`}>
+    // Readers say the channel, the closed mark and the last message as they stand on the card.
+    <WrapNotesConversation onPress={open} testID={`activity-conversation-${key}`}>
       <View style={styles.top}>
         <View style={styles.channel}>
           <Image source={getChannelType(code).image} width={18} height={18} testID="activity-conversation-channel" />
@@ -60,7 +61,7 @@ export function ConversationLogContent({ activity, navigation }: ConversationLog
             {channel.name ?? ''}
           </Text>
         </View>
-        {conversation.closed_at ? <Icon kind="check" color="grey" size={18} testID="activity-conversation-closed" /> : null}
+        {conversation.closed_at ? <Icon kind="check" color="grey" size={18} accessibilityLabel="Closed" testID="activity-conversation-closed" /> : null}
       </View>
       {last ? (
         <View style={styles.message}>

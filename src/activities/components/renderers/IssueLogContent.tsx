@@ -23,6 +23,6 @@ export function IssueLogContent({ issueKey, navigation }: IssueLogContentProps) 
   const open = () => navigation?.push('IssueDetailScreen', { issueKey: String(issue.uid), title: issue.name ?? '' });
   return React.createElement(cards.IssueCard, {
     issue: { ...issue, uid: String(issue.uid) } as IssueCardProps['issue'],
-    cardProps: { ...CARD_LOOK, onClick: open, accessibilityLabel: `Open issue ${issue.name ?? ''}` },
+    cardProps: { ...CARD_LOOK, onClick: open },
   });
 }

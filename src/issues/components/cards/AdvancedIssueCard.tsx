@@ -86,7 +86,7 @@ const hasMembers = (slot: unknown) =>
 function AdvancedIssueCardView({ issue, cardProps, fields = NO_LAYOUT }: AdvancedIssueCardProps) {
   const userUid = useUserInfo()?.uid;
   return (
-    <Card {...cardProps} testID={`issue-card-${issue.uid}`} accessibilityLabel={issue.name}>
+    <Card {...cardProps} testID={`issue-card-${issue.uid}`}>
       {fields.title
         ? slotRow({ issue, slot: fields.title, userUid, left: BOLD, right: MUTED }, 'title')
         : null}
