@@ -64,7 +64,8 @@ export function TableWidget({ data, columns = [], maxRows = DEFAULT_MAX_ROWS, on
   const rows = shownRows(data, maxRows, expanded);
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* Focusable, so that a keyboard can scroll a table whose rows take no press of their own. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
         <View style={{ minWidth: width - CONTENT_INSET }}>
           <View style={[styles.row, styles.head]}>
             {columns.map((column) => (
