@@ -121,7 +121,7 @@ describe('ListViewController header rows', () => {
     expect(skeletonSets()).toHaveLength(1);
   });
 
-  it('each status chip is a button at least 44 points high that says whether it is the chosen one', () => {
+  it('each status chip is a button of at least 44 by 44 points that says whether it is the chosen one', () => {
     setup({
       statusItems: [
         { pk: '', name: 'All', count: 0, isActive: true },
@@ -129,7 +129,11 @@ describe('ListViewController header rows', () => {
       ],
     });
     const chips = [screen.getByRole('button', { name: 'All' }), screen.getByRole('button', { name: 'Open (3)' })];
-    expect(chips.map((chip) => StyleSheet.flatten(chip.props.style).minHeight)).toEqual([44, 44]);
+    const areas = chips.map((chip) => StyleSheet.flatten(chip.props.style));
+    expect(areas.map(({ minWidth, minHeight }) => [minWidth, minHeight])).toEqual([
+      [44, 44],
+      [44, 44],
+    ]);
     expect(chips.map((chip) => chip.props.accessibilityState?.selected)).toEqual([true, false]);
   });
 

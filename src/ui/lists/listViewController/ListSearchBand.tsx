@@ -22,8 +22,18 @@ const StatusChip = memo(function StatusChip({
       style={styles.chipTarget}
     >
       {({ pressed }) => (
-        <View style={[styles.statusChip, item.isActive ? styles.statusActive : styles.statusIdle, pressed && styles.pressed]}>
-          <Text size={13} weight={item.isActive ? 'bold' : undefined} color={item.isActive ? 'white' : 'black'}>
+        <View
+          style={[
+            styles.statusChip,
+            item.isActive ? styles.statusActive : styles.statusIdle,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text
+            size={13}
+            weight={item.isActive ? 'bold' : undefined}
+            color={item.isActive ? 'white' : 'black'}
+          >
             {statusChipLabel(item)}
           </Text>
         </View>
@@ -74,8 +84,14 @@ const styles = StyleSheet.create({
   band: { paddingHorizontal: 8 },
   // The targets' own room under the pills stands for the row's bottom padding.
   chipRow: { paddingBottom: 1, alignItems: 'center' },
-  chipTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginRight: 8 },
-  statusChip: { borderRadius: 999, paddingVertical: 6, paddingHorizontal: 12 },
+  chipTarget: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  // The pill spans its target's width, so a short caption ("All") sits centred in a pill as wide.
+  statusChip: { borderRadius: 999, paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
   statusActive: { backgroundColor: color.secondary },
   statusIdle: { backgroundColor: color.accent2 },
   pressed: { opacity: 0.7 },
