@@ -14,7 +14,8 @@ export type CartRowProps = {
 export function CartRow({ label, value, muted = false, onPress, testID }: CartRowProps) {
   return (
     <ListItem
-      cardProps={{ variant: 'cleaned', onClick: onPress, accessibilityLabel: `${label}: ${value}`, testID }}
+      // Readers say the label and the value as they stand on the row.
+      cardProps={{ variant: 'cleaned', onClick: onPress, testID }}
       label={label}
       content={value}
       contentProps={muted ? { color: 'muted' } : undefined}
