@@ -54,9 +54,14 @@ async function openIssue(page: Page, prepare?: (issue: Listed) => Promise<unknow
   expect(issue).toBeTruthy();
   await prepare?.(issue);
   const card = page.getByTestId(`issue-card-${issue.uid}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByTestId('issue-title')).toHaveText(issue.name);
+  // A press while the project menu is still leaving can miss: press again until the issue opens.
+  await expect(async () => {
+    if (await card.isVisible()) {
+      await card.scrollIntoViewIfNeeded();
+      await card.click({ timeout: 2_000 });
+    }
+    await expect(page.getByTestId('issue-title')).toHaveText(issue.name, { timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   return issue;
 }
 
@@ -168,6 +173,7 @@ test.describe('issue tabs', () => {
     await page.getByLabel(name, { exact: true }).click();
     await expect(input).toHaveValue(`Please check @${name}@`);
     // The entries are held: a second "at" asks nothing.
+    await expect(page.getByText('Mention agent', { exact: true })).toBeHidden();
     await page.getByLabel('Mention', { exact: true }).click();
     await page.getByLabel(name, { exact: true }).click();
     const text = `Please check @${name}@ @${name}@`;

@@ -83,10 +83,10 @@ export function IssueDetailTabs({ screen }: { screen: IssueDetailScreenState }) 
         initialRouteName={ISSUE_DETAIL_TAB}
         variant="icon"
         useMutedBadgeColor
-        lazy
         disableTabChange={editMode}
         onChangeTabCallback={setTabShown}
-        screenOptions={{ swipeEnabled: !editMode }}
+        // Each tab is built (and loads its list) the first time it is shown.
+        screenOptions={{ swipeEnabled: !editMode, lazy: true }}
         screenListeners={({ navigation }: { navigation: { navigate: (name: string) => void } }) => ({
           focus: () => rememberTabNavigation(navigation),
         })}
