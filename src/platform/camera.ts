@@ -1,13 +1,14 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import { imagePickerLibrary } from './imagePickerLibrary';
 import { lastPathSegment, type PickedFile } from './pickedFile';
 
 export type PhotoPick = { status: 'picked'; file: PickedFile } | { status: 'cancelled' } | { status: 'refused' };
 
 // Photos only, at full quality.
-const PHOTO_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+const PHOTO_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
 
-function firstAsset(result: ImagePicker.ImagePickerResult): PhotoPick {
+function firstAsset(result: ImagePickerResult): PhotoPick {
   if (result.canceled || !result.assets?.length) return { status: 'cancelled' };
   const asset = result.assets[0];
   return {
@@ -45,6 +46,7 @@ async function cameraAllowed(): Promise<boolean> {
 export async function takePhoto(): Promise<PhotoPick> {
   if (!(await cameraAllowed())) return { status: 'refused' };
   try {
+    const ImagePicker = await imagePickerLibrary();
     return firstAsset(await ImagePicker.launchCameraAsync({ ...PHOTO_OPTIONS, cameraType: ImagePicker.CameraType.front }));
   } catch {
     return { status: 'cancelled' };
@@ -54,6 +56,7 @@ export async function takePhoto(): Promise<PhotoPick> {
 /** A photo from the library. */
 export async function pickPhoto(): Promise<PhotoPick> {
   try {
+    const ImagePicker = await imagePickerLibrary();
     return firstAsset(await ImagePicker.launchImageLibraryAsync(PHOTO_OPTIONS));
   } catch {
     return { status: 'cancelled' };

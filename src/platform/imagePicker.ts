@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { imagePickerLibrary } from './imagePickerLibrary';
 import { lastPathSegment, type PickedFile } from './pickedFile';
 
 export type { PickedFile };
@@ -13,6 +13,7 @@ function fallbackType(kind: string | undefined): string {
  */
 export async function pickFromLibrary(): Promise<PickedFile | null> {
   try {
+    const ImagePicker = await imagePickerLibrary();
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], quality: 1 });
     if (result.canceled || !result.assets?.length) return null;
     const asset = result.assets[0];
@@ -31,6 +32,7 @@ export async function pickFromLibrary(): Promise<PickedFile | null> {
 /** Several photos and videos from the library, at most `limit`; null when the pick was cancelled or failed. */
 export async function pickManyFromLibrary(limit: number): Promise<PickedFile[] | null> {
   try {
+    const ImagePicker = await imagePickerLibrary();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images', 'videos'],
       quality: 1,
