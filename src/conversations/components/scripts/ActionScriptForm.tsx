@@ -1,4 +1,5 @@
 import React from 'react';
+import { FileListInput, type MediaRecord as KitMedia } from '@/ui/fields/FileListInput';
 import { InputField } from '@/ui/fields/InputField';
 import { FieldWrapper } from '@/ui/kit/drawers/FieldWrapper';
 import { FormDrawer } from '@/ui/kit/drawers/FormDrawer';
@@ -75,17 +76,20 @@ export function ActionScriptForm(props: ActionScriptFormProps) {
         />
       </FieldWrapper>
       <FieldWrapper>
-        <InputField
-          type="media"
-          variant="underlined"
-          label="Media"
-          fieldName="media_list"
-          value={form.media_list ?? null}
-          readOnly={readOnly}
-          onUploadImage={canEdit ? script.onUploadImage : undefined}
-          onCancelUpload={script.onCancelUpload}
-          onChange={canEdit ? (files: unknown) => script.setField('media_list', files) : undefined}
-        />
+        {canEdit ? (
+          <InputField
+            type="media"
+            variant="underlined"
+            label="Media"
+            fieldName="media_list"
+            value={form.media_list ?? null}
+            onUploadImage={script.onUploadImage}
+            onCancelUpload={script.onCancelUpload}
+            onChange={(files: unknown) => script.setField('media_list', files)}
+          />
+        ) : (
+          <ListItem label="Media" content={<FileListInput value={(form.media_list ?? []) as KitMedia[]} readOnly useAddButton={false} />} cardProps={{ variant: 'cleaned' }} />
+        )}
       </FieldWrapper>
       <FieldWrapper>
         <VisibilityField
