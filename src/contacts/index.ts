@@ -1,7 +1,6 @@
 // What the rest of the app may use of contacts and companies.
 import { provideActivityCompanyPicker, provideActivityContactPicker } from '@/activities';
-import { CompanySelectDrawer } from './components/companySelectDrawer/CompanySelectDrawer';
-import { ContactSelectDrawer } from './components/contactSelectDrawer/ContactSelectDrawer';
+import { CompanySelectDrawer, ContactSelectDrawer } from './components/lazyComponents';
 import { provideDetailContactTools } from '@/conversations';
 import { getContactTabCount } from './state/contactDetailActions';
 import { useContact } from './state/contactHooks';

@@ -1,8 +1,5 @@
 // Components of contacts and companies that other features reuse; feature screens import them from here.
-export { ContactSelectDrawer } from './contactSelectDrawer/ContactSelectDrawer';
-export { CompanySelectDrawer } from './companySelectDrawer/CompanySelectDrawer';
-export { ContactCompanyLookup } from './contactCompanyLookup/ContactCompanyLookup';
-export { AddCompanyContactModal } from './AddCompanyContactModal';
+export { AddCompanyContactModal, CompanySelectDrawer, ContactCompanyLookup, ContactSelectDrawer } from './lazyComponents';
 export { ActivityList } from '@/activities';
 export { CardSkeleton as ContactCardSkeleton } from '@/ui/lists/CardSkeleton';
 export type { ContactSelectDrawerProps } from './contactSelectDrawer/ContactSelectDrawer';
