@@ -5,10 +5,13 @@ import { themeColor } from '@/app/theme';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { PullRefresh } from '@/platform/refreshControl';
 import { Loader } from '@/ui/kit/base/Loader';
+import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { Menu } from '@/ui/kit/menu/Menu';
 import { SectionHeader } from '@/ui/kit/SectionHeader';
 import { EmptyText, LoaderWrapper, TabPage } from '@/issues/components/issueTabs/tabParts';
 import { useIssueActivityTab, type IssueActivityTabInput } from './useIssueActivityTab';
+
+export const ACTIVITIES_FAILED = 'Failed to fetch activities. Please try again.';
 
 export type IssueActivityLogsProps = IssueActivityTabInput & { navigation?: AppNavigation };
 
@@ -51,11 +54,13 @@ export function IssueActivityLogs(props: IssueActivityLogsProps) {
             />
             {(page?.records ?? []).length === 0 ? <EmptyText text="No activities" /> : null}
           </>
-        ) : cell.isFetching || tab.face === 'loader' ? (
+        ) : tab.face === 'failed' ? (
+          <InfoError title={ACTIVITIES_FAILED} onRetry={tab.retry} />
+        ) : (
           <LoaderWrapper style={styles.loader}>
             <Loader />
           </LoaderWrapper>
-        ) : null}
+        )}
       </ScrollView>
       {prepared ? (
         <ActivityFormModal

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { activityService } from '@/activities';
 import { recordingStore } from '@/testing/recordingStore';
 import type { IssueRecord } from '@/issues/service/issueRecords';
 import * as T from '@/issues/state/issueTypes';
+import { IssueActivityLogs } from './IssueActivityLogs';
 import { prepareForm, useIssueActivityTab } from './useIssueActivityTab';
 
 jest.mock('@/activities/service/activityService', () => ({
@@ -74,4 +75,41 @@ it('after a save reloads the list 50 ms later, asks the count again and calls th
   expect(lists()).toHaveLength(1);
   act(() => jest.advanceTimersByTime(50));
   expect(lists()).toEqual([expect.objectContaining({ key: ISSUE.uid }), expect.objectContaining({ key: ISSUE.uid })]);
+});
+
+describe('the tab', () => {
+  function renderTab() {
+    const kit = recordingStore();
+    render(
+      <Provider store={kit.store}>
+        <IssueActivityLogs issueKey={ISSUE.uid} record={ISSUE} />
+      </Provider>,
+    );
+    // The first load, with the worker's fetching mark as it puts it at once.
+    act(() => {
+      jest.advanceTimersByTime(50);
+      kit.dispatch({ type: T.ISSUE_SET_FETCHING_ACTIVITY_LIST, key: ISSUE.uid });
+    });
+    return kit;
+  }
+
+  it('shows a loader, then says so when no activity is linked', async () => {
+    const kit = renderTab();
+    await act(async () => {});
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => {
+      kit.dispatch({ type: T.ISSUE_SET_ACTIVITY_LIST, key: ISSUE.uid, data: { offset: 0, size: 0, total: 0, records: [] } });
+    });
+    expect(screen.getByText('No activities')).toBeTruthy();
+  });
+
+  it('offers a retry when the first load fails', async () => {
+    const kit = renderTab();
+    await act(async () => {});
+    act(() => {
+      kit.dispatch({ type: T.ISSUE_SET_FETCHING_ACTIVITY_LIST, key: ISSUE.uid, isFetching: false });
+    });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(kit.sent.filter((a) => a.type === T.ISSUE_ACTION_GET_ACTIVITY_LIST)).toHaveLength(2);
+  });
 });
