@@ -11,7 +11,7 @@ export interface WidgetLoadingProps {
 export function WidgetLoading({ style, minHeight }: WidgetLoadingProps) {
   return (
     <View style={[styles.box, minHeight ? { minHeight } : null, style]} testID="widget-loading">
-      <ActivityIndicator color="#9E9E9E" />
+      <ActivityIndicator color="#9E9E9E" accessibilityLabel="Loading" />
     </View>
   );
 }

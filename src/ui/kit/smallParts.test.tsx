@@ -6,6 +6,7 @@ import { Avatar } from './Avatar';
 import { Discount } from './Discount';
 import { PageWrapper } from './pageWrapper/PageWrapper';
 import { Icon } from './base/Icon';
+import { Loader } from './base/Loader';
 import { Text } from './base/Text';
 
 test('an Avatar without a picture shows the account glyph at its size', async () => {
@@ -56,4 +57,12 @@ test('nested Text runs flow inside one line with their own weight and colour', (
   );
   expect(screen.getByTestId('line')).toHaveTextContent('Assigned to Me on 3 issues');
   expect(StyleSheet.flatten(screen.getByText('Me').props.style)).toMatchObject({ fontWeight: '700', color: '#FF6F00' });
+});
+
+test.each([
+  ['a spinner without words', {}, 'Loading'],
+  ['a spinner that says what it waits for', { accessibilityLabel: 'Sending' }, 'Sending'],
+])('%s is named for readers', (_case, props, name) => {
+  render(<Loader {...props} />);
+  expect(screen.getByTestId('loader').props.accessibilityLabel).toBe(name);
 });
