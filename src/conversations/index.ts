@@ -6,7 +6,7 @@ export { conversationSagas } from './worker/conversationSaga';
 export { conversationScreenLoaders } from './screens/loaders';
 export type { ConversationAttributesParams, ConversationDetailParams } from './screens/routes';
 
-export { ConversationCard } from './components/ConversationCard';
+export { ConversationCard } from './components/lazyComponents';
 export type { ConversationCardProps } from './components/ConversationCard';
 export { QueuedIndicator, UnreadBadge } from './components/card/markers';
 export { ChannelIcon } from './components/card/ChannelIcon';
@@ -18,10 +18,10 @@ export { ConversationFieldsContext, ConversationFieldsProvider, useConversationF
 export type { ConversationFields, CustomField, CustomFieldOption } from './components/ConversationFieldsProvider';
 export { accountCode, channelTypes, getChannelType } from './components/channelTypes';
 export type { ChannelType } from './components/channelTypes';
-export { MentionAgentDrawer } from './components/drawers/MentionAgentDrawer';
+export { MentionAgentDrawer } from './components/lazyComponents';
 export type { MentionAgentDrawerProps } from './components/drawers/MentionAgentDrawer';
 export type { MentionEntry } from './components/drawers/mentionEntry';
-export { ConversationSelectDrawer } from './components/scripts/ConversationSelectDrawer';
+export { ConversationSelectDrawer } from './components/lazyComponents';
 export type { ConversationSelectDrawerProps } from './components/scripts/ConversationSelectDrawer';
 export { provideDetailContactTools } from './screens/detail/contactTools';
 export type { DetailContactTools } from './screens/detail/contactTools';
