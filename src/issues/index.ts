@@ -1,6 +1,7 @@
 // What the rest of the app may use of issues and projects.
 import { provideActivityIssueCards } from '@/activities';
-import { IssueCard, IssueCardSkeleton } from './components/issueComponentsIndex';
+import { IssueCard } from './components/lazyComponents';
+import { IssueCardSkeleton } from './components/cards/IssueCardSkeleton';
 
 export { project } from './state/projectReducer';
 export { issue } from './state/issueReducer';
@@ -10,13 +11,15 @@ export { issueSagas } from './worker/issueSagas';
 export { issueScreenLoaders } from './screens/loaders';
 export type { IssueDetailParams, IssueListParams } from './screens/routes';
 
-export { IssueCard } from './components/issueComponentsIndex';
+export { IssueCard } from './components/lazyComponents';
 export type { IssueCardProps } from './components/issueComponentsIndex';
-export { IssueActionFormDrawer, IssueListActionDrawer } from './components/issueComponentsIndex';
-export { AdvancedIssueCard, IssueCardSkeleton, renderCardFieldValue } from './components/issueComponentsIndex';
+export { IssueActionFormDrawer, IssueListActionDrawer } from './components/lazyComponents';
+export { AdvancedIssueCard } from './components/lazyComponents';
+export { IssueCardSkeleton } from './components/cards/IssueCardSkeleton';
+export { renderCardFieldValue } from './components/cards/renderCardFieldValue';
 export type { AdvancedIssueCardProps, IssueCardSkeletonProps } from './components/issueComponentsIndex';
 export type { IssueActionFormDrawerProps, IssueListActionDrawerProps } from './components/issueComponentsIndex';
-export { CreateIssueModal } from './components/CreateIssueModal';
+export { CreateIssueModal } from './components/lazyComponents';
 export type { CreateIssueModalProps } from './components/CreateIssueModal';
 
 // The request creators, the selector functions, the change types and the slices' shapes.

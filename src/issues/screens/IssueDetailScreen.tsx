@@ -5,7 +5,7 @@ import { themeColor } from '@/app/theme';
 import type { ScreenProps } from '@/core/navigation/routeCatalogue';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { Menu } from '@/ui/kit/menu/Menu';
-import { IssueActionFormDrawer } from '@/issues/components/workflow';
+import { IssueActionFormDrawer } from '@/issues/components/lazyComponents';
 import { IssueDetailTabs } from './detail/IssueDetailTabs';
 import { IssueHeaderButtons } from './detail/IssueHeaderButtons';
 import { IssueTitle } from './detail/IssueTitle';

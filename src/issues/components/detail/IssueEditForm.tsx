@@ -6,7 +6,7 @@ import { Loader } from '@/ui/kit/base/Loader';
 import { Text } from '@/ui/kit/base/Text';
 import { SectionHeader } from '@/ui/kit/SectionHeader';
 import type { IssueRecord } from '@/issues/service/issueRecords';
-import { CreateIssueModal } from '@/issues/components/CreateIssueModal';
+import { CreateIssueModal } from '@/issues/components/lazyComponents';
 import { LookupAddFormsView } from '@/issues/components/createIssue/LookupAddForms';
 import { dataKey } from './issueFieldRules';
 import { IssueFieldInput } from './IssueFieldInput';

@@ -1,7 +1,6 @@
 import React from 'react';
 import { CompanySelectDrawer, ContactSelectDrawer } from '@/contacts';
-import { IssueListActionDrawer } from '@/issues/components/workflow';
-import { CreateIssueModal } from '@/issues/components/CreateIssueModal';
+import { CreateIssueModal, IssueListActionDrawer } from '@/issues/components/lazyComponents';
 import type { IssueListScreenState } from './useIssueListScreen';
 
 /** What the list opens over itself: the contact and company pickers of the filters, the action menu and the create form. */
