@@ -26,7 +26,8 @@ const NoteBox = memo(function NoteBox({ note }: { note: string }) {
   if (!long) return body;
   return (
     <>
-      <Pressable onPress={() => drawer.current?.open()} accessibilityRole="button" accessibilityLabel="See more of the note">
+      {/* Readers say the note's opening and "See more..." as shown; a label of its own would hide the note. */}
+      <Pressable onPress={() => drawer.current?.open()} accessibilityRole="button">
         {body}
       </Pressable>
       <BottomDrawer drawerRef={drawer} testID="activity-note-drawer" accessibilityLabel="Note">
