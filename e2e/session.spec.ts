@@ -123,22 +123,27 @@ test.describe('push notifications', () => {
   const deliver = (page: Page, data: Record<string, unknown>) =>
     page.evaluate((payload) => window.__kovraDeliverPush?.(payload), data);
 
-  test('a conversation opens in the Inbox above the conversation list', async ({ page, pageErrors }) => {
+  test('a conversation opens in the Inbox above the conversation list', async ({ page, standIn, pageErrors }) => {
     await signedIn(page, 'admin@kovra.test');
     expect(await page.evaluate(() => typeof window.__kovraDeliverPush)).toBe('function');
     await deliver(page, { source: 'conversation', object_uid: 'conv-42' });
-    await expect(page.getByText('conversationKey: conv-42')).toBeVisible();
-    await page.getByRole('link', { name: 'Inbox, back' }).click();
-    await expect(page.getByRole('heading', { name: 'Inbox' })).toBeVisible();
+    // The detail asks for the conversation the notification names.
+    await expect
+      .poll(async () => (await standIn.log({ method: 'GET', path: '/api/conversation/service/conversation/conv-42/*' })).length)
+      .toBeGreaterThan(0);
+    // Back is the conversation list, titled with its group once the counts are in.
+    await page.getByRole('link', { name: /^(Inbox|Open), back$/ }).click();
+    await expect(page.getByRole('heading', { name: /^(Inbox|Open)$/ })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
-  test('an issue without a project key opens the issue detail with "TICKET"', async ({ page, pageErrors }) => {
+  test('an issue without a project key opens the issue detail with "TICKET"', async ({ page, standIn, pageErrors }) => {
     await signedIn(page, 'admin@kovra.test');
     await deliver(page, { source: 'Issue', object_uid: 'iss-7', issue: JSON.stringify({ name: 'Broken' }) });
-    await expect(page.getByRole('heading', { name: 'Issue Detail' })).toBeVisible();
-    await expect(page.getByText('issueKey: iss-7')).toBeVisible();
-    await expect(page.getByText('projectKey: TICKET')).toBeVisible();
+    // No such issue is held by the stand-in: the detail asked for it and says so.
+    await expect(page.getByText('Invalid issue or you have no access to this issue.')).toBeVisible();
+    expect(await standIn.log({ method: 'GET', path: '/api/project/service/issue/iss-7/*' })).not.toHaveLength(0);
+    expect(await standIn.log({ method: 'GET', path: '/api/project/service/project/TICKET/*' })).not.toHaveLength(0);
     expect(pageErrors).toEqual([]);
   });
 });
@@ -161,11 +166,11 @@ test('sign-out resets the visitor before the token goes, and a reload stays sign
   expect(pageErrors).toEqual([]);
 });
 
-test('only the two app links open a screen; any other path is ignored', async ({ page, pageErrors }) => {
+test('only the two app links open a screen; any other path is ignored', async ({ page, standIn, pageErrors }) => {
   await signedIn(page, 'admin@kovra.test');
   await page.goto('/MainTabs/Inbox/ConversationDetailScreen?conversationKey=planted');
   await expect(page.getByRole('heading', { name: 'All Contacts' })).toBeVisible();
-  await expect(page.getByText('conversationKey: planted')).toHaveCount(0);
+  expect(await standIn.log({ path: '/api/conversation/service/conversation/planted/*' })).toHaveLength(0);
   await page.goto('/MainTabs/Orders/OrderListScreen');
   await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
   expect(pageErrors).toEqual([]);
