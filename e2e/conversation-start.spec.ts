@@ -164,6 +164,11 @@ test.describe('starting conversations', () => {
     const now = Date.now();
     const row = await openFromInbox(page, request, standIn, (r) => r.channel.channel_type === 'whatsapp' && !!r.expiry_time && Date.parse(r.expiry_time) < now && !!r.parties[0].contact);
     await standIn.resetLog();
+    // The header's follow-up button and the timeline's entry open the same modal; Cancel closes it.
+    await page.getByRole('button', { name: 'Send follow up', exact: true }).click();
+    await expect(modal(page)).toBeVisible();
+    await modal(page).getByText('Cancel', { exact: true }).click();
+    await expect(modal(page)).toHaveCount(0);
     await page.getByText('Send Follow Up', { exact: true }).click();
     await expect(modal(page)).toBeVisible();
     await expect(modal(page).getByText('Send Follow Up').first()).toBeVisible();
