@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ListItem } from '@/ui/lists/ListItem';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
-import { CompanySelectDrawer } from '@/contacts/components/companySelectDrawer/CompanySelectDrawer';
+import { CompanySelectDrawer } from '@/contacts/components/lazyComponents';
 import { AddRecordForm } from './addRecord/AddRecordForm';
 import { addContactKind } from './addRecord/addRecordKinds';
 import { useAddRecord } from './addRecord/useAddRecord';

@@ -2,8 +2,7 @@ import React from 'react';
 import { ActivityFormModal } from '@/activities';
 import type { AppNavigation } from '@/core/navigation/routeCatalogue';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
-import { AddCompanyContactModal } from '@/contacts/components/AddCompanyContactModal';
-import { ContactSelectDrawer } from '@/contacts/components/contactSelectDrawer/ContactSelectDrawer';
+import { AddCompanyContactModal, ContactSelectDrawer } from '@/contacts/components/lazyComponents';
 import type { useOptionPrompt } from '@/contacts/components/recordParts/useOptionPrompt';
 import type { useContactLinks } from './useContactLinks';
 
