@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FieldError } from '@/ui/fields/FieldError';
 import { InputField } from '@/ui/fields/InputField';
 import { Loader } from '@/ui/kit/base/Loader';
 import { Text } from '@/ui/kit/base/Text';
@@ -93,6 +94,8 @@ export function StartMainForm({ modal, contact, message }: Props) {
             />
           ) : null}
           {(view.mode === 'share' && view.selected !== null) || composeShown ? <ShareCompose modal={modal} message={message} /> : null}
+          {/* A start refused for want of a template says so rather than doing nothing. */}
+          {errors.template ? <FieldError text={errors.template} /> : null}
         </>
       )}
     </View>
