@@ -48,8 +48,11 @@ async function openChat(page: Page, request: APIRequestContext, standIn: StandIn
   await prepare?.(row);
   await page.getByTestId(`contact-row-${row.parties[0].contact!.uid}`).click();
   await page.getByTestId('tab-ContactConversation').click();
-  await page.getByTestId(`conversation-card-${row.uid}`).click();
-  await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+  // The card is drawn in two steps (a placeholder first): a tap lost to the redraw is made again.
+  await expect(async () => {
+    await page.getByTestId(`conversation-card-${row.uid}`).click();
+    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('detail-header-actions')).toBeVisible();
   return row;
 }
@@ -257,4 +260,66 @@ test.describe('conversation actions', () => {
     await expect(screen.getByText('ORD-TYPED')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  test("the compose bar's basket opens the active store's catalogue", async ({ page, request, standIn, pageErrors }) => {
+    await openChat(page, request, standIn);
+    // No store chosen yet: no basket.
+    await expect(page.getByLabel('Open store')).toHaveCount(0);
+    await chooseStore(page);
+    await page.getByTestId('tab-Contacts').click();
+    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+    await page.getByLabel('Open store').click();
+    await expect(page.getByText('30 product(s)')).toBeVisible();
+    // The catalogue is the active store's, on its sales-agent channel.
+    const searched = await standIn.log({ method: 'GET', path: '/api/catalog/service/product/search/*' });
+    expect(searched.length).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a product is shared into a conversation of the cart's customer", async ({ page, standIn, pageErrors }) => {
+    await signIn(page);
+    await chooseStore(page);
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/StoreScreen');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByText('30 product(s)')).toBeVisible();
+    await page.getByTestId('store-cart-button').click();
+    await page.getByTestId('cart-customer-row').click();
+    const rows = page.locator('[data-testid^="contact-picker-row-"]');
+    await expect(rows.first()).toBeVisible();
+    // Every third contact has no conversation: one that has is chosen.
+    const uids = await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.replace('contact-picker-row-', ''))));
+    const customer = uids.find((uid) => uid % 3 !== 0)!;
+    await page.waitForTimeout(500);
+    await page.getByTestId(`contact-picker-row-${customer}`).click();
+    await expect(page.getByTestId('cart-customer-row')).not.toContainText('Not Set');
+    await page.goBack();
+    await page.getByTestId('product-card-prd-3').click();
+    await expect(page.getByTestId('product-carousel')).toBeVisible();
+    const drawer = page.getByRole('dialog', { name: /^Share with / });
+    const card = drawer.locator('[data-testid^="conversation-card-"]').first();
+    await page.getByTestId('product-share').click();
+    await expect(card).toBeVisible();
+    const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
+    await standIn.resetLog();
+    await page.waitForTimeout(500);
+    await card.click();
+    await expect(page.getByText('Successfully shared to conversation.')).toBeVisible();
+    await expect(drawer).toBeHidden();
+    const [run] = await standIn.log({ method: 'POST', path: `${SCRIPTS}sys-send-product/run/` });
+    expect(run.body).toMatchObject({ conversation: { uid }, defaults: { product: { uid: 'prd-3' } } });
+    expect(pageErrors).toEqual([]);
+  });
 });
+
+/** Makes JKT01, a store with a sales-agent channel, the active store on the Account screen. */
+async function chooseStore(page: Page) {
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('account-store').click();
+  const row = page.getByRole('menuitem', { name: /^JKT01 - / });
+  await expect(row).toBeVisible();
+  await page.waitForTimeout(500);
+  await row.click();
+  await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
+}

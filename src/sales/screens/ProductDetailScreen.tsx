@@ -24,20 +24,26 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
   const shareRef = useRef<DrawerHandle>(null);
   const customer = screen.cartCopy?.data?.contact ?? null;
   const hasCustomer = !!customer;
+  // Nothing is shared before the product it sends has loaded.
+  const hasProduct = !!product;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '',
       headerShadowVisible: false,
       headerRight: hasCustomer
         ? () => (
-            <Button variant="text" label="Share" kind="share-variant" radius="xl" iconSize={24} onPress={() => shareRef.current?.open()} testID="product-share" />
+            <Button variant="text" label="Share" kind="share-variant" radius="xl" iconSize={24} onPress={() => (hasProduct ? shareRef.current?.open() : undefined)} testID="product-share" />
           )
         : undefined,
     });
-  }, [navigation, hasCustomer]);
+  }, [navigation, hasCustomer, hasProduct]);
 
   const images = useMemo(() => (product ? carouselImages(product) : []), [product]);
-  if (!record.lastFetched || !product) return <PageWrapper gutter={0} />;
+  // The share sheet is drawn from the start, so its code has arrived by the time Share is pressed.
+  const shareSheet = customer ? (
+    <ConversationSelectDrawer actionDrawerRef={shareRef} contact={customer} actionKey="sys-send-product" actionData={{ product }} />
+  ) : null;
+  if (!record.lastFetched || !product) return <PageWrapper gutter={0}>{shareSheet}</PageWrapper>;
 
   return (
     <PageWrapper gutter={0}>
@@ -70,9 +76,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
         onAdd={screen.add}
         onCancel={screen.cancel}
       />
-      {customer ? (
-        <ConversationSelectDrawer actionDrawerRef={shareRef} contact={customer} actionKey="sys-send-product" actionData={{ product }} />
-      ) : null}
+      {shareSheet}
     </PageWrapper>
   );
 }
