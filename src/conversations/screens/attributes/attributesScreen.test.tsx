@@ -1,10 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as T from '@/conversations/state/conversationConstants';
 import { recordingStore } from '@/testing/recordingStore';
 import { screenProps } from '@/testing/screenProps';
 import { ConversationAttributesScreen } from '../ConversationAttributesScreen';
+import { useAttributesScreen } from './useAttributesScreen';
 
 const KEY = 'conv-7';
 const FIELDS = [
@@ -100,4 +101,25 @@ it('an inbox row moves the conversation there; the menu stays open when that is 
   fireEvent.press(screen.getByText('Support'));
   act(() => of(T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL)[1].completeCallback(true));
   expect(screen.queryByText('Set queue to')).toBeNull();
+});
+
+it('a new option of a multiple-choice attribute joins the ones picked, and the fields are asked for again', async () => {
+  const { kit, of } = await setup();
+  act(() => {
+    kit.dispatch({ type: T.CONVERSATION_RECEIVE_CONVERSATION_UPDATE, key: KEY, data: record({ topic: [{ id: 11, name: 'Billing' }] }) });
+  });
+  const hook = renderHook(() => useAttributesScreen(KEY), { wrapper: ({ children }) => <Provider store={kit.store}>{children}</Provider> });
+  const topic = { key: 'topic', name: 'Topic', field_type: 'option', multiple_value: true };
+  act(() => hook.result.current.askNewOption(topic, 'topic', 'Refund'));
+  expect(hook.result.current.request).toEqual({ field: 'topic', name: 'Refund', isMultiple: true });
+  const done = { ok: jest.fn(), failed: jest.fn() };
+  act(() => hook.result.current.saveNewOption({ name: 'Refund', value: '' }, done.ok, done.failed));
+  const [add] = of(T.CONVERSATION_ACTION_ADD_NEW_OPTION) as unknown as { fieldName: string; onComplete: (ok: boolean, data?: unknown) => void }[];
+  expect(add.fieldName).toBe('topic');
+  const before = of(T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS).length;
+  act(() => add.onComplete(true, { id: 13, name: 'Refund' }));
+  expect(hook.result.current.values.topic).toEqual([{ id: 11, name: 'Billing' }, { id: 13, name: 'Refund' }]);
+  expect(of(T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS)).toHaveLength(before + 1);
+  expect(done.ok).toHaveBeenCalled();
+  expect(hook.result.current.request.name).toBe('');
 });
