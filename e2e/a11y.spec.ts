@@ -110,6 +110,70 @@ interface MainScreen {
   says?: (page: Page) => Promise<void>;
 }
 
+/** Holds the pointer on an element, at a point in its top margin where nothing else takes the press, until `shown` appears. */
+async function longPress(page: Page, testId: string, shown: ReturnType<Page['getByTestId']>) {
+  await expect
+    .poll(async () => {
+      const at = await page.getByTestId(testId).boundingBox();
+      return at
+        ? page.evaluate(([x, y, id]) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`), [
+            at.x + at.width - 30,
+            at.y + 6,
+            testId,
+          ] as const)
+        : false;
+    })
+    .toBe(true);
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + 6);
+  await page.mouse.down();
+  await expect(shown).toBeVisible();
+  await page.mouse.up();
+}
+
+const inbox = (page: Page) => page.getByTestId('inbox-screen');
+
+async function openInbox(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tab-Inbox').click();
+  await expect(page.locator('[data-testid^="conversation-card-"]').first()).toBeVisible();
+}
+
+async function openProject(page: Page, name: string) {
+  await signIn(page);
+  await page.getByTestId('tab-Projects').click();
+  await page.getByTestId(`list-menu-row-${name}`).click();
+  await expect(page.locator('[data-testid^="issue-card-"]').first()).toBeVisible();
+}
+
+/** Chooses the store on the Account screen, then follows the store link as the compose bar's basket would. */
+async function openStore(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('account-store').click();
+  const row = page.getByRole('menuitem', { name: /^JKT01 - / });
+  await expect(row).toBeVisible();
+  // The menu takes taps once it has settled.
+  await page.waitForTimeout(500);
+  await row.click();
+  await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/StoreScreen');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText('30 product(s)')).toBeVisible();
+  await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+}
+
+/** Opens a product of the store; the grid measures its tiles as it first draws, so the tap waits for that. */
+async function openProduct(page: Page) {
+  await openStore(page);
+  await page.waitForTimeout(500);
+  await page.getByTestId('product-card-prd-3').click();
+  await expect(page.getByTestId('product-carousel')).toBeVisible();
+  await expect(page.getByText('Weight')).toBeVisible();
+}
+
 const MAIN_SCREENS: MainScreen[] = [
   {
     name: 'welcome',
@@ -244,6 +308,156 @@ const MAIN_SCREENS: MainScreen[] = [
       await signIn(page);
       await page.getByTestId('tab-Account').click();
       await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Inbox',
+    open: openInbox,
+    says: async (page) => {
+      await expect(page.getByRole('button', { name: 'Groups', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
+      await expect(inbox(page).getByRole('textbox', { name: 'Search', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'Inbox group menu',
+    open: async (page) => {
+      await openInbox(page);
+      await page.getByTestId('inbox-menu-button').click();
+      await expect(page.getByTestId('list-menu-row-Closed')).toBeVisible();
+    },
+    says: async (page) => {
+      // A group says its count with its name.
+      await expect(page.getByRole('button', { name: /^Closed \d+$/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'Home dashboard',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Home').click();
+      await expect(page.getByText(/^Good (morning|afternoon|evening), /)).toBeVisible();
+      await expect(page.getByTestId('dashboard-busy')).toHaveCount(0, { timeout: 15_000 });
+    },
+    says: async (page) => {
+      await expect(page.getByRole('button', { name: /^Time range: / })).toBeVisible();
+    },
+  },
+  {
+    name: 'notification list',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Account').click();
+      await page.getByTestId('notif-button').click();
+      await expect(page.getByText('Issue updated')).toBeVisible();
+    },
+    says: async (page) => {
+      await expect(page.getByRole('button', { name: 'Mark all as read', exact: true })).toBeVisible();
+      // An unread notification says so, and its row says its title.
+      await expect(page.getByRole('button', { name: /Issue updated/ })).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Unread' }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Projects issue list',
+    open: (page) => openProject(page, 'Support Tickets'),
+    says: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Search', exact: true })).toBeVisible();
+      await expect(page.getByTestId('status-chips').getByRole('button', { name: /^Open/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'issue workflow action menu',
+    open: async (page) => {
+      await openProject(page, 'Field Service');
+      await page
+        .getByTestId('status-chips')
+        .getByRole('button', { name: /^In Progress/ })
+        .click();
+      const card = page.locator('[data-testid^="issue-card-"]').first();
+      await expect(card).toBeVisible();
+      await expect(page.getByTestId('status-pill').filter({ hasText: /^Open$/ })).toHaveCount(0);
+      await longPress(
+        page,
+        (await card.getAttribute('data-testid'))!,
+        page.getByTestId('menu-item-Escalate'),
+      );
+      await page.waitForTimeout(500);
+    },
+    says: async (page) => {
+      await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Escalate' })).toBeVisible();
+    },
+  },
+  {
+    name: 'store',
+    open: openStore,
+    says: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Search products' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Cart/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'product detail',
+    open: openProduct,
+    says: async (page) => {
+      await expect(page.getByRole('img', { name: /^Picture 1 of \d+$/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Add to cart', exact: true })).toBeVisible();
+      expect(await page.title()).toBe('Product Detail');
+    },
+  },
+  {
+    name: 'cart',
+    open: async (page) => {
+      await openProduct(page);
+      await page.getByTestId('product-add-to-cart').click();
+      await expect(page.getByText('Add this item to cart')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.getByText('Variant', { exact: true }).first().locator('..').getByRole('button').click();
+      const variant = page.getByRole('menuitem', { name: /Kaos Polos Katun M \(11\)/ });
+      await expect(variant).toBeVisible();
+      await page.waitForTimeout(500);
+      await variant.click();
+      await expect(variant).toHaveCount(0);
+      await page.getByTestId('add-to-cart-confirm').click();
+      await expect(page.getByText('Add this item to cart')).toBeHidden();
+      await page.goBack();
+      await page.getByTestId('store-cart-button').click();
+      await expect(page.getByTestId('cart-customer-row')).toBeVisible();
+    },
+    says: async (page) => {
+      await expect(page.getByRole('button', { name: 'One more Kaos Polos Katun M' })).toBeVisible();
+      // A cart row says its label and its value.
+      await expect(page.getByRole('button', { name: 'Customer Not Set', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'activity log',
+    open: async (page) => {
+      await openContacts(page);
+      await page.getByTestId('contact-list-menu-button').click();
+      await page.getByTestId('list-menu-row-All').nth(2).click();
+      await expect(page.locator('[data-testid^="activity-entry-"]').first()).toBeVisible();
+    },
+    says: async (page) => {
+      await expect(page.getByRole('button', { name: 'New Activity', exact: true })).toBeVisible();
+      // A long note is read from its opening, not hidden behind a label of its own.
+      await expect(
+        page.getByRole('button', { name: /^Visited the shop .*See more\.\.\.$/ }).first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'Orders',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Orders').click();
+      await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+    },
+    says: async (page) => {
+      await expect(page.getByRole('button', { name: 'Filter orders', exact: true })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Search', exact: true })).toBeVisible();
+      // A row says the order's number, total, store and status.
+      await expect(page.getByRole('button', { name: /^SO-0001 Rp .+ Draft$/ })).toBeVisible();
     },
   },
 ];
