@@ -1,6 +1,6 @@
 import type { MentionEntry } from '@/conversations';
 import type { IssueUserRecord, MediaRecord, RecordKey } from '@/issues/service/issueRecords';
-import { assigneeLabel } from '@/issues/components/workflow';
+import { assigneeLabel } from '@/issues/components/workflow/actionSaveData';
 
 /** The issue's assignees as the mention drawer lists them, in the order they came. */
 export function mentionEntriesOf(users: readonly IssueUserRecord[]): MentionEntry[] {

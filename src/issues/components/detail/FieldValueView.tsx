@@ -5,7 +5,7 @@ import { Text } from '@/ui/kit/base/Text';
 import { ListItem } from '@/ui/lists/ListItem';
 import { HtmlView } from '@/ui/util/html';
 import type { IssueFieldDef, IssueRecord } from '@/issues/service/issueRecords';
-import { IssueCard } from '@/issues/components/issueComponentsIndex';
+import { IssueCard } from '@/issues/components/IssueCard';
 import { issueFieldDisplay, type FieldDisplay } from './fieldDisplay';
 
 export type FieldValueViewProps = {

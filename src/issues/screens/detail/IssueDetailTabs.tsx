@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
-import { InitialLoad } from '@/issues/components/workflow';
+import { InitialLoad } from '@/issues/components/workflow/actionLayout';
 import { IssueActionLogs, IssueActivityLogs, IssueComments } from '@/issues/components/issueTabs';
 import { IssueFieldsTab } from './IssueFieldsTab';
 import { ISSUE_DETAIL_TAB, type IssueDetailScreenState } from './useIssueDetailScreen';

@@ -4,7 +4,7 @@ import { themeColor } from '@/app/theme';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { Text } from '@/ui/kit/base/Text';
-import { IssueTitleView } from '@/issues/components/workflow';
+import { IssueTitleView } from '@/issues/components/workflow/actionLayout';
 
 /** The issue's name in bold; a long press offers to copy it. */
 export function IssueTitle({ name }: { name?: string }) {
