@@ -341,7 +341,7 @@ describe('frames', () => {
         data: { conversation, messages: [{ ...message, body: 'Edited' }] },
       }),
     );
-    const cell = store.getState().conversation.records.c1;
+    const cell = store.getState().conversation.records.get('c1')!;
     expect(cell.key).toBe('c1');
     expect(cell.messages.data.records?.map((m) => [m.id, m.body])).toEqual([
       [5, { text: 'Edited' }],
