@@ -1,0 +1,91 @@
+import React, { useImperativeHandle } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { lazyWidget } from './lazyWidget';
+
+type Handle = { open: () => string };
+type GreetingProps = { name: string; ref?: React.Ref<Handle> };
+
+function Greeting({ name, ref }: GreetingProps) {
+  useImperativeHandle(ref, () => ({ open: () => `opened ${name}` }), [name]);
+  return <Text>hello {name}</Text>;
+}
+
+const waiting = ({ name }: GreetingProps) => <Text>loading {name}</Text>;
+
+/** A load the test settles by hand, as a script on the way is. */
+function deferred() {
+  let settle: { resolve: (widget: typeof Greeting) => void; reject: (error: Error) => void } | null = null;
+  const promise = new Promise<typeof Greeting>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, settle: () => settle! };
+}
+
+class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
+}
+
+describe('lazyWidget', () => {
+  test('a widget handed over at once is drawn with its props and never shows the fallback', () => {
+    const fallback = jest.fn(waiting);
+    const Lazy = lazyWidget<GreetingProps>(() => Greeting, fallback);
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('hello Ana')).toBeTruthy();
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test('a widget on the way draws the fallback with its props, then itself; one load serves every draw', async () => {
+    const load = deferred();
+    const loader = jest.fn(() => load.promise);
+    const Lazy = lazyWidget<GreetingProps>(loader, waiting);
+    render(
+      <>
+        <Lazy name="Ana" />
+        <Lazy name="Budi" />
+      </>,
+    );
+    expect(screen.getByText('loading Ana')).toBeTruthy();
+    expect(screen.getByText('loading Budi')).toBeTruthy();
+    await act(async () => load.settle().resolve(Greeting));
+    expect(screen.getByText('hello Ana')).toBeTruthy();
+    expect(screen.getByText('hello Budi')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load reaches the error boundary and the next draw loads again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = deferred();
+    const loader = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Greeting);
+    const Lazy = lazyWidget<GreetingProps>(loader, waiting);
+    const drawn = render(
+      <Boundary>
+        <Lazy name="Ana" />
+      </Boundary>,
+    );
+    await act(async () => first.settle().reject(new Error('offline')));
+    expect(screen.getByText('failed')).toBeTruthy();
+    drawn.unmount();
+
+    render(<Lazy name="Ana" />);
+    expect(await screen.findByText('hello Ana')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['handed over at once', () => Greeting],
+    ['on the way', () => Promise.resolve(Greeting)],
+  ])('the owner reaches the handle of a widget %s through the wrapper', async (_case, loader) => {
+    const Lazy = lazyWidget<GreetingProps>(loader, waiting);
+    const handle = React.createRef<Handle>();
+    render(<Lazy name="Ana" ref={handle} />);
+    await screen.findByText('hello Ana');
+    expect(handle.current?.open()).toBe('opened Ana');
+  });
+});
