@@ -9,6 +9,7 @@ import {
   CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE,
   CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
   CONVERSATION_RECEIVE_NEW_MESSAGE,
+  CONVERSATION_SET_CONVERSATION_MESSAGES,
   receiveContactUpdate,
   type ConversationRecord,
 } from './conversationTypes';
@@ -145,6 +146,65 @@ describe('messages update', () => {
       [2, { text: 'read' }],
       [0, { text: 'm0' }],
     ]);
+  });
+});
+
+describe('unchanged messages keep their objects, so their bubbles are not drawn again', () => {
+  // As the server sends them: fresh objects each time, text bodies, nested sender and files.
+  const wire = (id: number, minute: number, extra: Record<string, unknown> = {}) => ({
+    ...msg(id, minute),
+    sender: { contact: { uid: 7, first_name: 'Ana' } },
+    attachments: [{ uid: `f${id}`, file_name: 'a.png' }],
+    sent_at: null,
+    ...extra,
+  });
+  const page = (records: ReturnType<typeof wire>[], has_more = false) => ({
+    type: CONVERSATION_SET_CONVERSATION_MESSAGES,
+    key: 'c1',
+    data: { total: records.length, has_more, records },
+  });
+  const loaded = reduce(conversationInitialState, page([wire(1, 0), wire(2, 1), wire(3, 2)]));
+  const held = (state: ConversationState) => state.records.get('c1')!.messages.data.records!;
+
+  it('a reload of the same messages gives back the held list; a changed message alone is a new object', () => {
+    const before = held(loaded);
+    expect(held(reduce(loaded, page([wire(1, 0), wire(2, 1), wire(3, 2)])))).toBe(before);
+
+    const changed = held(reduce(loaded, page([wire(1, 0), wire(2, 1, { sent_at: 'x' }), wire(3, 2), wire(4, 3)])));
+    expect(changed.map((m) => m.id)).toEqual([1, 2, 3, 4]);
+    expect(changed[0]).toBe(before[0]);
+    expect(changed[1]).not.toBe(before[1]);
+    expect(changed[1]).toMatchObject({ sent_at: 'x', body: { text: 'm2' } });
+    expect(changed[2]).toBe(before[2]);
+  });
+
+  it('an older page joining the top leaves the held messages as they are', () => {
+    const before = held(loaded);
+    const joined = held(reduce(loaded, page([wire(-1, 0), wire(0, 0), ...(before as never[])], true)));
+    expect(joined.map((m) => m.id)).toEqual([-1, 0, 1, 2, 3]);
+    joined.slice(2).forEach((m, at) => expect(m).toBe(before[at]));
+  });
+
+  it.each([
+    ['a repeated socket copy of a held message', { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c1', data: wire(2, 1) }],
+    ['a messages update that changes nothing', { type: CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE, key: 'c1', data: [wire(3, 2)] }],
+  ])('%s leaves the state as it is', (_name, action) => {
+    expect(reduce(loaded, action as never)).toBe(loaded);
+  });
+
+  it('a new message and a changed delivery replace only their own records', () => {
+    const before = held(loaded);
+    const added = held(reduce(loaded, { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c1', data: wire(4, 3) }));
+    expect(added.slice(0, 3)).toEqual(before);
+    added.slice(0, 3).forEach((m, at) => expect(m).toBe(before[at]));
+
+    const updated = held(
+      reduce(loaded, { type: CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE, key: 'c1', data: [wire(1, 0), wire(3, 2, { sent_at: 'y' })] }),
+    );
+    expect(updated.map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(updated[0]).toBe(before[0]);
+    expect(updated[1]).toBe(before[1]);
+    expect(updated[2]).toMatchObject({ sent_at: 'y' });
   });
 });
 

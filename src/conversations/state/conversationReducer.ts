@@ -218,6 +218,41 @@ function applyContactToConversation(conversation: ConversationRecord, contact: C
 const heldMessages = (cell: ConversationState): MessageRecord[] =>
   cell.messages.lastFetched != null ? (cell.messages.data.records ?? []) : [];
 
+/** Whether two records read from the server hold the same data (plain objects, lists and values). */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) {
+    const list = b as unknown[];
+    return a.length === list.length && a.every((value, at) => sameData(value, list[at]));
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && sameData(left[key], right[key]));
+}
+
+/**
+ * Each incoming message that is a held one unchanged (same id, same data) is taken as the held
+ * object, so a reload, a repeated echo or a page joining the top leaves every unchanged bubble as
+ * it is drawn; the held list itself comes back when nothing changed at all.
+ */
+function keepUnchanged(held: readonly MessageRecord[], incoming: readonly MessageRecord[]): MessageRecord[] {
+  if (held.length === 0) return incoming as MessageRecord[];
+  const byId = new Map<unknown, MessageRecord>();
+  for (const message of held) if (message.id != null) byId.set(String(message.id), message);
+  let same = incoming.length === held.length;
+  const kept = incoming.map((message, at) => {
+    const before = message.id == null ? undefined : byId.get(String(message.id));
+    const next = before !== undefined && sameData(before, message) ? before : message;
+    if (next !== held[at]) same = false;
+    return next;
+  });
+  return same ? (held as MessageRecord[]) : kept;
+}
+
 function withMessages(cell: ConversationState, records: MessageRecord[], now: number): ConversationState {
   return { ...cell, messages: { ...cell.messages, lastFetched: now, data: { ...cell.messages.data, records } } };
 }
@@ -370,7 +405,7 @@ const handlers: HandlerTable<Slice, ConversationAction> = {
         data: {
           total: action.data.total,
           has_more: action.data.has_more,
-          records: (action.data.records ?? []).filter(isObject).map(parseMessage),
+          records: keepUnchanged(heldMessages(cell), (action.data.records ?? []).filter(isObject).map(parseMessage)),
         },
       },
     })),
@@ -408,19 +443,24 @@ const handlers: HandlerTable<Slice, ConversationAction> = {
     return updateRecord(state, action.key, (cell) => {
       if (isEchoOfSendingPost(cell, message)) return cell;
       const held = heldMessages(cell);
+      const parsed = parseMessage(message);
+      // The platform echoes a sent message more than once: an unchanged copy changes nothing.
+      if (cell.messages.lastFetched != null && held.some((m) => m.id === parsed.id && sameData(m, parsed))) return cell;
       const others = message.id == null ? held : without(held, (m) => m.id === message.id);
-      return withMessages(cell, insertInOrder(others, [parseMessage(message)], createdAtOf, false, held), Date.now());
+      return withMessages(cell, insertInOrder(others, [parsed], createdAtOf, false, held), Date.now());
     });
   },
   [T.CONVERSATION_RECEIVE_CONVERSATION_MESSAGES_UPDATE]: (state, action) => {
     if (!Array.isArray(action.data) || action.key == null) return state;
     const messages = action.data.filter(isObject).map((m) => parseMessage(m as MessageRecord));
-    const ids = new Set(messages.map((message) => message.id));
     const now = Date.now();
     return updateRecord(state, action.key, (cell) => {
       const held = heldMessages(cell);
-      const others = without(held, (message) => ids.has(message.id));
-      return withMessages(cell, insertInOrder(others, messages, createdAtOf, false, held), now);
+      const changed = messages.filter((message) => !held.some((m) => m.id === message.id && sameData(m, message)));
+      if (cell.messages.lastFetched != null && changed.length === 0) return cell;
+      const changedIds = new Set(changed.map((message) => message.id));
+      const others = without(held, (message) => changedIds.has(message.id));
+      return withMessages(cell, insertInOrder(others, changed, createdAtOf, false, held), now);
     });
   },
   [T.CONVERSATION_ACTION_SET_FETCHING_CONVERSATION_BY_CONTACT]: (state, action) =>
