@@ -9,8 +9,8 @@ type Done = { type: 'DONE'; key: string };
 function storeWith(taker: (worker: (action: Ask) => SagaIterator) => ReturnType<typeof takeLatest>) {
   const seen: string[] = [];
   const middleware = createSagaMiddleware();
-  const store = createStore((state: null = null, action: { type: string } & Partial<Done>) => {
-    if (action.type === 'DONE' && action.key) seen.push(action.key);
+  const store = createStore((state: null = null, action: Ask | Done | { type: '@@INIT' }) => {
+    if (action.type === 'DONE') seen.push(action.key);
     return state;
   }, applyMiddleware(middleware));
   middleware.run(function* root() {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 export type CollapsibleProps = { collapsed: boolean; children?: React.ReactNode; testID?: string };
@@ -11,7 +11,8 @@ export type CollapsibleProps = { collapsed: boolean; children?: React.ReactNode;
  */
 export function Collapsible({ collapsed, children, testID }: CollapsibleProps) {
   const [measured, setMeasured] = useState(0);
-  const progress = useRef(new Animated.Value(collapsed ? 0 : 1)).current;
+  // One animated value for the panel's life: made on the first draw, kept by the state.
+  const [progress] = useState(() => new Animated.Value(collapsed ? 0 : 1));
 
   useEffect(() => {
     const run = Animated.timing(progress, { toValue: collapsed ? 0 : 1, duration: 220, useNativeDriver: false });
