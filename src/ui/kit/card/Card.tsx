@@ -14,7 +14,10 @@ export type CardProps = {
   marginSize?: SpaceValue;
   additionalProps?: Partial<BoxProps>;
   testID?: string;
-  /** What a reader says for a pressable card; without it, the card's texts are read. */
+  /**
+   * What a reader says for a pressable card; without it, the card's texts are read. A label
+   * replaces those texts, so it holds every word the card shows (voice control users say them).
+   */
   accessibilityLabel?: string;
   /**
    * The card holds buttons of its own (unlink, edit). A button inside a button is lost to screen
