@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QuantityInput, type QuantityInputProps } from './QuantityInput';
 import { TYPING_PAUSE_MS } from './useQuantityInput';
@@ -83,4 +84,10 @@ describe('typing', () => {
     view.unmount();
     expect(onChange.mock.calls).toEqual([[9]]);
   });
+});
+
+test.each(['minus', 'plus', 'field'])('the %s is at least 44 points high for a thumb', async (part) => {
+  await stepper({ value: 2 });
+  const style = StyleSheet.flatten(screen.getByTestId(`quantity-input-${part}`).props.style);
+  expect(Math.max(style.height ?? 0, style.minHeight ?? 0)).toBeGreaterThanOrEqual(44);
 });

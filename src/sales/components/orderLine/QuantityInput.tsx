@@ -74,7 +74,7 @@ export function QuantityInput({
 const styles = StyleSheet.create({
   field: {
     width: 80,
-    height: 40,
+    minHeight: 44,
     fontSize: 14,
     textAlign: 'center',
     borderBottomWidth: 1.5,

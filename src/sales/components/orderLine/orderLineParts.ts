@@ -41,9 +41,9 @@ export const QtyInput = styled(View)`
   align-items: center;
 `;
 
-/** A minus or plus press area: 40 high as drawn, widened to a thumb's size. */
+/** A minus or plus press area of a thumb's size on both sides. */
 export const QtyBtn = styled(Pressable)`
-  height: 40px;
+  height: ${MIN_TOUCH_TARGET}px;
   min-width: ${MIN_TOUCH_TARGET}px;
   align-items: center;
   justify-content: center;
