@@ -1,9 +1,11 @@
 #!/usr/bin/env node
-// Benchmark, not a test: the chat of one conversation with 2,000 messages and 50 pending posts.
+// Benchmark, not a test: the chat of one conversation with 2,000 messages and 50 posts still being sent.
 // 1. Under tsx: the time to group the messages and build the timeline rows, beside an empty chat.
 // 2. In headless Chromium over the stand-in: the time to draw each older page of 20 as it arrives,
-//    the time from a pushed "new_message" frame reaching the page to its bubble painted, and the
-//    bubbles of unchanged groups drawn again per new message, beside an empty conversation.
+//    the time from a pushed "new_message" frame reaching the page to its bubble committed and painted,
+//    and the bubbles of unchanged groups drawn again per new message, beside an empty conversation.
+//    The posts' answers are held by the stand-in, so they stay "Sending..."; the new messages are
+//    brought into view above them (the chat draws posts below the messages).
 //   npm run bench:conversation-detail [-- --keep-build]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -47,18 +49,38 @@ function timelineInNode() {
   return { full: time(records), empty: time([]), rows: buildRows(records, true, conversation, false).length };
 }
 
-/** Before the app loads: counts the message bubbles each commit drew, and notes when frames arrive. */
+/**
+ * Before the app loads: notes which message bubbles each commit drew, and when frames arrive.
+ * A bubble counts as drawn when its outermost element is new or was handed new props (its
+ * group's item ran again); one that React kept as it was is not. Each bubble counts once, by
+ * its key (the message id), however many inner components it is made of.
+ */
 function instrument() {
-  const PERFORMED_WORK = 1;
-  window.__bench = { commits: [], arrivals: new Map(), recording: false };
+  window.__bench = { drawn: [], arrivals: new Map(), recording: false };
+  const TESTID = 'message-bubble';
+  // A message item is the one element whose props hold its `message` and the chat's `format`.
+  const isItem = (props) => !!props && typeof props === 'object' && 'message' in props && props.format === 'whatsapp';
   const bubbles = (root) => {
-    let drawn = 0;
-    const stack = [root.current];
+    const drawn = [];
+    const stack = [[root.current, false]];
     while (stack.length) {
-      const fiber = stack.pop();
-      if (fiber.memoizedProps && fiber.memoizedProps.testID === 'message-bubble' && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)) drawn += 1;
-      const reworked = fiber.alternate === null || fiber.child !== fiber.alternate.child;
-      for (let child = reworked ? fiber.child : null; child; child = child.sibling) stack.push(child);
+      const [fiber, moved] = stack.pop();
+      const alternate = fiber.alternate;
+      const props = fiber.memoizedProps;
+      // A list cell handed another message (one scrolled into the drawn window) is drawn, not redrawn.
+      const takesOther = moved || (isItem(props) && alternate !== null && alternate.memoizedProps.message !== props.message);
+      if (props && props.testID === TESTID) {
+        let host = fiber;
+        while (host && !(host.stateNode instanceof HTMLElement)) host = host.child;
+        const text = host ? host.stateNode.textContent.slice(0, 24) : '';
+        if (alternate === null) drawn.push(`${fiber.key}+${text}`);
+        else if (takesOther) drawn.push(`${fiber.key}>${text}`);
+        else if (props !== alternate.memoizedProps) drawn.push(`${fiber.key}~${text}`);
+        // Its own inner parts carry the same test id: the bubble is counted once.
+        continue;
+      }
+      const reworked = alternate === null || fiber.child !== alternate.child;
+      for (let child = reworked ? fiber.child : null; child; child = child.sibling) stack.push([child, takesOther]);
     }
     return drawn;
   };
@@ -70,7 +92,7 @@ function instrument() {
       return 1;
     },
     onCommitFiberRoot(_id, root) {
-      if (window.__bench.recording) window.__bench.commits.push(bubbles(root));
+      if (window.__bench.recording) window.__bench.drawn.push(...bubbles(root));
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -88,21 +110,47 @@ function instrument() {
   };
 }
 
-/** Waits in the page for the pushed text to be drawn and painted; the time since its frame arrived. */
-const paintedAfterArrival = (page, text) =>
+/**
+ * Waits in the page for the pushed text to be put in the document and then painted. The commit is
+ * seen by a mutation observer; the paint is taken as the first task after the next animation
+ * frame, which runs once the browser has drawn that frame. Both since the frame's arrival; NaN
+ * when the text did not show within ten seconds.
+ */
+const watchForPaint = (page, text) =>
   page.evaluate(
-    (marker) =>
-      new Promise((resolve) => {
-        const gaveUp = performance.now() + 10_000;
-        const check = () => {
-          if (performance.now() > gaveUp) return resolve(Number.NaN);
-          const arrived = window.__bench.arrivals.get(marker);
-          const shown = [...document.querySelectorAll('div')].some((el) => el.textContent === marker);
-          if (arrived !== undefined && shown) requestAnimationFrame(() => resolve(performance.now() - arrived));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
+    (marker) => {
+      window.__bench.painted = new Promise((resolve) => {
+        const shows = () => [...document.querySelectorAll('div')].some((el) => el.textContent === marker);
+        // Only what changed is looked at: reading the whole document per commit would be timed too.
+        const added = (records) =>
+          records.some((record) =>
+            record.type === 'characterData'
+              ? String(record.target.data).includes(marker)
+              : [...record.addedNodes].some((node) => (node.textContent ?? '').includes(marker)),
+          );
+        const afterPaint = (committed) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              const arrived = window.__bench.arrivals.get(marker) ?? Number.NaN;
+              resolve({ committed: committed - arrived, painted: performance.now() - arrived });
+            };
+            channel.port2.postMessage(null);
+          });
+        if (shows()) return afterPaint(performance.now());
+        const observer = new MutationObserver((records) => {
+          if (!added(records)) return;
+          observer.disconnect();
+          clearTimeout(gaveUp);
+          afterPaint(performance.now());
+        });
+        const gaveUp = setTimeout(() => {
+          observer.disconnect();
+          resolve({ committed: Number.NaN, painted: Number.NaN });
+        }, 10_000);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    },
     text,
   );
 
@@ -129,24 +177,43 @@ async function openFromInbox(page, uid) {
   await page.getByTestId('message-list').waitFor();
 }
 
-/** Pushes customer messages one by one; the paint time of each, and the bubbles each commit drew. */
-async function pushMessages(page, url, uid, label) {
-  const paints = [];
+/**
+ * Pushes customer messages one by one: the times of each to its commit and paint, and the bubbles
+ * drawn for it (by message id) while it arrives. `beforeEach` may bring the place of the new
+ * message into view first.
+ */
+async function pushMessages(page, url, uid, first, beforeEach = async () => {}) {
+  const committed = [];
+  const painted = [];
   const drawn = [];
   for (let i = 0; i < PUSHES; i += 1) {
+    await beforeEach();
+    await page.waitForTimeout(300);
     await page.evaluate(() => {
-      window.__bench.commits.length = 0;
+      window.__bench.drawn.length = 0;
       window.__bench.recording = true;
     });
-    await control(url, 'conversation/messages', { conversation: uid, body: `Bench push ${i + (label === 'empty' ? 100 : 0)}`, push: true });
-    paints.push(await paintedAfterArrival(page, `Bench push ${i + (label === 'empty' ? 100 : 0)}`));
+    const text = `Bench push ${first + i}`;
+    await watchForPaint(page, text);
+    const sent = await control(url, 'conversation/messages', { conversation: uid, body: text, push: true });
+    const [id] = (await sent.json()).added ?? [];
+    const times = await page.evaluate(() => window.__bench.painted);
+    committed.push(times.committed);
+    painted.push(times.painted);
     await page.waitForTimeout(300);
-    drawn.push(await page.evaluate(() => {
+    const ids = await page.evaluate(() => {
       window.__bench.recording = false;
-      return window.__bench.commits.reduce((sum, n) => sum + n, 0);
-    }));
+      return window.__bench.drawn;
+    });
+    const keyOf = (mark) => /^[^+~>]*/.exec(mark)[0];
+    const others = [...new Set(ids)].filter((mark) => keyOf(mark) !== String(id));
+    drawn.push({
+      others: others.filter((mark) => mark.includes('~')),
+      entering: others.filter((mark) => !mark.includes('~')).length,
+      drewNew: ids.some((mark) => keyOf(mark) === String(id)),
+    });
   }
-  return { paints, drawn };
+  return { committed, painted, drawn };
 }
 
 async function main() {
@@ -176,7 +243,7 @@ async function main() {
 
     // The reference first: the same pushes into a conversation without messages.
     await openFromInbox(page, empty.uid);
-    const reference = await pushMessages(page, url, empty.uid, 'empty');
+    const reference = await pushMessages(page, url, empty.uid, 100);
     await page.goBack();
 
     await openFromInbox(page, busy.uid);
@@ -222,26 +289,21 @@ async function main() {
       await page.waitForTimeout(450);
     }
 
-    // Fifty posts that the server refuses stay in the chat as failed posts (held open instead, they
-    // would take the browser's few connections to the server).
-    await control(url, 'fail', { method: 'POST', path: `${C}${busy.uid}/send_message/`, status: 500, body: { detail: 'down' } });
+    // Fifty posts still being sent: the stand-in holds their answers. The browser keeps six of them
+    // on the wire and queues the rest, so all fifty stay "Sending..." in the chat; the new messages
+    // come over the socket, which the held posts do not touch.
+    await control(url, 'hang', { method: 'POST', path: `${C}${busy.uid}/send_message/` });
     for (let i = 0; i < PENDING; i += 1) {
       await page.getByPlaceholder(/Type your/).fill(`Pending ${i + 1}`);
-      await page
-        .getByLabel('Send', { exact: true })
-        .click({ timeout: 5000 })
-        .catch(async (error) => {
-          await page.screenshot({ path: path.join(root, 'bench', 'out', 'conversation-detail-send.png') });
-          throw error;
-        });
+      await page.getByLabel('Send', { exact: true }).click({ timeout: 5000 });
       // A reply asks first after each change of the conversation, since the seeded thread holds an internal note.
       await page.waitForTimeout(100);
       const yes = page.getByText('Yes', { exact: true });
       if (await yes.isVisible().catch(() => false)) await yes.click();
     }
-    const hung = await (await fetch(`${url}/__test/log?method=POST&path=${encodeURIComponent(`${C}${busy.uid}/send_message/`)}`)).json();
-    if (hung.length < PENDING) throw new Error(`only ${hung.length} posts went out`);
-    // Back to the newest end, where new messages show.
+    const reached = await (await fetch(`${url}/__test/log?method=POST&path=${encodeURIComponent(`${C}${busy.uid}/send_message/`)}`)).json();
+    if (reached.length === 0) throw new Error('no post went out');
+    // The posts are drawn at the newest end, below the messages.
     for (let i = 0; i < 30; i += 1) {
       const atEnd = await page.evaluate(() => {
         const el = document.querySelector('[data-bench-scroller]');
@@ -252,24 +314,68 @@ async function main() {
       await page.waitForTimeout(300);
       if (atEnd && i > 3) break;
     }
-    await page.getByText('Failed', { exact: true }).first().waitFor({ state: 'attached' });
-    const busyPush = await pushMessages(page, url, busy.uid, 'busy');
+    await page.getByText('Sending...', { exact: true }).first().waitFor({ state: 'attached' });
+
+    // Each new message joins the chat above the fifty posts: the view is brought to the newest
+    // message first, a quarter of the way down, so the new one lands in sight.
+    const lastText = { value: `Message ${MESSAGES - 8}` };
+    const toNewest = async () => {
+      for (let i = 0; i < 40; i += 1) {
+        const shown = await page.evaluate(({ text, first }) => {
+          const el = document.querySelector('[data-bench-scroller]');
+          const target = [...el.querySelectorAll('div')].find((div) => div.textContent === text);
+          if (!target) {
+            if (first) el.scrollTop = el.scrollHeight;
+            else el.scrollTop -= el.clientHeight / 2;
+            el.dispatchEvent(new Event('scroll'));
+            return false;
+          }
+          el.scrollTop += target.getBoundingClientRect().top - el.getBoundingClientRect().top - el.clientHeight / 4;
+          el.dispatchEvent(new Event('scroll'));
+          return true;
+        }, { text: lastText.value, first: i === 0 });
+        await page.waitForTimeout(150);
+        if (shown) return;
+      }
+      throw new Error(`"${lastText.value}" never came into view`);
+    };
+    let pushed = 0;
+    const busyPush = await pushMessages(page, url, busy.uid, 0, async () => {
+      await toNewest();
+      lastText.value = `Bench push ${pushed}`;
+      pushed += 1;
+    });
+    await context.close();
     await control(url, 'clear-faults', {});
 
     const budget = FRAME_MS;
+    const shown = (values) => (values.some(Number.isNaN) ? `${values.filter(Number.isNaN).length} of ${values.length} never shown in 10 s; ` : '');
+    const seen = (values) => values.filter((v) => !Number.isNaN(v));
+    const times = (label, values) => `${label} median ${fmt(median(seen(values)))}, max ${fmt(Math.max(...seen(values)))}`;
+    const redrawn = (run) => run.drawn.map((d) => d.others.length);
+    const busyPaint = median(seen(busyPush.painted));
+    const emptyPaint = median(seen(reference.painted));
     console.log('');
     console.log(`timeline rows built (tsx):   ${fmt(node.full)} for ${MESSAGES} messages and ${PENDING} posts (${node.rows} rows); empty chat reference ${fmt(node.empty)}`);
     console.log(`older page of 20 drawn:      median ${fmt(median(pages))}, p95 ${fmt(p95(pages))} over ${pages.length} pages (${held} messages held)`);
+    console.log(`posts held sending:          ${PENDING} in the chat, ${reached.length} of them reached the stand-in (the rest wait in the browser)`);
+    console.log(`new message, frame to commit: ${shown(busyPush.committed)}${times('busy', busyPush.committed)}; ${times('empty conversation', reference.committed)}`);
+    console.log(`new message, frame to paint:  ${shown(busyPush.painted)}${times('busy', busyPush.painted)}; ${times('empty conversation', reference.painted)}`);
     console.log(
-      `new message painted after its frame: median ${fmt(median(busyPush.paints))}, max ${fmt(Math.max(...busyPush.paints))}; empty conversation reference: median ${fmt(median(reference.paints))}, max ${fmt(Math.max(...reference.paints))}`,
+      `other bubbles drawn again per new message: busy median ${median(redrawn(busyPush))}, max ${Math.max(...redrawn(busyPush))}; empty median ${median(redrawn(reference))}, max ${Math.max(...redrawn(reference))} (the one that stops being its group's last may redraw)`,
     );
-    console.log(`bubbles drawn per new message: median ${median(busyPush.drawn)}, max ${Math.max(...busyPush.drawn)} (the new one counts); empty reference: median ${median(reference.drawn)}`);
+    const entering = (run) => run.drawn.map((d) => d.entering);
+    console.log(`rows drawn as they came into the list's window: busy median ${median(entering(busyPush))}, empty median ${median(entering(reference))}`);
+    console.log(`new bubble drawn: busy ${busyPush.drawn.filter((d) => d.drewNew).length} of ${PUSHES}, empty ${reference.drawn.filter((d) => d.drewNew).length} of ${PUSHES}`);
+    const strays = [...busyPush.drawn, ...reference.drawn].filter((d) => d.others.length > 1).map((d) => d.others.join(','));
+    if (strays.length) console.log(`  bubbles drawn again: ${strays.join(' | ')}`);
     console.log('');
-    console.log(`goal: unchanged groups never redrawn (at most the new bubble and the one that stops being its group's last): ${Math.max(...busyPush.drawn) <= 2 ? 'met' : 'NOT met'}`);
+    const allDrawn = [...busyPush.drawn, ...reference.drawn].every((d) => d.drewNew);
+    const neverRedrawn = [...redrawn(busyPush), ...redrawn(reference)].every((n) => n <= 1);
+    console.log(`goal: unchanged groups never redrawn (only the new bubble and the one that stops being its group's last): ${allDrawn && neverRedrawn ? 'met' : 'NOT met'}`);
     console.log(
-      `goal: a new message painted within one frame (${budget.toFixed(1)} ms) of the empty conversation's time: ${median(busyPush.paints) - median(reference.paints) <= budget ? 'met' : 'NOT met'}`,
+      `goal: a new message painted within one frame (${budget.toFixed(1)} ms) of the empty conversation's time: ${fmt(busyPaint - emptyPaint)} later, ${!Number.isNaN(busyPaint) && busyPaint - emptyPaint <= budget && !busyPush.painted.some(Number.isNaN) ? 'met' : 'NOT met'}`,
     );
-    await context.close();
   } finally {
     await browser.close();
     stopServer(child);
