@@ -78,6 +78,27 @@ describe('lazyWidget', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
+  test('a call on a named handle before the widget arrives runs on the widget once it is drawn, once', async () => {
+    const opened = jest.fn();
+    type SheetProps = { title: string; sheetRef?: React.RefObject<{ open: (from: string) => void } | null> };
+    function Sheet({ title, sheetRef }: SheetProps) {
+      useImperativeHandle(sheetRef, () => ({ open: (from: string) => opened(title, from) }), [title]);
+      return <Text>sheet {title}</Text>;
+    }
+    const load = deferred();
+    const Lazy = lazyWidget<SheetProps>(() => load.promise.then(() => Sheet), () => null, ['sheetRef']);
+    const sheet = React.createRef<{ open: (from: string) => void }>() as React.RefObject<{ open: (from: string) => void } | null>;
+    render(<Lazy title="Pick" sheetRef={sheet} />);
+
+    act(() => sheet.current?.open('tap'));
+    expect(opened).not.toHaveBeenCalled();
+    await act(async () => load.settle().resolve(Greeting));
+    expect(screen.getByText('sheet Pick')).toBeTruthy();
+    expect(opened.mock.calls).toEqual([['Pick', 'tap']]);
+    sheet.current?.open('again');
+    expect(opened.mock.calls).toEqual([['Pick', 'tap'], ['Pick', 'again']]);
+  });
+
   test.each([
     ['handed over at once', () => Greeting],
     ['on the way', () => Promise.resolve(Greeting)],

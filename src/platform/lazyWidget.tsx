@@ -19,14 +19,57 @@ export function WidgetLoading({ style, minHeight }: WidgetLoadingProps) {
 const isPending = <T,>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as Promise<T> | undefined)?.then === 'function';
 
+type HandleCall = { holder: { current: unknown }; name: PropertyKey; args: unknown[] };
+
+const isRefObject = (value: unknown): value is { current: unknown } =>
+  typeof value === 'object' && value !== null && 'current' in value;
+
+/**
+ * While the widget's code is on the way, the owner's handles (a sheet's open, say) hold a stand-in
+ * that keeps every call; the widget's own handle replaces it once drawn.
+ */
+function HandleStandIns({ holders, calls }: { holders: { current: unknown }[]; calls: HandleCall[] }) {
+  React.useLayoutEffect(() => {
+    const standIns = holders
+      .filter((holder) => holder.current === null || holder.current === undefined)
+      .map((holder) => {
+        const standIn = new Proxy(
+          {},
+          { get: (_target, name) => (...args: unknown[]) => void calls.push({ holder, name, args }) },
+        );
+        holder.current = standIn;
+        return { holder, standIn };
+      });
+    return () => {
+      for (const { holder, standIn } of standIns) if (holder.current === standIn) holder.current = null;
+    };
+  }, [holders, calls]);
+  return null;
+}
+
+/** Runs the calls the stand-ins kept on the widget's own handles, once the widget is drawn. */
+function ReplayHandleCalls({ calls }: { calls: HandleCall[] }) {
+  React.useEffect(() => {
+    for (const call of calls.splice(0)) {
+      const handle = call.holder.current as Record<PropertyKey, unknown> | null;
+      const method = handle?.[call.name];
+      if (typeof method === 'function') method.apply(handle, call.args);
+    }
+  }, [calls]);
+  return null;
+}
+
 /**
  * A widget whose code loads the first time one is drawn. `load` hands the widget over at once (the
  * phones, where an inline require runs its code only then) or once its script has arrived (the web),
  * with `fallback` drawn meanwhile. The wrapper takes the widget's own props, its ref among them.
+ * `handles` names the props that carry a handle the owner calls (a sheet's `actionDrawerRef`, the
+ * `ref`): a call made before the widget is drawn runs on it as soon as it is, so a quick tap is not lost.
  */
 export function lazyWidget<P extends object>(
   load: () => React.ComponentType<P> | Promise<React.ComponentType<P>>,
   fallback: (props: P) => React.ReactNode,
+  handles: readonly (keyof P & string)[] = [],
 ): React.ComponentType<P> {
   let held:
     | { ready: React.ComponentType<P> }
@@ -52,17 +95,28 @@ export function lazyWidget<P extends object>(
     return held;
   };
 
+  function PendingWidget({ widgetProps, Pending }: { widgetProps: P; Pending: React.ComponentType<P> }) {
+    const [calls] = React.useState<HandleCall[]>(() => []);
+    const holders = handles.map((name): unknown => widgetProps[name]).filter(isRefObject);
+    return (
+      <Suspense
+        fallback={
+          <>
+            {fallback(widgetProps)}
+            {holders.length ? <HandleStandIns holders={holders} calls={calls} /> : null}
+          </>
+        }
+      >
+        <Pending {...widgetProps} />
+        {holders.length ? <ReplayHandleCalls calls={calls} /> : null}
+      </Suspense>
+    );
+  }
+
   function LazyWidget(props: P) {
     const current = widget();
     // Once waited for, a widget keeps its Suspense boundary so that later draws never remount it.
-    if ('pending' in current) {
-      const Pending = current.pending;
-      return (
-        <Suspense fallback={fallback(props)}>
-          <Pending {...props} />
-        </Suspense>
-      );
-    }
+    if ('pending' in current) return <PendingWidget widgetProps={props} Pending={current.pending} />;
     const Ready = current.ready;
     return <Ready {...props} />;
   }
