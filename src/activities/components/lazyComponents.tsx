@@ -31,6 +31,7 @@ export const ActivityItem = lazyWidget<React.ComponentProps<ItemModule['Activity
 export const ActivityLog = lazyWidget<React.ComponentProps<LogModule['ActivityLog']>>(
   () => (require('./log/ActivityLog') as LogModule).ActivityLog,
   whilePageLoads,
+  ['ref', 'activityFilterRef'],
 );
 
 const renderer = <K extends keyof Renderers>(name: K) =>

@@ -27,6 +27,7 @@ export const ActivityItem = lazyWidget<React.ComponentProps<Shared['ActivityItem
 export const ActivityLog = lazyWidget<React.ComponentProps<Shared['ActivityLog']>>(
   () => shared().then((module) => module.ActivityLog),
   whilePageLoads,
+  ['ref', 'activityFilterRef'],
 );
 
 const renderer = <K extends keyof Renderers>(name: K) =>

@@ -14,12 +14,14 @@ export const ContactSelectDrawer = lazyWidget<React.ComponentProps<Shared['Conta
     (require('./contactSelectDrawer/ContactSelectDrawer') as typeof import('./contactSelectDrawer/ContactSelectDrawer'))
       .ContactSelectDrawer,
   nothing,
+  ['actionDrawerRef'],
 );
 export const CompanySelectDrawer = lazyWidget<React.ComponentProps<Shared['CompanySelectDrawer']>>(
   () =>
     (require('./companySelectDrawer/CompanySelectDrawer') as typeof import('./companySelectDrawer/CompanySelectDrawer'))
       .CompanySelectDrawer,
   nothing,
+  ['actionDrawerRef'],
 );
 export const ContactCompanyLookup = lazyWidget<React.ComponentProps<Shared['ContactCompanyLookup']>>(
   () =>

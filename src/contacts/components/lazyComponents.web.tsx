@@ -13,10 +13,12 @@ const whileFieldLoads = () => <WidgetLoading minHeight={44} />;
 export const ContactSelectDrawer = lazyWidget<React.ComponentProps<Shared['ContactSelectDrawer']>>(
   () => shared().then((module) => module.ContactSelectDrawer),
   nothing,
+  ['actionDrawerRef'],
 );
 export const CompanySelectDrawer = lazyWidget<React.ComponentProps<Shared['CompanySelectDrawer']>>(
   () => shared().then((module) => module.CompanySelectDrawer),
   nothing,
+  ['actionDrawerRef'],
 );
 export const ContactCompanyLookup = lazyWidget<React.ComponentProps<Shared['ContactCompanyLookup']>>(
   () => shared().then((module) => module.ContactCompanyLookup),

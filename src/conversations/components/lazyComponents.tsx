@@ -18,10 +18,12 @@ export const ConversationCard = lazyWidget<CardProps>(
 export const MentionAgentDrawer = lazyWidget<React.ComponentProps<Shared['MentionAgentDrawer']>>(
   () => (require('./drawers/MentionAgentDrawer') as typeof import('./drawers/MentionAgentDrawer')).MentionAgentDrawer,
   nothing,
+  ['actionDrawerRef'],
 );
 export const ConversationSelectDrawer = lazyWidget<React.ComponentProps<Shared['ConversationSelectDrawer']>>(
   () =>
     (require('./scripts/ConversationSelectDrawer') as typeof import('./scripts/ConversationSelectDrawer'))
       .ConversationSelectDrawer,
   nothing,
+  ['actionDrawerRef'],
 );

@@ -16,8 +16,10 @@ export const ConversationCard = lazyWidget<CardProps>(() => shared().then((modul
 export const MentionAgentDrawer = lazyWidget<React.ComponentProps<Shared['MentionAgentDrawer']>>(
   () => shared().then((module) => module.MentionAgentDrawer),
   nothing,
+  ['actionDrawerRef'],
 );
 export const ConversationSelectDrawer = lazyWidget<React.ComponentProps<Shared['ConversationSelectDrawer']>>(
   () => shared().then((module) => module.ConversationSelectDrawer),
   nothing,
+  ['actionDrawerRef'],
 );

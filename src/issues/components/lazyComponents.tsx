@@ -26,6 +26,7 @@ export const IssueActionFormDrawer = lazyWidget<React.ComponentProps<Shared['Iss
 export const IssueListActionDrawer = lazyWidget<React.ComponentProps<Shared['IssueListActionDrawer']>>(
   () => (require('./workflow/IssueListActionDrawer') as typeof import('./workflow/IssueListActionDrawer')).IssueListActionDrawer,
   nothing,
+  ['drawerRef'],
 );
 export const CreateIssueModal = lazyWidget<React.ComponentProps<Shared['CreateIssueModal']>>(
   () => (require('./CreateIssueModal') as typeof import('./CreateIssueModal')).CreateIssueModal,

@@ -24,6 +24,7 @@ export const IssueActionFormDrawer = lazyWidget<React.ComponentProps<Shared['Iss
 export const IssueListActionDrawer = lazyWidget<React.ComponentProps<Shared['IssueListActionDrawer']>>(
   () => shared().then((module) => module.IssueListActionDrawer),
   nothing,
+  ['drawerRef'],
 );
 export const CreateIssueModal = lazyWidget<React.ComponentProps<Shared['CreateIssueModal']>>(
   () => shared().then((module) => module.CreateIssueModal),
