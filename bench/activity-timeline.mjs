@@ -9,7 +9,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, root, startServer, stopServer } from './lib.mjs';
+import { exportWeb, launchChromium, median, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
 import { CONTACT_ROW, signIn } from './signIn.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
@@ -133,7 +133,7 @@ async function main() {
     console.log(`open to last entry reached (ms)    ${String(system.whole).padEnd(13)} ${plain.whole}`);
     const met = system.conversations <= DISTINCT && system.issues <= DISTINCT;
     console.log(
-      `goal: one detail request per distinct conversation (${DISTINCT}) or issue (${DISTINCT}), never one per entry (25 each): ${met ? 'met' : 'NOT met'}`,
+      `goal: one detail request per distinct conversation (${DISTINCT}) or issue (${DISTINCT}), never one per entry (25 each): ${verdict(met)}`,
     );
   } finally {
     await browser.close();
@@ -141,7 +141,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

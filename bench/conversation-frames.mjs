@@ -4,6 +4,7 @@
 // copying). Runs the app's reducer under tsx:
 //   npm run bench:frames
 import { performance } from 'node:perf_hooks';
+import { median, p95, verdict } from './lib.mjs';
 
 const { conversation: reduce, conversationInitialState, shouldRemoveFromList } = await import(
   '../src/conversations/state/conversationReducer.ts'
@@ -17,14 +18,6 @@ const STORM = 2000;
 const T0 = Date.parse('2026-03-01T08:00:00Z');
 const at = (seconds) => new Date(T0 + seconds * 1000).toISOString();
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const p95 = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
-};
 const fmt = (ms) => `${ms < 1 ? ms.toFixed(4) : ms.toFixed(2)} ms`;
 
 // The reference: the same rules, written the obvious way.
@@ -189,4 +182,4 @@ console.log(`  naive reference     median ${fmt(median(ref.times))}   p95 ${fmt(
 console.log(`  setting one of ${mine.state.records.size} record cells: median ${fmt(median(floor))} (spreading them as a plain object: ${fmt(median(spread))}; a messages_updated frame makes two changes, so two)`);
 console.log(`  cells whose identity changed per frame: median ${median(mine.changed)}, max ${Math.max(...mine.changed)} (naive: median ${median(ref.changed)})`);
 console.log(`  untouched lists and records identical: ${identical ? 'yes' : 'NO'}`);
-console.log(`\ngoal: at least ${GOAL_RATIO}x under the naive reference -> storm ${ratio.toFixed(1)}x, messages ${worst.toFixed(1)}x: ${ratio >= GOAL_RATIO && worst >= GOAL_RATIO && identical ? 'met' : 'NOT met'}`);
+console.log(`\ngoal: at least ${GOAL_RATIO}x under the naive reference -> storm ${ratio.toFixed(1)}x, messages ${worst.toFixed(1)}x: ${verdict(ratio >= GOAL_RATIO && worst >= GOAL_RATIO && identical)}`);

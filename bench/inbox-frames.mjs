@@ -8,7 +8,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, root, startServer, stopServer } from './lib.mjs';
+import { exportWeb, launchChromium, median, p95, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
+import { submitSignIn } from './signIn.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
 const LOADED = 200;
@@ -18,11 +19,6 @@ const argSeconds = process.argv.indexOf('--seconds');
 const SECONDS = argSeconds > 0 ? Number(process.argv[argSeconds + 1]) : 20;
 const CARD = '[data-testid^="conversation-card-"]';
 const LIST = '/api/conversation/service/conversation/?group=open';
-
-const p95 = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
-};
 
 /**
  * Installed before the app loads: a stand-in for the React developer-tools hook that counts, per
@@ -105,12 +101,7 @@ const timersNow = (page) =>
   });
 
 async function signInToInbox(page, url) {
-  await page.goto(`${url}/`);
-  await page.getByText('Login with Email').click();
-  await page.getByTestId('auth-email').fill('admin@kovra.test');
-  await page.getByText('Continue').first().click();
-  await page.getByTestId('auth-password').fill('kovra-demo');
-  await page.getByText('Continue').first().click();
+  await submitSignIn(page, url);
   await page.getByTestId('tab-Inbox').click();
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
 }
@@ -240,10 +231,10 @@ async function main() {
     const touched = Math.ceil(framesPerCommit);
     const goalCards = p95(perCommit) <= touched + 1;
     console.log('');
-    console.log(`goal: cards redrawn per commit at most the cards its frames touch plus one (p95 <= ${touched + 1}): ${goalCards ? 'met' : 'NOT met'}`);
-    console.log(`goal: no long task: ${burst.longTasks.length === 0 ? 'met' : 'NOT met'}`);
+    console.log(`goal: cards redrawn per commit at most the cards its frames touch plus one (p95 <= ${touched + 1}): ${verdict(goalCards)}`);
+    console.log(`goal: no long task: ${verdict(burst.longTasks.length === 0)}`);
     console.log(
-      `goal: one clock (pending timers no more than when idle): ${timerPeak(burst.timers, 'over1s') <= timerPeak(idle.timers, 'over1s') + 1 ? 'met' : 'NOT met'}`,
+      `goal: one clock (pending timers no more than when idle): ${verdict(timerPeak(burst.timers, 'over1s') <= timerPeak(idle.timers, 'over1s') + 1)}`,
     );
     await context.close();
   } finally {
@@ -252,7 +243,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

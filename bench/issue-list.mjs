@@ -10,6 +10,7 @@
 // than the reference.
 //   npm run bench:issue-list
 import { performance } from 'node:perf_hooks';
+import { median } from './lib.mjs';
 
 const { issue: reduce, issueInitialState } = await import('../src/issues/state/issueReducer.ts');
 const T = await import('../src/issues/state/issueTypes.ts');
@@ -22,10 +23,6 @@ const GOAL_APPEND_RATIO = 3;
 const T0 = Date.parse('2026-06-01T08:00:00Z');
 const at = (minutes) => new Date(T0 - minutes * 60_000).toISOString();
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const fmt = (ms) => `${ms < 1 ? ms.toFixed(4) : ms.toFixed(3)} ms`;
 const row = (label, value, goal, reference) => console.log(`${label.padEnd(44)} ${value.padStart(12)}   goal ${goal.padEnd(22)} reference ${reference}`);
 

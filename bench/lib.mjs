@@ -59,3 +59,18 @@ export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
+
+export const p95 = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
+};
+
+export const verdict = (met) => (met ? 'met' : 'NOT met');
+
+/** Runs a benchmark's main; a failure prints and ends the process with a failing code. */
+export function runMain(main) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -6,17 +6,12 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, root, startServer, stopServer } from './lib.mjs';
+import { exportWeb, launchChromium, median, p95, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
 import { CONTACT_ROW as ROW, signInOnPage } from './signIn.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
 const SEED_SIZE = 1000;
 const GOAL_APPEND_MS = 70;
-
-const p95 = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
-};
 
 async function main() {
   if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
@@ -79,7 +74,7 @@ async function main() {
     console.log(`rows mounted at the end:   ${mounted.at(-1)} (most while paging: ${Math.max(...mounted)})`);
     const append = median(appends);
     console.log(`append a page, end reached to painted:  median ${append.toFixed(1)} ms, p95 ${p95(appends).toFixed(1)} ms`);
-    console.log(`goal: a page appended in under ${GOAL_APPEND_MS} ms (median): ${append < GOAL_APPEND_MS ? 'met' : 'NOT met'}`);
+    console.log(`goal: a page appended in under ${GOAL_APPEND_MS} ms (median): ${verdict(append < GOAL_APPEND_MS)}`);
     await context.close();
   } finally {
     await browser.close();
@@ -87,7 +82,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

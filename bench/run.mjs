@@ -9,7 +9,7 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb as exportWith, launchChromium, median, root, startServer, stopServer } from './lib.mjs';
+import { exportWeb as exportWith, launchChromium, median, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
 import { signIn } from './signIn.mjs';
 
 const out = path.join(root, 'bench', 'out');
@@ -111,7 +111,6 @@ function androidBundle() {
 }
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const verdict = (met) => (met ? 'met' : 'NOT met');
 
 const SIGN_IN_READY = () => (document.getElementById('root')?.innerText ?? '').includes('Login with Email');
 const CONTACTS_READY = () => !!document.querySelector('[data-testid^="contact-row-"]');
@@ -180,7 +179,4 @@ if (!existsSync(path.join(root, 'node_modules'))) {
   console.error('Run "npm ci" first.');
   process.exit(1);
 }
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

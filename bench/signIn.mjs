@@ -2,13 +2,18 @@
 // resolves with the context's storage, which opens later contexts signed in.
 export const CONTACT_ROW = '[data-testid^="contact-row-"]';
 
-export async function signInOnPage(page, url) {
+/** Opens the sign-in and submits the seed admin's email and password; waits for nothing after. */
+export async function submitSignIn(page, url) {
   await page.goto(`${url}/`);
   await page.getByText('Login with Email').click();
   await page.getByTestId('auth-email').fill('admin@kovra.test');
   await page.getByText('Continue').first().click();
   await page.getByTestId('auth-password').fill('kovra-demo');
   await page.getByText('Continue').first().click();
+}
+
+export async function signInOnPage(page, url) {
+  await submitSignIn(page, url);
   await page.locator(CONTACT_ROW).first().waitFor({ timeout: 60_000 });
 }
 
