@@ -49,28 +49,7 @@ export type {
 
 export { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from './state/salesTypes';
 // The catalogue and the cart: creators and selector functions for the store screens and the option drawers.
-export {
-  getProductList,
-  getProductDetail,
-  getFilterList,
-  resetProductList,
-  getSubdistrictList,
-  getMyCart,
-  updateMyCart,
-  getShippingMethods,
-  getShippingWarehouses,
-  getPaymentMethods,
-  getPaymentTerms,
-  getDeliveryMethods,
-  placeOrder,
-  applyDiscount,
-  removeDiscount,
-  getShippingAddressList,
-  createShippingAddress,
-  editShippingAddress,
-  getAgentList,
-  resetCart,
-} from './state/catalogActions';
+export * from './state/catalogActions';
 export { useProductList, useProductDetail, useCart } from './state/catalogHooks';
 export type { CartCell } from './state/salesReducer';
 export type {
