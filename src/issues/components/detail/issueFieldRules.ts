@@ -8,6 +8,8 @@ import type {
   RecordKey,
 } from '@/issues/service/issueRecords';
 
+export const REQUIRED_TEXT = 'This field is required';
+
 /** Where a field's value sits in an issue and in a form: its key with "_" for every "-". */
 export const dataKey = (key: string | undefined | null): string => String(key ?? '').replace(/-/g, '_');
 
@@ -112,20 +114,20 @@ export const toIssueOption = (issue: Pick<IssueRecord, 'uid' | 'key' | 'name'>):
   uid: issue.uid,
 });
 
-/** The options held first, then the new ones, one per issue. */
+/** The options held first, then the new ones, one per issue; the held list itself when nothing is new. */
 export function mergeIssueOptions(
   held: IssueOption[],
   issues: Pick<IssueRecord, 'uid' | 'key' | 'name'>[],
 ): IssueOption[] {
   const seen = new Set(held.map((o) => String(o.id)));
-  const merged = [...held];
+  const added: IssueOption[] = [];
   for (const issue of issues) {
     const option = toIssueOption(issue);
     if (seen.has(String(option.id))) continue;
     seen.add(String(option.id));
-    merged.push(option);
+    added.push(option);
   }
-  return merged;
+  return added.length ? [...held, ...added] : held;
 }
 
 /** A held link drawn as a choice: its key as caption, so the picker's chips read it. */
@@ -197,7 +199,7 @@ export function requiredErrors(
   const errors: Record<string, string> = {};
   for (const entry of entries) {
     const key = dataKey(entry?.field?.key);
-    if (entry?.required && !hasValue(data[key])) errors[key] = 'This field is required';
+    if (entry?.required && !hasValue(data[key])) errors[key] = REQUIRED_TEXT;
   }
   return errors;
 }

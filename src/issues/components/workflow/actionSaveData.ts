@@ -1,32 +1,26 @@
-import { getFullName } from '@/ui/util/formatters';
 import { ISSUE_MODEL } from '@/issues/service/issueApiPaths';
 import type {
   FormFieldEntry,
-  IssueRecord,
   IssueUserRecord,
   MediaRecord,
   RecordKey,
 } from '@/issues/service/issueRecords';
+import {
+  assigneeLabel,
+  dataKey,
+  hasValue,
+  REQUIRED_TEXT,
+  type IssueOption,
+} from '@/issues/components/detail/issueFieldRules';
 
-export const REQUIRED_TEXT = 'This field is required';
-
-/** Values in records and forms sit under the field key with every "-" replaced by "_". */
-export const dataKey = (key: string | undefined): string => String(key ?? '').replace(/-/g, '_');
+// The field rules the issue forms share, for the action form's modules.
+export { assigneeLabel, dataKey, mergeIssueOptions, REQUIRED_TEXT, type IssueOption } from '@/issues/components/detail/issueFieldRules';
 
 /** A choice of a user-type field. */
 export interface AgentOption {
   value: IssueUserRecord;
   name: string;
   [field: string]: unknown;
-}
-
-/** A choice of an issue-type field; held links carry the same issue's uid as `uid`, so both match as one. */
-export interface IssueOption {
-  value: string;
-  key: string;
-  name: string;
-  id: RecordKey;
-  uid: RecordKey;
 }
 
 /** A link from one issue to another, as issue-type fields are sent. */
@@ -37,39 +31,8 @@ export interface IssueLink {
   uid: RecordKey;
 }
 
-/** A user's name for pickers: the full name, else the e-mail address, else the mobile number. */
-export function assigneeLabel(user: Partial<IssueUserRecord> | null | undefined): string {
-  if (!user) return '';
-  if (user.first_name || user.last_name) return getFullName(user);
-  return String(user.email || user.mobile_no || '');
-}
-
 export const agentOptionsOf = (users: IssueUserRecord[] | null | undefined): AgentOption[] =>
   (users ?? []).map((user) => ({ value: user, name: assigneeLabel(user) }));
-
-export const issueOptionOf = (issue: Pick<IssueRecord, 'uid' | 'key' | 'name'>): IssueOption => ({
-  value: String(issue.key ?? ''),
-  key: String(issue.key ?? ''),
-  name: issue.name ?? '',
-  id: issue.uid,
-  uid: issue.uid,
-});
-
-/** The held options first, then the new ones whose `id` is not listed yet. */
-export function mergeIssueOptions(
-  held: IssueOption[],
-  more: Pick<IssueRecord, 'uid' | 'key' | 'name'>[],
-): IssueOption[] {
-  const seen = new Set(held.map((option) => String(option.id)));
-  const added: IssueOption[] = [];
-  for (const issue of more) {
-    const id = String(issue.uid);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    added.push(issueOptionOf(issue));
-  }
-  return added.length ? [...held, ...added] : held;
-}
 
 type Entry = Record<string, unknown>;
 const isRecord = (value: unknown): value is Entry =>
@@ -92,9 +55,6 @@ function singleIssueLinks(value: unknown, options: IssueOption[]): IssueLink[] {
   const option = options.find((candidate) => candidate.key === String(value));
   return option ? [linkOf({ ...option })] : [];
 }
-
-const hasValue = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 
 /**
  * What a run sends: only the values the user changed, each in the shape the project service takes
