@@ -9,7 +9,8 @@ import { pickManyFromLibrary } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { MediaRecord, OnUploadImage, UploadFile } from '@/ui/fields/FileListInput';
 import { hasLocationPermission } from '@/ui/fields/locationPermission';
-import { exceedsUploadLimit, oversizeMessage, progressPercent } from '@/ui/fields/uploadRules';
+import { exceedsUploadLimit, oversizeMessage } from '@/ui/fields/uploadRules';
+import { useParallelUploads } from '@/ui/fields/useParallelUploads';
 import { dataKey, type ActivityFieldDefinition } from '@/activities/service/activityRecords';
 import * as service from '@/activities/service/activityService';
 import { cancelUpload, uploadMedia } from '@/activities/state/activityActions';
@@ -31,8 +32,11 @@ export function useFormAttachments({ setAttachments, mergeValues, setValueBy, fi
   const dispatch = useDispatch();
   const [locating, setLocating] = useState(false);
   // Several files upload side by side: the note shows uploading until the last of them ends.
-  const [running, setRunning] = useState(0);
-  const [percent, setPercent] = useState(0);
+  const appendUploaded = useCallback(
+    (record: unknown) => setAttachments((held) => [...held, record as MediaRecord]),
+    [setAttachments],
+  );
+  const { uploading, percent, begin } = useParallelUploads(appendUploaded, ATTACHMENT_FAILED);
 
   const locate = useCallback(async () => {
     if (!(await hasLocationPermission())) return;
@@ -58,30 +62,10 @@ export function useFormAttachments({ setAttachments, mergeValues, setValueBy, fi
         showToast(oversizeMessage(file.size!), 'short');
         return;
       }
-      let ended = false;
-      const end = () => {
-        if (ended) return;
-        ended = true;
-        setRunning((n) => Math.max(0, n - 1));
-      };
-      setRunning((n) => n + 1);
-      dispatch(
-        uploadMedia(
-          file,
-          (ok, data) => {
-            end();
-            if (ok && data) setAttachments((held) => [...held, data as MediaRecord]);
-            else showToast(ATTACHMENT_FAILED, 'short');
-          },
-          end,
-          ({ loaded, total }) => {
-            const next = progressPercent(loaded, total ?? 0);
-            if (next !== null) setPercent(next);
-          },
-        ),
-      );
+      const report = begin();
+      dispatch(uploadMedia(file, report.completed, report.cancelled, report.progress));
     },
-    [dispatch, setAttachments],
+    [dispatch, begin],
   );
 
   const openFiles = useCallback(async () => {
@@ -132,5 +116,5 @@ export function useFormAttachments({ setAttachments, mergeValues, setValueBy, fi
 
   const stopUploads = useCallback(() => dispatch(cancelUpload()), [dispatch]);
 
-  return { locating, locate, uploading: running > 0, percent, attach, onUploadImage, stopUploads };
+  return { locating, locate, uploading, percent, attach, onUploadImage, stopUploads };
 }

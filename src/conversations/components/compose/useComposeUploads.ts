@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { takePhoto, pickPhoto, type PhotoPick } from '@/platform/camera';
 import { pickDocument } from '@/platform/documentPicker';
 import { showToast } from '@/platform/toast';
 import type { MediaRecord, RecordKey, UploadFileLike } from './composeTypes';
 import { cancelUpload, uploadMedia } from '@/conversations/state/conversationActions';
-import { exceedsUploadLimit, oversizeMessage, progressPercent } from '@/ui/fields/uploadRules';
+import { exceedsUploadLimit, oversizeMessage } from '@/ui/fields/uploadRules';
+import { useParallelUploads } from '@/ui/fields/useParallelUploads';
 
 export const ATTACHMENT_FAILED = 'Failed to upload attachment. Please try again.';
 export const CAMERA_REFUSED = 'Camera permission not granted.';
@@ -18,37 +19,16 @@ type Setter = (update: (held: MediaRecord[]) => MediaRecord[]) => void;
  */
 export function useComposeUploads(conversationKey: RecordKey | undefined, setAttachments: Setter) {
   const dispatch = useDispatch();
-  const [running, setRunning] = useState(0);
-  const [percent, setPercent] = useState(0);
+  const appendUploaded = useCallback((record: MediaRecord) => setAttachments((held) => [...held, record]), [setAttachments]);
+  const { uploading, percent, begin } = useParallelUploads(appendUploaded, ATTACHMENT_FAILED);
 
   const upload = useCallback(
     (file: UploadFileLike) => {
       if (conversationKey == null) return;
-      let ended = false;
-      const end = () => {
-        if (ended) return;
-        ended = true;
-        setRunning((count) => Math.max(0, count - 1));
-      };
-      setRunning((count) => count + 1);
-      dispatch(
-        uploadMedia(
-          file,
-          conversationKey,
-          (ok, data) => {
-            end();
-            if (ok && data) setAttachments((held) => [...held, data as MediaRecord]);
-            else showToast(ATTACHMENT_FAILED, 'short');
-          },
-          end,
-          ({ loaded, total }) => {
-            const next = progressPercent(loaded, total ?? 0);
-            if (next !== null) setPercent(next);
-          },
-        ),
-      );
+      const report = begin();
+      dispatch(uploadMedia(file, conversationKey, report.completed, report.cancelled, report.progress));
     },
-    [conversationKey, dispatch, setAttachments],
+    [conversationKey, dispatch, begin],
   );
 
   const fromPhoto = useCallback(
@@ -79,5 +59,5 @@ export function useComposeUploads(conversationKey: RecordKey | undefined, setAtt
 
   const stopUploads = useCallback(() => dispatch(cancelUpload()), [dispatch]);
 
-  return { uploading: running > 0, percent, openCamera, openLibrary, openFiles: () => void openFiles(), stopUploads };
+  return { uploading, percent, openCamera, openLibrary, openFiles: () => void openFiles(), stopUploads };
 }
