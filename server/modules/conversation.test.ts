@@ -1,17 +1,8 @@
-import type { StandIn } from '../app';
-import { signedInStandIn } from './signedInStandIn';
+import { signedInStandInFor } from './signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
+const server = signedInStandInFor('each');
 
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
-
-const get = async (url: string) => (await standIn.app.inject({ url: `/api${url}`, headers })).json();
+const get = async (url: string) => (await server.standIn.app.inject({ url: `/api${url}`, headers: server.headers })).json();
 
 describe('conversations and issues of a contact or company', () => {
   it('lists only the contact\'s conversations, newest first, and counts them with size 0', async () => {
@@ -37,10 +28,10 @@ describe('conversations and issues of a contact or company', () => {
     expect(byContact.records.every((r: typeof sample) => r.primary_contact.uid === sample.primary_contact.uid)).toBe(true);
     const byCompany = await get(`/project/service/issue/?company=${sample.primary_company!.uid}&goal_type=&offset=0&size=20`);
     expect(byCompany.records.every((r: typeof sample) => r.primary_company?.uid === sample.primary_company!.uid)).toBe(true);
-    const created = await standIn.app.inject({
+    const created = await server.standIn.app.inject({
       method: 'POST',
       url: '/api/project/service/issue/',
-      headers,
+      headers: server.headers,
       payload: { project: 'TICKET', name: 'Broken pump', primary_company: sample.primary_company },
     });
     expect(created.statusCode).toBe(201);

@@ -1,19 +1,10 @@
-import type { StandIn } from '../app';
 import { rangeDays } from './dashboard';
-import { signedInStandIn } from './signedInStandIn';
+import { signedInStandInFor } from './signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeAll(async () => {
-  ({ standIn, headers } = await signedInStandIn(12));
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('file', 12);
 
 const get = async (url: string) => {
-  const response = await standIn.app.inject({ url: `/api${url}`, headers });
+  const response = await server.standIn.app.inject({ url: `/api${url}`, headers: server.headers });
   return { status: response.statusCode, body: response.json() };
 };
 

@@ -1,15 +1,6 @@
-import type { StandIn } from '../app';
-import { signedInStandIn } from './signedInStandIn';
+import { signedInStandInFor } from './signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeAll(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterAll(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('file');
 
 const LISTS = [
   '/contact/service/contact/?group=all',
@@ -22,7 +13,7 @@ const LISTS = [
 
 describe.each(LISTS)('paging of %s', (list) => {
   const get = async (paging: string) => {
-    const res = await standIn.app.inject({ url: `/api${list}&${paging}`, headers });
+    const res = await server.standIn.app.inject({ url: `/api${list}&${paging}`, headers: server.headers });
     return { status: res.statusCode, body: res.json() };
   };
 

@@ -1,17 +1,8 @@
-import type { StandIn } from '../app';
-import { signedInStandIn } from './signedInStandIn';
+import { signedInStandInFor } from './signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
+const server = signedInStandInFor('each', 12);
 
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn(12));
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
-
-const get = async (url: string) => (await standIn.app.inject({ url: `/api${url}`, headers })).json();
+const get = async (url: string) => (await server.standIn.app.inject({ url: `/api${url}`, headers: server.headers })).json();
 
 describe('notifications', () => {
   it('point at a conversation and an order the business holds, and the issue by its key', async () => {
@@ -26,7 +17,7 @@ describe('notifications', () => {
 
   it('marking all read marks only the signed-in user\'s', async () => {
     expect((await get('/visitor/service/notification/')).filter((n: { read_at: string | null }) => !n.read_at)).toHaveLength(2);
-    await standIn.app.inject({ method: 'POST', url: '/api/visitor/api/notification/mark_read_all/', headers });
+    await server.standIn.app.inject({ method: 'POST', url: '/api/visitor/api/notification/mark_read_all/', headers: server.headers });
     expect((await get('/visitor/service/notification/')).every((n: { read_at: string | null }) => !!n.read_at)).toBe(true);
   });
 });

@@ -19,3 +19,35 @@ export async function signedInStandIn(size = 30): Promise<{ standIn: StandIn; he
   ).json();
   return { standIn, headers: { 'x-api-key': KEY, authorization: `jwt ${token}`, 'x-service-key': business.uid } };
 }
+
+export interface SignedIn {
+  readonly standIn: StandIn;
+  readonly headers: Record<string, string>;
+}
+
+/**
+ * A signed-in stand-in started before each test of the file (`each`) or once for the file (`file`),
+ * and closed after; read its fields inside the tests.
+ */
+export function signedInStandInFor(scope: 'each' | 'file', size = 30): SignedIn {
+  let current: SignedIn | undefined;
+  (scope === 'each' ? beforeEach : beforeAll)(async () => {
+    current = await signedInStandIn(size);
+  });
+  (scope === 'each' ? afterEach : afterAll)(async () => {
+    await current?.standIn.app.close();
+    current = undefined;
+  });
+  const live = () => {
+    if (!current) throw new Error('the stand-in has not started yet');
+    return current;
+  };
+  return {
+    get standIn() {
+      return live().standIn;
+    },
+    get headers() {
+      return live().headers;
+    },
+  };
+}

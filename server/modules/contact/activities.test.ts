@@ -1,20 +1,11 @@
-import type { StandIn } from '../../app';
-import { signedInStandIn } from '../signedInStandIn';
+import { signedInStandInFor } from '../signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('each');
 
 const ACTIVITY = '/api/contact/service/activity';
 
 async function api(method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unknown) {
-  const res = await standIn.app.inject({ method, url: `${ACTIVITY}${url}`, headers, payload: payload as object });
+  const res = await server.standIn.app.inject({ method, url: `${ACTIVITY}${url}`, headers: server.headers, payload: payload as object });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -60,10 +51,10 @@ describe('activity routes', () => {
     const form = (name: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="plan.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF\r\n--${boundary}--\r\n`;
     const send = (name: string) =>
-      standIn.app.inject({
+      server.standIn.app.inject({
         method: 'POST',
         url: `${ACTIVITY}/upload_media/`,
-        headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        headers: { ...server.headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
         payload: form(name),
       });
     const ok = await send('media');

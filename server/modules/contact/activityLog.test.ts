@@ -1,15 +1,6 @@
-import type { StandIn } from '../../app';
-import { signedInStandIn } from '../signedInStandIn';
+import { signedInStandInFor } from '../signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('each');
 
 type Entry = {
   uid: number;
@@ -22,7 +13,7 @@ type Entry = {
 };
 
 async function get(url: string) {
-  const res = await standIn.app.inject({ method: 'GET', url: `/api${url}`, headers });
+  const res = await server.standIn.app.inject({ method: 'GET', url: `/api${url}`, headers: server.headers });
   return { status: res.statusCode, body: res.json() };
 }
 const log = async (query = '') => (await get(`/contact/service/activity/?group=all&offset=0&size=200${query}`)).body as { total: number; records: Entry[] };

@@ -1,18 +1,9 @@
-import type { StandIn } from '../../app';
-import { signedInStandIn } from '../signedInStandIn';
+import { signedInStandInFor } from '../signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('each');
 
 async function api(method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unknown) {
-  const res = await standIn.app.inject({ method, url: `/api${url}`, headers, payload: payload as object });
+  const res = await server.standIn.app.inject({ method, url: `/api${url}`, headers: server.headers, payload: payload as object });
   return { status: res.statusCode, body: res.json() };
 }
 

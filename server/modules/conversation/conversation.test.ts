@@ -1,20 +1,11 @@
 import WebSocket from 'ws';
-import type { StandIn } from '../../app';
-import { signedInStandIn } from '../signedInStandIn';
+import { signedInStandInFor } from '../signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('each');
 
 const C = '/api/conversation/service/conversation';
 const call = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unknown) => {
-  const res = await standIn.app.inject({ method, url, headers, ...(payload !== undefined ? { payload: payload as object } : {}) });
+  const res = await server.standIn.app.inject({ method, url, headers: server.headers, ...(payload !== undefined ? { payload: payload as object } : {}) });
   return { status: res.statusCode, body: res.statusCode === 204 ? undefined : res.json() };
 };
 
@@ -81,10 +72,10 @@ describe('the inbox', () => {
     expect((await call('POST', `${C}/${row.uid}/send_message/`, { body: '  ', attachments: [], is_internal: false, image_url: null })).status).toBe(400);
     const boundary = 'XyZ';
     const form = `--${boundary}\r\nContent-Disposition: form-data; name="media"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`;
-    const upload = await standIn.app.inject({
+    const upload = await server.standIn.app.inject({
       method: 'POST',
       url: `${C}/${row.uid}/upload_media/`,
-      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: { ...server.headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload: form,
     });
     expect(upload.json()).toMatchObject({ file_name: 'a.png', image_url: expect.stringContaining('a.png') });
@@ -96,9 +87,9 @@ describe('the inbox', () => {
 
 describe('frames a real platform pushes', () => {
   it('echoes a sent message before and after the answer, then its delivery; typing refreshes the conversation', async () => {
-    const url = (await standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws');
-    const token = headers.authorization.replace('jwt ', '');
-    const socket = new WebSocket(`${url}/api/ws/conversation/?&api_key=${headers['x-api-key']}&token=${token}`);
+    const url = (await server.standIn.app.listen({ port: 0, host: '127.0.0.1' })).replace('http', 'ws');
+    const token = server.headers.authorization.replace('jwt ', '');
+    const socket = new WebSocket(`${url}/api/ws/conversation/?&api_key=${server.headers['x-api-key']}&token=${token}`);
     const frames: { type: string; data: Record<string, unknown> }[] = [];
     socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
     await new Promise((resolve) => socket.once('open', resolve));
@@ -115,7 +106,7 @@ describe('frames a real platform pushes', () => {
     await call('POST', `${C}/${row.uid}/start_typing/`);
     await until(() => frames.length > 0);
     expect(frames[0]).toMatchObject({ type: 'update_conversation', data: { uid: row.uid } });
-    const burst = await standIn.app.inject({ method: 'POST', url: '/__test/conversation/burst', payload: { count: 8 } });
+    const burst = await server.standIn.app.inject({ method: 'POST', url: '/__test/conversation/burst', payload: { count: 8 } });
     expect(burst.json()).toEqual({ sent: 8 });
     await until(() => frames.length >= 9);
     expect(new Set(frames.slice(1).map((f) => f.type))).toEqual(new Set(['update_conversation', 'messages_updated', 'new_message']));

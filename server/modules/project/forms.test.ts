@@ -1,21 +1,12 @@
-import type { StandIn } from '../../app';
-import { signedInStandIn } from '../signedInStandIn';
+import { signedInStandInFor } from '../signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('each');
 
 const api = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unknown) => {
-  const response = await standIn.app.inject({
+  const response = await server.standIn.app.inject({
     method,
     url: `/api${url}`,
-    headers,
+    headers: server.headers,
     ...(payload !== undefined ? { payload: payload as object } : {}),
   });
   return { status: response.statusCode, body: response.json() };

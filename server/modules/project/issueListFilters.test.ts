@@ -1,19 +1,10 @@
-import type { StandIn } from '../../app';
-import { signedInStandIn } from '../signedInStandIn';
+import { signedInStandInFor } from '../signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('each');
 
 type Row = { uid: string; primary_contact?: { uid: number }; primary_company?: { uid: number } };
 const page = async (query: string) =>
-  (await standIn.app.inject({ url: `/api/project/service/issue/?offset=0&size=500&project=SRV${query}`, headers })).json() as {
+  (await server.standIn.app.inject({ url: `/api/project/service/issue/?offset=0&size=500&project=SRV${query}`, headers: server.headers })).json() as {
     records: Row[];
     total: number;
   };

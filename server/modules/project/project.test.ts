@@ -1,18 +1,10 @@
-import { buildServer, type StandIn } from '../../app';
-import { signedInStandIn } from '../signedInStandIn';
+import { buildServer } from '../../app';
+import { signedInStandInFor } from '../signedInStandIn';
 
-let standIn: StandIn;
-let headers: Record<string, string>;
-
-beforeEach(async () => {
-  ({ standIn, headers } = await signedInStandIn());
-});
-afterEach(async () => {
-  await standIn.app.close();
-});
+const server = signedInStandInFor('each');
 
 const api = async (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: unknown) => {
-  const response = await standIn.app.inject({ method, url: `/api${url}`, headers, ...(payload !== undefined ? { payload: payload as object } : {}) });
+  const response = await server.standIn.app.inject({ method, url: `/api${url}`, headers: server.headers, ...(payload !== undefined ? { payload: payload as object } : {}) });
   return { status: response.statusCode, body: response.body ? response.json() : undefined };
 };
 const get = async (url: string) => (await api('GET', url)).body;
@@ -170,7 +162,7 @@ test('an upload under "media" is answered as a media record for issues and comme
   const boundary = 'kovra-boundary';
   const payload = [`--${boundary}`, 'Content-Disposition: form-data; name="media"; filename="photo.jpg"', 'Content-Type: image/jpeg', '', 'x', `--${boundary}--`, ''].join('\r\n');
   for (const url of ['/api/project/service/issue/upload_media/', '/api/project/service/comment/upload_media/']) {
-    const response = await standIn.app.inject({ method: 'POST', url, headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
+    const response = await server.standIn.app.inject({ method: 'POST', url, headers: { ...server.headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
     expect(response.statusCode).toBe(201);
     expect(response.json()).toMatchObject({ file_name: 'photo.jpg' });
   }
