@@ -1,23 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { spacing, themeColor } from '@/app/theme';
+import { viewPart } from '@/issues/components/viewPart';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
 import { toDayjs } from '@/ui/util/dates';
-
-type PartProps = { style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string };
-
-const part = (base: ViewStyle, name: string) => {
-  function Part({ style, children, testID }: PartProps) {
-    return (
-      <View style={[base, style]} testID={testID}>
-        {children}
-      </View>
-    );
-  }
-  Part.displayName = name;
-  return Part;
-};
 
 const styles = StyleSheet.create({
   wrapper: { padding: spacing.m },
@@ -37,17 +24,17 @@ const styles = StyleSheet.create({
 });
 
 /** A tab list's inset. */
-export const Wrapper = part(styles.wrapper, 'Wrapper');
+export const Wrapper = viewPart(styles.wrapper, 'Wrapper');
 /** One entry of a tab: set in from the left with a muted rule beside it. */
-export const CommentWrapper = part(styles.comment, 'CommentWrapper');
+export const CommentWrapper = viewPart(styles.comment, 'CommentWrapper');
 /** A centred row holding a loader. */
-export const LoaderWrapper = part(styles.loader, 'LoaderWrapper');
+export const LoaderWrapper = viewPart(styles.loader, 'LoaderWrapper');
 /** Fills the tab and centres what it holds: the first load. */
-export const InitialLoad = part(styles.initial, 'InitialLoad');
+export const InitialLoad = viewPart(styles.initial, 'InitialLoad');
 /** The centred space of a list with nothing in it. */
-export const EmptyStateView = part(styles.empty, 'EmptyStateView');
+export const EmptyStateView = viewPart(styles.empty, 'EmptyStateView');
 /** The tab's white page. */
-export const TabPage = part(styles.page, 'TabPage');
+export const TabPage = viewPart(styles.page, 'TabPage');
 
 /** The muted centred text of a list with nothing in it. */
 export function EmptyText({ text }: { text: string }) {

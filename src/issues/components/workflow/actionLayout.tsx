@@ -1,20 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { spacing, themeColor } from '@/app/theme';
-
-type PartProps = { style?: StyleProp<ViewStyle>; children?: React.ReactNode; testID?: string };
-
-const part = (base: ViewStyle, name: string) => {
-  function Part({ style, children, testID }: PartProps) {
-    return (
-      <View style={[base, style]} testID={testID}>
-        {children}
-      </View>
-    );
-  }
-  Part.displayName = name;
-  return Part;
-};
+import { viewPart } from '@/issues/components/viewPart';
 
 const styles = StyleSheet.create({
   wrapper: { paddingHorizontal: spacing.l },
@@ -47,17 +34,17 @@ const styles = StyleSheet.create({
 });
 
 /** The form drawer's body. */
-export const IssueActionWrapper = part(styles.wrapper, 'IssueActionWrapper');
+export const IssueActionWrapper = viewPart(styles.wrapper, 'IssueActionWrapper');
 /** The form drawer's header. */
-export const IssueActionHeader = part(styles.header, 'IssueActionHeader');
+export const IssueActionHeader = viewPart(styles.header, 'IssueActionHeader');
 /** Keeps each form field apart from the one above. */
-export const FieldWrapper = part(styles.field, 'FieldWrapper');
+export const FieldWrapper = viewPart(styles.field, 'FieldWrapper');
 /** Save and Cancel, at the end of the row. */
-export const ButtonRow = part(styles.buttons, 'ButtonRow');
+export const ButtonRow = viewPart(styles.buttons, 'ButtonRow');
 /** The issue detail screen's title block. */
-export const IssueTitleView = part(styles.title, 'IssueTitleView');
+export const IssueTitleView = viewPart(styles.title, 'IssueTitleView');
 /** The issue detail screen's loading state: its content centred in the whole space. */
-export const InitialLoad = part(styles.initial, 'InitialLoad');
+export const InitialLoad = viewPart(styles.initial, 'InitialLoad');
 
 /** A bar that runs across its track for as long as it is shown: work under way, of unknown length. */
 export function IndeterminateProgress({ testID = 'action-progress' }: { testID?: string }) {
