@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { signIn } from './helpers';
+import { apiCall } from './api';
 
-const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
 const CONVERSATION = '/api/conversation/service/conversation/';
 const SCRIPTS = '/api/operator/service/action-script/';
 
@@ -16,25 +16,12 @@ type Row = {
 };
 type Script = { uid: string; name: string; visibility: { queue?: { uid: string }[] } };
 
-/** Calls the API as the demo admin, as the app would: for choosing a conversation and preparing it. */
-async function api<T>(request: APIRequestContext, standIn: StandIn, method: 'GET' | 'PATCH', path: string, data?: unknown): Promise<T> {
-  const [business] = (await (await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email: 'admin@kovra.test' } })).json()) as { uid: string }[];
-  const auth = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
-    data: { username: 'admin@kovra.test', password: 'kovra-demo' },
-  });
-  const { token } = (await auth.json()) as { token: string };
-  const headers = { 'X-API-Key': API_KEY, Authorization: `jwt ${token}`, 'X-Service-Key': business.uid };
-  const res = await request.fetch(`${standIn.url}${path}`, { method, headers, ...(data !== undefined ? { data } : {}) });
-  expect(res.ok()).toBe(true);
-  return (await res.json()) as T;
-}
-
 /**
  * Opens an open chat whose contact is on the first page of the contact list, through the contact's
  * conversations, after `prepare`; returns its row.
  */
 async function openChat(page: Page, request: APIRequestContext, standIn: StandIn, pick: (row: Row) => boolean = () => true, prepare?: (row: Row) => Promise<unknown>) {
-  const rows = (await api<{ records: Row[] }>(request, standIn, 'GET', `${CONVERSATION}?group=open&offset=0&size=500`)).records;
+  const rows = (await apiCall<{ records: Row[] }>(request, standIn, 'GET', `${CONVERSATION}?group=open&offset=0&size=500`)).records;
   await signIn(page);
   await page.getByTestId('tab-Contacts').click();
   const contactRows = page.locator('[data-testid^="contact-row-"]');
@@ -62,7 +49,7 @@ const runsOf = async (standIn: StandIn, uid: string) => standIn.log({ method: 'P
 test.describe('conversation actions', () => {
   test('"/" opens the script panel, the search narrows it, and a run shows progress and closes the panel a second later', async ({ page, request, standIn, pageErrors }) => {
     // The price list is offered only in one inbox: a conversation of that inbox is opened.
-    const scripts = await api<Script[]>(request, standIn, 'GET', SCRIPTS);
+    const scripts = await apiCall<Script[]>(request, standIn, 'GET', SCRIPTS);
     const inbox = scripts.find((s) => s.uid === 'as-2')!.visibility.queue![0].uid;
     const row = await openChat(page, request, standIn, (r) => r.queue.uid === inbox);
 
@@ -143,7 +130,7 @@ test.describe('conversation actions', () => {
     expect(patch.body).toMatchObject({ name: 'Greeting', visibility: { queue: [{ uid: row.queue.uid, name: row.queue.name }] } });
     expect((patch.body as { visibility: object }).visibility).not.toHaveProperty('channel');
     await expect.poll(async () => (await standIn.log({ method: 'GET', path: SCRIPTS })).length).toBe(1);
-    const saved = (await api<Script[]>(request, standIn, 'GET', SCRIPTS)).find((s) => s.uid === 'as-1')!;
+    const saved = (await apiCall<Script[]>(request, standIn, 'GET', SCRIPTS)).find((s) => s.uid === 'as-1')!;
     expect(saved.visibility.queue?.map((q) => q.uid)).toEqual([row.queue.uid]);
     expect(pageErrors).toEqual([]);
   });
@@ -154,7 +141,7 @@ test.describe('conversation actions', () => {
     const card = page.getByTestId('inbox-screen').getByTestId(`conversation-card-${row.uid}`);
     // The Inbox's first page may not reach this card; the counts tell the story either way.
     const openCount = async () => {
-      const counts = await api<{ groups: { code: string; count: number }[] }>(request, standIn, 'GET', `${CONVERSATION}counts/`);
+      const counts = await apiCall<{ groups: { code: string; count: number }[] }>(request, standIn, 'GET', `${CONVERSATION}counts/`);
       return counts.groups.find((g) => g.code === 'open')!.count;
     };
     const before = await openCount();
@@ -214,7 +201,7 @@ test.describe('conversation actions', () => {
   test('the attributes screen changes the inbox, the assignee and an attribute while its counters tick; a pushed frame keeps the typed value', async ({ page, request, standIn, pageErrors }) => {
     const row = await openChat(page, request, standIn, () => true, (r) =>
       // Answered, with an open window: the remaining open time counts down.
-      api(request, standIn, 'PATCH', `${CONVERSATION}${r.uid}/`, {
+      apiCall(request, standIn, 'PATCH', `${CONVERSATION}${r.uid}/`, {
         answered_at: new Date(Date.now() - 60_000).toISOString(),
         open_until: new Date(Date.now() + 3 * 3_600_000).toISOString(),
       }),
@@ -228,7 +215,7 @@ test.describe('conversation actions', () => {
     await expect.poll(async () => counter.textContent(), { timeout: 4000 }).not.toBe(first);
 
     await standIn.resetLog();
-    const inboxes = await api<{ uid: string; name: string }[]>(request, standIn, 'GET', '/api/conversation/service/queue/');
+    const inboxes = await apiCall<{ uid: string; name: string }[]>(request, standIn, 'GET', '/api/conversation/service/queue/');
     const other = inboxes.find((q) => q.uid !== row.queue.uid)!;
     await screen.getByText('Inbox', { exact: true }).click();
     const queueMenu = page.getByRole('dialog', { name: 'Set queue to' });
@@ -248,7 +235,7 @@ test.describe('conversation actions', () => {
     const orderNumber = screen.getByLabel('Order Number');
     await orderNumber.fill('ORD-TYPED');
     // Someone else changes the conversation meanwhile: the typed value stays, the rest follows.
-    const pushed = await api<Record<string, unknown>>(request, standIn, 'PATCH', `${CONVERSATION}${row.uid}/`, { order_number: 'ORD-SERVER', subject: 'Moved' });
+    const pushed = await apiCall<Record<string, unknown>>(request, standIn, 'PATCH', `${CONVERSATION}${row.uid}/`, { order_number: 'ORD-SERVER', subject: 'Moved' });
     expect(pushed.order_number).toBe('ORD-SERVER');
     await page.waitForTimeout(500);
     await expect(orderNumber).toHaveValue('ORD-TYPED');

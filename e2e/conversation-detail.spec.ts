@@ -1,23 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { signIn } from './helpers';
+import { apiCall } from './api';
 
-const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
 const CONVERSATION = '/api/conversation/service/conversation/';
 
 type Row = { uid: string; channel: { channel_type: string }; parties: { contact?: { uid: number } }[]; closed_at: string | null; spam_tag: unknown };
 
 /** The conversations of the demo admin's business, read through the API as the app would. */
 async function conversations(request: APIRequestContext, standIn: StandIn): Promise<Row[]> {
-  const [business] = (await (await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email: 'admin@kovra.test' } })).json()) as { uid: string }[];
-  const auth = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
-    data: { username: 'admin@kovra.test', password: 'kovra-demo' },
-  });
-  const { token } = (await auth.json()) as { token: string };
-  const list = await request.get(`${standIn.url}${CONVERSATION}?group=open&offset=0&size=500`, {
-    headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${token}`, 'X-Service-Key': business.uid },
-  });
-  return ((await list.json()) as { records: Row[] }).records;
+  return (await apiCall<{ records: Row[] }>(request, standIn, 'GET', `${CONVERSATION}?group=open&offset=0&size=500`)).records;
 }
 
 async function addMessages(request: APIRequestContext, standIn: StandIn, body: Record<string, unknown>) {

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { signIn } from './helpers';
+import { apiCall } from './api';
 
-const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
 const CONVERSATION = '/api/conversation/service/conversation/';
 const START = `${CONVERSATION}new_conversation/`;
 const CONTACTS = '/api/contact/service/contact/';
@@ -21,15 +21,7 @@ type Row = {
 
 /** The open conversations of the demo admin's business, read through the API as the app would. */
 async function openConversations(request: APIRequestContext, standIn: StandIn): Promise<Row[]> {
-  const [business] = (await (await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email: 'admin@kovra.test' } })).json()) as { uid: string }[];
-  const auth = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
-    data: { username: 'admin@kovra.test', password: 'kovra-demo' },
-  });
-  const { token } = (await auth.json()) as { token: string };
-  const list = await request.get(`${standIn.url}${CONVERSATION}?group=open&offset=0&size=500`, {
-    headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${token}`, 'X-Service-Key': business.uid },
-  });
-  return ((await list.json()) as { records: Row[] }).records;
+  return (await apiCall<{ records: Row[] }>(request, standIn, 'GET', `${CONVERSATION}?group=open&offset=0&size=500`)).records;
 }
 
 const modal = (page: Page) => page.getByTestId('start-conversation-modal');

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { signIn } from './helpers';
+import { apiHeaders } from './api';
 
-const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
 const ISSUE = '/api/project/service/issue/';
 const COMMENT = '/api/project/service/comment/';
 const ACTION_LOG = '/api/project/service/action-log/';
@@ -27,16 +27,6 @@ interface Comment {
 }
 
 const isGet = (path: string) => (r: Response) => r.request().method() === 'GET' && new URL(r.url()).pathname === path;
-
-/** The admin's session headers, for what a test sets up through the API as the app would. */
-async function apiHeaders(request: APIRequestContext, standIn: StandIn) {
-  const [business] = (await (await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email: 'admin@kovra.test' } })).json()) as { uid: string }[];
-  const auth = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
-    data: { username: 'admin@kovra.test', password: 'kovra-demo' },
-  });
-  const { token } = (await auth.json()) as { token: string };
-  return { 'X-API-Key': API_KEY, Authorization: `jwt ${token}`, 'X-Service-Key': business.uid };
-}
 
 /**
  * Signs in and lists Support Tickets; gives the first listed open issue with a contact and an

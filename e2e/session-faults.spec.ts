@@ -1,10 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type LogEntry, type StandIn } from './fixtures';
-import { PASSWORD } from './helpers';
+import { openSignedIn, tokenFor, TOKEN_STORAGE_KEY } from './api';
 
 const SOCKET_PATH = '/api/ws/conversation/';
-// Where the web build keeps the session token (the secure-store name of "@token").
-const TOKEN_STORAGE_KEY = 'kovra.token';
 /** What a signed-in session asks for when it starts, and asked again on every socket status change. */
 const SESSION_LISTS = [
   '/api/project/service/project/',
@@ -12,29 +10,6 @@ const SESSION_LISTS = [
   '/api/visitor/api/register_user/',
   '/api/visitor/api/init/',
 ];
-
-/** A token the stand-in signed for a seed account, as the sign-in flow would have got it. */
-async function tokenFor(request: APIRequestContext, standIn: StandIn, email: string): Promise<string> {
-  const businesses = await request.post(`${standIn.url}/auth/mybusiness/`, { data: { email } });
-  const [business] = (await businesses.json()) as { uid: string }[];
-  const answer = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
-    data: { username: email, password: PASSWORD },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { token: string }).token;
-}
-
-/** Opens the app with a session token already stored, as after an earlier sign-in. */
-async function openSignedIn(page: Page, token: string, path = '/') {
-  await page.addInitScript(([key, value]) => {
-    // Only the first page load finds the token planted; later loads keep what the app stored.
-    if (!window.sessionStorage.getItem('kovra.planted')) {
-      window.localStorage.setItem(key, value);
-      window.sessionStorage.setItem('kovra.planted', '1');
-    }
-  }, [TOKEN_STORAGE_KEY, token] as const);
-  await page.goto(path);
-}
 
 const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_STORAGE_KEY);
 

@@ -1,31 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type LogEntry, type StandIn } from './fixtures';
+import { API_KEY, openSignedIn, tokenFor } from './api';
 
-const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
 const SOCKET_PATH = '/api/ws/conversation/';
-// Where the web build keeps the session token (the secure-store name of "@token").
-const TOKEN_STORAGE_KEY = 'kovra.token';
-
-/** A token the stand-in signed for the demo admin, as the sign-in flow would have stored it. */
-async function signIn(request: APIRequestContext, standIn: StandIn): Promise<string> {
-  const businesses = await request.post(`${standIn.url}/auth/mybusiness/`, {
-    data: { email: 'admin@kovra.test' },
-  });
-  const [business] = (await businesses.json()) as { uid: string }[];
-  const answer = await request.post(`${standIn.url}/auth/token-auth/?business=${business.uid}`, {
-    data: { username: 'admin@kovra.test', password: 'kovra-demo' },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function openSignedIn(page: Page, token: string) {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_STORAGE_KEY,
-    token,
-  ] as const);
-  await page.goto('/');
-}
 
 const socketOpens = async (standIn: StandIn): Promise<LogEntry[]> =>
   (await standIn.log({ kind: 'ws' })).filter((entry) => entry.path.startsWith(SOCKET_PATH));
@@ -34,7 +10,7 @@ test.describe('conversation socket', () => {
   let token: string;
 
   test.beforeEach(async ({ request, standIn, page }) => {
-    token = await signIn(request, standIn);
+    token = await tokenFor(request, standIn);
     await standIn.resetLog();
     await openSignedIn(page, token);
     await expect.poll(() => standIn.socketCount()).toBe(1);
