@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, scrollListToEnd } from './helpers';
 
 const ACTIVITY = '/api/contact/service/activity/';
 
@@ -63,16 +63,6 @@ async function longPress(page: Page, uid: number) {
   await page.mouse.up();
 }
 
-async function scrollLogToEnd(page: Page) {
-  await page.evaluate(() => {
-    let el = document.querySelector('[data-testid^="activity-entry-"]') as HTMLElement | null;
-    while (el && !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))) el = el.parentElement;
-    if (!el) throw new Error('no scroll container');
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
-
 test('the Contacts tab shows the log under day headings with the system entries drawn by kind, and pages on', async ({ page, standIn, pageErrors }) => {
   // The issue card keeps its placeholder until the issue answers.
   await standIn.delay({ method: 'GET', path: '/api/project/service/issue/issue-*', ms: 1500 });
@@ -111,7 +101,7 @@ test('the Contacts tab shows the log under day headings with the system entries 
   expect(days.size).toBeGreaterThan(1);
 
   await standIn.resetLog();
-  await scrollLogToEnd(page);
+  await scrollListToEnd(page, '[data-testid^="activity-entry-"]');
   await expect.poll(async () => (await logPages(standIn)).map((p) => p.get('offset'))).toEqual(['20']);
   expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, scrollListToEnd } from './helpers';
 
 const CONTACTS = '/api/contact/service/contact/';
 const COMPANIES = '/api/contact/service/company/';
@@ -23,19 +23,6 @@ async function openContacts(page: Page) {
   await expect(rows(page, 'contact').first()).toBeVisible();
 }
 
-async function scrollListToEnd(page: Page) {
-  await page.evaluate(() => {
-    const row = document.querySelector('[data-testid^="contact-row-"]');
-    let el = row as HTMLElement | null;
-    while (el && !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))) {
-      el = el.parentElement;
-    }
-    if (!el) throw new Error('no scroll container');
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
-
 async function search(page: Page | Locator, text: string) {
   const box = page.getByPlaceholder('Search').first();
   await box.click();
@@ -52,7 +39,7 @@ test.describe('contact list', () => {
     let pages = await listRequests(standIn, CONTACTS);
     expect(pages.map((p) => [p.get('offset'), p.get('size'), p.get('group')])).toEqual([['0', '20', 'all']]);
 
-    await scrollListToEnd(page);
+    await scrollListToEnd(page, '[data-testid^="contact-row-"]');
     await expect.poll(async () => (await listRequests(standIn, CONTACTS)).length).toBe(2);
     pages = await listRequests(standIn, CONTACTS);
     expect(pages[1].get('offset')).toBe('20');

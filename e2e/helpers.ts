@@ -14,3 +14,16 @@ export async function signIn(page: Page, email = 'admin@kovra.test') {
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByTestId('tab-Account')).toBeVisible();
 }
+
+/** Scrolls the list holding the first element matching `rowSelector` to its end, as a finger would. */
+export async function scrollListToEnd(page: Page, rowSelector: string) {
+  await page.evaluate((selector) => {
+    let el = document.querySelector(selector) as HTMLElement | null;
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))) {
+      el = el.parentElement;
+    }
+    if (!el) throw new Error('no scroll container');
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  }, rowSelector);
+}

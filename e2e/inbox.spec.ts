@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, scrollListToEnd } from './helpers';
 
 const LIST = '/api/conversation/service/conversation/';
 const COUNTS = '/api/conversation/service/conversation/counts/';
@@ -42,18 +42,6 @@ async function openInbox(page: Page): Promise<Page20> {
   const answer = (await (await first).json()) as Page20;
   await expect(cards(page).first()).toBeVisible();
   return answer;
-}
-
-async function scrollListToEnd(page: Page) {
-  await page.evaluate(() => {
-    let el = document.querySelector('[data-testid^="conversation-card-"]') as HTMLElement | null;
-    while (el && !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))) {
-      el = el.parentElement;
-    }
-    if (!el) throw new Error('no scroll container');
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
 }
 
 test.describe('inbox', () => {
@@ -144,14 +132,14 @@ test.describe('inbox', () => {
     const first = await openInbox(page);
     await expect.poll(async () => (await pageRequests(standIn)).length).toBe(2);
     await standIn.resetLog();
-    await scrollListToEnd(page);
+    await scrollListToEnd(page, '[data-testid^="conversation-card-"]');
     await expect.poll(async () => (await pageRequests(standIn)).map((q) => q.get('offset'))).toEqual(['20']);
     const last = first.total > 40 ? 40 : first.total;
     await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(0);
     if (first.total <= 40) {
       // Scrolling on past the last page sends nothing more.
       await page.waitForTimeout(500);
-      await scrollListToEnd(page);
+      await scrollListToEnd(page, '[data-testid^="conversation-card-"]');
       await page.waitForTimeout(800);
       expect((await pageRequests(standIn)).map((q) => q.get('offset'))).toEqual(['20']);
     }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { PASSWORD, signIn } from './helpers';
+import { PASSWORD, signIn, scrollListToEnd } from './helpers';
 
 const ISSUES = '/api/project/service/issue/';
 
@@ -27,20 +27,6 @@ async function openProject(page: Page, name = 'Support Tickets') {
   await page.getByTestId('tab-Projects').click();
   await page.getByTestId(`list-menu-row-${name}`).click();
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function scrollToEnd(page: Page) {
-  await page.evaluate(() => {
-    let el = document.querySelector('[data-testid^="issue-card-"]') as HTMLElement | null;
-    while (
-      el &&
-      !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
-    )
-      el = el.parentElement;
-    if (!el) throw new Error('no scroll container');
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
 }
 
 /** Holds the pointer on a card until its action menu shows. */
@@ -229,7 +215,7 @@ test.describe('paging and reloading', () => {
     await openProject(page, 'Field Service');
     await expect(page.getByText('30 records')).toBeVisible();
     await standIn.resetLog();
-    await scrollToEnd(page);
+    await scrollListToEnd(page, '[data-testid^="issue-card-"]');
     await expect.poll(async () => (await pages(standIn)).map((q) => q.get('offset'))).toEqual(['20']);
     await page.waitForTimeout(400);
     expect((await pages(standIn)).length).toBe(1);

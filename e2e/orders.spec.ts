@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, scrollListToEnd } from './helpers';
 
 const SEARCH = '/api/sales/service/order/search/';
 const STORES = '/api/sales/service/store/';
@@ -17,18 +17,6 @@ async function openOrders(page: Page) {
   await signIn(page);
   await page.getByTestId('tab-Orders').click();
   await expect(rows(page).first()).toBeVisible();
-}
-
-async function scrollListToEnd(page: Page) {
-  await page.evaluate(() => {
-    let el = document.querySelector('[data-testid^="order-row-"]') as HTMLElement | null;
-    while (el && !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))) {
-      el = el.parentElement;
-    }
-    if (!el) throw new Error('no scroll container');
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
 }
 
 /** Picks `choice` in the filter drawer's option field `label`. */
@@ -68,7 +56,7 @@ test.describe('order list', () => {
     await expect(first).toContainText(/Rp/);
     await expect(first).toContainText('20-12-2026');
 
-    await scrollListToEnd(page);
+    await scrollListToEnd(page, '[data-testid^="order-row-"]');
     await expect.poll(async () => (await searches(standIn)).length).toBe(2);
     asked = await searches(standIn);
     expect(asked[1].get('offset')).toBe('20');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { signIn, scrollListToEnd } from './helpers';
 
 const SEARCH = '/api/catalog/service/product/search/';
 const CART = '/api/sales/service/cart/0/';
@@ -36,16 +36,6 @@ async function openStore(page: Page) {
   await expect(page.getByText('30 product(s)')).toBeVisible();
 }
 
-async function scrollGridToEnd(page: Page) {
-  await page.evaluate(() => {
-    let el = document.querySelector('[data-testid^="product-card-"]') as HTMLElement | null;
-    while (el && !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))) el = el.parentElement;
-    if (!el) throw new Error('no scroll container');
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
-}
-
 /** Picks `choice` in the option field labelled `label` of an open sheet. */
 async function pickOption(page: Page, label: string, choice: string | RegExp) {
   await page.getByText(label, { exact: true }).first().locator('..').getByRole('button').click();
@@ -79,7 +69,7 @@ test.describe('store and cart', () => {
     await expect(page.locator('[data-testid^="product-card-"]').first()).toBeVisible();
 
     await standIn.resetLog();
-    await scrollGridToEnd(page);
+    await scrollListToEnd(page, '[data-testid^="product-card-"]');
     await expect.poll(async () => (await searches(standIn)).map((q) => q.get('offset'))).toContain('20');
 
     await standIn.resetLog();
