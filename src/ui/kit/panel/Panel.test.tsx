@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as NativeText } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { glyph } from '@/testing/glyph';
 import { Panel } from './Panel';
 
@@ -38,6 +38,23 @@ describe('Panel', () => {
     fireEvent.press(screen.getByText('Add'));
     expect(onAdd).toHaveBeenCalledTimes(1);
     expect(screen.getByText('line one')).toBeVisible();
+  });
+
+  test('the fold is a button named by the title, and the title buttons sit beside it, never inside', () => {
+    render(
+      <Panel
+        title="Order Lines"
+        titleButtons={[{ variant: 'icon', kind: 'reload', accessibilityLabel: 'Clear order lines', onPress: jest.fn() }]}
+      >
+        <NativeText>line one</NativeText>
+      </Panel>,
+    );
+    const fold = screen.getByRole('button', { name: 'Order Lines' });
+    expect(fold).toBeExpanded();
+    // The query counts the fold itself: nothing else inside it may be a button.
+    expect(within(fold).queryAllByRole('button').filter((inner) => inner !== fold)).toHaveLength(0);
+    expect(within(fold).queryByLabelText('Clear order lines')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Clear order lines' })).toBeTruthy();
   });
 
   test('keeps what was typed inside while folded', () => {
