@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 export interface PopupMenuEntry {
@@ -13,6 +13,8 @@ export type PopupMenuProps = {
   opened: boolean;
   onClose: () => void;
   entries: PopupMenuEntry[];
+  /** The menu's name for readers. */
+  label?: string;
   /** What the menu is anchored to; it handles its own presses. */
   children: React.ReactNode;
 };
@@ -21,7 +23,7 @@ export type PopupMenuProps = {
  * A small menu of text entries anchored to its content. Choosing an entry closes the menu and runs
  * the entry; a press beside it closes it.
  */
-export function PopupMenu({ opened, onClose, entries, children }: PopupMenuProps) {
+export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }: PopupMenuProps) {
   // Opened through the library's own handle: it then also owns the closing, backdrop and all.
   const menu = useRef<Menu>(null);
   useEffect(() => {
@@ -34,17 +36,20 @@ export function PopupMenu({ opened, onClose, entries, children }: PopupMenuProps
         {children}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options, optionText: styles.text }}>
-        {entries.map((entry) => (
-          <MenuOption
-            key={entry.label}
-            text={entry.label}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-            customStyles={{ optionTouchable: { testID: entry.testID } }}
-            style={styles.option}
-            onSelect={entry.onSelect}
-          />
-        ))}
+        {/* The entries are menu items: readers expect them inside a menu, which the library's own box is not. */}
+        <View accessibilityRole="menu" accessibilityLabel={label}>
+          {entries.map((entry) => (
+            <MenuOption
+              key={entry.label}
+              text={entry.label}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              customStyles={{ optionTouchable: { testID: entry.testID } }}
+              style={styles.option}
+              onSelect={entry.onSelect}
+            />
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );
