@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { lazyWidget, WidgetLoading } from '@/platform/lazyWidget';
 import { loadStartModal } from './start/loadStartModal';
+import { modeOf, TITLES } from './start/startModel';
 import type { NewStartConversationScreenProps } from './start/startTypes';
 
 export type { NewStartConversationScreenProps, StartBody, StartCallback, StartContact, StartRef } from './start/startTypes';
@@ -15,8 +16,10 @@ const StartModal = lazyWidget<NewStartConversationScreenProps>(loadStartModal, (
  */
 export function NewStartConversationScreen({ isOpen = false, ...rest }: NewStartConversationScreenProps) {
   const close = () => rest.onClose?.();
+  // Named as its header reads, so a reader knows which of its three uses is open.
+  const title = TITLES[modeOf(rest.isFollowUp ?? false, !!rest.message)];
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={close}>
+    <Modal visible={isOpen} animationType="slide" onRequestClose={close} accessibilityLabel={title}>
       {isOpen ? <StartModal {...rest} /> : null}
     </Modal>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Modal } from 'react-native';
 import type { IssueRecord } from '@/issues/service/issueRecords';
 import { CreateIssueForm } from './createIssue/CreateIssueForm';
@@ -32,15 +32,15 @@ export interface CreateIssueModalProps {
 
 const nothing = () => undefined;
 
-type FormProps = Omit<CreateIssueModalProps, 'isOpen' | 'onOpenContact'> & { onClose: () => void };
+type FormProps = Omit<CreateIssueModalProps, 'isOpen' | 'onOpenContact'> & { onClose: () => void; titleID: string };
 
-function CreateIssuePage({ contactSelectProps, ...inputs }: FormProps) {
+function CreateIssuePage({ contactSelectProps, titleID, ...inputs }: FormProps) {
   const onSelectContact = contactSelectProps?.onSelectContact;
   const form = useCreateIssueForm({
     ...inputs,
     onCancelContact: onSelectContact ? () => onSelectContact(undefined, nothing) : undefined,
   });
-  return <CreateIssueForm form={form} />;
+  return <CreateIssueForm form={form} titleID={titleID} />;
 }
 
 /** The full-screen form that creates an issue from the chosen project's create fields. */
@@ -51,9 +51,11 @@ export function CreateIssueModal({
   ...rest
 }: CreateIssueModalProps) {
   const close = () => onClose?.();
+  // The title names the project's issues once the project has loaded, so the dialog is named by the title itself.
+  const titleID = `${useId()}-title`;
   return (
-    <Modal visible={isOpen} animationType="slide" presentationStyle="fullScreen" onRequestClose={close}>
-      {isOpen ? <CreateIssuePage {...rest} onClose={close} /> : null}
+    <Modal visible={isOpen} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} aria-labelledby={titleID}>
+      {isOpen ? <CreateIssuePage {...rest} onClose={close} titleID={titleID} /> : null}
     </Modal>
   );
 }

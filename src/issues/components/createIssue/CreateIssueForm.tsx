@@ -17,7 +17,7 @@ import type { CreateIssueForm as Form } from './useCreateIssueForm';
 const HEADER_BUTTON = { textProps: { size: 18 } } as const;
 
 /** The create-issue form's page: its header, the project choice and the project's create fields. */
-export function CreateIssueForm({ form }: { form: Form }) {
+export function CreateIssueForm({ form, titleID }: { form: Form; titleID?: string }) {
   const project = form.project.data;
   const loaded = !!project;
   const title = `Create ${loaded ? (project?.scheme?.issue_name ?? 'new issue') : 'new issue'}`;
@@ -30,6 +30,7 @@ export function CreateIssueForm({ form }: { form: Form }) {
       <DrawerPortalHost>
         <ModalHeader
           title={title}
+          titleID={titleID}
           leftButtons={[
             {
               ...HEADER_BUTTON,

@@ -38,7 +38,7 @@ export function AddLineModal(props: AddLineModalProps) {
   const { product } = editor;
   const readyQuantity = editor.variant?.ready_quantity;
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={open} animationType="slide" onRequestClose={onClose} accessibilityLabel={editorTitleOf(line)}>
       <SafeAreaView style={styles.page} testID="add-line-modal">
         <DrawerPortalHost>
           <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -6,6 +6,11 @@ import { useLargeText } from '@/ui/kit/base/textScale';
 
 export type ModalHeaderProps = {
   title?: string;
+  /**
+   * The title's id, for a dialog whose name is only known inside it (a title that waits for a
+   * load): the dialog points at it with `aria-labelledby`.
+   */
+  titleID?: string;
   leftButtons?: ButtonSpec[];
   rightButtons?: ButtonSpec[];
   style?: StyleProp<ViewStyle>;
@@ -27,14 +32,14 @@ function ButtonRow({ buttons, align, large }: ButtonRowProps) {
 }
 
 /** The head row of a full-screen form: its own buttons on either side of a centred title. */
-export function ModalHeader({ title = '', leftButtons = [], rightButtons = [], style }: ModalHeaderProps) {
+export function ModalHeader({ title = '', titleID, leftButtons = [], rightButtons = [], style }: ModalHeaderProps) {
   // Equal sides keep the title centred; grown text would push the buttons' captions over it.
   const large = useLargeText();
   return (
     <View style={[styles.row, style]}>
       <ButtonRow buttons={leftButtons} align="flex-start" large={large} />
       <View style={[styles.titleBox, large && styles.titleLarge]}>
-        <Text variant="h5" textAlign="center" numberOfLines={large ? 2 : 1} ellipsizeMode="tail">
+        <Text variant="h5" textAlign="center" numberOfLines={large ? 2 : 1} ellipsizeMode="tail" nativeID={titleID}>
           {title}
         </Text>
       </View>
