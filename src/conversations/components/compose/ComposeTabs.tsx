@@ -15,15 +15,19 @@ export function ComposeTabs({ isNotes, onChange, onCloseActions }: Props) {
         variant={chosen ? 'contained' : 'text'}
         color={chosen ? 'secondary' : 'muted'}
         textColor={chosen ? 'white' : 'muted'}
+        accessibilityRole="tab"
         accessibilityState={{ selected: chosen }}
         onPress={() => onChange(notes)}
       />
     );
   };
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {tab('Reply', false)}
-      {tab('Internal note', true)}
+    <View style={styles.row}>
+      {/* Only the two tabs make the tab list: the panel's close is a button beside it. */}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tab('Reply', false)}
+        {tab('Internal note', true)}
+      </View>
       {onCloseActions ? (
         <Button label="Close actions" kind="close" size="s" variant="contained" color="secondary" textColor="white" style={styles.end} onPress={onCloseActions} />
       ) : null}
@@ -31,4 +35,8 @@ export function ComposeTabs({ isNotes, onChange, onCloseActions }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' }, end: { marginLeft: 'auto' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
+  tabs: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
+  end: { marginLeft: 'auto' },
+});
