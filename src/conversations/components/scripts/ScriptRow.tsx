@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
 import type { ActionScriptRecord } from '@/conversations/state/actionScriptTypes';
@@ -34,14 +35,14 @@ export const ScriptRow = React.memo(function ScriptRow({ script, index, onPlay, 
   );
 });
 
-/** The last row: a new script. */
+/** The last row: a new script. The whole row is the one button; its plus is only drawn. */
 export function NewScriptRow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.head} onPress={onPress} accessibilityRole="button" accessibilityLabel="New Action Script">
       <Text variant="body2" weight="bold" style={styles.name}>
         New Action Script
       </Text>
-      <Button variant="icon" kind="plus" color="primary" accessibilityLabel="New Action Script" onPress={onPress} />
+      <Icon kind="plus" color="primary" style={styles.plus} />
     </Pressable>
   );
 }
@@ -50,4 +51,6 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DCDCDC' },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   name: { flex: 1 },
+  // Where the icon button's 44-point box used to centre it.
+  plus: { marginHorizontal: 12 },
 });
