@@ -43,7 +43,8 @@ export const DetailRow = React.memo(function DetailRow({
       rightIcon={onPress ? 'chevron-right' : undefined}
       cardProps={{
         onClick: onPress,
-        accessibilityLabel: onPress ? `${label}: ${typeof content === 'string' ? content : ''}`.trim() : undefined,
+        // No name of its own: the row is named by the words it shows, label then value, so what a
+        // reader says is what a voice command names.
         testID,
       }}
     />
