@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { MediaRecord, MessageRecord } from '@/conversations/state/conversationRecords';
 import { FastImage } from '@/ui/kit/base/FastImage';
 import { Icon } from '@/ui/kit/base/Icon';
 import { RichText, type MentionParty } from '@/ui/kit/base/RichText';
-import { Text } from '@/ui/kit/base/Text';
+import { Text, maxFontScale, textVariants } from '@/ui/kit/base/Text';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
 import { bodyText, isImageAttachment, quotedSenderName, type Side } from './messageItemModel';
 import { fileWrapper2, parts, repliedText } from './conversationParts';
 
@@ -45,7 +46,8 @@ export function Attachments({ side, attachments, isFirst, withText, onOpenImage,
           {isImageAttachment(media) ? (
             <Pressable
               onPress={() => onOpenImage(media)}
-              accessibilityRole="imagebutton"
+              // A button, not an image button: the web build gives that role no role at all, and a name on a bare element is dropped.
+              accessibilityRole="button"
               accessibilityLabel={`Open image ${media.file_name ?? ''}`.trim()}
               style={parts.imageWrapper}
             >
@@ -72,7 +74,17 @@ export function Attachments({ side, attachments, isFirst, withText, onOpenImage,
 
 type LabelProps = { label: string; onPress?: () => void };
 
+/**
+ * How far a sender's link reaches above and below its line to make a 44-point target without
+ * spacing the bubble out: nothing once grown text fills the target itself.
+ */
+export function senderLinkReach(fontScale: number): number {
+  const line = textVariants.s2.lineHeight * Math.min(fontScale, maxFontScale.s2);
+  return Math.max(0, (MIN_TOUCH_TARGET - line) / 2);
+}
+
 export function SenderLabel({ label, onPress }: LabelProps) {
+  const { fontScale } = useWindowDimensions();
   const text = (
     <Text variant="s2" weight="bold" style={styles.faint}>
       {label}
@@ -80,7 +92,7 @@ export function SenderLabel({ label, onPress }: LabelProps) {
   );
   if (!onPress) return text;
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" hitSlop={12}>
+    <Pressable onPress={onPress} accessibilityRole="link" style={[styles.link, { marginVertical: -senderLinkReach(fontScale) }]}>
       {text}
     </Pressable>
   );
@@ -88,6 +100,7 @@ export function SenderLabel({ label, onPress }: LabelProps) {
 
 const styles = StyleSheet.create({
   faint: { opacity: 0.3 },
+  link: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   noText: { marginBottom: 8 },
   firstImage: { borderRadius: 4 },
   fileName: { flexShrink: 1 },
