@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { openCompanyList, signIn } from './helpers';
 
 const COMPANY = '/api/contact/service/company/';
 const CONTACTS = '/api/contact/service/contact/';
-
-async function openCompanyList(page: Page) {
-  await page.getByTestId('tab-Contacts').click();
-  await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
-  await page.getByTestId('contact-list-menu-button').click();
-  await page.getByTestId('list-menu-row-All').nth(1).click();
-  await expect(page.locator('[data-testid^="company-row-"]').first()).toBeVisible();
-}
 
 /** Opens the first company of the company list that has contacts (any company with `anyCompany`); gives its uid. */
 async function openCompany(
@@ -20,6 +12,8 @@ async function openCompany(
 ) {
   await signIn(page);
   await beforeOpen?.();
+  await page.getByTestId('tab-Contacts').click();
+  await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
   await openCompanyList(page);
   const ids = await page
     .locator('[data-testid^="company-row-"]')

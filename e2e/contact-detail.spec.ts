@@ -1,6 +1,6 @@
-import type { Page, Response } from '@playwright/test';
-import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import type { Response } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openContact, openContacts, requestsTo } from './helpers';
 
 const CONTACTS = '/api/contact/service/contact/';
 const COMPANY_CONTACT = '/api/contact/service/company-contact/';
@@ -14,37 +14,12 @@ interface ListedContact {
   companies?: { uid: number; name: string }[];
 }
 
-/** Opens the Contacts tab and hands back the first page the list received. */
-async function openContacts(page: Page): Promise<ListedContact[]> {
-  const firstPage = page.waitForResponse((r) => isListPage(r));
-  await signIn(page);
-  await page.getByTestId('tab-Contacts').click();
-  const records = ((await (await firstPage).json()) as { records: ListedContact[] }).records;
-  await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
-  return records;
-}
-
-function isListPage(r: Response): boolean {
-  const url = new URL(r.url());
-  return r.request().method() === 'GET' && url.pathname === CONTACTS && url.searchParams.get('group') === 'all';
-}
-
 const countOf = (pathPart: string) => (r: Response) => {
   const url = new URL(r.url());
   return url.pathname.includes(pathPart) && url.searchParams.get('size') === '0';
 };
 
-/** Opens a contact's detail from the list row; waits for its content. */
-async function openContact(page: Page, contact: ListedContact) {
-  await page.getByTestId(`contact-row-${contact.uid}`).click();
-  await expect(page.getByTestId('contact-edit')).toBeVisible();
-}
-
 const fullName = (c: ListedContact) => `${c.first_name ?? ''} ${c.last_name ?? ''}`.trim();
-
-async function requestsTo(standIn: StandIn, method: string, path: string) {
-  return (await standIn.log({ method, kind: 'http' })).filter((e) => e.path.startsWith(path));
-}
 
 test.describe('contact detail', () => {
   test('tabs carry the stand-in counts; editing a text and an option field with a new option is saved and listed', async ({
@@ -52,7 +27,7 @@ test.describe('contact detail', () => {
     standIn,
     pageErrors,
   }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     // The stand-in gives a contact uid % 3 conversations, the first of them open.
     const contact = records.find((c) => c.first_name && c.mobile_no && c.uid % 3 !== 0)!;
     const conversations = page.waitForResponse(countOf('/conversation/service/conversation/'));
@@ -98,7 +73,7 @@ test.describe('contact detail', () => {
   });
 
   test('clearing the first name is refused and nothing is sent', async ({ page, standIn, pageErrors }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const contact = records.find((c) => c.first_name)!;
     await openContact(page, contact);
     await page.getByTestId('contact-edit').click();
@@ -111,7 +86,7 @@ test.describe('contact detail', () => {
   });
 
   test('Copy toasts; WhatsApp and Mail get their addresses', async ({ page, pageErrors }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const contact = records.find((c) => c.first_name && c.mobile_no && c.email)!;
     await openContact(page, contact);
 
@@ -137,7 +112,7 @@ test.describe('contact detail', () => {
   });
 
   test('a company is linked through the modal and unlinked through the alert', async ({ page, standIn, pageErrors }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const contact = records.find((c) => c.first_name && (c.companies?.length ?? 0) === 0) ?? records[0];
     await openContact(page, contact);
     const before = await page.locator('[data-testid^="contact-company-"]').count();
@@ -173,7 +148,7 @@ test.describe('contact detail', () => {
     standIn,
     pageErrors,
   }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const contact = records.find((c) => c.first_name)!;
     const target = records.find((c) => c.uid !== contact.uid && c.first_name && (c.companies?.length ?? 0) > 0)!;
     await openContact(page, contact);

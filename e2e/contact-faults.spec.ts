@@ -1,6 +1,6 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { openCompanyList, openContact, openContacts, requestsTo, signIn } from './helpers';
 
 const CONTACTS = '/api/contact/service/contact/';
 const COMPANIES = '/api/contact/service/company/';
@@ -15,40 +15,8 @@ interface ListedContact {
   companies?: { uid: number; name: string }[];
 }
 
-const isFirstContactPage = (r: Response) => {
-  const url = new URL(r.url());
-  return (
-    r.request().method() === 'GET' &&
-    url.pathname === CONTACTS &&
-    url.searchParams.get('group') === 'all' &&
-    url.searchParams.get('offset') === '0' &&
-    !url.searchParams.has('company')
-  );
-};
-
 const contactRows = (page: Page) => page.locator('[data-testid^="contact-row-"]');
 const companyRows = (page: Page) => page.locator('[data-testid^="company-row-"]');
-
-/** Signs in, opens the Contacts tab and hands back the first page the list received. */
-async function openContacts(page: Page): Promise<ListedContact[]> {
-  const firstPage = page.waitForResponse(isFirstContactPage);
-  await signIn(page);
-  await page.getByTestId('tab-Contacts').click();
-  const records = ((await (await firstPage).json()) as { records: ListedContact[] }).records;
-  await expect(contactRows(page).first()).toBeVisible();
-  return records;
-}
-
-async function openContact(page: Page, contact: ListedContact) {
-  await page.getByTestId(`contact-row-${contact.uid}`).click();
-  await expect(page.getByTestId('contact-edit')).toBeVisible();
-}
-
-async function openCompanyList(page: Page) {
-  await page.getByTestId('contact-list-menu-button').click();
-  await page.getByTestId('list-menu-row-All').nth(1).click();
-  await expect(companyRows(page).first()).toBeVisible();
-}
 
 /** Opens the first company of the company list; gives its uid and name. */
 async function openFirstCompany(page: Page): Promise<{ uid: number; name: string }> {
@@ -68,10 +36,6 @@ async function contactListPages(standIn: StandIn) {
     .filter((entry) => entry.path.startsWith(`${CONTACTS}?`))
     .map((entry) => new URL(entry.path, 'http://x').searchParams)
     .filter((params) => params.get('size') !== '0' && !params.has('company'));
-}
-
-async function requestsTo(standIn: StandIn, method: string, path: string) {
-  return (await standIn.log({ method, kind: 'http' })).filter((e) => e.path.startsWith(path));
 }
 
 /** The visible count line, "N records". */
@@ -108,7 +72,7 @@ test.describe('contact faults', () => {
     standIn,
     pageErrors,
   }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const name = records.find((c) => c.first_name)!.first_name!;
     await standIn.resetLog();
     // The text goes in and the list is scrolled to its end a frame later, well inside the search's wait.
@@ -142,7 +106,7 @@ test.describe('contact faults', () => {
   });
 
   test('the list under an open contact asks for no further page', async ({ page, standIn, pageErrors }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const contact = records.find((c) => c.first_name)!;
     await standIn.resetLog();
     const activities = page.waitForResponse((r) => {
@@ -171,7 +135,7 @@ test.describe('contact faults', () => {
       standIn,
       pageErrors,
     }) => {
-      const records = await openContacts(page);
+      const records = await openContacts<ListedContact>(page);
       const contact = records.find((c) => c.first_name && (c.mobile_no || c.email))!;
       await openContact(page, contact);
       await standIn.fail({ method: 'PATCH', path: `${CONTACTS}${contact.uid}/`, status: failure.status, body: failure.body });
@@ -212,7 +176,7 @@ test.describe('contact faults', () => {
   }
 
   test('a refused unlink of a company is told and the company stays listed', async ({ page, standIn, pageErrors }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const contact = records.find((c) => (c.companies?.length ?? 0) > 0)!;
     const companyUid = contact.companies![0].uid;
     await openContact(page, contact);
@@ -233,7 +197,7 @@ test.describe('contact faults', () => {
         throw new Error('copy refused');
       };
     });
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const contact = records.find((c) => c.first_name && c.mobile_no)!;
     await openContact(page, contact);
     await page.getByTestId('contact-detail-tab').getByText(contact.mobile_no!, { exact: true }).click();
@@ -264,7 +228,7 @@ test.describe('contact faults', () => {
   });
 
   test('rich-text fields read as text, without their markup, in the contact and the company detail', async ({ page, pageErrors }) => {
-    const records = await openContacts(page);
+    const records = await openContacts<ListedContact>(page);
     const contact = records.find((c) => typeof c.notes === 'string' && c.notes.startsWith('<p>'));
     expect(contact).toBeDefined();
     await openContact(page, contact!);

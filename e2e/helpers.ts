@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type StandIn } from './fixtures';
 
 /** The password every seeded user signs in with. */
 export const PASSWORD = 'kovra-demo';
@@ -26,4 +26,53 @@ export async function scrollListToEnd(page: Page, rowSelector: string) {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   }, rowSelector);
+}
+
+/** Signs in and opens a project's issue list from the Projects tab; gives the first page of issues it received. */
+export async function openProjectIssues<T>(page: Page, project = 'Support Tickets'): Promise<T[]> {
+  await signIn(page);
+  await page.getByTestId('tab-Projects').click();
+  const listed = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return r.request().method() === 'GET' && url.pathname === '/api/project/service/issue/' && url.searchParams.get('size') === '20';
+  });
+  await page.getByTestId(`list-menu-row-${project}`).click();
+  return ((await (await listed).json()) as { records: T[] }).records;
+}
+
+/** Signs in and opens the Contacts tab; gives the first page of contacts the list received. */
+export async function openContacts<T>(page: Page): Promise<T[]> {
+  const firstPage = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return (
+      r.request().method() === 'GET' &&
+      url.pathname === '/api/contact/service/contact/' &&
+      url.searchParams.get('group') === 'all' &&
+      url.searchParams.get('offset') === '0' &&
+      !url.searchParams.has('company')
+    );
+  });
+  await signIn(page);
+  await page.getByTestId('tab-Contacts').click();
+  const records = ((await (await firstPage).json()) as { records: T[] }).records;
+  await expect(page.locator('[data-testid^="contact-row-"]').first()).toBeVisible();
+  return records;
+}
+
+/** Opens a contact's detail from its list row; waits for its content. */
+export async function openContact(page: Page, contact: { uid: number }) {
+  await page.getByTestId(`contact-row-${contact.uid}`).click();
+  await expect(page.getByTestId('contact-edit')).toBeVisible();
+}
+
+/** The logged requests of `method` whose path starts with `path`. */
+export async function requestsTo(standIn: StandIn, method: string, path: string) {
+  return (await standIn.log({ method, kind: 'http' })).filter((e) => e.path.startsWith(path));
+}
+
+/** From the contact list, switches its menu to the list of all companies; waits for a company row. */
+export async function openCompanyList(page: Page) {
+  await page.getByTestId('contact-list-menu-button').click();
+  await page.getByTestId('list-menu-row-All').nth(1).click();
+  await expect(page.locator('[data-testid^="company-row-"]').first()).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { openProjectIssues } from './helpers';
 
 const ISSUE = '/api/project/service/issue/';
 
@@ -16,13 +16,7 @@ interface Listed {
 
 /** Signs in, opens Support Tickets and its first issue whose status is `status`; gives the listed issue. */
 async function openIssue(page: Page, status = 'Open'): Promise<Listed> {
-  await signIn(page);
-  await page.getByTestId('tab-Projects').click();
-  const listed = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === ISSUE && new URL(r.url()).searchParams.get('size') === '20',
-  );
-  await page.getByTestId('list-menu-row-Support Tickets').click();
-  const records = ((await (await listed).json()) as { records: Listed[] }).records;
+  const records = await openProjectIssues<Listed>(page);
   // One of the first cards, which the list draws without scrolling.
   const issue = records
     .slice(0, 6)
@@ -193,13 +187,7 @@ test.describe('issue detail', () => {
     standIn,
     pageErrors,
   }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Projects').click();
-    const listed = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === ISSUE && new URL(r.url()).searchParams.get('size') === '20',
-    );
-    await page.getByTestId('list-menu-row-Support Tickets').click();
-    const [issue] = ((await (await listed).json()) as { records: Listed[] }).records;
+    const [issue] = await openProjectIssues<Listed>(page);
     await standIn.fail({
       method: 'GET',
       path: `${ISSUE}${issue.uid}/`,
@@ -218,13 +206,7 @@ test.describe('issue detail', () => {
     standIn,
     pageErrors,
   }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Projects').click();
-    const listed = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === ISSUE && new URL(r.url()).searchParams.get('size') === '20',
-    );
-    await page.getByTestId('list-menu-row-Support Tickets').click();
-    await listed;
+    await openProjectIssues(page);
     const options = page.waitForResponse(
       (r) =>
         new URL(r.url()).pathname === ISSUE &&

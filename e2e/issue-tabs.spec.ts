@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { openProjectIssues } from './helpers';
 import { apiHeaders } from './api';
 
 const ISSUE = '/api/project/service/issue/';
@@ -33,11 +33,7 @@ const isGet = (path: string) => (r: Response) => r.request().method() === 'GET' 
  * assignee, and opens it once `prepare` has run.
  */
 async function openIssue(page: Page, prepare?: (issue: Listed) => Promise<unknown>): Promise<Listed> {
-  await signIn(page);
-  await page.getByTestId('tab-Projects').click();
-  const listed = page.waitForResponse((r) => isGet(ISSUE)(r) && new URL(r.url()).searchParams.get('size') === '20');
-  await page.getByTestId('list-menu-row-Support Tickets').click();
-  const records = ((await (await listed).json()) as { records: Listed[] }).records;
+  const records = await openProjectIssues<Listed>(page);
   const issue = records
     .slice(0, 6)
     .find((r) => r.status.name === 'Open' && r.primary_contact && r.assigned_to)!;
