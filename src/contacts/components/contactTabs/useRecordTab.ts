@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { FetchState } from '@/core/state/types';
-import { useTabTimers } from '@/contacts/components/useTabTimers';
+import { useOwnedTimeouts } from '@/ui/util/useOwnedTimeouts';
 
 export const LOAD_DELAY_MS = 50;
 export const REFRESH_CLEAR_MS = 100;
@@ -19,7 +19,7 @@ export function useRecordTab(
   recordKey: string,
   enabled = true,
 ) {
-  const later = useTabTimers();
+  const later = useOwnedTimeouts();
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 

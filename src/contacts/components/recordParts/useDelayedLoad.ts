@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { LOAD_DELAY_MS } from '@/contacts/components/contactTabs/useRecordTab';
-import { useTabTimers } from '@/contacts/components/useTabTimers';
+import { useOwnedTimeouts } from '@/ui/util/useOwnedTimeouts';
 
 export { LOAD_DELAY_MS };
 
@@ -9,7 +9,7 @@ export { LOAD_DELAY_MS };
  * again when only what `load` reads changes (a fields cell filling in).
  */
 export function useDelayedLoad(load: () => void, recordKey: string | number) {
-  const later = useTabTimers();
+  const later = useOwnedTimeouts();
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;

@@ -1,30 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOwnedTimeouts } from '@/ui/util/useOwnedTimeouts';
 
 export const TAB_LOAD_DELAY_MS = 50;
 export const REFRESH_END_MS = 500;
 
-type Timer = ReturnType<typeof setTimeout>;
-
 export type TabFace = 'loader' | 'failed' | 'list';
-
-/** Timeouts that are all released when the tab goes away, so nothing fires after it closed. */
-export function useLater() {
-  const timers = useRef(new Set<Timer>());
-  useEffect(() => {
-    const held = timers.current;
-    return () => {
-      held.forEach(clearTimeout);
-      held.clear();
-    };
-  }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-}
 
 /**
  * The loading flow an issue tab shares: the first page 50 ms after the tab is first shown (the tabs
@@ -33,7 +13,7 @@ export function useLater() {
  */
 export function usePagedTab(cell: { isFetching?: boolean; lastFetched?: number }, loadFirst: () => void) {
   const isFetching = cell.isFetching === true;
-  const later = useLater();
+  const later = useOwnedTimeouts();
   const [refreshing, setRefreshing] = useState(false);
   const [asked, setAsked] = useState(false);
   const load = useRef(loadFirst);

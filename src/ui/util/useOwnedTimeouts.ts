@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
- * Timeouts a tab starts for its delayed loads and indicator clears; every one still pending is
- * released when the tab goes away, so no request or state change fires after the screen closed.
+ * Timeouts a screen part starts for its delayed loads and indicator clears; every one still
+ * pending is released when the part goes away, so no request or state change fires after it closed.
  */
-export function useTabTimers() {
+export function useOwnedTimeouts() {
   const timers = useRef(new Set<Timer>());
   useEffect(() => {
     const held = timers.current;
