@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { CDPSession, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
 import { PASSWORD, signIn } from './helpers';
+import { apiHeaders } from './api';
 
 /** The roles a reader or a thumb stops at: each needs a name it can say. */
 const CONTROL_ROLES = new Set([
@@ -64,7 +65,13 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .analyze();
   return result.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`));
+    .flatMap((violation) =>
+      violation.nodes.map((node) => {
+        // The test id, where the element has one, says which element it is better than its classes.
+        const id = /data-testid="([^"]+)"/.exec(node.html)?.[1];
+        return `${violation.id}: ${id ? `[${id}] ` : ''}${node.html.slice(0, 120)}`;
+      }),
+    );
 }
 
 /** What every main screen must hold to: no serious axe finding, every control named in words, and big enough for a thumb. */
@@ -74,11 +81,13 @@ async function expectAccessible(page: Page) {
   expect(controls.length).toBeGreaterThan(0);
   const unnamed = controls.filter((control) => control.name === '' || PRIVATE_USE.test(control.name));
   expect(unnamed).toEqual([]);
-  // The stack header's back arrow is drawn by the navigation library, at its own size.
+  // The stack header's back arrow is drawn by the navigation library, at its own size; it says the
+  // screen it goes back to, or "Go back" where that screen has no title.
   const small = controls.filter(
     (control) =>
       (control.width < MIN_TARGET - 0.5 || control.height < MIN_TARGET - 0.5) &&
-      !control.name.endsWith(', back'),
+      !control.name.endsWith(', back') &&
+      control.name !== 'Go back',
   );
   expect(small).toEqual([]);
 }
@@ -103,9 +112,15 @@ async function openEmailForm(page: Page) {
   await expect(page.getByPlaceholder('Email')).toBeVisible();
 }
 
+/** What a screen's opening may use beside the page: the stand-in's test controls. */
+interface Kit {
+  request: APIRequestContext;
+  standIn: StandIn;
+}
+
 interface MainScreen {
   name: string;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, kit: Kit) => Promise<void>;
   /** What this screen must also say to a reader, beyond the rules every screen keeps. */
   says?: (page: Page) => Promise<void>;
 }
@@ -172,6 +187,65 @@ async function openProduct(page: Page) {
   await page.getByTestId('product-card-prd-3').click();
   await expect(page.getByTestId('product-carousel')).toBeVisible();
   await expect(page.getByText('Weight')).toBeVisible();
+}
+
+const detail = (page: Page) => page.getByTestId('conversation-detail-screen');
+
+/**
+ * Opens the Inbox's first conversation, its session renewed first so the compose bar takes text
+ * (the seed's sessions have mostly run out).
+ */
+async function openConversation(page: Page, { request, standIn }: Kit) {
+  await openInbox(page);
+  const card = page.locator('[data-testid^="conversation-card-"]').first();
+  const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
+  const renewed = await request.post(`${standIn.url}/__test/conversation/messages`, {
+    data: { conversation: uid, count: 0, renew: true },
+  });
+  expect(renewed.ok()).toBe(true);
+  // The card is drawn in two steps (a placeholder first): a tap lost to the redraw is made again.
+  await expect(async () => {
+    await page.getByTestId(`conversation-card-${uid}`).click();
+    await expect(detail(page)).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(page.getByTestId('detail-header-actions')).toBeVisible();
+  await expect(detail(page).getByTestId('message-bubble').first()).toBeVisible();
+}
+
+/** Opens the first Support Tickets issue the list draws. */
+async function openIssue(page: Page) {
+  await openProject(page, 'Support Tickets');
+  const card = page.locator('[data-testid^="issue-card-"]').first();
+  // A press while the project menu is still leaving can miss: press again until the issue opens.
+  await expect(async () => {
+    await card.click({ timeout: 2_000 });
+    await expect(page.getByTestId('issue-title')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** Opens a tab of the issue detail and waits for its page to have loaded. */
+async function openIssueTab(page: Page, tab: string, pageId: string) {
+  await openIssue(page);
+  await page.getByTestId(`tab-${tab}`).click();
+  await expect(page.getByTestId(pageId)).toBeVisible();
+  await expect(page.getByTestId(pageId).getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Opens a draft order through the Orders search. */
+async function openOrder(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+  const searched = page.waitForResponse((response) => response.url().includes('q=SO-0007'));
+  await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0007');
+  await searched;
+  const title = page.getByText('Order Detail #SO-0007').first();
+  // The answer redraws the rows; a tap on a row being replaced is lost, so it is tried again.
+  await expect(async () => {
+    if (!(await title.isVisible())) await page.getByTestId('order-row-ord-0007').click({ timeout: 2000 });
+    await expect(title).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15000 });
+  await expect(page.getByTestId('panel-summary')).toBeVisible();
 }
 
 const MAIN_SCREENS: MainScreen[] = [
@@ -460,17 +534,165 @@ const MAIN_SCREENS: MainScreen[] = [
       await expect(page.getByRole('button', { name: /^SO-0001 Rp .+ Draft$/ })).toBeVisible();
     },
   },
+  {
+    name: 'conversation detail',
+    open: openConversation,
+    says: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Type your message' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Action scripts', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'message menu',
+    open: async (page, kit) => {
+      await openConversation(page, kit);
+      await detail(page).getByTestId('message-bubble').filter({ visible: true }).last().click({ delay: 700 });
+      await expect(page.getByRole('menuitem', { name: 'Reply' })).toBeVisible();
+      await page.waitForTimeout(500);
+    },
+    says: async (page) => {
+      const menu = page.getByRole('menu');
+      for (const row of ['Reply', 'Forward', 'Share', 'Copy']) {
+        await expect(menu.getByRole('menuitem', { name: row, exact: true })).toBeVisible();
+      }
+    },
+  },
+  {
+    name: 'compose bar with the script panel',
+    open: async (page, kit) => {
+      await openConversation(page, kit);
+      await page.getByPlaceholder('Type your message').fill('/');
+      await expect(page.getByPlaceholder('Search action names')).toBeVisible();
+    },
+    says: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Search action names' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Close actions' })).toBeVisible();
+    },
+  },
+  {
+    name: 'conversation attributes',
+    open: async (page, kit) => {
+      await openConversation(page, kit);
+      await page.getByTestId('detail-channel-button').click();
+      await expect(page.getByTestId('conversation-attributes-screen').getByText('Conversation Detail')).toBeVisible();
+    },
+    says: async (page) => {
+      await expect(page.getByRole('button', { name: 'Edit attributes', exact: true })).toBeVisible();
+      // A row says its label and what it holds.
+      await expect(page.getByRole('button', { name: /^Inbox\b/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'start-conversation modal',
+    open: async (page) => {
+      await openInbox(page);
+      await page.getByTestId('inbox-start-button').click();
+      const row = page.locator('[data-testid^="contact-picker-row-"]').first();
+      await expect(row).toBeVisible();
+      await page.waitForTimeout(500);
+      await row.click();
+      await expect(page.getByTestId('start-conversation-modal').getByText('Start Conversation').first()).toBeVisible();
+      await page.waitForTimeout(500);
+    },
+    says: async (page) => {
+      await expect(page.getByRole('dialog', { name: /Start Conversation/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Inbox/ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'issue detail',
+    open: openIssue,
+    says: async (page) => {
+      await expect(page.getByRole('tab', { name: /^Comments/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'issue comments',
+    open: (page) => openIssueTab(page, 'IssueComments', 'issue-comments'),
+    says: async (page) => {
+      await expect(page.getByRole('textbox', { name: 'Type your comment' })).toBeVisible();
+    },
+  },
+  {
+    name: 'issue comment menu',
+    open: async (page, { request, standIn }) => {
+      const headers = await apiHeaders(request, standIn);
+      await openIssue(page);
+      const uid = (await page.locator('[data-testid^="issue-card-"]').first().getAttribute('data-testid'))!.replace('issue-card-', '');
+      const added = await request.post(`${standIn.url}/api/project/service/comment/`, {
+        headers,
+        data: { issue: { uid }, comment: 'Checked on site.', attachments: [] },
+      });
+      expect(added.status()).toBe(201);
+      const comment = (await added.json()) as { uid: string };
+      await page.getByTestId('tab-IssueComments').click();
+      await expect(page.getByText('Checked on site.', { exact: true })).toBeVisible();
+      await longPress(page, `comment-${comment.uid}`, page.getByTestId('comment-menu-copy'));
+      await page.waitForTimeout(500);
+    },
+    says: async (page) => {
+      await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Copy', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'issue action logs',
+    open: (page) => openIssueTab(page, 'IssueActions', 'issue-action-logs'),
+  },
+  {
+    name: 'issue activities',
+    open: (page) => openIssueTab(page, 'IssueActivities', 'issue-activities'),
+  },
+  {
+    name: 'create-issue form after a save without its fields',
+    open: async (page) => {
+      await openProject(page, 'Support Tickets');
+      await page.getByTestId('issue-list-create-button').click();
+      const form = page.getByTestId('create-issue-modal');
+      await expect(form.getByText('Create Ticket')).toBeVisible();
+      await page.waitForTimeout(500);
+      await form.getByText('Save', { exact: true }).click();
+      await expect(form.getByText('This field is required').first()).toBeVisible();
+    },
+    says: async (page) => {
+      const form = page.getByRole('dialog', { name: /Create Ticket/ });
+      await expect(form).toBeVisible();
+      await expect(form.getByRole('alert').filter({ hasText: 'This field is required' }).first()).toBeVisible();
+      await expect(form.getByRole('button', { name: /^Issue Type\*, / })).toBeVisible();
+    },
+  },
+  {
+    name: 'order detail',
+    open: openOrder,
+    says: async (page) => {
+      await expect(page.getByRole('button', { name: /Increase quantity/ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'order line editor',
+    open: async (page) => {
+      await openOrder(page);
+      const line = page.locator('[data-testid^="line-card-"]').first();
+      await line.getByRole('button', { name: /^Edit / }).click();
+      await expect(page.getByTestId('add-line-modal').getByTestId('add-line-save')).toBeVisible();
+      await page.waitForTimeout(500);
+    },
+    says: async (page) => {
+      const editor = page.getByTestId('add-line-modal');
+      await expect(editor.getByRole('button', { name: 'Increase quantity' })).toBeVisible();
+      await expect(editor.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    },
+  },
 ];
 
 test.describe('main screens for screen readers and thumbs', () => {
   for (const screen of MAIN_SCREENS) {
     test(`${screen.name}: named controls, no serious axe finding, 44-point targets`, async ({
       page,
+      request,
       standIn,
       pageErrors,
     }) => {
-      void standIn;
-      await screen.open(page);
+      await screen.open(page, { request, standIn });
       await expectAccessible(page);
       await screen.says?.(page);
       expect(pageErrors).toEqual([]);
