@@ -15,6 +15,7 @@ const GOAL_RATIO = 10;
 const GROUPS = ['open', 'snoozed', 'closed', 'flagged', 'spam'];
 const PER_GROUP = 200;
 const STORM = 2000;
+const RUNS_PER_COUNT = 5;
 const T0 = Date.parse('2026-03-01T08:00:00Z');
 const at = (seconds) => new Date(T0 + seconds * 1000).toISOString();
 
@@ -82,7 +83,7 @@ function run(reducer, start, frames) {
 
 // 1. Many new messages on one conversation. Both sides run once unmeasured first, so neither pays the
 // engine's warm-up inside the figures.
-console.log('new_message frames on one conversation (whole run):');
+console.log(`new_message frames on one conversation (whole run, median of ${RUNS_PER_COUNT}):`);
 {
   const warm = Array.from({ length: 300 }, (_, i) => ({
     type: 'new_message',
@@ -97,13 +98,20 @@ for (const count of [500, 1000, 2000]) {
     type: 'new_message',
     data: { id: i + 1, created_at: at(i), body: `Message ${i + 1}`, sender: { contact: { uid: 1 } }, conversation: { uid: 'c1' } },
   }));
-  const mine = run(reduce, conversationInitialState, frames);
-  const ref = run(naive, { ...conversationInitialState, records: {} }, frames);
-  const held = mine.state.records.get('c1').messages.data.records;
-  if (held.length !== count || held.some((m, i) => m.id !== i + 1)) throw new Error('messages out of order');
-  const ratio = ref.total / mine.total;
+  // A run of 500 frames lasts a few milliseconds, where one collector pause moves the figure: each side
+  // runs five times and the median run counts.
+  const mineRuns = [];
+  const refRuns = [];
+  for (let round = 0; round < RUNS_PER_COUNT; round += 1) {
+    const mine = run(reduce, conversationInitialState, frames);
+    const held = mine.state.records.get('c1').messages.data.records;
+    if (held.length !== count || held.some((m, i) => m.id !== i + 1)) throw new Error('messages out of order');
+    mineRuns.push(mine.total);
+    refRuns.push(run(naive, { ...conversationInitialState, records: {} }, frames).total);
+  }
+  const ratio = median(refRuns) / median(mineRuns);
   worst = Math.min(worst, ratio);
-  console.log(`  ${String(count).padStart(5)} frames: ${fmt(mine.total).padStart(11)}   naive reference ${fmt(ref.total).padStart(11)}   ${ratio.toFixed(1)}x`);
+  console.log(`  ${String(count).padStart(5)} frames: ${fmt(median(mineRuns)).padStart(11)}   naive reference ${fmt(median(refRuns)).padStart(11)}   ${ratio.toFixed(1)}x`);
 }
 
 // 2. A storm across five loaded groups of 200 conversations each.
