@@ -214,7 +214,13 @@ function CompanyContactBody({
 /** The full-screen form that links one contact to one company, with a job title and company e-mail. */
 export function AddCompanyContactModal({ isOpen = false, hideCompanyField = false, onClose, ...rest }: AddCompanyContactModalProps) {
   return (
-    <Modal visible={isOpen} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal
+      visible={isOpen}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      accessibilityLabel="Add Company Contact"
+    >
       {isOpen ? <CompanyContactBody {...rest} onClose={onClose} hideCompanyField={hideCompanyField} /> : null}
     </Modal>
   );

@@ -135,7 +135,13 @@ function ActivityFormBody(props: ActivityFormInput) {
 /** The full-screen form that records a new activity or changes one, shown while `isOpen` is set. */
 export function ActivityFormModal({ isOpen = false, navigation: _navigation, ...rest }: ActivityFormModalProps) {
   return (
-    <Modal visible={isOpen} animationType="slide" presentationStyle="fullScreen" onRequestClose={rest.onClose}>
+    <Modal
+      visible={isOpen}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={rest.onClose}
+      accessibilityLabel="Record Activity"
+    >
       {isOpen ? <ActivityFormBody {...rest} /> : null}
     </Modal>
   );

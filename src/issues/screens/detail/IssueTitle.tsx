@@ -26,14 +26,23 @@ export function IssueTitle({ name }: { name?: string }) {
           {name ?? 'Issue Detail'}
         </Text>
       </Pressable>
-      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={() => setMenuOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setMenuOpen(false)}
-          accessibilityLabel="Close menu"
-          testID="issue-title-backdrop"
-        >
-          <View style={styles.menu}>
+      <Modal
+        visible={menuOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setMenuOpen(false)}
+        accessibilityLabel="Title menu"
+      >
+        <View style={styles.backdrop}>
+          {/* The dimmed space closes the menu; it lies beside the menu, not around it, so the menu's
+              entry is no button inside a button. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setMenuOpen(false)}
+            accessibilityLabel="Close menu"
+            testID="issue-title-backdrop"
+          />
+          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel="Title menu">
             <Pressable
               onPress={copy}
               style={styles.entry}
@@ -43,7 +52,7 @@ export function IssueTitle({ name }: { name?: string }) {
               <Text variant="body">Copy</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </IssueTitleView>
   );
