@@ -139,6 +139,7 @@ export const iconGlyphs = {
   'store': 0xf04dc,
   'storefront-outline': 0xf10c1,
   'switch': 0xf04e4,
+  'tab': 0xf04e9,
   'table': 0xf04eb,
   'text': 0xf09a8,
   'timer-sand-empty': 0xf06ad,
