@@ -59,6 +59,8 @@ function renderTab(companyKey: number) {
 describe('company contacts', () => {
   it('lists the first contacts by name and opens one with its label and the company', async () => {
     const { company, labels } = await companyWithContacts();
+    // Held long enough that a busy machine still draws the loading line before the answer.
+    harness.fault('delay', { method: 'GET', path: '/contact/service/contact/*', ms: 1500, times: 1 });
     const { push } = renderTab(company.uid);
     expect(await screen.findByText('Loading contacts. Please wait...', {}, { timeout: 4000 })).toBeTruthy();
     expect(await screen.findByText(labels[0], {}, { timeout: 4000 })).toBeTruthy();
