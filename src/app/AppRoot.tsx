@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { LogBox, Platform, PermissionsAndroid, StyleSheet } from 'react-native';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -12,6 +12,7 @@ import { SafeAreaContext } from './SafeAreaContext';
 import { NotificationService, type NotificationServiceHandle } from '@/core/push/NotificationService';
 import { getItem, setItem } from '@/platform/storage';
 import { getMessagingToken } from '@/platform/push';
+import { requestNotificationPermission } from '@/platform/permissions';
 import { ToastHost } from '@/platform/toast';
 import { AlertHost } from '@/platform/alert';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
@@ -23,15 +24,6 @@ export async function storePushToken(token: string | undefined, ready: boolean):
   if (!ready || !token) return;
   const stored = await getItem(FCM_TOKEN_KEY);
   if (stored !== token) await setItem(FCM_TOKEN_KEY, token);
-}
-
-async function requestAndroidNotificationPermission() {
-  if (Platform.OS !== 'android') return;
-  try {
-    await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS' as never);
-  } catch {
-    // A refused or failed request changes nothing.
-  }
 }
 
 export function AppRoot() {
@@ -63,7 +55,7 @@ export function AppRoot() {
 
   useEffect(() => {
     service.requestPermissions();
-    requestAndroidNotificationPermission();
+    requestNotificationPermission();
   }, [service]);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
-import { PermissionsAndroid, Platform } from 'react-native';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { imagePickerLibrary } from './imagePickerLibrary';
 import { lastPathSegment, type PickedFile } from './pickedFile';
+import { cameraAllowed } from './permissions';
 
 export type PhotoPick = { status: 'picked'; file: PickedFile } | { status: 'cancelled' } | { status: 'refused' };
 
@@ -21,25 +21,6 @@ function firstAsset(result: ImagePickerResult): PhotoPick {
       file: asset.file ?? undefined,
     },
   };
-}
-
-/** Android asks for the camera with its rationale first; a refusal or a failed request is "refused". */
-async function cameraAllowed(): Promise<boolean> {
-  try {
-    if (Platform.OS === 'android') {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
-        title: 'Camera Permission',
-        message: 'App needs camera access to proceed',
-        buttonNeutral: 'Ask Me Later',
-        buttonNegative: 'Cancel',
-        buttonPositive: 'OK',
-      });
-      return answer === PermissionsAndroid.RESULTS.GRANTED;
-    }
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** A photo from the front camera. */

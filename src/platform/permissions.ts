@@ -40,6 +40,35 @@ export async function requestAndroidPermission(
   return 'denied';
 }
 
+/** Android asks for the camera with its rationale first; a refusal or a failed request is "refused". */
+export async function cameraAllowed(): Promise<boolean> {
+  try {
+    if (Platform.OS === 'android') {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+        title: 'Camera Permission',
+        message: 'App needs camera access to proceed',
+        buttonNeutral: 'Ask Me Later',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      });
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks Android 13 and later to let the app post notifications; a refused or failed ask changes nothing. */
+export async function requestNotificationPermission(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS' as never);
+  } catch {
+    // Nothing to do: notifications simply stay off.
+  }
+}
+
 /** Opens this app's page in the system settings; reports whether it opened. */
 export async function openAppSettings(): Promise<boolean> {
   try {

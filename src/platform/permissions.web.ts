@@ -18,6 +18,13 @@ export async function requestAndroidPermission(
   return 'denied';
 }
 
+// The browser asks for the camera itself when a photo is taken.
+export async function cameraAllowed(): Promise<boolean> {
+  return true;
+}
+
+export async function requestNotificationPermission(): Promise<void> {}
+
 export async function openAppSettings(): Promise<boolean> {
   return false;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { showAndroidToast } from './androidToast';
 
 export type ToastLength = 'short' | 'long';
 
@@ -13,8 +14,7 @@ export function showToast(text: string, length: ToastLength = 'short'): void {
 
 /** On Android the system's own long toast; elsewhere the app's toast. */
 export function showSystemToast(text: string): void {
-  if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.LONG);
-  else showToast(text, 'long');
+  if (!showAndroidToast(text)) showToast(text, 'long');
 }
 
 export function hideToast(): void {

@@ -1,0 +1,4 @@
+// Animated.FlatList on the web, fetched the first time one is drawn; see metro.config.js.
+import { lazyComponent } from './lazyComponent';
+
+export default lazyComponent(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'));
