@@ -3,11 +3,11 @@ import { lazyWidget } from '@/platform/lazyWidget';
 import { CardSkeleton } from '@/ui/lists/CardSkeleton';
 
 // The card brings its value rules, the drawers their searches and lists: other features' screens
-// draw them, so they come in one script of their own, fetched the first time one is drawn, rather
-// than in the script every page loads first.
+// draw them, so they come with the conversation screens' script, fetched the first time one is
+// drawn, rather than in the script every page loads first.
 type Shared = typeof import('./sharedComponents');
 type CardProps = React.ComponentProps<Shared['ConversationCard']>;
-const shared = () => import('./sharedComponents');
+const shared = () => import('@/conversations/screens/featureScript');
 
 const nothing = () => null;
 const cardPlace = ({ cardProps }: Pick<CardProps, 'cardProps'>) => <CardSkeleton cardProps={cardProps} />;

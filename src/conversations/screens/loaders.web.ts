@@ -1,12 +1,14 @@
 import type { ScreenLoaders } from '@/core/navigation/screenLoading';
 import type { conversationScreenLoaders as onPhones } from './loaders';
 
-// Each screen is a script of its own, fetched the first time its route opens.
+// The feature's screens come in one script (featureScript.ts), fetched the first time one opens.
+const script = () => import('./featureScript');
+
 export const conversationScreenLoaders = {
   ConversationListScreen: () =>
-    import('./ConversationListScreen').then((screen) => screen.ConversationListScreen),
+    script().then((screen) => screen.ConversationListScreen),
   ConversationDetailScreen: () =>
-    import('./ConversationDetailScreen').then((screen) => screen.ConversationDetailScreen),
+    script().then((screen) => screen.ConversationDetailScreen),
   ConversationAttributesScreen: () =>
-    import('./ConversationAttributesScreen').then((screen) => screen.ConversationAttributesScreen),
+    script().then((screen) => screen.ConversationAttributesScreen),
 } satisfies ScreenLoaders<keyof typeof onPhones>;

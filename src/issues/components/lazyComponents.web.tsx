@@ -3,11 +3,11 @@ import { lazyWidget } from '@/platform/lazyWidget';
 import { IssueCardSkeleton } from './cards/IssueCardSkeleton';
 
 // The cards bring the board's value rules, the drawers the workflow forms and the modal the create
-// form with its lookups: other features' screens draw them, so they come in one script of their own,
-// fetched the first time one is drawn, rather than in the script every page loads first.
+// form with its lookups: other features' screens draw them, so they come with the issue screens'
+// script, fetched the first time one is drawn, rather than in the script every page loads first.
 type Shared = typeof import('./sharedComponents');
 type CardProps = React.ComponentProps<Shared['IssueCard']>;
-const shared = () => import('./sharedComponents');
+const shared = () => import('@/issues/screens/featureScript');
 
 const nothing = () => null;
 const cardPlace = ({ cardProps }: Pick<CardProps, 'cardProps'>) => <IssueCardSkeleton cardProps={cardProps} />;

@@ -1,8 +1,10 @@
 import type { ScreenLoaders } from '@/core/navigation/screenLoading';
 import type { issueScreenLoaders as onPhones } from './loaders';
 
-// Each screen is a script of its own, fetched the first time its route opens.
+// The feature's screens come in one script (featureScript.ts), fetched the first time one opens.
+const script = () => import('./featureScript');
+
 export const issueScreenLoaders = {
-  IssueListScreen: () => import('./IssueListScreen').then((screen) => screen.IssueListScreen),
-  IssueDetailScreen: () => import('./IssueDetailScreen').then((screen) => screen.IssueDetailScreen),
+  IssueListScreen: () => script().then((screen) => screen.IssueListScreen),
+  IssueDetailScreen: () => script().then((screen) => screen.IssueDetailScreen),
 } satisfies ScreenLoaders<keyof typeof onPhones>;

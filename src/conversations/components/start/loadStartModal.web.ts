@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { NewStartConversationScreenProps } from './startTypes';
 
-// The browser fetches the modal's script the first time the modal opens.
+// The browser fetches the modal with the conversation screens' script the first time it opens.
 export const loadStartModal = (): Promise<React.ComponentType<NewStartConversationScreenProps>> =>
-  import('./StartModalBody').then((module) => module.StartModalBody);
+  import('@/conversations/screens/featureScript').then((module) => module.StartModalBody);
