@@ -1,3 +1,4 @@
+import { deferCommonScript } from './src/platform/commonScript';
 import './src/platform/gestureRoot';
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
@@ -6,6 +7,8 @@ import { RootComponent } from './src/app/RootComponent';
 import { setBackgroundMessageHandler } from './src/core/push/backgroundMessages';
 import { PushNotificationHandler } from './src/core/push/PushNotificationHandler';
 import { keepSplash } from './src/platform/splash';
+
+deferCommonScript();
 
 // The splash stays until the root navigator hides it; push handling is wired before the app shows.
 keepSplash();

@@ -120,6 +120,22 @@ async function withLock(lockDir, fn) {
   }
 }
 
+const COMMON_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the export's common script (what two lazily loaded scripts share) off the page and names it
+ * in a meta tag instead: the app fetches it with the first lazily loaded script
+ * (src/platform/commonScript.web.ts), so the first screen loads without it.
+ */
+export function deferCommonScript(outDir) {
+  const file = path.join(outDir, 'index.html');
+  if (!existsSync(file)) return;
+  const html = readFileSync(file, 'utf8');
+  const match = COMMON_SCRIPT_TAG.exec(html);
+  if (!match) return;
+  writeFileSync(file, html.replace(match[0], `<meta name="kovra-common-script" content="${match[1]}">`));
+}
+
 export async function buildWeb({ testHooks = false, force = false, outDir = path.join(root, 'dist'), quiet = false } = {}) {
   const env = webEnv({ testHooks });
   const stamp = { env };
@@ -136,6 +152,7 @@ export async function buildWeb({ testHooks = false, force = false, outDir = path
       env: exportEnv(testHooks ? 'test' : 'demo', env),
     });
     if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
+    deferCommonScript(outDir);
     assertHooks(outDir, testHooks);
     writeFileSync(path.join(outDir, '.kovra-build.json'), JSON.stringify({ ...stamp, builtAt: startedAt }, null, 2));
     return true;

@@ -1,0 +1,2 @@
+// The phones' bundle holds every module; only the web build has a common script to defer.
+export function deferCommonScript(): void {}
