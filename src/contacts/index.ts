@@ -17,9 +17,9 @@ export { companySagas } from './worker/companySaga';
 export { ContactListScreen } from './screens/ContactListScreen';
 export { contactScreenLoaders } from './screens/loaders';
 
-// The create forms other features' lookups open in place of a record they did not find.
-export { AddCompanyScreen } from './screens/AddCompanyScreen';
-export { AddContactScreen } from './screens/AddContactScreen';
+// The create forms other features' lookups open in place of a record they did not find; their code
+// loads the first time one opens.
+export { AddCompanyScreen, AddContactScreen } from './components/lazyComponents';
 
 // The pickers, lookups and cards other features' screens reuse.
 export * from './components';

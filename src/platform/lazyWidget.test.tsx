@@ -1,7 +1,7 @@
 import React, { useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazyWidget } from './lazyWidget';
+import { lazyModal, lazyWidget } from './lazyWidget';
 
 type Handle = { open: () => string };
 type GreetingProps = { name: string; ref?: React.Ref<Handle> };
@@ -108,5 +108,23 @@ describe('lazyWidget', () => {
     render(<Lazy name="Ana" ref={handle} />);
     await screen.findByText('hello Ana');
     expect(handle.current?.open()).toBe('opened Ana');
+  });
+});
+
+describe('lazyModal', () => {
+  type FormProps = { isOpen?: boolean; title: string };
+  const Form = ({ isOpen, title }: FormProps) => <Text>{`${title} ${isOpen ? 'open' : 'closing'}`}</Text>;
+
+  test('a closed modal loads nothing; the first open loads and draws it, and it stays drawn to close', () => {
+    const loader = jest.fn(() => Form);
+    const Lazy = lazyModal<FormProps>(loader);
+    const view = render(<Lazy title="New Contact" isOpen={false} />);
+    expect(loader).not.toHaveBeenCalled();
+    expect(view.toJSON()).toBeNull();
+    view.rerender(<Lazy title="New Contact" isOpen />);
+    expect(screen.getByText('New Contact open')).toBeTruthy();
+    view.rerender(<Lazy title="New Contact" isOpen={false} />);
+    expect(screen.getByText('New Contact closing')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });

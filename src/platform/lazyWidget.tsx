@@ -123,6 +123,23 @@ export function lazyWidget<P extends object>(
   return LazyWidget;
 }
 
+/**
+ * A modal whose code loads the first time it opens: closed, nothing of it is drawn or fetched. Once
+ * opened it stays drawn, so that it closes as it would have.
+ */
+export function lazyModal<P extends { isOpen?: boolean }>(
+  load: () => React.ComponentType<P> | Promise<React.ComponentType<P>>,
+  fallback: (props: P) => React.ReactNode = () => null,
+): React.ComponentType<P> {
+  const Widget = lazyWidget<P>(load, fallback);
+  function LazyModal(props: P) {
+    const [opened, setOpened] = React.useState(!!props.isOpen);
+    if (props.isOpen && !opened) setOpened(true);
+    return opened ? <Widget {...props} /> : null;
+  }
+  return LazyModal;
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- an inline require runs a component's code only when one is drawn */
 import React from 'react';
-import { lazyWidget, WidgetLoading } from '@/platform/lazyWidget';
+import { lazyModal, lazyWidget, WidgetLoading } from '@/platform/lazyWidget';
+import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
+import type { CreateFormProps } from '@/contacts/screens/addRecord/useCreateForm';
 
 // The pickers, the lookup field and the link form bring their paged lists and search with them:
 // other features' screens draw them, so their code runs the first time one is drawn.
@@ -32,4 +34,12 @@ export const ContactCompanyLookup = lazyWidget<React.ComponentProps<Shared['Cont
 export const AddCompanyContactModal = lazyWidget<React.ComponentProps<Shared['AddCompanyContactModal']>>(
   () => (require('./AddCompanyContactModal') as typeof import('./AddCompanyContactModal')).AddCompanyContactModal,
   nothing,
+);
+
+// The create forms bring the field kit's option and upload inputs; they load the first time one opens.
+export const AddContactScreen = lazyModal<CreateFormProps<ContactRecord>>(
+  () => (require('@/contacts/screens/AddContactScreen') as typeof import('@/contacts/screens/AddContactScreen')).AddContactScreen,
+);
+export const AddCompanyScreen = lazyModal<CreateFormProps<CompanyRecord>>(
+  () => (require('@/contacts/screens/AddCompanyScreen') as typeof import('@/contacts/screens/AddCompanyScreen')).AddCompanyScreen,
 );

@@ -6,8 +6,7 @@ import { getCompanyFields, getCompanyList, useCompanyFields, useCompanyList } fr
 import { getContactFields, getContactList, useContactFields, useContactList } from '@/contacts/state/contactIndex';
 import { CompanyCard, ContactCard, contactRowName } from '@/contacts/components/recordCards';
 import { newCompanySeed, newContactSeed } from '@/contacts/components/newContactSeed';
-import { AddCompanyScreen } from '@/contacts/screens/AddCompanyScreen';
-import { AddContactScreen } from '@/contacts/screens/AddContactScreen';
+import { AddCompanyScreen, AddContactScreen } from '@/contacts/components/lazyComponents';
 import type { CreateFormProps } from '@/contacts/screens/addRecord/useCreateForm';
 
 type Change = { type: string };
