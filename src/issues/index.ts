@@ -16,7 +16,6 @@ export type { IssueCardProps } from './components/issueComponentsIndex';
 export { IssueActionFormDrawer, IssueListActionDrawer } from './components/lazyComponents';
 export { AdvancedIssueCard } from './components/lazyComponents';
 export { IssueCardSkeleton } from './components/cards/IssueCardSkeleton';
-export { renderCardFieldValue } from './components/cards/renderCardFieldValue';
 export type { AdvancedIssueCardProps, IssueCardSkeletonProps } from './components/issueComponentsIndex';
 export type { IssueActionFormDrawerProps, IssueListActionDrawerProps } from './components/issueComponentsIndex';
 export { CreateIssueModal } from './components/lazyComponents';

@@ -9,7 +9,7 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type * as SheetLibrary from '@gorhom/bottom-sheet';
 
 export type {
@@ -216,11 +216,11 @@ export function BottomSheetScrollView(props: PartProps<'BottomSheetScrollView'>)
   return <Part {...props} />;
 }
 
+// Only the library draws a sheet's content, so its list is always there; no stand-in brings the
+// list component to the first page.
 export function BottomSheetFlatList(props: PartProps<'BottomSheetFlatList'>) {
-  const Part = (library?.BottomSheetFlatList ?? FlatList) as React.ComponentType<
-    PartProps<'BottomSheetFlatList'>
-  >;
-  return <Part {...props} />;
+  const Part = library?.BottomSheetFlatList as React.ComponentType<PartProps<'BottomSheetFlatList'>> | undefined;
+  return Part ? <Part {...props} /> : null;
 }
 
 export function BottomSheetBackdrop(props: PartProps<'BottomSheetBackdrop'>) {

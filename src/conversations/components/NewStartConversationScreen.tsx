@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { lazyWidget, WidgetLoading } from '@/platform/lazyWidget';
 import { loadStartModal } from './start/loadStartModal';
-import { modeOf, TITLES } from './start/startModel';
+import { modeOf, TITLES } from './start/startMode';
 import type { NewStartConversationScreenProps } from './start/startTypes';
 
 export type { NewStartConversationScreenProps, StartBody, StartCallback, StartContact, StartRef } from './start/startTypes';

@@ -1,3 +1,4 @@
+import type { StartMode } from './startMode';
 import type { ConversationRecord } from '@/conversations/state/conversationRecords';
 
 /** One outbound message template of a channel, as the template list answers it. */
@@ -32,7 +33,6 @@ export interface ParamField {
 }
 
 export type FormValues = Record<string, unknown>;
-export type StartMode = 'start' | 'follow-up' | 'share';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -97,10 +97,7 @@ export function parameterFields(template: OutboundTemplateRecord | undefined): P
 
 export const outboundChannels = (channels: ChannelRecord[]) => channels.filter((c) => c.allow_outbound === true);
 
-export const modeOf = (isFollowUp: boolean, hasMessage: boolean): StartMode =>
-  isFollowUp ? 'follow-up' : hasMessage ? 'share' : 'start';
-
-export const TITLES: Record<StartMode, string> = { 'follow-up': 'Send Follow Up', share: 'Share', start: 'Start Conversation' };
+export { modeOf, TITLES, type StartMode } from './startMode';
 export const startLabel = (mode: StartMode) => (mode === 'follow-up' ? 'Send Follow Up' : 'Start Conversation');
 
 export const REQUIRED = 'This field is required.';

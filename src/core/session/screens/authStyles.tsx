@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { VirtualList, type VirtualListProps } from '@/platform/virtualList';
 import { styled } from 'styled-components/native';
 import { PageWrapper, type PageWrapperProps } from '@/ui/kit/pageWrapper/PageWrapper';
 import { Icon } from '@/ui/kit/base/Icon';
@@ -25,8 +26,13 @@ export const ButtonWrapper = styled.View`
   margin-top: ${({ theme }) => theme.spacing.xl}px;
 `;
 
-export function BusinessListWrapper<T>(props: FlatListProps<T>) {
-  return <FlatList {...props} style={[styles.list, props.style]} />;
+/** The business list, virtualised: it takes at most most of the screen and scrolls beyond. */
+export function BusinessListWrapper<T>(props: VirtualListProps<T>) {
+  return (
+    <View style={styles.list}>
+      <VirtualList {...props} />
+    </View>
+  );
 }
 
 export const ErrorWrapper = styled.View`
@@ -69,6 +75,6 @@ export function ErrorRows({ errors, fields }: { errors: Record<string, unknown>;
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  list: { flexGrow: 0, maxHeight: '70%' },
+  list: { flexGrow: 1, flexShrink: 1, maxHeight: '70%' },
   errorText: { marginLeft: 4, flexShrink: 1 },
 });
