@@ -3,6 +3,7 @@ import { CANCEL } from 'redux-saga';
 import { config } from '@/platform/config';
 import type { ApiResult } from '@/core/state/types';
 import { withQuery, type QueryValue } from './ensureTrailingSlash';
+import { currentSession } from './sessionSource';
 
 export { ensureTrailingSlash, buildQuery } from './ensureTrailingSlash';
 
@@ -26,17 +27,7 @@ export interface RequestDescription extends RequestOptions {
   signal?: AbortSignal;
 }
 
-interface SessionView {
-  token: string | null;
-  userInfo: { business_uid?: string } | null;
-}
-
-let sessionSource: () => SessionView | undefined = () => undefined;
-
-/** The main client reads the current session from the store each time it builds a request. */
-export function setSessionSource(source: () => SessionView | undefined): void {
-  sessionSource = source;
-}
+export { setSessionSource } from './sessionSource';
 
 export const authHttpInstance: AxiosInstance = createAxios({
   baseURL: config.KOVRA_AUTH_API_URL,
@@ -98,7 +89,7 @@ export const authHttpClient = {
 };
 
 function buildMain(description: RequestDescription, withAuth: boolean): RequestDescription {
-  const session = sessionSource();
+  const session = currentSession();
   const headers: Headers = { ...(description.headers ?? {}) };
   headers['X-Service-Key'] = session?.userInfo?.business_uid ?? '';
   if (withAuth) headers.Authorization = `jwt ${session?.token ?? ''}`;

@@ -5,7 +5,7 @@ import { rootSaga } from './rootSaga';
 import { createEventDispatcher, type DispatchEvent, type EventSource } from './events';
 import { createChangeLogger } from './logger';
 import { createConversationMiddleware } from '@/core/net/conversationMiddleware';
-import { setSessionSource } from '@/core/net/httpClient';
+import { setSessionSource } from '@/core/net/sessionSource';
 
 /** Takes any change: each slice picks out the types it declares. */
 export type AppStore = Store<RootState, UnknownAction>;
