@@ -19,6 +19,13 @@ export type HeaderActionButtonsProps = {
 
 const ICON = 20;
 
+// The actions that change the conversation's state; one of them runs at a time.
+const STATE_ACTIONS = [
+  { shown: 'followUp', kind: 'send', label: 'Send follow up', press: 'onFollowUp' },
+  { shown: 'close', kind: 'check-bold', label: 'Close conversation', press: 'onClose' },
+  { shown: 'reopen', kind: 'inbox', label: 'Reopen conversation', press: 'onReopen' },
+] as const;
+
 /** The right side of the conversation's header: the actions on the whole conversation. */
 export function HeaderActionButtons(props: HeaderActionButtonsProps) {
   const { shown, conversationBusy } = props;
@@ -40,45 +47,20 @@ export function HeaderActionButtons(props: HeaderActionButtonsProps) {
         />
       ) : null}
       <Button variant="icon" kind="block-helper" color="muted" iconSize={ICON} size="s" loading={props.spamBusy} accessibilityLabel="Mark as" onPress={props.onSpam} />
-      {shown.followUp ? (
+      {STATE_ACTIONS.filter((action) => shown[action.shown]).map((action) => (
         <Button
+          key={action.shown}
           variant="icon"
-          kind="send"
+          kind={action.kind}
           color="muted"
           iconSize={ICON}
           size="s"
           loading={conversationBusy}
           disabled={conversationBusy}
-          accessibilityLabel="Send follow up"
-          onPress={props.onFollowUp}
+          accessibilityLabel={action.label}
+          onPress={props[action.press]}
         />
-      ) : null}
-      {shown.close ? (
-        <Button
-          variant="icon"
-          kind="check-bold"
-          color="muted"
-          iconSize={ICON}
-          size="s"
-          loading={conversationBusy}
-          disabled={conversationBusy}
-          accessibilityLabel="Close conversation"
-          onPress={props.onClose}
-        />
-      ) : null}
-      {shown.reopen ? (
-        <Button
-          variant="icon"
-          kind="inbox"
-          color="muted"
-          iconSize={ICON}
-          size="s"
-          loading={conversationBusy}
-          disabled={conversationBusy}
-          accessibilityLabel="Reopen conversation"
-          onPress={props.onReopen}
-        />
-      ) : null}
+      ))}
     </View>
   );
 }

@@ -37,11 +37,36 @@ function VisibilityField({ label, everywhere, value, options, canEdit, onChange 
   );
 }
 
+type Script = ReturnType<typeof useActionScriptForm>;
+
+/** The script's name or message body, as text the reader may change unless it is read only. */
+function ScriptTextField({ type, label, name, script, readOnly }: {
+  type: 'text' | 'richtext';
+  label: string;
+  name: 'name' | 'message_body';
+  script: Script;
+  readOnly: boolean;
+}) {
+  return (
+    <FieldWrapper>
+      <InputField
+        type={type}
+        variant="underlined"
+        label={label}
+        value={script.form[name] ?? ''}
+        readOnly={readOnly}
+        errorText={script.errors[name]}
+        onChangeText={(text: string) => script.setField(name, text)}
+      />
+    </FieldWrapper>
+  );
+}
+
 /** One action script to look at, run, edit or write anew, in a form sheet. */
 export function ActionScriptForm(props: ActionScriptFormProps) {
   const { canEdit, loading, actionDrawerRef } = props;
   const script = useActionScriptForm(props);
-  const { form, errors } = script;
+  const { form } = script;
   const readOnly = !canEdit;
   return (
     <FormDrawer
@@ -53,28 +78,8 @@ export function ActionScriptForm(props: ActionScriptFormProps) {
       onOpen={script.onOpen}
       testID="action-script-form"
     >
-      <FieldWrapper>
-        <InputField
-          type="text"
-          variant="underlined"
-          label="Action name"
-          value={form.name ?? ''}
-          readOnly={readOnly}
-          errorText={errors.name}
-          onChangeText={(text: string) => script.setField('name', text)}
-        />
-      </FieldWrapper>
-      <FieldWrapper>
-        <InputField
-          type="richtext"
-          variant="underlined"
-          label="Message body"
-          value={form.message_body ?? ''}
-          readOnly={readOnly}
-          errorText={errors.message_body}
-          onChangeText={(text: string) => script.setField('message_body', text)}
-        />
-      </FieldWrapper>
+      <ScriptTextField type="text" label="Action name" name="name" script={script} readOnly={readOnly} />
+      <ScriptTextField type="richtext" label="Message body" name="message_body" script={script} readOnly={readOnly} />
       <FieldWrapper>
         {canEdit ? (
           <InputField
