@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import type { AppNavigation, ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/screenTypes';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
 import { CompanyDetail, CompanyIssues } from '@/contacts/components/companyTabs';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { ActivityList } from '@/activities';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { useContact } from '@/contacts/state/contactIndex';
 

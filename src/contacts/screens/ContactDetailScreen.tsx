@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppNavigation, ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/screenTypes';
 import { useUserInfo } from '@/core/session/authHooks';
 import { Button } from '@/ui/kit/button/Button';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';

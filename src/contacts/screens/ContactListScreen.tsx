@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { themeColor } from '@/app/theme';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { useUserInfo } from '@/core/session/authHooks';
 import { Button } from '@/ui/kit/button/Button';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';

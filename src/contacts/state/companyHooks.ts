@@ -1,17 +1,19 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/state/rootReducer';
+import type { CompanySlice } from './companyReducer';
+
+type CompanyRoot = { company: CompanySlice };
 
 const EMPTY = Object.freeze({}) as Record<string, never>;
 
-export const useCompanyFilters = () => useSelector((state: RootState) => state.company.filters ?? EMPTY);
+export const useCompanyFilters = () => useSelector((state: CompanyRoot) => state.company.filters ?? EMPTY);
 
 export const useCompany = (key: string | number) =>
-  useSelector((state: RootState) => state.company.records[String(key)]);
+  useSelector((state: CompanyRoot) => state.company.records[String(key)]);
 
-export const useCompanyFields = () => useSelector((state: RootState) => state.company.fields ?? EMPTY);
+export const useCompanyFields = () => useSelector((state: CompanyRoot) => state.company.fields ?? EMPTY);
 
 export const useCompanyList = (listKey: string = 'all') =>
-  useSelector((state: RootState) => state.company.list[listKey]);
+  useSelector((state: CompanyRoot) => state.company.list[listKey]);
 
 export const useCompanyIssues = (key: string | number) =>
-  useSelector((state: RootState) => state.company.records[String(key)]?.issues);
+  useSelector((state: CompanyRoot) => state.company.records[String(key)]?.issues);

@@ -1,7 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActivityRecord } from '@/activities';
-import type { RootState } from '@/core/state/rootReducer';
+import type { CompanySlice } from '@/contacts/state/companyReducer';
+import type { ContactSlice } from '@/contacts/state/contactReducer';
 import type { ApiResult, CompletionCallback, FetchState, RecordPage } from '@/core/state/types';
 import type { IssueRecord } from '@/issues';
 import { showToast } from '@/platform/toast';
@@ -22,6 +23,9 @@ import type {
 import { answerCaller } from './answerCaller';
 import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
 
+/** The slices the record workers read. */
+type RecordRoot = { contact: ContactSlice; company: CompanySlice };
+
 // Contacts and companies fetch their field sets, group counts, lists, activities and issues the
 // same way; each worker describes its kind once and lets these workers run the exchange.
 
@@ -31,8 +35,8 @@ type HeldPage<R> = FetchState<RecordPage<R>> & { query?: ListQuery };
 /** What the shared workers need of one kind of record with the records `R`. */
 export interface RecordKind<K extends RecordCellTypes, R> {
   types: K;
-  heldList: (state: RootState, listKey: string) => HeldPage<R> | undefined;
-  heldActivities: (state: RootState, key: string) => FetchState<RecordPage<ActivityRecord>> | undefined;
+  heldList: (state: RecordRoot, listKey: string) => HeldPage<R> | undefined;
+  heldActivities: (state: RecordRoot, key: string) => FetchState<RecordPage<ActivityRecord>> | undefined;
   loadFilters: () => Promise<ApiResult<GroupCounts>>;
   loadFields: (fieldName?: string) => Promise<ApiResult<FieldDefinition[]>>;
   loadList: (group: string, offset: number, size: number, filters: ListFilters, order?: string) => PageResult<R>;
@@ -75,7 +79,7 @@ export function* fetchPagedList<K extends RecordCellTypes, R>(
 ): SagaIterator {
   const { loadMoreData = false, fetchCallback } = action;
   const fetching = kind.types.listFetching;
-  const held: HeldPage<R> | undefined = yield select((state: RootState) => kind.heldList(state, listKey));
+  const held: HeldPage<R> | undefined = yield select((state: RecordRoot) => kind.heldList(state, listKey));
   const page = loadedPage(held);
   // The next page continues the list that is shown, with its own filters, whatever the asker holds now.
   const asked: ListQuery = { filters: action.filters ?? {}, order: action.order ?? 'name' };
@@ -117,7 +121,7 @@ export function* fetchPagedActivities<K extends RecordCellTypes, R>(
 ): SagaIterator {
   const { key, filters = {}, group, loadMoreData = false } = action;
   const fetching = kind.types.activitiesFetching;
-  const held: FetchState<RecordPage<ActivityRecord>> | undefined = yield select((state: RootState) =>
+  const held: FetchState<RecordPage<ActivityRecord>> | undefined = yield select((state: RecordRoot) =>
     kind.heldActivities(state, String(key)),
   );
   const page = loadedPage(held);

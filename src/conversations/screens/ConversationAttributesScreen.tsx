@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
 import { Menu } from '@/ui/kit/menu/Menu';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';

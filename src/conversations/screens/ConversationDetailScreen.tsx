@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { getOffsetTop, STATUS_BAR_HEIGHT } from '@/ui/util/device';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { themeColor } from '@/app/theme';
 import { useQueueList } from '@/core/global/state/globalSelectors';
 import { getQueueList } from '@/core/global/state/queueActions';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { useUserInfo } from '@/core/session/authHooks';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';

@@ -4,7 +4,7 @@ import type { ActionOf } from '@/core/state/createReducer';
 import { takeEvery, takeLatest } from '@/core/state/effects';
 import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import { selectUserInfo } from '@/core/session/authHooks';
-import type { RootState } from '@/core/state/rootReducer';
+import type { ConversationSliceState } from '@/conversations/state/conversationReducer';
 import { showToast } from '@/platform/toast';
 import * as service from '@/conversations/service/conversationService';
 import * as T from '@/conversations/state/conversationConstants';
@@ -41,7 +41,7 @@ function* answer<D>(callback: CompletionCallback<D> | null | undefined, result: 
   if (callback) yield call(callback, result.ok, result.data as D | undefined);
 }
 
-const conversationSlice = (state: RootState) => state.conversation;
+const conversationSlice = (state: { conversation: ConversationSliceState }) => state.conversation;
 
 function* groupCounts(): SagaIterator {
   yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_FILTER, isFetching: true });

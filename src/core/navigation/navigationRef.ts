@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { RouteParams } from './routeCatalogue';
+import type { AppRouteParams as RouteParams } from './screenTypes';
 
 /** The navigation container's handle, for code that is not a screen. */
 export const navigationRef = createNavigationContainerRef<RouteParams>();

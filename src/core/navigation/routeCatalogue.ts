@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { detailTabs, inDetailTab, type AppNavigation, type AppRouteParams, type ScreenProps, type StackRoute, type TabRoute } from './screenTypes';
 import type { AuthScreenParams } from '@/core/session/screens/routes';
 import type { CompanyDetailParams, ContactActivitiesParams, ContactDetailParams, ContactListParams } from '@/contacts';
 import type { ConversationAttributesParams, ConversationDetailParams } from '@/conversations';
@@ -10,24 +10,8 @@ import type { CartScreenParams, NewAddressParams, OrderDetailParams, ProductDeta
  * Every route of the app: the navigator that registers it, its header title and the parameters its
  * screen reads. Screens navigate only by these names.
  */
-export type TabRoute = 'Home' | 'Contacts' | 'Inbox' | 'Projects' | 'Orders' | 'Account';
-
-export type StackRoute =
-  | 'DashboardScreen'
-  | 'NotifListScreen'
-  | 'IssueDetailScreen'
-  | 'ContactDetailScreen'
-  | 'CompanyDetailScreen'
-  | 'ContactActivitiesScreen'
-  | 'ConversationDetailScreen'
-  | 'ConversationAttributesScreen'
-  | 'ContactListScreen'
-  | 'AddContactScreen'
-  | 'ConversationListScreen'
-  | 'IssueListScreen'
-  | 'OrderListScreen'
-  | 'OrderDetailScreen'
-  | 'AccountScreen';
+export type { StackRoute, TabRoute } from './screenTypes';
+export { detailTabs, inDetailTab } from './screenTypes';
 
 export type RootRoute = 'MainTabs' | 'StoreScreen' | 'ProductDetailScreen' | 'CartScreen' | 'NewAddressScreen';
 export type AuthRoute = 'AuthScreen' | 'AuthFormScreen';
@@ -129,24 +113,6 @@ export const tabStackRoutes: Record<TabRoute, StackRoute[]> = {
   ],
 };
 
-/** The tab that shows a detail opened from above the tabs (the cart's placed order). */
-export const detailTabs = {
-  OrderDetailScreen: 'Orders',
-  IssueDetailScreen: 'Projects',
-  ConversationDetailScreen: 'Inbox',
-} as const satisfies Partial<Record<StackRoute, TabRoute>>;
-
-type DetailRoute = keyof typeof detailTabs;
-
-/**
- * The navigation a screen above the tabs makes to show a detail: back to the tabs, onto the stack
- * of the detail's own tab: `navigation.navigate('MainTabs', inDetailTab('OrderDetailScreen', params))`.
- */
-export function inDetailTab<R extends DetailRoute>(route: R, params: StackParams[R]): NavigatorScreenParams<TabParams> {
-  const tab = detailTabs[route];
-  return { screen: tab, params: { screen: route, params, initial: false } } as NavigatorScreenParams<TabParams>;
-}
-
 export const rootHeaderTitles: Record<Exclude<RootRoute, 'MainTabs'>, string> = {
   StoreScreen: 'Select Channel',
   ProductDetailScreen: 'Product Detail',
@@ -194,7 +160,7 @@ export type StackParams = {
 export type TabParams = { [T in TabRoute]: NavigatorScreenParams<StackParams> | undefined };
 
 /** Parameters of every route, for typed navigation. */
-export type RouteParams = StackParams &
+type JoinedRouteParams = StackParams &
   TabParams & {
     AuthScreen: AuthScreenParams | undefined;
     AuthFormScreen: undefined;
@@ -205,11 +171,15 @@ export type RouteParams = StackParams &
     NewAddressScreen: NewAddressParams;
   };
 
-/** The props a screen registered under route `R` receives. */
-export type ScreenProps<R extends keyof RouteParams> = NativeStackScreenProps<RouteParams, R>;
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends JoinedRouteParams {}
+  }
+}
 
-/** The navigation prop a component takes to move between routes; `useNavigation<AppNavigation>()` gives the same. */
-export type AppNavigation = NativeStackNavigationProp<RouteParams>;
+export type { AppNavigation, ScreenProps };
+export type RouteParams = AppRouteParams;
 
 /** The parameters a screen registered under route `R` reads. */
 export type RouteParamsOf<R extends keyof RouteParams> = RouteParams[R];

@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/ui/kit/base/Loader';
-import type { RouteParams, ScreenProps } from './routeCatalogue';
+import type { AppRouteParams as RouteParams, ScreenProps } from './screenTypes';
 
 /** The screen drawn for route `R`. */
 export type ScreenOf<R extends keyof RouteParams> = React.ComponentType<ScreenProps<R>>;

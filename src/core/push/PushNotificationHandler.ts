@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { configurePush, type PushNotification, type PushRegistration } from '@/platform/push';
 import { navigate } from '@/core/navigation/navigationRef';
-import type { StackRoute, TabRoute } from '@/core/navigation/routeCatalogue';
+import type { StackRoute, TabRoute } from '@/core/navigation/screenTypes';
 
 /** A delivered notification; `finish` tells the push service it has been handled. */
 export interface PushPayload extends PushNotification {

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { Button } from '@/ui/kit/button/Button';
 import { NotifButton } from '@/ui/kit/feedback/NotifButton';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { themeColor } from '@/app/theme';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { PullRefresh } from '@/platform/refreshControl';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { DataWidgetView } from '@/home/components/DataWidgetView';

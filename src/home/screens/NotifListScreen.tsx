@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { themeColor } from '@/app/theme';
 import type { NotificationRecord } from '@/core/global/state/notifActions';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { PullRefresh } from '@/platform/refreshControl';
 import { VirtualList } from '@/platform/virtualList';
 import { Button } from '@/ui/kit/button/Button';

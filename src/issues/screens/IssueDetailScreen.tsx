@@ -2,7 +2,7 @@ import React, { useContext, useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { themeColor } from '@/app/theme';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { Menu } from '@/ui/kit/menu/Menu';
 import { IssueActionFormDrawer } from '@/issues/components/lazyComponents';

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { themeColor } from '@/app/theme';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { Button } from '@/ui/kit/button/Button';
 import { IssueListBody } from './list/IssueListBody';
 import { IssueListPickers } from './list/IssueListPickers';

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { CartPanel, CheckoutPanel, CheckoutSummaryPanel, ContactPanel } from '@/sales/components/cart';
 import type { CartScreenParams } from './routes';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { OrderHeaderRight } from '@/sales/components/orderDetail/OrderHeaderRight';

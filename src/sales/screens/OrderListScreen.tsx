@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { Button } from '@/ui/kit/button/Button';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { InfoError } from '@/ui/kit/feedback/InfoError';

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { ConversationSelectDrawer } from '@/conversations';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { Button } from '@/ui/kit/button/Button';

@@ -1,6 +1,6 @@
 import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
 import { Menu, type MenuEntry } from '@/ui/kit/menu/Menu';

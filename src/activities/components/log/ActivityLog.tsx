@@ -1,6 +1,6 @@
 import React, { useCallback, useImperativeHandle, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { CardSkeleton } from '@/ui/lists/CardSkeleton';
 import { ListViewController, type ListData } from '@/ui/lists/ListViewController';

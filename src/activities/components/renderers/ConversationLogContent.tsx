@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { conversationActions, getChannelType, useConversationDetail, type conversationRecords } from '@/conversations';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Icon } from '@/ui/kit/base/Icon';
 import { Image } from '@/ui/kit/base/Image';
 import { RichText } from '@/ui/kit/base/RichText';

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { IssueCardProps } from '@/issues';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { activityIssueCards } from './issueCardSlot';
 import { useIssueDetails } from './useIssueDetails';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Text } from '@/ui/kit/base/Text';
 import type { IssueLink } from '@/activities/service/activityRecords';
 import { ChipWrapper, Chips, ShimmerBlock } from './rendererParts';

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useUserInfo } from '@/core/session/authHooks';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Menu } from '@/ui/kit/menu/Menu';
 import { activityTypeIcon } from '@/ui/util/activityTypes';
 import { dayjs } from '@/ui/util/dates';

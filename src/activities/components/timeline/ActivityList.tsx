@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { RecordPage } from '@/core/state/types';
 import { ActivityFormModal } from '@/activities/components/activityForm/ActivityFormModal';
 import { TimelineRequestScope } from '@/activities/components/renderers';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as NativeText } from 'react-native';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Text, type TextProps } from '@/ui/kit/base/Text';
 import { personTitle, type PartyName } from './timelineText';
 

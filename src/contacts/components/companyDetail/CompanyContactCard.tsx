@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
 import { Card, CardBody, CardContent, CardTitle } from '@/ui/kit/card/Card';

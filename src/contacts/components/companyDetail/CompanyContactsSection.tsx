@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Text } from '@/ui/kit/base/Text';
 import { SectionHeader } from '@/ui/kit/SectionHeader';
 import { ActivityWrapper } from '@/contacts/components/contactTabs/tabParts';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityFormModal } from '@/activities';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { getIssueList, type IssueRecord } from '@/issues';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import type { CompanyRecord } from '@/contacts/service/contactRecords';

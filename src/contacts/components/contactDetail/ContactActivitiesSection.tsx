@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ActivityRecord } from '@/activities';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { FetchState, RecordPage } from '@/core/state/types';
 import { Button } from '@/ui/kit/button/Button';
 import type { ContactRecord } from '@/contacts/service/contactRecords';

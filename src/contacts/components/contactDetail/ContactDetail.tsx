@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NewStartConversationScreen } from '@/conversations';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { getContactActivities } from '@/contacts/state/contactActions';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityFormModal } from '@/activities';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
 import { AddCompanyContactModal, ContactSelectDrawer } from '@/contacts/components/lazyComponents';
 import type { useOptionPrompt } from '@/contacts/components/recordParts/useOptionPrompt';

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { IssueCard, getIssueList, type IssueRecord } from '@/issues';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';

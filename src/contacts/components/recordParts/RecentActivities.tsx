@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityList, type ActivityRecord } from '@/activities';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { FetchState, RecordPage } from '@/core/state/types';
 import { Text } from '@/ui/kit/base/Text';
 import { Button, type ButtonSpec } from '@/ui/kit/button/Button';

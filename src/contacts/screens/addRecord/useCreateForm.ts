@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppNavigation, StackParams } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation, AppRouteParams } from '@/core/navigation/screenTypes';
 import type { FormErrors, FormValues } from '@/contacts/screens/recordForm';
 
 const NO_ERRORS: FormErrors = {};
@@ -9,8 +9,8 @@ export type FormNavigation = Pick<AppNavigation, 'navigate'>;
 
 /** The detail screen a created record opens on, with its parameters. */
 export type CreatedDetail =
-  | { screen: 'ContactDetailScreen'; params: StackParams['ContactDetailScreen'] }
-  | { screen: 'CompanyDetailScreen'; params: StackParams['CompanyDetailScreen'] };
+  | { screen: 'ContactDetailScreen'; params: AppRouteParams['ContactDetailScreen'] }
+  | { screen: 'CompanyDetailScreen'; params: AppRouteParams['CompanyDetailScreen'] };
 
 /** What the owner of a create form hands it. */
 export type CreateFormProps<R> = {

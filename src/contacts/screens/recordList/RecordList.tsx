@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { ListViewController } from '@/ui/lists/ListViewController';

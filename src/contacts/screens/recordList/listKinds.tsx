@@ -1,5 +1,5 @@
 import React from 'react';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { FetchState } from '@/core/state/types';
 import type { CompanyRecord, ContactRecord, FieldDefinition, ListFilters } from '@/contacts/service/contactRecords';
 import { getCompanyFields, getCompanyList, useCompanyFields, useCompanyList } from '@/contacts/state/companyIndex';

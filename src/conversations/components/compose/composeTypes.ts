@@ -1,7 +1,7 @@
 import type { BubbleEntry } from '@/conversations/components/messages/MessageContext';
 import type { MentionEntry } from '@/conversations/components/drawers/mentionEntry';
 
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { MediaRecord } from '@/conversations/state/conversationRecords';
 
 export type { MediaRecord, RecordKey } from '@/conversations/state/conversationRecords';

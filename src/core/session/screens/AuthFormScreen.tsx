@@ -8,7 +8,7 @@ import { Image } from '@/ui/kit/base/Image';
 import { Button } from '@/ui/kit/button/Button';
 import { FieldWrapper } from '@/ui/kit/drawers/FieldWrapper';
 import { InputField } from '@/ui/fields/InputField';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { useAuth } from '@/core/session/authHooks';
 import { getBusinessInfo, setUserInfo, tokenAuth } from '@/core/session/authActions';
 import { Authenticating } from './WebAuthScreen';

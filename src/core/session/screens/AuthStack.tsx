@@ -2,7 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebAuthScreen } from './WebAuthScreen';
 import { AuthFormScreen } from './AuthFormScreen';
-import type { RouteParams } from '@/core/navigation/routeCatalogue';
+import type { AppRouteParams as RouteParams } from '@/core/navigation/screenTypes';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

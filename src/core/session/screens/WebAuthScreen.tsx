@@ -11,7 +11,7 @@ import { Button } from '@/ui/kit/button/Button';
 import { config } from '@/platform/config';
 import { closeBrowser, isBrowserAvailable, openBrowser, type BrowserOptions } from '@/platform/browser';
 import { DEEP_LINK_PREFIX } from '@/core/navigation/linking';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { useAuth } from '@/core/session/authHooks';
 import { setUserInfo } from '@/core/session/authActions';
 import { BannerWrapper, ButtonWrapper, CustomAuthWrapper } from './authStyles';

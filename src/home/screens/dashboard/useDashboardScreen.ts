@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useUserInfo } from '@/core/session/authHooks';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { hasPermission } from '@/ui/util/hasPermission';
 import type { TimeFilter, TimeFilterType } from '@/home/components/widgetTypes';

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { getNotifList, markAllNotifAsRead, type NotificationRecord } from '@/core/global/state/notifActions';
 import { useNotifications } from '@/core/global/state/notificationsSelectors';
 import { useStoreList } from '@/core/global/state/globalSelectors';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { showToast } from '@/platform/toast';
 import { notifTarget, type NotifTarget } from './notifTarget';
 

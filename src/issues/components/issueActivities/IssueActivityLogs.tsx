@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityFormModal, ActivityList } from '@/activities';
 import { themeColor } from '@/app/theme';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { PullRefresh } from '@/platform/refreshControl';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { useUserInfo } from '@/core/session/authHooks';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';

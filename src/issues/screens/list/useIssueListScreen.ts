@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { useUserInfo } from '@/core/session/authHooks';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { FilterField, ListFilters } from '@/ui/lists/listViewState';

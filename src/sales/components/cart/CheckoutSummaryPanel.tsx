@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { inDetailTab } from '@/core/navigation/routeCatalogue';
+import { inDetailTab } from '@/core/navigation/screenTypes';
 import { showToast } from '@/platform/toast';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';

@@ -1,5 +1,5 @@
 import type { StoreRecord } from '@/core/global/state/storeActions';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 
 /** What every cart panel is given: whose cart it is and how to change the customer. */
 export type CartPanelProps = {

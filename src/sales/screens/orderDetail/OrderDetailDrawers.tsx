@@ -1,7 +1,7 @@
 import React from 'react';
 import { NewStartConversationScreen, type NewStartConversationScreenProps } from '@/conversations';
 import { ContactSelectDrawer } from '@/contacts';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { Menu, type MenuEntry } from '@/ui/kit/menu/Menu';
 import { AddLineFromTextModal } from '@/sales/components/orderLine/AddLineFromTextModal';

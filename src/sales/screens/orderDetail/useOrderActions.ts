@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { AppNavigation } from '@/core/navigation/routeCatalogue';
+import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';

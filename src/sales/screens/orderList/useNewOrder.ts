@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { ScreenProps } from '@/core/navigation/routeCatalogue';
+import type { ScreenProps } from '@/core/navigation/screenTypes';
 import type { StoreChannel, StoreRecord } from '@/core/global/state/storeActions';
 import { useStoreList } from '@/core/global/state/globalSelectors';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
