@@ -9,6 +9,7 @@ const compositionRoot = [
   './src/core/state/rootSaga.ts',
   './src/core/state/store.ts',
   './src/core/state/index.ts',
+  './src/core/state/wiring.ts',
   './src/core/navigation/RootNavigator.tsx',
   './src/core/navigation/RootStack.tsx',
   './src/core/navigation/MainTabsNavigator.tsx',
@@ -36,7 +37,8 @@ const frontDoorZones = features.map((f) => ({
     .filter((d) => d !== `./src/${f}`)
     .concat(['./src/core', './src/app', './src/ui', './src/platform', './src/testing']),
   from: `./src/${f}`,
-  except: ['./index.ts'],
+  // `types.ts`: the record and props types a feature lends, for type imports, loading no code.
+  except: ['./index.ts', './types.ts'],
   message: `Import ${f} only through its front door, "@/${f}".`,
 }));
 

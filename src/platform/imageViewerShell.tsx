@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal } from 'react-native';
 import { color } from '@/app/theme';
-import type { ImageViewerProps } from './imageViewer';
+import type { ImageViewerProps } from './imageViewerProps';
 import { lazyWidget, WidgetLoading } from './lazyWidget';
 
 function ViewerLoading({ visible, onClose, backgroundColor = color.black }: ImageViewerProps) {

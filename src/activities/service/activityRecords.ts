@@ -1,4 +1,4 @@
-import type { FieldDefinition, FieldOption } from '@/contacts';
+import type { FieldDefinition, FieldOption } from '@/contacts/types';
 import type { MediaRecord } from '@/ui/fields/FileListInput';
 
 export type { MediaRecord };

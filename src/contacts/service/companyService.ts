@@ -1,7 +1,7 @@
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import { httpClient } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
-import type { IssueRecord } from '@/issues';
+import type { IssueRecord } from '@/issues/types';
 import { COMPANY_API, COMPANY_API_ACTIVITY, ISSUE_API } from './companyApiPaths';
 import type { CompanyRecord, FieldDefinition, FieldOption, GroupCounts, ListFilters, PageResult, RecordKey } from './contactRecords';
 import { filterQuery, listQuery } from './filterQuery';

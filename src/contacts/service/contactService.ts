@@ -1,9 +1,9 @@
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import type { ConversationRecord } from '@/conversations';
 import { httpClient } from '@/core/net/httpClient';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
-import type { IssueRecord } from '@/issues';
+import type { IssueRecord } from '@/issues/types';
 import {
   COMPANY_CONTACT_API,
   CONTACT_API,

@@ -1,7 +1,7 @@
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import { createReducer } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
-import type { IssueRecord } from '@/issues';
+import type { IssueRecord } from '@/issues/types';
 import type { CompanyRecord, FieldDefinition, GroupCounts } from '@/contacts/service/contactRecords';
 import * as T from './companyTypes';
 import { companyCells, type CompanyAction } from './companyTypes';

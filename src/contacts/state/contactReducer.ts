@@ -1,8 +1,8 @@
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import type { ConversationRecord } from '@/conversations';
 import { createReducer } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
-import type { IssueRecord } from '@/issues';
+import type { IssueRecord } from '@/issues/types';
 import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales';
 import type { ContactRecord, FieldDefinition, GroupCounts } from '@/contacts/service/contactRecords';
 import * as T from './contactTypes';

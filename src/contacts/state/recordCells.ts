@@ -1,6 +1,6 @@
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import type { FetchState, RecordPage } from '@/core/state/types';
-import type { IssueRecord } from '@/issues';
+import type { IssueRecord } from '@/issues/types';
 import type { FieldDefinition, GroupCounts, RecordKey } from '@/contacts/service/contactRecords';
 import { applyToLists, setListFetching, setListPage, type ListCell, type ListMap, type ListTarget } from './listCells';
 import type {

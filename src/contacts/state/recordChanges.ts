@@ -1,7 +1,7 @@
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import type { AppAction } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
-import type { IssueRecord } from '@/issues';
+import type { IssueRecord } from '@/issues/types';
 import type { FieldDefinition, GroupCounts, ListFilters, RecordKey } from '@/contacts/service/contactRecords';
 
 // Contacts and companies keep their field set, group counts, lists and each record's activities

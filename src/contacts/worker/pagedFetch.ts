@@ -1,10 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import type { CompanySlice } from '@/contacts/state/companyReducer';
 import type { ContactSlice } from '@/contacts/state/contactReducer';
 import type { ApiResult, CompletionCallback, FetchState, RecordPage } from '@/core/state/types';
-import type { IssueRecord } from '@/issues';
+import type { IssueRecord } from '@/issues/types';
 import { showToast } from '@/platform/toast';
 import type { FieldDefinition, GroupCounts, ListFilters, PageResult, RecordKey } from '@/contacts/service/contactRecords';
 import type {

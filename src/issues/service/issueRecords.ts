@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import type { ConversationRecord } from '@/conversations';
 import type { RecordPage } from '@/core/state/types';
 import type { MediaRecord, UploadFile } from '@/ui/fields/fileListInput/mediaTypes';

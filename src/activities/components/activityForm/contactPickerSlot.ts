@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { ContactSelectDrawerProps } from '@/contacts';
+import type { ContactSelectDrawerProps } from '@/contacts/types';
 
 /**
  * The contact picker the form opens. Contacts' screens show activities, so the form cannot import

@@ -1,4 +1,4 @@
-import type { ContactPickerRow } from '@/contacts';
+import type { ContactPickerRow } from '@/contacts/types';
 import { getFullName } from '@/ui/util/formatters';
 import type { ActivityFieldDefinition, ActivityParty, ActivityTypeRecord } from '@/activities/service/activityRecords';
 import type { StaffUser } from '@/activities/service/activityService';

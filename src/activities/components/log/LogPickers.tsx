@@ -1,5 +1,5 @@
 import React from 'react';
-import type { CompanyRecord, PickerItem } from '@/contacts';
+import type { CompanyRecord, PickerItem } from '@/contacts/types';
 import type { DrawerRef } from '@/ui/kit/drawers/Sheet';
 import { activityContactPicker } from '@/activities/components/activityForm/contactPickerSlot';
 import { activityCompanyPicker } from './companyPickerSlot';

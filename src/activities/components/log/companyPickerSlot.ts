@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { CompanySelectDrawerProps } from '@/contacts';
+import type { CompanySelectDrawerProps } from '@/contacts/types';
 
 /**
  * The company picker of the log's company filter. Contacts' screens show activities, so the log

@@ -1,6 +1,6 @@
 import { createRef, useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { CompanyRecord, ContactRecord, PickerItem } from '@/contacts';
+import type { CompanyRecord, ContactRecord, PickerItem } from '@/contacts/types';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { ListFilters } from '@/ui/lists/listViewState';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { IssueCardProps } from '@/issues';
+import type { IssueCardProps } from '@/issues/types';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { activityIssueCards } from './issueCardSlot';
 import { useIssueDetails } from './useIssueDetails';

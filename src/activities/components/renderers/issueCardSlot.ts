@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { IssueCardProps, IssueCardSkeletonProps } from '@/issues';
+import type { IssueCardProps, IssueCardSkeletonProps } from '@/issues/types';
 
 type IssueCards = {
   IssueCard: React.ComponentType<IssueCardProps>;

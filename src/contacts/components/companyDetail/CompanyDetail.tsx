@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityFormModal } from '@/activities';
-import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
@@ -12,21 +11,12 @@ import { companyDetailKind } from '@/contacts/components/recordParts/recordKinds
 import { CompanyContactsSection } from './CompanyContactsSection';
 import { CompanyFieldsSection } from './CompanyFieldsSection';
 import { useCompanyDetail } from './useCompanyDetail';
+import type { CompanyDetailProps } from './companyDetailProps';
+export type { CompanyDetailProps } from './companyDetailProps';
 
 export { CONTACTS_FAILED, CONTACTS_LOADING, NO_CONTACTS } from './CompanyContactsSection';
 
 export const COMPANY_DETAIL_FAILED = 'Failed to fetch company detail. Please try again later.';
-
-export interface CompanyDetailProps {
-  companyKey: string | number;
-  swipeable?: boolean;
-  /** Lets the screen stop tab swipes while the form is edited. */
-  setSwipeable?: (value: boolean) => void;
-  /** Edit mode, held by the screen so that it outlives a tab switch. */
-  edit?: boolean;
-  setEdit?: (value: boolean) => void;
-  navigation?: AppNavigation;
-}
 
 /** The company's fields, shown and edited in place, its contacts and its first activities. */
 export function CompanyDetail(props: CompanyDetailProps) {

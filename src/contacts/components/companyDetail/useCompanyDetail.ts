@@ -16,7 +16,7 @@ import {
 import { useDelayedLoad } from '@/contacts/components/recordParts/useDelayedLoad';
 import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
 import { describeAnswer } from '@/contacts/worker/paging';
-import type { CompanyDetailProps } from './CompanyDetail';
+import type { CompanyDetailProps } from './companyDetailProps';
 import { validateCompanyForm } from './companyForm';
 
 type Form = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomSheetFlatList } from '@/platform/bottomSheet';
-import { Sheet, type DrawerRef } from '@/ui/kit/drawers/Sheet';
+import { Sheet } from '@/ui/kit/drawers/Sheet';
 import { getOffsetTop } from '@/ui/util/device';
 import type { CompanyRecord } from '@/contacts/service/contactRecords';
 import { AddCompanyScreen } from '@/contacts/screens/AddCompanyScreen';
@@ -13,27 +13,10 @@ import { PickerSortMenu } from '@/contacts/components/recordPicker/PickerSortMen
 import { companyPickerKind as kind } from '@/contacts/components/recordPicker/pickerKinds';
 import { CompanyPickerItem } from './CompanyPickerItem';
 import { useCompanySelectDrawer } from './useCompanySelectDrawer';
+import type { CompanySelectDrawerProps } from './companySelectDrawerProps';
+export type { CompanySelectDrawerProps } from './companySelectDrawerProps';
 
 export { distinctCompanies, toggleCompany } from './companySelection';
-
-export type CompanySelectDrawerProps = {
-  actionDrawerRef?: DrawerRef;
-  title?: string;
-  /** Shows the check buttons and Save. */
-  isMultiple?: boolean;
-  /** A single pick; the picker stays open until `close` is called. */
-  onSelectCompany?: (company: CompanyRecord, close: () => void) => void;
-  /** Makes every pick a toggle of the selection, handed over on Save. */
-  onSelectMultipleCompany?: (companies: CompanyRecord[]) => void;
-  onSaveCallback?: () => void;
-  onCancelCb?: () => void;
-  selectedData?: CompanyRecord[];
-  /** Offers to create a company. */
-  withAdd?: boolean;
-  /** Lists only the companies this contact is linked to. */
-  contactKey?: string | number;
-  useReducedOffset?: boolean;
-};
 
 const NoBackdrop = () => null;
 const companyKey = (company: CompanyRecord) => String(company.uid);

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { getCompanyList, useCompanyList, useSortFieldValue } from '@/contacts/state/companyIndex';
 import type { CompanyRecord, ListFilters } from '@/contacts/service/contactRecords';
-import type { CompanySelectDrawerProps } from './CompanySelectDrawer';
+import type { CompanySelectDrawerProps } from './companySelectDrawerProps';
 import { distinctCompanies, toggleCompany } from './companySelection';
 
 const SEARCH_DELAY_MS = 400;

@@ -5,37 +5,17 @@ import { BottomDrawer } from '@/ui/kit/drawers/BottomDrawer';
 import { CardSkeleton } from '@/ui/lists/CardSkeleton';
 import { ListItem } from '@/ui/lists/ListItem';
 import { getOffsetTop } from '@/ui/util/device';
-import type { CompanyContactRecord, CompanyRecord, ContactRecord, FieldDefinition } from '@/contacts/service/contactRecords';
-import type { ContactSeed } from '@/contacts/components/newContactSeed';
 import { LookupAddRows } from './LookupAddRows';
 import { LookupCompanyRow } from './LookupCompanyRow';
 import { LookupHeader } from './LookupHeader';
 import { LookupPersonRow } from './LookupPersonRow';
-import { lookupValueText, type CompanyRow, type LookupValue, type PersonRow } from './lookupRows';
+import { lookupValueText, type CompanyRow, type PersonRow } from './lookupRows';
 import { useContactCompanyLookup } from './useContactCompanyLookup';
+import type { ContactCompanyLookupProps } from './contactCompanyLookupProps';
+export type { LinkDone, ContactCompanyLookupProps } from './contactCompanyLookupProps';
 
 export { lookupValueText } from './lookupRows';
 export { SEARCH_DELAY_MS } from './useContactCompanyLookup';
-
-/** Hands the created link over, or nothing when the link form was left. */
-export type LinkDone = (link?: CompanyContactRecord) => void;
-
-export interface ContactCompanyLookupProps {
-  /** The form field; its type picks the mode: contact, company or company contact. */
-  field?: Partial<FieldDefinition>;
-  label?: string;
-  value?: LookupValue | '' | null;
-  placeholder?: string;
-  onChange?: (value: LookupValue) => void;
-  fieldName?: string;
-  onSearchCallback?: (text: string) => void;
-  /** Opens the owner's form that links a contact to a company. */
-  onAddCompanyContact?: (input: { contact: ContactRecord; fieldName: string; done: LinkDone }) => void;
-  /** Opens the owner's form that creates a company named by the search. */
-  onAddCompany?: (input: { name: string; done: (company?: CompanyRecord) => void }) => void;
-  /** Opens the owner's form that creates a contact from the search. */
-  onAddContact?: (seed: ContactSeed, done: (contact?: ContactRecord) => void) => void;
-}
 
 const SKELETONS = [0, 1, 2, 3, 4];
 

@@ -6,7 +6,7 @@ import { getCompanyListState } from '@/contacts/state/companyActions';
 import { getContactListState, useDispatch } from '@/contacts/state/contactIndex';
 import type { EmptyRecord, HeldList } from '@/contacts/state/recordChanges';
 import { newContactSeed } from '@/contacts/components/newContactSeed';
-import type { ContactCompanyLookupProps, LinkDone } from './ContactCompanyLookup';
+import type { ContactCompanyLookupProps, LinkDone } from './contactCompanyLookupProps';
 import { expandPersonRows, lookupModeOf, lookupQuery, type LookupRow, type LookupValue } from './lookupRows';
 
 export const SEARCH_DELAY_MS = 400;

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ActivityRecord } from '@/activities';
+import type { ActivityRecord } from '@/activities/types';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
 import type { FetchState, RecordPage } from '@/core/state/types';
 import { Button } from '@/ui/kit/button/Button';

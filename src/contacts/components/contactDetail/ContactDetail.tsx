@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NewStartConversationScreen } from '@/conversations';
-import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { getContactActivities } from '@/contacts/state/contactActions';
@@ -16,23 +15,10 @@ import { ContactMenus } from './ContactMenus';
 import { useContactDetail } from './useContactDetail';
 import { useContactLinks } from './useContactLinks';
 import { useContactReach } from './useContactReach';
+import type { ContactDetailProps } from './contactDetailProps';
+export type { ContactDetailProps } from './contactDetailProps';
 
 export { COPIED } from './useContactReach';
-
-export interface ContactDetailProps {
-  contactKey?: string | number;
-  swipeable?: boolean;
-  /** Lets the screen stop tab swipes while the form is edited. */
-  setSwipeable?: (swipeable: boolean) => void;
-  /** Edit mode, held by the screen so that it outlives a tab switch. */
-  edit?: boolean;
-  setEdit?: (edit: boolean) => void;
-  navigation?: AppNavigation;
-  /** Opens a conversation, the one just started with the contact. */
-  onItemPress?: (conversationKey: string | number, contactKey?: string | number) => void;
-  /** Retitles the screen after the contact's name was saved. */
-  setNewTitle?: (title: string) => void;
-}
 
 export const CONTACT_DETAIL_FAILED = 'Failed to fetch contact detail. Please try again later.';
 

@@ -19,7 +19,7 @@ import { LOAD_DELAY_MS, useDelayedLoad } from '@/contacts/components/recordParts
 import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
 import { describeAnswer } from '@/contacts/worker/paging';
 import { validateContactForm, type FieldErrors } from './contactDetailRules';
-import type { ContactDetailProps } from './ContactDetail';
+import type { ContactDetailProps } from './contactDetailProps';
 
 type Form = Partial<ContactRecord>;
 

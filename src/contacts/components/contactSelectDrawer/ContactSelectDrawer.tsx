@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { BottomSheetFlatList } from '@/platform/bottomSheet';
 import { PullRefresh } from '@/platform/refreshControl';
-import { Sheet, type DrawerRef } from '@/ui/kit/drawers/Sheet';
+import { Sheet } from '@/ui/kit/drawers/Sheet';
 import { getOffsetTop } from '@/ui/util/device';
 import { AddContactScreen } from '@/contacts/screens/AddContactScreen';
-import { pickerItemKey, pickerItemLabel, type ContactPickerRow, type PickerItem } from '@/contacts/components/contactPickerRow';
+import { pickerItemKey, pickerItemLabel, type ContactPickerRow } from '@/contacts/components/contactPickerRow';
 import { CompanySelectDrawer } from '@/contacts/components/companySelectDrawer/CompanySelectDrawer';
 import { PickerEmpty } from '@/contacts/components/recordPicker/PickerEmpty';
 import { PickerHead } from '@/contacts/components/recordPicker/PickerHead';
@@ -13,25 +13,8 @@ import { PickerSortMenu } from '@/contacts/components/recordPicker/PickerSortMen
 import { contactPickerKind as kind } from '@/contacts/components/recordPicker/pickerKinds';
 import { ContactPickerItem } from './ContactPickerItem';
 import { useContactSelectDrawer } from './useContactSelectDrawer';
-
-export type ContactSelectDrawerProps = {
-  actionDrawerRef?: DrawerRef;
-  title?: string;
-  /** Shows the check buttons and Save. */
-  isMultiple?: boolean;
-  /** A single pick; the picker stays open until `close` is called. */
-  onSelectContact?: (row: ContactPickerRow, close: () => void) => void;
-  /** Makes every pick a toggle of the selection, handed over on Save. */
-  onSelectMultipleContact?: (items: PickerItem[]) => void;
-  onSaveCallback?: () => void;
-  onCancelCb?: () => void;
-  selectedData?: PickerItem[];
-  /** Offers to create a contact. */
-  withAdd?: boolean;
-  /** Lists each contact's company links too; a contact without one is asked for a company first. */
-  isSelectCompany?: boolean;
-  useReducedOffset?: boolean;
-};
+import type { ContactSelectDrawerProps } from './contactSelectDrawerProps';
+export type { ContactSelectDrawerProps } from './contactSelectDrawerProps';
 
 const NoBackdrop = () => null;
 

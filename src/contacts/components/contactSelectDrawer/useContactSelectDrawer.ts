@@ -7,7 +7,7 @@ import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRec
 import { updateContactDetail } from '@/contacts/state/contactActions';
 import { pairRow, pickerItemKey, uniqueItems, type ContactPickerRow, type PickerItem } from '@/contacts/components/contactPickerRow';
 import { newContactSeed } from '@/contacts/components/newContactSeed';
-import type { ContactSelectDrawerProps } from './ContactSelectDrawer';
+import type { ContactSelectDrawerProps } from './contactSelectDrawerProps';
 import { useContactPickerList } from './useContactPickerList';
 
 /** What the contact picker holds beside its list: the selection, the company-link step, the create form. */

@@ -1,5 +1,5 @@
 import type { FetchState, RecordPage } from '@/core/state/types';
-import type { ProjectRecord } from '@/issues';
+import type { ProjectRecord } from '@/issues/types';
 
 /** The "Select Project" entries: the projects that allow creating, in list order. */
 export function creatableProjects(

@@ -7,29 +7,13 @@ import { Loader } from '@/ui/kit/base/Loader';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
-import type { OrderRecord } from '@/sales/service/orderRecords';
-import type { ProductLookupRow } from '@/sales/service/orderProductRecords';
 import { FieldWrapper, IssueActionHeader, IssueActionWrapper } from '@/sales/components/orderLine/orderLineParts';
 import { QuantityInput } from '@/sales/components/orderLine/QuantityInput';
 import { editorTitleOf, normalisedKey } from './lineEditorRules';
 import { SelectVariantProduct } from './SelectVariantProduct';
 import { useAddLineModal } from './useAddLineModal';
-
-export type AddLineModalProps = {
-  orderKey: string;
-  /** The product picked in the lookup, or a held line to edit (with `lineId`). */
-  line: ProductLookupRow;
-  storeId?: string | number;
-  channelId?: string | number;
-  /** The order is fulfilled from stock: stock limits the choices. */
-  fulfillment?: boolean;
-  /** The order tracks request quantities: asks one, and lets the quantity go to 0. */
-  enableRequestQty?: boolean;
-  open?: boolean;
-  /** Gets the order with the saved line. */
-  onFinish?: (order: OrderRecord) => void;
-  onClose?: () => void;
-};
+import type { AddLineModalProps } from './addLineModalProps';
+export type { AddLineModalProps } from './addLineModalProps';
 
 /** The full-screen editor of one order line. */
 export function AddLineModal(props: AddLineModalProps) {

@@ -5,7 +5,7 @@ import { updateOrderLine } from '@/sales/state/orderActions';
 import { getOrderProduct } from '@/sales/state/orderDetailRequests';
 import type { OrderRecord } from '@/sales/service/orderRecords';
 import type { OrderProductRecord, VariantAxis, VariantOptionValue } from '@/sales/service/orderProductRecords';
-import type { AddLineModalProps } from './AddLineModal';
+import type { AddLineModalProps } from './addLineModalProps';
 import {
   chosenVariant,
   isOutOfStock,

@@ -1,26 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
 import { FormDrawer } from '@/ui/kit/drawers/FormDrawer';
-import type { ShippingAddressRecord } from '@/sales/service/orderOptionRecords';
 import { AddLineFromTextModal } from '@/sales/components/orderLine/AddLineFromTextModal';
-import type { OptionListDrawerProps } from '@/sales/components/options/optionDrawerTypes';
 import { OptionRow } from '@/sales/components/options/OptionRow';
 import { addressKey, addressLines, addressTitle } from './shippingAddressRules';
 import { useShippingAddressList } from './useShippingAddressList';
+import type { ShippingAddressListProps } from './shippingAddressListProps';
+export type { ShippingAddressListProps } from './shippingAddressListProps';
 
 export const NO_ADDRESS = 'No saved address yet on this contact. You can add one.';
-
-export type ShippingAddressListProps = Omit<OptionListDrawerProps<ShippingAddressRecord>, 'navigation'> & {
-  /** Opens the new shipping address screen. */
-  navigation?: Pick<AppNavigation, 'navigate'>;
-  /** Offers pasting an address as text; gets the text (none when nothing was typed). */
-  onCreateText?: (text?: string) => void;
-  /** Accepted and not read. */
-  shippingFormRef?: unknown;
-};
 
 /** The customer's saved addresses: pick one, add one, or (on an order) paste one as text. */
 export function ShippingAddressList(props: ShippingAddressListProps) {

@@ -7,7 +7,7 @@ import { getOrderShippingAddresses } from '@/sales/state/orderDetailRequests';
 import type { ShippingAddressRecord } from '@/sales/service/orderOptionRecords';
 import { cartRowsRequest, cartUpdateRequest } from '@/sales/components/options/cartOptions';
 import { closeDrawer } from '@/sales/components/options/useOptionRows';
-import type { ShippingAddressListProps } from './ShippingAddressList';
+import type { ShippingAddressListProps } from './shippingAddressListProps';
 
 /** The contact's saved addresses, by mode; a failed load keeps the rows held. */
 export function useShippingAddressList(props: ShippingAddressListProps) {
