@@ -1,9 +1,4 @@
 // What the rest of the app may use of contacts and companies.
-import { provideActivityCompanyPicker, provideActivityContactPicker } from '@/activities';
-import { CompanySelectDrawer, ContactSelectDrawer } from './components/lazyComponents';
-import { provideDetailContactTools } from '@/conversations';
-import { getContactTabCount } from './state/contactDetailActions';
-import { useContact } from './state/contactHooks';
 
 export * from './screens/routes';
 
@@ -23,18 +18,6 @@ export { AddCompanyScreen, AddContactScreen } from './components/lazyComponents'
 
 // The pickers, lookups and cards other features' screens reuse.
 export * from './components';
-
-// The activity form picks its contacts with the contact picker, and the activity log its filters'
-// contacts and companies with both pickers, which activities cannot import itself.
-provideActivityContactPicker(ContactSelectDrawer);
-provideActivityCompanyPicker(CompanySelectDrawer);
-
-// The conversation screen reloads on changes of the contact it was opened from and counts the
-// contact's active issues, which it cannot import from here.
-provideDetailContactTools({
-  useContactRecord: useContact,
-  countActiveIssues: (contactKey, done) => getContactTabCount(contactKey, 'activeIssues', done),
-});
 
 // The request creators and selector functions, by family and by name. The company room repeats
 // the shared sort and the dispatch of the contact room, so only its own members come from it.

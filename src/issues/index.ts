@@ -1,7 +1,4 @@
 // What the rest of the app may use of issues and projects.
-import { provideActivityIssueCards } from '@/activities';
-import { IssueCard } from './components/lazyComponents';
-import { IssueCardSkeleton } from './components/cards/IssueCardSkeleton';
 
 export { project } from './state/projectReducer';
 export { issue } from './state/issueReducer';
@@ -28,6 +25,3 @@ export * from './state/issueIndex';
 export { issueApiPaths, issueService, issueServices, projectService } from './service';
 export type * from './service/issueRecords';
 export { addFieldType } from './service/addFieldType';
-
-// A timeline entry about an issue shows its card, which activities cannot import itself.
-provideActivityIssueCards({ IssueCard, IssueCardSkeleton });

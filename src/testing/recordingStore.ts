@@ -5,8 +5,10 @@
  */
 import { legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 import { rootReducer } from '@/core/state/rootReducer';
+import { wireFeatures } from '@/core/state/wiring';
 
 export function recordingStore() {
+  wireFeatures();
   const store: Store = createStore(rootReducer as never);
   const sent: UnknownAction[] = [];
   const dispatch = store.dispatch;

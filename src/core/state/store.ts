@@ -6,6 +6,7 @@ import { createEventDispatcher, type DispatchEvent, type EventSource } from './e
 import { createChangeLogger } from './logger';
 import { createConversationMiddleware } from '@/core/net/conversationMiddleware';
 import { setSessionSource } from '@/core/net/sessionSource';
+import { wireFeatures } from './wiring';
 
 /** Takes any change: each slice picks out the types it declares. */
 export type AppStore = Store<RootState, UnknownAction>;
@@ -19,6 +20,7 @@ export interface AppStoreBundle {
 const isDev = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 export function createAppStore(options: { logChanges?: boolean } = {}): AppStoreBundle {
+  wireFeatures();
   const eventSource: EventSource = {};
   const dispatchEvent = createEventDispatcher(eventSource);
   const sagaMiddleware = createSagaMiddleware({
