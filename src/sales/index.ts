@@ -47,7 +47,6 @@ export type {
   StoreScreenParams,
 } from './screens/routes';
 
-export { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from './state/salesTypes';
 // The catalogue and the cart: creators and selector functions for the store screens and the option drawers.
 export * from './state/catalogActions';
 export { useProductList, useProductDetail, useCart } from './state/catalogHooks';

@@ -1,5 +1,4 @@
 import { rootReducer, AUTH_LOGOUT_CLEAR_STATE } from '@/core/state/rootReducer';
-import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales';
 import { company, companyInitialState, type CompanySlice } from './companyReducer';
 import * as C from './companyTypes';
 import { contact, contactInitialState, type ContactSlice } from './contactReducer';
@@ -71,14 +70,6 @@ describe('contact record cells', () => {
       activities: { isFetching: false },
     });
     expect(state.records['9'].issues).not.toHaveProperty('goal');
-  });
-
-  it('keeps a per-contact copy of the cart', () => {
-    let state = contact(contactInitialState, { type: SALES_SET_FETCHING_MY_CART, key: 5 });
-    expect(state.records['5'].myCart).toEqual({ isFetching: true, isUpdating: false });
-    state = contact(state, { type: SALES_SET_UPDATING_MY_CART, key: 5 });
-    state = contact(state, { type: SALES_SET_MY_CART, key: 5, data: { lines: [] }, storeId: 100 });
-    expect(state.records['5'].myCart).toEqual({ isFetching: false, isUpdating: false, data: { lines: [] }, storeId: 100, lastFetched: 5000 });
   });
 
   it('sign-out brings the slice back; a late setter then creates its cell afresh', () => {

@@ -3,7 +3,6 @@ import type { ConversationRecord } from '@/conversations';
 import { createReducer } from '@/core/state/createReducer';
 import type { FetchState, RecordPage } from '@/core/state/types';
 import type { IssueRecord } from '@/issues/types';
-import { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales';
 import type { ContactRecord, FieldDefinition, GroupCounts } from '@/contacts/service/contactRecords';
 import * as T from './contactTypes';
 import { contactCells, type ContactAction } from './contactTypes';
@@ -12,20 +11,11 @@ import { EVERY_LIST, patchListRecord, type ListCell, type ListMap } from './list
 
 export type ContactListCell = ListCell<ContactRecord>;
 
-export interface MyCartCell {
-  isFetching: boolean;
-  isUpdating: boolean;
-  lastFetched?: number;
-  data?: unknown;
-  storeId?: unknown;
-}
-
 /** The record cell of one contact with its sub-cells. */
 export interface ContactState extends FetchState<ContactRecord> {
   activities: FetchState<RecordPage<ActivityRecord>>;
   conversation: FetchState<RecordPage<ConversationRecord>>;
   issues: FetchState<RecordPage<IssueRecord>>;
-  myCart?: MyCartCell;
 }
 
 export interface ContactSlice {
@@ -55,7 +45,6 @@ export const initialContactRecord = (): ContactState => ({
 
 const withRecord = recordWriter<ContactState, ContactSlice>(initialContactRecord);
 
-const emptyCart = (): MyCartCell => ({ isFetching: false, isUpdating: false });
 
 export const contact = createReducer<ContactSlice, ContactAction>(contactInitialState, {
   ...recordKindHandlers<typeof contactCells, ContactRecord, ContactState, ContactSlice>(contactCells, withRecord),
@@ -86,19 +75,4 @@ export const contact = createReducer<ContactSlice, ContactAction>(contactInitial
       conversation: { isFetching: false, isFailedFetch: false, lastFetched: Date.now(), data: action.data },
     })),
   [T.CONTACT_SET_SORT_BY]: (state, action) => ({ ...state, sortBy: action.sortBy }),
-  [SALES_SET_FETCHING_MY_CART]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      myCart: { ...(cell.myCart ?? emptyCart()), isFetching: action.isFetching ?? true },
-    })),
-  [SALES_SET_UPDATING_MY_CART]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      myCart: { ...(cell.myCart ?? emptyCart()), isUpdating: action.isUpdating ?? true },
-    })),
-  [SALES_SET_MY_CART]: (state, action) =>
-    withRecord(state, action.key, (cell) => ({
-      ...cell,
-      myCart: { isFetching: false, isUpdating: false, data: action.data, storeId: action.storeId, lastFetched: Date.now() },
-    })),
 });

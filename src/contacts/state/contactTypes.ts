@@ -1,7 +1,6 @@
 import type { ConversationRecord } from '@/conversations';
 import type { ActionOf } from '@/core/state/createReducer';
 import type { CompletionCallback, RecordPage } from '@/core/state/types';
-import type { SALES_SET_FETCHING_MY_CART, SALES_SET_MY_CART, SALES_SET_UPDATING_MY_CART } from '@/sales';
 import type { ContactRecord, FieldDefinition, FieldOption, RecordKey } from '@/contacts/service/contactRecords';
 import type {
   ActivitiesRequest,
@@ -62,12 +61,6 @@ export const contactCells = {
   issues: CONTACT_ACTION_SET_ISSUE_LIST,
 } as const;
 
-/** A contact's copy of the cart, set by the sales worker's cart changes. */
-export type ContactCartChange =
-  | { type: typeof SALES_SET_FETCHING_MY_CART; key: RecordKey; isFetching?: boolean }
-  | { type: typeof SALES_SET_UPDATING_MY_CART; key: RecordKey; isUpdating?: boolean }
-  | { type: typeof SALES_SET_MY_CART; key: RecordKey; data?: unknown; storeId?: unknown };
-
 /** What the contact slice takes: its setters, and the requests the contact worker takes. */
 export type ContactAction =
   | RecordCellChange<typeof contactCells, ContactRecord>
@@ -76,7 +69,6 @@ export type ContactAction =
   | RecordFlagChange<typeof CONTACT_ACTION_SET_FETCHING_CONVERSATION_LIST>
   | RecordDataChange<typeof CONTACT_ACTION_SET_CONVERSATION_LIST, RecordPage<ConversationRecord>>
   | { type: typeof CONTACT_SET_SORT_BY; sortBy: string }
-  | ContactCartChange
   | { type: typeof CONTACT_ACTION_GET_CONTACT_FILTERS }
   | { type: typeof CONTACT_ACTION_GET_CONTACT_FIELDS; fieldName?: string; completeCallback?: CompletionCallback<FieldDefinition[]> }
   | ListRequest<typeof CONTACT_ACTION_GET_CONTACT_LIST>
