@@ -1,6 +1,10 @@
 // What the rest of the app may use of contacts and companies.
-
-export * from './screens/routes';
+export type {
+  CompanyDetailParams,
+  ContactActivitiesParams,
+  ContactDetailParams,
+  ContactListParams,
+} from './screens/routes';
 
 // The slices and workers the store's root puts together.
 export { contact } from './state/contactReducer';
@@ -17,16 +21,18 @@ export { contactScreenLoaders } from './screens/loaders';
 export { AddCompanyScreen, AddContactScreen } from './components/lazyComponents';
 
 // The pickers, lookups and cards other features' screens reuse.
-export * from './components';
+export {
+  AddCompanyContactModal,
+  type CompanyContactSeed,
+  CompanySelectDrawer,
+  ContactCompanyLookup,
+  type ContactCompanyLookupProps,
+  ContactSelectDrawer,
+} from './components';
 
-// The request creators and selector functions, by family and by name. The company room repeats
-// the shared sort and the dispatch of the contact room, so only its own members come from it.
-export * from './state/contactIndex';
-export { companyActions, companyHooks } from './state/companyIndex';
-export * from './state/companyActions';
-export * from './state/companyHooks';
-export type { CompanyAction, CompanyListCell, CompanySlice, CompanyState } from './state/companyIndex';
+// The request creators and selector functions.
+export { getContactFields, getContactTabCount, useContact } from './state/contactIndex';
 
 // The service calls and the records they answer with.
-export { companyApiPaths, companyServices, contactApiPaths, contactServices } from './service';
-export type * from './service/contactRecords';
+export { contactServices } from './service';
+export type { CompanyContactRecord, CompanyRecord, ContactRecord } from './service/contactRecords';
