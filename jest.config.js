@@ -21,7 +21,7 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native.*|@react-native.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|@shopify|immer|@reduxjs|redux|redux-saga|@redux-saga|react-redux|styled-components|gifted-charts-core|jose|@faker-js|content-disposition)/)',
+        'node_modules/(?!((jest-)?react-native.*|@react-native.*|expo(nent)?|expo-.*|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|@gorhom|@shopify|immer|@reduxjs|redux|redux-saga|@redux-saga|react-redux|gifted-charts-core|jose|@faker-js|content-disposition)/)',
       ],
     },
     {

@@ -15,7 +15,6 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 // On the web these libraries take react-native whole; see metro/reactNativeWebSubset.js.
 const WHOLE_REACT_NATIVE_TAKERS = [
-  `${path.sep}styled-components${path.sep}`,
   `${path.sep}@shopify${path.sep}flash-list${path.sep}`,
   `${path.sep}react-native-popup-menu${path.sep}`,
 ];

@@ -1,7 +1,6 @@
-// What styled-components, the list library and the popup menus take from react-native on the web. Both require the
+// What the list library and the popup menus take from react-native on the web. Both require the
 // package whole, which on the web is react-native-web's index: it loads every component the library
 // has, lists and pickers the app never draws included. They get the parts they use instead.
-// styled-components reads StyleSheet when it loads and a component only for `styled.X`.
 export { default as Animated } from 'react-native-web/dist/exports/Animated';
 export { default as BackHandler } from 'react-native-web/dist/exports/BackHandler';
 export { default as Easing } from 'react-native-web/dist/exports/Easing';

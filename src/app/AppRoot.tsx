@@ -2,12 +2,11 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { store } from '@/core/state';
-import { theme, color as palette } from './theme';
+import { color as palette } from './theme';
 import { SafeAreaContext } from './SafeAreaContext';
 import { NotificationService, type NotificationServiceHandle } from '@/core/push/NotificationService';
 import { getItem, setItem } from '@/platform/storage';
@@ -72,13 +71,11 @@ export function AppRoot() {
         <SafeAreaContext.Provider value={safeArea}>
           <SafeAreaView style={[styles.fill, { backgroundColor: safeAreaColor }]}>
             <StatusBar style="dark" hidden={false} />
-            <ThemeProvider theme={theme}>
-              <MenuProvider>
-                <Provider store={store}>
-                  <RootNavigator />
-                </Provider>
-              </MenuProvider>
-            </ThemeProvider>
+            <MenuProvider>
+              <Provider store={store}>
+                <RootNavigator />
+              </Provider>
+            </MenuProvider>
             <ToastHost />
             <AlertHost />
           </SafeAreaView>

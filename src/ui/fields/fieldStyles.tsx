@@ -1,6 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { styled } from 'styled-components/native';
+import { Platform, StyleSheet, Text as NativeText, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { color, themeColor, type ColorName } from '@/app/theme';
 import { spaceOf, type SpaceValue } from '@/ui/kit/base/Box';
 import { Text } from '@/ui/kit/base/Text';
@@ -8,6 +7,7 @@ import { Button } from '@/ui/kit/button/Button';
 import { AutoGrowTextInput } from '@/ui/kit/base/AutoGrowTextInput';
 import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
 import { quietTextColorOn } from '@/ui/util/contrast';
+import { stylePart } from '@/ui/util/stylePart';
 
 export type FieldVariant = 'outlined' | 'underlined' | 'contained' | 'flushed' | 'cleaned';
 
@@ -70,89 +70,80 @@ export function InputFieldWrapper({
   );
 }
 
+const drawerPadding = { paddingTop: 0, paddingRight: 16, paddingBottom: 16, paddingLeft: 16 };
+
+const parts = StyleSheet.create({
+  inputBtnWrapper: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  inputText: {
+    flex: 1,
+    fontSize: 14,
+    minHeight: MIN_TOUCH_TARGET,
+    color: color.black,
+    ...(Platform.OS === 'android' ? { lineHeight: 20, paddingTop: 0, paddingBottom: 0 } : null),
+  },
+  textArea: { flex: 1, fontSize: 14, color: color.black, paddingTop: 6, paddingBottom: 6 },
+  mentionTextArea: {
+    flex: 1,
+    fontSize: 14,
+    minHeight: MIN_TOUCH_TARGET,
+    maxHeight: 120,
+    color: color.black,
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+  hiddenText: { fontSize: 1, color: 'transparent' },
+  pickerWrapper: { width: '105%', marginLeft: -8, marginRight: -8 },
+  drawerWrapper: drawerPadding,
+  drawerHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 0,
+    paddingRight: 16,
+    paddingBottom: 8,
+    paddingLeft: 16,
+  },
+  headerButtonRow: { flexDirection: 'row', alignItems: 'center' },
+  mdDateTimeWrapper: { paddingTop: 8 },
+  mdTimeWrapper: { paddingTop: 12, paddingRight: 0, paddingBottom: 12, paddingLeft: 0 },
+});
+
+const withFontScale = (props: TextInputProps) => ({
+  maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? INPUT_MAX_FONT_SCALE,
+});
+
 /** Side buttons or icons, kept to the end and the bottom of the row. */
-export const InputBtnWrapper = styled.View`
-  flex-direction: row;
-  align-items: flex-end;
-  justify-content: flex-end;
-`;
+export const InputBtnWrapper = stylePart(View, parts.inputBtnWrapper);
 
 // A minimum rather than a height: the input grows with large system text instead of clipping it.
-export const InputText = styled(TextInput).attrs<TextInputProps>((props) => ({
-  maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? INPUT_MAX_FONT_SCALE,
-}))`
-  flex: 1;
-  font-size: 14px;
-  min-height: ${MIN_TOUCH_TARGET}px;
-  color: ${color.black};
-  ${Platform.OS === 'android' ? 'line-height: 20px; padding-top: 0; padding-bottom: 0;' : ''}
-`;
+export const InputText = stylePart(TextInput, parts.inputText, withFontScale);
 
-export const TextArea = styled(AutoGrowTextInput).attrs<TextInputProps>((props) => ({
+export const TextArea = stylePart(AutoGrowTextInput, parts.textArea, (props) => ({
   maxHeight: 120,
   minHeight: MIN_TOUCH_TARGET,
-  maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? INPUT_MAX_FONT_SCALE,
-}))`
-  flex: 1;
-  font-size: 14px;
-  color: ${color.black};
-  padding-top: 6px;
-  padding-bottom: 6px;
-`;
+  ...withFontScale(props),
+}));
 
-export const MentionTextArea = styled(TextInput).attrs<TextInputProps>((props) => ({
-  maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? INPUT_MAX_FONT_SCALE,
-}))`
-  flex: 1;
-  font-size: 14px;
-  min-height: ${MIN_TOUCH_TARGET}px;
-  max-height: 120px;
-  color: ${color.black};
-  padding-top: 6px;
-  padding-bottom: 6px;
-`;
+export const MentionTextArea = stylePart(TextInput, parts.mentionTextArea, withFontScale);
 
 /** The at signs of a mention token: still in the text, so cursor positions match, but unseen. */
-export const HiddenText = styled.Text`
-  font-size: 1px;
-  color: transparent;
-`;
+export const HiddenText = stylePart(NativeText, parts.hiddenText);
 
-export const PickerWrapper = styled.View`
-  width: 105%;
-  margin-left: -8px;
-  margin-right: -8px;
-`;
+export const PickerWrapper = stylePart(View, parts.pickerWrapper);
 
-export const DrawerWrapper = styled.View`
-  padding: 0 16px 16px 16px;
-`;
+export const DrawerWrapper = stylePart(View, parts.drawerWrapper);
 
-export const DrawerWrapperMulti = styled.View`
-  padding: 0 16px 16px 16px;
-`;
+export const DrawerWrapperMulti = stylePart(View, parts.drawerWrapper);
 
-export const DrawerHeader = styled.View`
-  flex-direction: row;
-  align-items: center;
-  justify-content: space-between;
-  padding: 0 16px 8px 16px;
-`;
+export const DrawerHeader = stylePart(View, parts.drawerHeader);
 
-export const DrawerHeaderMulti = styled(DrawerHeader)``;
+export const DrawerHeaderMulti = DrawerHeader;
 
-export const HeaderButtonRow = styled.View`
-  flex-direction: row;
-  align-items: center;
-`;
+export const HeaderButtonRow = stylePart(View, parts.headerButtonRow);
 
-export const MdDateTimeWrapper = styled.View`
-  padding-top: 8px;
-`;
+export const MdDateTimeWrapper = stylePart(View, parts.mdDateTimeWrapper);
 
-export const MdTimeWrapper = styled.View`
-  padding: 12px 0;
-`;
+export const MdTimeWrapper = stylePart(View, parts.mdTimeWrapper);
 
 export type PickerHeaderProps = { title: string; onSave: () => void; onClose: () => void; testID?: string };
 

@@ -1,30 +1,30 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VirtualList, type VirtualListProps } from '@/platform/virtualList';
-import { styled } from 'styled-components/native';
+import { spacing } from '@/app/theme';
 import { PageWrapper, type PageWrapperProps } from '@/ui/kit/pageWrapper/PageWrapper';
 import { Icon } from '@/ui/kit/base/Icon';
 import { Text } from '@/ui/kit/base/Text';
 import { useAnnouncement } from '@/ui/kit/base/announce';
+import { stylePart } from '@/ui/util/stylePart';
 
 /** The sign-in page: green for the first screen, white for the form, content centred. */
 export function CustomAuthWrapper({ isForm = false, style, ...rest }: PageWrapperProps & { isForm?: boolean }) {
   return <PageWrapper {...rest} colorTheme={isForm ? 'white' : 'themeGreen'} style={[styles.centred, style]} />;
 }
 
-export const TitleWrapper = styled.View`
-  margin-bottom: ${({ theme }) => theme.spacing.xl}px;
-`;
+const parts = StyleSheet.create({
+  title: { marginBottom: spacing.xl },
+  banner: { alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', marginTop: spacing.xl },
+  error: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
+});
 
-export const BannerWrapper = styled.View`
-  align-items: center;
-  justify-content: center;
-`;
+export const TitleWrapper = stylePart(View, parts.title);
 
-export const ButtonWrapper = styled.View`
-  align-items: center;
-  margin-top: ${({ theme }) => theme.spacing.xl}px;
-`;
+export const BannerWrapper = stylePart(View, parts.banner);
+
+export const ButtonWrapper = stylePart(View, parts.button);
 
 /** The business list, virtualised: it takes at most most of the screen and scrolls beyond. */
 export function BusinessListWrapper<T>(props: VirtualListProps<T>) {
@@ -35,11 +35,7 @@ export function BusinessListWrapper<T>(props: VirtualListProps<T>) {
   );
 }
 
-export const ErrorWrapper = styled.View`
-  flex-direction: row;
-  align-items: center;
-  margin-top: ${({ theme }) => theme.spacing.s}px;
-`;
+export const ErrorWrapper = stylePart(View, parts.error);
 
 /** One row per error text; a value that is neither text nor a list of texts is shown as JSON. */
 export function errorTexts(value: unknown): string[] {

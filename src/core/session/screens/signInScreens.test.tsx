@@ -1,8 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
-import { theme } from '@/app/theme';
 import { createAppStore } from '@/core/state/store';
 import * as authService from '@/core/session/authService';
 import { openBrowser, isBrowserAvailable } from '@/platform/browser';
@@ -24,9 +22,7 @@ const business = (uid: string, name: string) => ({ uid, name, logo: null });
 function mount(element: React.ReactElement) {
   const { store } = createAppStore();
   const view = render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>{element}</ThemeProvider>
-    </Provider>,
+    <Provider store={store}>{element}</Provider>,
   );
   return { store, ...view };
 }
@@ -147,9 +143,7 @@ describe('first sign-in screen', () => {
     await waitFor(() => expect(service.tokenInfo).toHaveBeenCalledTimes(1));
     rerender(
       <Provider store={store}>
-        <ThemeProvider theme={theme}>
-          <WebAuthScreen {...screenProps('AuthScreen', { auth_token: 't1' }, navigation)} />
-        </ThemeProvider>
+        <WebAuthScreen {...screenProps('AuthScreen', { auth_token: 't1' }, navigation)} />
       </Provider>,
     );
     await act(async () => undefined);
