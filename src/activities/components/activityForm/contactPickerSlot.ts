@@ -3,7 +3,7 @@ import type { ContactSelectDrawerProps } from '@/contacts/types';
 
 /**
  * The contact picker the form opens. Contacts' screens show activities, so the form cannot import
- * the picker from there; contacts hands it over when its front door loads.
+ * the picker from there; the store hands it over when it is created (`core/state/wiring.ts`).
  */
 let picker: React.ComponentType<ContactSelectDrawerProps> | null = null;
 

@@ -3,7 +3,7 @@ import type { CompanySelectDrawerProps } from '@/contacts/types';
 
 /**
  * The company picker of the log's company filter. Contacts' screens show activities, so the log
- * cannot import the picker from there; contacts hands it over when its front door loads.
+ * cannot import the picker from there; the store hands it over when it is created (`core/state/wiring.ts`).
  */
 let picker: React.ComponentType<CompanySelectDrawerProps> | null = null;
 

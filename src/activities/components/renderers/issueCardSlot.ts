@@ -8,8 +8,8 @@ type IssueCards = {
 
 /**
  * The issue card and its placeholder, which an entry about an issue shows. Issue screens show
- * activities, so the entry cannot import the cards from there; issues hands them over when its
- * front door loads.
+ * activities, so the entry cannot import the cards from there; the store hands them over when it
+ * is created (`core/state/wiring.ts`).
  */
 let cards: IssueCards | null = null;
 

@@ -4,7 +4,7 @@ import type { RecordKey } from '@/conversations/state/conversationRecords';
 /**
  * What the detail screen needs of contacts: the record cell of the contact it was opened from, and
  * the count of a contact's active issues. Contacts' screens show conversations, so this screen
- * cannot import contacts; contacts hands these over when its front door loads.
+ * cannot import contacts; the store hands these over when it is created (`core/state/wiring.ts`).
  */
 export interface DetailContactTools {
   useContactRecord: (contactKey: string) => unknown;
