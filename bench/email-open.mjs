@@ -76,6 +76,23 @@ async function timeOpen(page, uid, mark) {
   return ms;
 }
 
+/** Waits until the page draws twenty animation frames in a row without a gap over 50 ms. */
+const settle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let calm = 0;
+        const tick = (now) => {
+          calm = now - last <= 50 ? calm + 1 : 0;
+          last = now;
+          if (calm >= 20) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
 async function main() {
   if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
     console.log('Building the app for the web...');
@@ -95,6 +112,7 @@ async function main() {
     const page = await context.newPage();
     await submitSignIn(page, url);
     await page.getByTestId('tab-Inbox').waitFor({ timeout: 60_000 });
+    await settle(page);
 
     const times = Object.fromEntries(Object.keys(bodies).map((k) => [k, []]));
     let run = 0;
@@ -108,7 +126,7 @@ async function main() {
           await control(url, 'conversation/messages', { conversation: email.uid, count: 1, body: mark, html_body: html, clear: true, renew: true });
           times[side].push(await timeOpen(page, email.uid, mark));
           await page.goBack();
-          await page.waitForTimeout(300);
+          await settle(page);
         }
       }
     }

@@ -106,6 +106,23 @@ function conversationBurst(conversation, round) {
   }));
 }
 
+/** Waits until the page draws twenty animation frames in a row without a gap over 50 ms. */
+const settle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let calm = 0;
+        const tick = (now) => {
+          calm = now - last <= 50 ? calm + 1 : 0;
+          last = now;
+          if (calm >= 20) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
 const fmt = (r) => `${(r.kept * 100).toFixed(0)} % kept (${r.frames} of ${r.expected}), longest gap ${r.gap.toFixed(0)} ms`;
 
 /** Takes turns, idle first then burst, `ROUNDS` times; the median of each side. */
@@ -115,7 +132,8 @@ async function alternate(page, label, burst) {
   for (let round = 0; round < ROUNDS; round += 1) {
     idle.push(await record(page, WINDOW_MS, async () => {}));
     busy.push(await record(page, WINDOW_MS, () => burst(round)));
-    await page.waitForTimeout(500);
+    // The idle turn starts once the page has caught up with the burst.
+    await settle(page);
   }
   const worst = busy.reduce((a, b) => (b.kept < a.kept || (b.kept === a.kept && b.gap > a.gap) ? b : a));
   const mid = (list, key) => median(list.map((r) => r[key]));

@@ -185,3 +185,32 @@ export function flattenBlocks(blocks: HtmlBlock[]): HtmlRun[] {
   add(blocks, '');
   return out;
 }
+
+/** The lines and rules the blocks draw, however deep in quotes and list items. */
+export function countBlocks(blocks: HtmlBlock[]): number {
+  let count = 0;
+  for (const block of blocks) count += block.kind === 'quote' || block.kind === 'item' ? countBlocks(block.blocks) : 1;
+  return count;
+}
+
+/**
+ * The first `limit` lines and rules of the blocks, in the quotes and items that hold them, so a long
+ * text can be drawn a part at a time; the blocks themselves are shared, not copied.
+ */
+export function takeBlocks(blocks: HtmlBlock[], limit: number): HtmlBlock[] {
+  const out: HtmlBlock[] = [];
+  let left = limit;
+  for (const block of blocks) {
+    if (left <= 0) break;
+    if (block.kind === 'quote' || block.kind === 'item') {
+      const inner = countBlocks(block.blocks);
+      if (inner <= left) out.push(block);
+      else out.push({ ...block, blocks: takeBlocks(block.blocks, left) });
+      left -= Math.min(inner, left);
+      continue;
+    }
+    out.push(block);
+    left -= 1;
+  }
+  return out;
+}
