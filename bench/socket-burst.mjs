@@ -163,8 +163,11 @@ async function main() {
 
     const inbox = await alternate(page, `Inbox, ${FRAMES} update_conversation frames over ${OVER_MS} ms`, (round) => pushBurst(url, inboxBurst(conversations, round)));
 
-    // The first chat conversation on the list.
-    const chat = conversations.find((c) => c.channel?.channel_type !== 'email');
+    // The first chat conversation the list shows now (the bursts reordered it).
+    const shown = await page.locator(CARD).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid').slice('conversation-card-'.length)));
+    const byUid = new Map(conversations.map((c) => [String(c.uid), c]));
+    const chat = shown.map((uid) => byUid.get(uid)).find((c) => c && c.channel?.channel_type !== 'email');
+    if (!chat) throw new Error('no chat conversation on the screen');
     await page.getByTestId(`conversation-card-${chat.uid}`).click();
     await page.getByTestId('message-list').waitFor();
     await page.waitForTimeout(1000);

@@ -4,6 +4,7 @@ import {
   createConversationMiddleware,
   isSocketFramesChange,
   nextAnimationFrame,
+  pacedFrames,
   type FrameScheduler,
 } from './conversationMiddleware';
 import { rootReducer, type RootState } from '@/core/state/rootReducer';
@@ -663,5 +664,48 @@ describe('nextAnimationFrame', () => {
     } finally {
       globalThis.requestAnimationFrame = raf;
     }
+  });
+});
+
+describe('pacedFrames', () => {
+  /** Draws hand-made frames at given times; each run notes the time it ran at. */
+  function pacing() {
+    let now = 0;
+    const paced = pacedFrames(scheduleFrame, () => now);
+    const ran: number[] = [];
+    const frameAt = (at: number) => {
+      now = at;
+      drawFrame();
+    };
+    return { paced, ran, frameAt, flush: () => paced(() => ran.push(now)) };
+  }
+
+  it.each([
+    ['a quick flush leaves the next one on the next frame', 16, [0, 16]],
+    ['a slow flush holds the next one back six times its cost', 100, [0, 600]],
+  ])('%s', (_, cost, expected) => {
+    const { ran, frameAt, flush } = pacing();
+    flush();
+    frameAt(0);
+    // The frame after the flush comes as late as drawing its result took.
+    flush();
+    frameAt(cost);
+    for (let at = cost + 16; at <= 700; at += 16) frameAt(at);
+    expect(ran[0]).toBe(expected[0]);
+    expect(ran[1]).toBeGreaterThanOrEqual(expected[1]);
+    expect(ran[1]).toBeLessThan(expected[1] + 17);
+    expect(ran).toHaveLength(2);
+  });
+
+  it('called off while held back, it never runs', () => {
+    const { ran, frameAt, paced } = pacing();
+    paced(() => ran.push(-1));
+    frameAt(0);
+    frameAt(200);
+    const cancel = paced(() => ran.push(1));
+    frameAt(216);
+    cancel();
+    for (let at = 232; at <= 2000; at += 16) frameAt(at);
+    expect(ran).toEqual([-1]);
   });
 });

@@ -16,7 +16,7 @@ import { changesForFrame, isRecord, parseFrame, type FrameChange } from './socke
 import {
   SOCKET_RECEIVE_FRAMES,
   createFrameBuffer,
-  nextAnimationFrame,
+  pacedFrames,
   type FrameScheduler,
   type HeldFrame,
   type SocketFramesChange,
@@ -24,7 +24,7 @@ import {
 
 export { changesForFrame, parseFrame } from './socketChanges';
 export type { FrameChange, SocketFrame } from './socketChanges';
-export { SOCKET_RECEIVE_FRAMES, isSocketFramesChange, nextAnimationFrame } from './frameBatch';
+export { SOCKET_RECEIVE_FRAMES, isSocketFramesChange, nextAnimationFrame, pacedFrames } from './frameBatch';
 export type { FrameScheduler, SocketFramesChange } from './frameBatch';
 
 type SocketRequest = ActionOf<
@@ -52,11 +52,12 @@ const warn = (what: string, error: unknown) => {
  * report on behalf of a newer one; no fault of a frame or of a slice escapes a socket handler.
  *
  * Frames are held until the next animation frame and then land as one change, so a burst of them
- * costs the screen one update per drawn frame instead of one per frame. `schedule` says when that is.
+ * costs the screen one update per drawn frame instead of one per frame, fewer while the screen is
+ * slow to draw them. `schedule` says when that is.
  */
 export function createConversationMiddleware(
   dispatchEvent?: DispatchEvent,
-  schedule: FrameScheduler = nextAnimationFrame,
+  schedule: FrameScheduler = pacedFrames(),
 ): Middleware {
   return (api: MiddlewareAPI<Dispatch>) => {
     let held: SocketConnection | null = null;

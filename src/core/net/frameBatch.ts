@@ -40,6 +40,42 @@ export const nextAnimationFrame: FrameScheduler = (run) => {
   };
 };
 
+/** A drawn frame taking longer than this after a flush means the screen fell behind drawing it. */
+const SLOW_FRAME_MS = 34;
+/** After a slow flush the next one waits this many times its cost, so drawing keeps most frames. */
+const SPACING = 6;
+
+const clockNow = () => (typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now());
+
+/**
+ * Paces `next`: a flush whose next frame came late (the screen took long to draw its result) holds
+ * the following flush back for a few times that cost, so a long burst on a slow device updates the
+ * screen less often instead of stalling it. A fast flush leaves the next on the next frame.
+ */
+export function pacedFrames(next: FrameScheduler = nextAnimationFrame, clock: () => number = clockNow): FrameScheduler {
+  let readyAt = 0;
+  return (run) => {
+    let cancel: () => void = () => {};
+    const wait = () => {
+      cancel = next(() => {
+        const started = clock();
+        if (started < readyAt) {
+          wait();
+          return;
+        }
+        run();
+        // What the flush cost shows as the lateness of the frame after it.
+        cancel = next(() => {
+          const cost = clock() - started;
+          readyAt = cost > SLOW_FRAME_MS ? started + cost * SPACING : 0;
+        });
+      });
+    };
+    wait();
+    return () => cancel();
+  };
+}
+
 /** One received frame waiting for its animation frame: published, then its changes applied. */
 export interface HeldFrame {
   frame: SocketFrame;
