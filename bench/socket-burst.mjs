@@ -176,7 +176,23 @@ async function main() {
       last = `Burst ${round} message ${FRAMES}`;
       await pushBurst(url, conversationBurst(chat, round));
     });
-    const landed = await page.getByText(last, { exact: true }).count();
+    // The chat keeps its place while so many arrive: brought to its newest end, the last one shows.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="message-list"]');
+      const scroller = [...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
+      scroller?.setAttribute('data-bench-scroller', '');
+    });
+    let landed = 0;
+    for (let i = 0; i < 20 && landed === 0; i += 1) {
+      await page.evaluate(() => {
+        const el = document.querySelector('[data-bench-scroller]');
+        if (!el) return;
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(250);
+      landed = await page.getByText(last, { exact: true }).count();
+    }
     console.log(`  the burst's last message shown: ${landed > 0 ? 'yes' : 'NO'}`);
     await context.close();
 
