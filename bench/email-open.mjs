@@ -106,8 +106,10 @@ async function main() {
     const res = await fetch(`${url}${C}?group=open&offset=0&size=100&order=-last_active`, {
       headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${who.token}`, 'X-Service-Key': who.business },
     });
-    const email = (await res.json()).records.find((r) => r.channel?.channel_type === 'email');
-    if (!email) throw new Error('no open e-mail conversation in the seed');
+    // The reference has a conversation of its own: the one it shares would first draw the e-mail
+    // held from the turn before.
+    const [email, plain] = (await res.json()).records.filter((r) => r.channel?.channel_type === 'email');
+    if (!plain) throw new Error('fewer than two open e-mail conversations in the seed');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await submitSignIn(page, url);
@@ -123,8 +125,9 @@ async function main() {
           run += 1;
           const mark = `Mail mark ${run}`;
           const html = bodies[side](mark);
-          await control(url, 'conversation/messages', { conversation: email.uid, count: 1, body: mark, html_body: html, clear: true, renew: true });
-          times[side].push(await timeOpen(page, email.uid, mark));
+          const uid = side === 'reference' ? plain.uid : email.uid;
+          await control(url, 'conversation/messages', { conversation: uid, count: 1, body: mark, html_body: html, clear: true, renew: true });
+          times[side].push(await timeOpen(page, uid, mark));
           await page.goBack();
           await settle(page);
         }

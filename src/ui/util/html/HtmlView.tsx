@@ -4,7 +4,7 @@ import { themeColor } from '@/app/theme';
 import { Text } from '@/ui/kit/base/Text';
 import { openLink } from '@/platform/links';
 import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
-import { countBlocks, flattenBlocks, layoutHtml, takeBlocks, type HtmlBlock, type HtmlRun } from './layout';
+import { countBlocks, flattenBlocks, layoutHtml, openingBlocks, takeBlocks, type HtmlBlock, type HtmlRun } from './layout';
 
 export type HtmlViewProps = {
   html: string;
@@ -108,13 +108,21 @@ function Blocks({ blocks, style, mark }: BlockProps) {
  * tags keeps its look, every other tag, attribute and script is dropped, and nothing is executed.
  */
 function HtmlViewComponent({ html, style, numberOfLines, mark, chunk }: HtmlViewProps) {
-  const blocks = useMemo(() => layoutHtml(html), [html]);
-  const flat = useMemo(() => (numberOfLines ? flattenBlocks(blocks) : null), [blocks, numberOfLines]);
-  const total = useMemo(() => (chunk ? countBlocks(blocks) : 0), [blocks, chunk]);
   // How many lines are drawn, for the text it was counted for: another text starts at one chunk again.
-  const [drawn, setDrawn] = useState({ blocks, limit: chunk ?? 0 });
-  const limit = drawn.blocks === blocks ? drawn.limit : (chunk ?? 0);
-  const shown = useMemo(() => (chunk && total > limit ? takeBlocks(blocks, limit) : blocks), [blocks, chunk, total, limit]);
+  const [drawn, setDrawn] = useState({ html, limit: chunk ?? 0 });
+  const limit = drawn.html === html ? drawn.limit : (chunk ?? 0);
+  // The first chunk of a long text comes from its start alone, so the whole is laid out only once
+  // more of it is asked for.
+  const opening = useMemo(() => (chunk && !numberOfLines ? openingBlocks(html, chunk) : null), [html, chunk, numberOfLines]);
+  const whole = !opening || limit > (chunk ?? 0);
+  const blocks = useMemo(() => (whole ? layoutHtml(html) : null), [html, whole]);
+  const flat = useMemo(() => (numberOfLines && blocks ? flattenBlocks(blocks) : null), [blocks, numberOfLines]);
+  const total = useMemo(() => (chunk && blocks ? countBlocks(blocks) : 0), [blocks, chunk]);
+  const shown = useMemo(() => {
+    if (!blocks) return opening as HtmlBlock[];
+    return chunk && total > limit ? takeBlocks(blocks, limit) : blocks;
+  }, [blocks, opening, chunk, total, limit]);
+  const more = !blocks || shown !== blocks;
   if (flat) {
     return (
       <Text variant="body2" style={style} numberOfLines={numberOfLines}>
@@ -125,13 +133,13 @@ function HtmlViewComponent({ html, style, numberOfLines, mark, chunk }: HtmlView
   return (
     <View style={styles.wrap}>
       <Blocks blocks={shown} style={style} mark={mark} />
-      {shown !== blocks ? (
+      {more ? (
         <Pressable
           style={styles.more}
           accessibilityRole="button"
           accessibilityLabel="Show more"
           testID="html-show-more"
-          onPress={() => setDrawn({ blocks, limit: limit + (chunk ?? 0) })}
+          onPress={() => setDrawn({ html, limit: limit + (chunk ?? 0) })}
         >
           <Text variant="body2" color="muted">
             Show more

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openLink } from '@/platform/links';
 import { HtmlView } from './HtmlView';
-import { countBlocks, flattenBlocks, layoutHtml, takeBlocks, type HtmlBlock } from './layout';
+import { OPENING_CHARS, countBlocks, flattenBlocks, layoutHtml, openingBlocks, takeBlocks, type HtmlBlock } from './layout';
 import { MAX_DEPTH, parseHtml } from './parse';
 import { tokenizeHtml } from './tokenize';
 
@@ -172,6 +172,29 @@ describe('a long text drawn a chunk at a time', () => {
     rerender(<HtmlView html={paragraphs(7, 100)} chunk={3} />);
     expect(screen.getByText('Line 103')).toBeTruthy();
     expect(screen.queryByText('Line 104')).toBeNull();
+  });
+
+  const longStart = (tail: string) => `${'<ol>' + Array.from({ length: 3000 }, (_, i) => `<li>Item ${i + 1}`).join('')}<blockquote>${paragraphs(6000)}${tail}`;
+  test.each([
+    ['list items and a quote open across the cut', longStart('</blockquote></ol>')],
+    ['a script and a comment left open after the cut', longStart('<script>steal()</script><!-- x -->')],
+    ['entities and breaks throughout', Array.from({ length: 9000 }, (_, i) => `a&amp;b ${i}<br>c&nbsp;d<p>`).join('')],
+  ])('%s: the first lines laid out from the start alone are the whole text\'s', (_, html) => {
+    expect(html.length).toBeGreaterThan(OPENING_CHARS);
+    for (const limit of [150, 2000]) expect(openingBlocks(html, limit)).toEqual(takeBlocks(layoutHtml(html), limit));
+  });
+
+  it('a text longer than its laid-out start still shows every line behind "Show more"', () => {
+    const html = paragraphs(6000);
+    expect(html.length).toBeGreaterThan(OPENING_CHARS);
+    render(<HtmlView html={html} chunk={2500} />);
+    expect(screen.getByText('Line 2500')).toBeTruthy();
+    expect(screen.queryByText('Line 2501')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    expect(screen.getByText('Line 6000')).toBeTruthy();
+    expect(screen.getAllByText(/^Line \d+$/)).toHaveLength(6000);
   });
 
   it('30,000 paragraphs draw only the first chunk', () => {

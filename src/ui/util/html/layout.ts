@@ -214,3 +214,17 @@ export function takeBlocks(blocks: HtmlBlock[], limit: number): HtmlBlock[] {
   }
   return out;
 }
+
+/** How much of a long text's start is laid out for its first lines: far more than a screen needs. */
+export const OPENING_CHARS = 64 * 1024;
+
+/**
+ * The first `limit` lines of a long text laid out from its start alone, or null when the start does
+ * not hold more than that many (a short text, or one whose first lines are long). Every line before
+ * the last one the start holds is decided by what precedes it, so these are the whole text's first lines.
+ */
+export function openingBlocks(source: string, limit: number): HtmlBlock[] | null {
+  if (source.length <= OPENING_CHARS) return null;
+  const blocks = layoutHtml(source.slice(0, OPENING_CHARS));
+  return countBlocks(blocks) > limit + 1 ? takeBlocks(blocks, limit) : null;
+}
