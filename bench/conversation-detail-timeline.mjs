@@ -57,6 +57,8 @@ function timelineInNode() {
  */
 function instrument() {
   window.__bench = { drawn: [], arrivals: new Map(), recording: false };
+  // Older pages are timed from their answers' arrival, which the resource timeline keeps.
+  performance.setResourceTimingBufferSize(100_000);
   const TESTID = 'message-bubble';
   // A message item is the one element whose props hold its `message` and the chat's `format`.
   const isItem = (props) => !!props && typeof props === 'object' && 'message' in props && props.format === 'whatsapp';
@@ -262,28 +264,36 @@ async function main() {
         return el.scrollHeight;
       });
     // The rows of an older page join above what is shown, out of sight: the page counts as drawn
-    // once the list's content has grown by it and the browser has painted.
-    const grown = (before) =>
-      page.evaluate(
-        (height) =>
-          new Promise((resolve) => {
-            const started = performance.now();
-            const el = document.querySelector('[data-bench-scroller]');
-            const check = () => (el.scrollHeight > height ? requestAnimationFrame(() => resolve(performance.now() - started)) : requestAnimationFrame(check));
-            check();
-          }),
-        before,
-      );
+    // once the list's content has grown by it and the browser has painted. The watch starts before
+    // the page is asked for and the time runs from the answer's last byte reaching the page (its
+    // resource timing), so only reading the answer and drawing it is timed, however late this
+    // script hears of the answer.
+    const watchGrowth = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-bench-scroller]');
+        const height = el.scrollHeight;
+        window.__bench.grown = new Promise((resolve) => {
+          const check = () => (el.scrollHeight > height ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));
+          check();
+        });
+      });
+    const grown = (address) =>
+      page.evaluate(async (wanted) => {
+        const at = await window.__bench.grown;
+        const entry = performance.getEntriesByType('resource').filter((e) => e.name === wanted).pop();
+        return entry ? at - entry.responseEnd : Number.NaN;
+      }, address);
     for (let stalled = 0; held < MESSAGES && stalled < 20; ) {
       const answer = page.waitForResponse((r) => r.url().includes(`${busy.uid}/?message_size=20&message_start_from=`) && !r.url().includes('start_from=0&'), { timeout: 5000 }).catch(() => null);
-      const before = await toTop();
+      await watchGrowth();
+      await toTop();
       const response = await answer;
       if (!response) {
         stalled += 1;
         await page.waitForTimeout(450);
         continue;
       }
-      pages.push(await grown(before));
+      pages.push(await grown(response.url()));
       held += 20;
       if (!(await response.json()).has_more) break;
       await page.waitForTimeout(450);
@@ -357,7 +367,7 @@ async function main() {
     const emptyPaint = median(seen(reference.painted));
     console.log('');
     console.log(`timeline rows built (tsx):   ${fmt(node.full)} for ${MESSAGES} messages and ${PENDING} posts (${node.rows} rows); empty chat reference ${fmt(node.empty)}`);
-    console.log(`older page of 20 drawn:      median ${fmt(median(pages))}, p95 ${fmt(p95(pages))} over ${pages.length} pages (${held} messages held)`);
+    console.log(`older page of 20 drawn (from its answer's arrival): median ${fmt(median(pages))}, p95 ${fmt(p95(pages))} over ${pages.length} pages (${held} messages held)`);
     console.log(`posts held sending:          ${PENDING} in the chat, ${reached.length} of them reached the stand-in (the rest wait in the browser)`);
     console.log(`new message, frame to commit: ${shown(busyPush.committed)}${times('busy', busyPush.committed)}; ${times('empty conversation', reference.committed)}`);
     console.log(`new message, frame to paint:  ${shown(busyPush.painted)}${times('busy', busyPush.painted)}; ${times('empty conversation', reference.painted)}`);

@@ -138,6 +138,28 @@ test.describe('conversation detail', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a burst of 300 pushed messages lands whole, newest last', async ({ page, request, standIn, pageErrors }) => {
+    const uid = await openConversation(page, request, standIn, 'whatsapp');
+    await expect(page.getByText('Invoice attached')).toBeVisible();
+    // The stand-in sends all 300 frames from this one request.
+    await addMessages(request, standIn, { conversation: uid, count: 300, body: 'Burst', spacing: 1000, push: true });
+    await expect(page.getByText('Burst 300', { exact: true })).toBeVisible();
+    await expect(page.getByText('Burst 299', { exact: true })).toBeVisible();
+    const newest = await page.getByText(/^Burst (299|300)$/).evaluateAll((els) => els.map((el) => [el.textContent, el.getBoundingClientRect().top]));
+    expect(newest.sort((a, b) => Number(a[1]) - Number(b[1])).map(([text]) => text)).toEqual(['Burst 299', 'Burst 300']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a long e-mail shows its start at once and the rest behind "Show more"', async ({ page, request, standIn, pageErrors }) => {
+    const long = Array.from({ length: 3000 }, (_, i) => `<p>Paragraph ${i + 1}</p>`).join('');
+    await openConversation(page, request, standIn, 'email', (key) => addMessages(request, standIn, { conversation: key, body: 'Long', html_body: long }));
+    await expect(page.getByText('Paragraph 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('Paragraph 151', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Show more' }).click();
+    await expect(page.getByText('Paragraph 151', { exact: true })).toBeAttached();
+    expect(pageErrors).toEqual([]);
+  });
+
   test('an uploaded file stays through a pushed message and is sent with the text', async ({ page, request, standIn, pageErrors }) => {
     const uid = await openConversation(page, request, standIn, 'whatsapp');
     const chooser = page.waitForEvent('filechooser');

@@ -22,8 +22,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     return { ok: true };
   });
   app.post(`${TEST_BASE}/ws/push`, async (request) => {
-    // {frame: {...}} or {raw: "text"}; a bare frame object is taken as it is.
-    const body = (request.body ?? {}) as { frame?: unknown; raw?: string };
+    // {frame: {...}} or {raw: "text"}; a bare frame object is taken as it is. {frames: [...], over: ms}
+    // sends many in one round trip, spread evenly over `over` milliseconds (all at once without it).
+    const body = (request.body ?? {}) as { frame?: unknown; raw?: string; frames?: unknown[]; over?: number };
+    if (Array.isArray(body.frames)) return { sent: pushSpread(ctx, body.frames, Math.max(0, Number(body.over ?? 0))) };
     const frame = typeof body.raw === 'string' ? body.raw : 'frame' in body ? body.frame : body;
     const sent = ctx.pushFrame(frame);
     return { sent };
@@ -34,4 +36,20 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     ctx.resetData();
     return { ok: true };
   });
+}
+
+/** Sends the frames in order, a slice of them every few milliseconds, the last at about `over` ms. */
+function pushSpread(ctx: ServerContext, frames: unknown[], over: number): number {
+  if (frames.length === 0) return 0;
+  const TICK = 4;
+  const ticks = Math.max(1, Math.ceil(over / TICK));
+  const started = Date.now();
+  let next = 0;
+  const send = () => {
+    const due = Math.min(frames.length, Math.ceil((frames.length * (Date.now() - started + TICK)) / (ticks * TICK)));
+    for (; next < due; next += 1) ctx.pushFrame(frames[next]);
+    if (next < frames.length) setTimeout(send, TICK);
+  };
+  send();
+  return frames.length;
 }

@@ -1,5 +1,12 @@
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
-import { createConversationMiddleware } from './conversationMiddleware';
+import {
+  changesForFrame,
+  createConversationMiddleware,
+  isSocketFramesChange,
+  nextAnimationFrame,
+  pacedFrames,
+  type FrameScheduler,
+} from './conversationMiddleware';
 import { rootReducer, type RootState } from '@/core/state/rootReducer';
 import { createAppStore } from '@/core/state/store';
 import {
@@ -44,33 +51,66 @@ jest.mock('@/platform/socket', () => ({ openSocket: (url: string) => new MockSoc
 
 const HOST = 'wss://api.example.test/ws/conversation/?&api_key=K1&token=T1';
 
-/** A store with the real slices, where a recorder stands in the logger's place after the middleware. */
+/** Animation frames the test draws by hand: `drawFrame` runs what waits for the next one. */
+let waiting: (() => void)[] = [];
+const scheduleFrame: FrameScheduler = (run) => {
+  waiting.push(run);
+  return () => {
+    waiting = waiting.filter((held) => held !== run);
+  };
+};
+function drawFrame() {
+  const runs = waiting;
+  waiting = [];
+  runs.forEach((run) => run());
+}
+
+/**
+ * A store with the real slices, where a recorder stands in the logger's place after the middleware.
+ * `seen` lists the changes one by one, as the slices apply them; `batches` the changes the store got.
+ */
 function setup() {
   const seen: UnknownAction[] = [];
+  const batches: UnknownAction[] = [];
   const published: { channel: string; payload: unknown }[] = [];
   const order: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    order.push(`change:${(action as UnknownAction).type}`);
+    const change = action as UnknownAction;
+    batches.push(change);
+    const changes: UnknownAction[] = isSocketFramesChange(change) ? change.changes : [change];
+    seen.push(...changes);
+    order.push(...changes.map((one) => `change:${one.type}`));
     return next(action);
   };
   const publish = (channel: string, payload: unknown) => {
     published.push({ channel, payload });
     order.push(`publish:${channel}`);
   };
-  const store = createStore(rootReducer, applyMiddleware(createConversationMiddleware(publish), recorder));
+  const store = createStore(rootReducer, applyMiddleware(createConversationMiddleware(publish, scheduleFrame), recorder));
   const statuses: string[] = [];
+  let updates = 0;
   store.subscribe(() => {
+    updates += 1;
     const status = store.getState().ws.ws_status;
     if (statuses[statuses.length - 1] !== status) statuses.push(status);
   });
-  return { store, seen, published, order, statuses, dispatch: (a: UnknownAction) => store.dispatch(a) };
+  return {
+    store,
+    seen,
+    batches,
+    published,
+    order,
+    statuses,
+    updates: () => updates,
+    dispatch: (a: UnknownAction) => store.dispatch(a),
+  };
 }
 
 const latest = () => MockSocket.all[MockSocket.all.length - 1];
 
 beforeEach(() => {
   MockSocket.all = [];
+  waiting = [];
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2026-03-01T08:00:00Z'));
 });
@@ -238,6 +278,7 @@ describe('a released socket never speaks for a newer one', () => {
     const before = store.getState();
     old.open();
     old.frame(JSON.stringify({ type: 'update_conversation', data: { uid: 'c1', groups: ['open'] } }));
+    drawFrame();
     expect(store.getState()).toBe(before);
     expect(published).toEqual([]);
     latest().open();
@@ -284,6 +325,7 @@ describe('frames', () => {
     seen.length = 0;
     order.length = 0;
     latest().frame(JSON.stringify({ type, data }));
+    drawFrame();
     expect(published).toEqual([{ channel: 'message', payload: { type, data } }]);
     expect(seen).toEqual(changes);
     // A change without a key carries none at all.
@@ -299,6 +341,7 @@ describe('frames', () => {
     const before = store.getState();
     latest().frame(JSON.stringify({ type: 'typing', data: { uid: 'c1' } }));
     latest().frame(JSON.stringify({ type: 'toString' }));
+    drawFrame();
     expect(published.map((p) => p.payload)).toEqual([
       { type: 'typing', data: { uid: 'c1' } },
       { type: 'toString' },
@@ -318,6 +361,7 @@ describe('frames', () => {
     const { lastFetched } = store.getState().availabilities;
     dispatch(wsConnect(HOST));
     latest().frame(JSON.stringify({ type: 'agent_status_changed', data: availability }));
+    drawFrame();
     expect(store.getState().availabilities).toEqual({
       isFetching: false,
       lastFetched,
@@ -341,6 +385,7 @@ describe('frames', () => {
         data: { conversation, messages: [{ ...message, body: 'Edited' }] },
       }),
     );
+    drawFrame();
     const cell = store.getState().conversation.records.get('c1')!;
     expect(cell.key).toBe('c1');
     expect(cell.messages.data.records?.map((m) => [m.id, m.body])).toEqual([
@@ -351,8 +396,7 @@ describe('frames', () => {
 
   it('no fault of a slice or of the publisher escapes a socket handler', () => {
     const boom: Middleware = () => (next) => (action) => {
-      if ((action as UnknownAction).type === 'CONVERSATION_RECEIVE_CONTACT_UPDATE')
-        throw new Error('slice fault');
+      if (isSocketFramesChange(action as UnknownAction)) throw new Error('slice fault');
       return next(action);
     };
     const store = createStore(
@@ -360,13 +404,14 @@ describe('frames', () => {
       applyMiddleware(
         createConversationMiddleware(() => {
           throw new Error('publisher fault');
-        }),
+        }, scheduleFrame),
         boom,
       ),
     );
     store.dispatch(wsConnect(HOST));
     const socket = latest();
     expect(() => socket.frame(JSON.stringify({ type: 'contact_updated', data: contact }))).not.toThrow();
+    expect(() => drawFrame()).not.toThrow();
     expect(() => socket.open()).not.toThrow();
     expect(store.getState().ws.ws_status).toBe(WS_STATUS.Connected);
     expect(socket.closeCalls).toBe(0);
@@ -490,6 +535,7 @@ describe('malformed frames', () => {
         escaped += 1;
       }
     }
+    drawFrame();
 
     expect({ fed: frames.length, escaped, changes: seen.length, published: published.length }).toEqual({
       fed: COUNT,
@@ -501,6 +547,165 @@ describe('malformed frames', () => {
     expect(socket.closeCalls).toBe(0);
     // Still the held, working socket.
     socket.frame(JSON.stringify({ type: 'contact_updated', data: contact }));
+    drawFrame();
     expect(seen.map((c) => c.type)).toEqual(['CONVERSATION_RECEIVE_CONTACT_UPDATE']);
+  });
+});
+
+describe('frames land once per animation frame', () => {
+  const chat = (id: number, minute: number, uid = 'c1') => ({
+    type: 'new_message',
+    data: { id, created_at: `2026-03-01T07:${String(minute).padStart(2, '0')}:00Z`, body: `M${id}`, conversation: { uid } },
+  });
+  const burst = [
+    chat(1, 10),
+    { type: 'update_conversation', data: { ...conversation, last_active: '2026-03-01T07:40:00Z' } },
+    chat(3, 30),
+    { type: 'typing', data: { uid: 'c1' } },
+    chat(2, 20),
+    { type: 'messages_updated', data: { conversation, messages: [{ ...chat(3, 30).data, body: 'Edited' }] } },
+    chat(4, 5, 'c2'),
+    { type: 'contact_updated', data: contact },
+  ];
+
+  it('a burst lands as one store update, in arrival order, as if each frame had come alone', () => {
+    const { store, dispatch, seen, batches, published, updates } = setup();
+    dispatch(wsConnect(HOST));
+    latest().open();
+    const before = store.getState();
+    const updatesBefore = updates();
+    batches.length = 0;
+    seen.length = 0;
+    burst.forEach((frame) => latest().frame(JSON.stringify(frame)));
+    expect(store.getState()).toBe(before);
+    expect(published).toEqual([]);
+
+    drawFrame();
+    expect(updates() - updatesBefore).toBe(1);
+    expect(batches.map((b) => b.type)).toEqual(['SOCKET_RECEIVE_FRAMES']);
+    expect(published.map((p) => p.payload)).toEqual(burst);
+    const one = burst.flatMap((frame) => changesForFrame(frame) ?? []);
+    expect(seen).toEqual(one);
+    // The same changes applied one by one give the same state.
+    const alone = one.reduce((state, change) => rootReducer(state, change), before);
+    expect(store.getState()).toEqual(alone);
+    expect(store.getState().conversation.records.get('c1')!.messages.data.records?.map((m) => [m.id, m.body])).toEqual([
+      [1, { text: 'M1' }],
+      [2, { text: 'M2' }],
+      [3, { text: 'Edited' }],
+    ]);
+  });
+
+  it('frames after a drawn frame wait for the next one', () => {
+    const { store, dispatch, batches } = setup();
+    dispatch(wsConnect(HOST));
+    batches.length = 0;
+    latest().frame(JSON.stringify(chat(1, 10)));
+    drawFrame();
+    latest().frame(JSON.stringify(chat(2, 20)));
+    expect(store.getState().conversation.records.get('c1')!.messages.data.records).toHaveLength(1);
+    drawFrame();
+    expect(batches).toHaveLength(2);
+    expect(store.getState().conversation.records.get('c1')!.messages.data.records?.map((m) => m.id)).toEqual([1, 2]);
+  });
+
+  it('a new message for the open conversation lands among a burst for others', () => {
+    const { store, dispatch } = setup();
+    dispatch({ type: 'CONVERSATION_SET_CONVERSATION_MESSAGES', key: 'c1', data: { total: 1, has_more: false, records: [message] } });
+    dispatch(wsConnect(HOST));
+    for (let n = 0; n < 300; n += 1) latest().frame(JSON.stringify({ type: 'update_conversation', data: { uid: `o${n}`, groups: ['open'] } }));
+    latest().frame(JSON.stringify(chat(6, 50)));
+    for (let n = 0; n < 300; n += 1) latest().frame(JSON.stringify(chat(100 + n, 1, `o${n}`)));
+    drawFrame();
+    expect(store.getState().conversation.records.get('c1')!.messages.data.records?.map((m) => m.id)).toEqual([5, 6]);
+  });
+
+  it.each([
+    ['sign-out', { type: 'AUTH_LOGOUT_CLEAR_STATE' }],
+    ['a disconnect', wsDisconnect()],
+  ])('%s drops the frames still held', (_, change) => {
+    const { store, dispatch, batches, published } = setup();
+    dispatch(wsConnect(HOST));
+    latest().frame(JSON.stringify(chat(1, 10)));
+    dispatch(change as UnknownAction);
+    batches.length = 0;
+    drawFrame();
+    expect(batches).toEqual([]);
+    expect(published).toEqual([]);
+    expect(store.getState().conversation.records.get('c1')).toBeUndefined();
+  });
+});
+
+describe('nextAnimationFrame', () => {
+  it('runs once, on the animation frame or after a quarter second without one, and not at all once called off', () => {
+    const run = jest.fn();
+    nextAnimationFrame(run);
+    jest.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    const called = jest.fn();
+    const cancel = nextAnimationFrame(called);
+    cancel();
+    jest.advanceTimersByTime(1000);
+    expect(called).not.toHaveBeenCalled();
+  });
+
+  it('without requestAnimationFrame the timer alone runs it', () => {
+    const raf = globalThis.requestAnimationFrame;
+    // @ts-expect-error a runtime without animation frames
+    delete globalThis.requestAnimationFrame;
+    try {
+      const run = jest.fn();
+      nextAnimationFrame(run);
+      jest.advanceTimersByTime(249);
+      expect(run).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(run).toHaveBeenCalledTimes(1);
+    } finally {
+      globalThis.requestAnimationFrame = raf;
+    }
+  });
+});
+
+describe('pacedFrames', () => {
+  /** Draws hand-made frames at given times; each run notes the time it ran at. */
+  function pacing() {
+    let now = 0;
+    const paced = pacedFrames(scheduleFrame, () => now);
+    const ran: number[] = [];
+    const frameAt = (at: number) => {
+      now = at;
+      drawFrame();
+    };
+    return { paced, ran, frameAt, flush: () => paced(() => ran.push(now)) };
+  }
+
+  it.each([
+    ['a quick flush leaves the next one on the next frame', 16, [0, 16]],
+    ['a slow flush holds the next one back six times its cost', 100, [0, 600]],
+  ])('%s', (_, cost, expected) => {
+    const { ran, frameAt, flush } = pacing();
+    flush();
+    frameAt(0);
+    // The frame after the flush comes as late as drawing its result took.
+    flush();
+    frameAt(cost);
+    for (let at = cost + 16; at <= 700; at += 16) frameAt(at);
+    expect(ran[0]).toBe(expected[0]);
+    expect(ran[1]).toBeGreaterThanOrEqual(expected[1]);
+    expect(ran[1]).toBeLessThan(expected[1] + 17);
+    expect(ran).toHaveLength(2);
+  });
+
+  it('called off while held back, it never runs', () => {
+    const { ran, frameAt, paced } = pacing();
+    paced(() => ran.push(-1));
+    frameAt(0);
+    frameAt(200);
+    const cancel = paced(() => ran.push(1));
+    frameAt(216);
+    cancel();
+    for (let at = 232; at <= 2000; at += 16) frameAt(at);
+    expect(ran).toEqual([-1]);
   });
 });

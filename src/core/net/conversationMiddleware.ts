@@ -11,10 +11,21 @@ import {
   CONVERSATION_SET_WS_DISCONNECTED,
   type WsAction,
 } from '@/core/global/state/wsActions';
+import { AUTH_LOGOUT_CLEAR_STATE } from '@/core/state/resetChange';
 import { changesForFrame, isRecord, parseFrame, type FrameChange } from './socketChanges';
+import {
+  SOCKET_RECEIVE_FRAMES,
+  createFrameBuffer,
+  pacedFrames,
+  type FrameScheduler,
+  type HeldFrame,
+  type SocketFramesChange,
+} from './frameBatch';
 
 export { changesForFrame, parseFrame } from './socketChanges';
 export type { FrameChange, SocketFrame } from './socketChanges';
+export { SOCKET_RECEIVE_FRAMES, isSocketFramesChange, nextAnimationFrame, pacedFrames } from './frameBatch';
+export type { FrameScheduler, SocketFramesChange } from './frameBatch';
 
 type SocketRequest = ActionOf<
   WsAction,
@@ -39,12 +50,39 @@ const warn = (what: string, error: unknown) => {
  * Owns the one conversation socket. Its three request changes stop here; every other change passes
  * on. Socket events only count while their socket is the held one, so a released socket can never
  * report on behalf of a newer one; no fault of a frame or of a slice escapes a socket handler.
+ *
+ * Frames are held until the next animation frame and then land as one change, so a burst of them
+ * costs the screen one update per drawn frame instead of one per frame, fewer while the screen is
+ * slow to draw them. `schedule` says when that is.
  */
-export function createConversationMiddleware(dispatchEvent?: DispatchEvent): Middleware {
+export function createConversationMiddleware(
+  dispatchEvent?: DispatchEvent,
+  schedule: FrameScheduler = pacedFrames(),
+): Middleware {
   return (api: MiddlewareAPI<Dispatch>) => {
     let held: SocketConnection | null = null;
 
-    const dispatch = (change: FrameChange | WsAction) => api.dispatch(change);
+    const dispatch = (change: FrameChange | WsAction | SocketFramesChange) => api.dispatch(change);
+
+    const land = (frames: HeldFrame[]) => {
+      const changes: FrameChange[] = [];
+      for (const { frame, changes: own } of frames) {
+        try {
+          dispatchEvent?.('message', frame);
+        } catch (error) {
+          // Publishing is a side channel: the frame's changes still apply.
+          warn('publish', error);
+        }
+        changes.push(...own);
+      }
+      if (!changes.length) return;
+      try {
+        dispatch({ type: SOCKET_RECEIVE_FRAMES, changes });
+      } catch (error) {
+        warn('frame handler', error);
+      }
+    };
+    const buffer = createFrameBuffer(schedule, land);
 
     const connect = (host: unknown) => {
       if (held) return;
@@ -103,18 +141,14 @@ export function createConversationMiddleware(dispatchEvent?: DispatchEvent): Mid
       if (!frame) return;
       const changes = changesForFrame(frame);
       if (!changes) return;
-      try {
-        dispatchEvent?.('message', frame);
-      } catch (error) {
-        // Publishing is a side channel: the frame's changes still apply.
-        warn('publish', error);
-      }
-      for (const change of changes) dispatch(change);
+      buffer.add({ frame, changes });
     };
 
     const disconnect = () => {
       const socket = held;
       held = null;
+      // What a released socket brought never lands.
+      buffer.drop();
       if (!socket) return;
       try {
         socket.close();
@@ -133,6 +167,8 @@ export function createConversationMiddleware(dispatchEvent?: DispatchEvent): Mid
     };
 
     return (next) => (action) => {
+      // Frames held at sign-out belong to the session that ended.
+      if (isRecord(action) && action.type === AUTH_LOGOUT_CLEAR_STATE) buffer.drop();
       if (!isRequest(action)) return next(action);
       if (action.type === CONVERSATION_ACTION_WS_CONNECT) connect(action.host);
       else if (action.type === CONVERSATION_ACTION_WS_DISCONNECT) disconnect();

@@ -13,6 +13,7 @@ import { queueList } from '@/core/global/state/queueListReducer';
 import { notifications } from '@/core/global/state/notificationsReducer';
 import { actionScriptList, conversation } from '@/conversations';
 import { issue, project } from '@/issues';
+import { isSocketFramesChange } from '@/core/net/frameBatch';
 
 export { AUTH_LOGOUT_CLEAR_STATE } from './resetChange';
 
@@ -39,7 +40,22 @@ const appReducer = combineReducers({
 
 export type RootState = ReturnType<typeof appReducer>;
 
-/** Mounts every slice; sign-out throws the whole state away so each slice starts over. */
+/**
+ * Mounts every slice; sign-out throws the whole state away so each slice starts over. The socket's
+ * frames of one animation frame come as one change: each of theirs goes through the slices in
+ * order, exactly as if it had come alone, and the screen hears of the result once.
+ */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (isSocketFramesChange(action)) {
+    let next = state ?? appReducer(undefined, action);
+    for (const change of action.changes) {
+      try {
+        next = appReducer(next, change);
+      } catch {
+        // A frame a slice cannot take is lost alone, as it was when each frame came as its own change.
+      }
+    }
+    return next;
+  }
   return appReducer(action.type === AUTH_LOGOUT_CLEAR_STATE ? undefined : state, action);
 }

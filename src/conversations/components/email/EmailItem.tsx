@@ -16,6 +16,9 @@ export type EmailItemProps = Pick<MessageRecord, 'id' | 'created_at' | 'html_bod
   onToggle?: () => void;
 };
 
+/** Lines of an e-mail drawn at first and behind each "Show more": a long letter shows its start at once. */
+export const EMAIL_CHUNK = 150;
+
 /** The sender's name, address and the e-mail's time as the header shows them. */
 export function emailHeader(message: Pick<MessageRecord, 'sender' | 'created_at'>) {
   const sender = message.sender;
@@ -48,7 +51,7 @@ function EmailItemComponent({ format = 'html', isLast = false, expanded, onToggl
         </Text>
       </Pressable>
       {open ? (
-        <View style={parts.mailContent}>{format === 'html' ? <RichText source={source} format="html" /> : null}</View>
+        <View style={parts.mailContent}>{format === 'html' ? <RichText source={source} format="html" chunk={EMAIL_CHUNK} /> : null}</View>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MessageBody, MessageRecord } from '@/conversations/state/conversationRecords';
-import { EmailItem, emailHeader } from './EmailItem';
+import { EMAIL_CHUNK, EmailItem, emailHeader } from './EmailItem';
 import { EmailList } from './EmailList';
 
 // The thread's rows drawn plainly, each of them: the virtual list measures nothing under Jest.
@@ -50,6 +50,22 @@ describe('EmailItem', () => {
     expect(screen.getByText('plain words')).toBeTruthy();
     render(<EmailItem {...mail(3, '<p>hidden</p>')} format="text" isLast />);
     expect(screen.queryByText('hidden')).toBeNull();
+  });
+});
+
+describe('a long e-mail', () => {
+  it('shows its first lines at once and the rest behind "Show more", none lost', async () => {
+    const count = EMAIL_CHUNK * 2 + 10;
+    const html = Array.from({ length: count }, (_, i) => `<p>Paragraph ${i + 1}</p>`).join('');
+    render(<EmailItem {...mail(1, html)} isLast />);
+    await fontLoaded();
+    expect(screen.getByText(`Paragraph ${EMAIL_CHUNK}`)).toBeTruthy();
+    expect(screen.queryByText(`Paragraph ${EMAIL_CHUNK + 1}`)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    const drawn = screen.getAllByText(/^Paragraph \d+$/).map((node) => node.props.children);
+    expect(drawn).toEqual(Array.from({ length: count }, (_, i) => `Paragraph ${i + 1}`));
   });
 });
 

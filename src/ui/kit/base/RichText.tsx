@@ -11,6 +11,8 @@ export type RichTextProps = {
   format?: 'whatsapp' | 'html';
   mentionList?: MentionParty[];
   msgRef?: React.Ref<View>;
+  /** For markup: how many lines are drawn at first and behind each "Show more" (all when unset). */
+  chunk?: number;
 };
 
 export type { MentionParty } from './richTextParse';
@@ -35,22 +37,22 @@ export function richSegments(source: string, format: 'whatsapp' | undefined, men
 }
 
 /** Formatted message or note text; the reference reaches the view that holds it. */
-export function RichText({ source, format, mentionList, msgRef }: RichTextProps) {
-  if (format === 'html') return <HtmlRichText source={source ?? ''} mentionList={mentionList} msgRef={msgRef} />;
+export function RichText({ source, format, mentionList, msgRef, chunk }: RichTextProps) {
+  if (format === 'html') return <HtmlRichText source={source ?? ''} mentionList={mentionList} msgRef={msgRef} chunk={chunk} />;
   return <ChatRichText source={source ?? ''} format={format} mentionList={mentionList} msgRef={msgRef} />;
 }
 
-type FormatProps = { source: string; mentionList?: MentionParty[]; msgRef?: React.Ref<View> };
+type FormatProps = { source: string; mentionList?: MentionParty[]; msgRef?: React.Ref<View>; chunk?: number };
 
 // Markup from outside goes through the whitelist renderer: native text only, links on an explicit tap.
-function HtmlRichText({ source, mentionList, msgRef }: FormatProps) {
+function HtmlRichText({ source, mentionList, msgRef, chunk }: FormatProps) {
   const mark = useMemo(
     () => (mentionList?.length ? (runs: HtmlRun[]) => markMentions(runs, mentionList) as HtmlRun[] : undefined),
     [mentionList],
   );
   return (
     <View ref={msgRef} collapsable={false} style={styles.wrap}>
-      <HtmlView html={source} mark={mark} />
+      <HtmlView html={source} mark={mark} chunk={chunk} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import React, { memo, useMemo } from 'react';
-import { Platform, Text as NativeText, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import React, { memo, useMemo, useState } from 'react';
+import { Platform, Pressable, Text as NativeText, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { themeColor } from '@/app/theme';
 import { Text } from '@/ui/kit/base/Text';
 import { openLink } from '@/platform/links';
-import { flattenBlocks, layoutHtml, type HtmlBlock, type HtmlRun } from './layout';
+import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
+import { countBlocks, flattenBlocks, layoutHtml, openingBlocks, takeBlocks, type HtmlBlock, type HtmlRun } from './layout';
 
 export type HtmlViewProps = {
   html: string;
@@ -13,6 +14,11 @@ export type HtmlViewProps = {
   numberOfLines?: number;
   /** Rewrites each line's runs before drawing, e.g. to name the parties mentioned in it. */
   mark?: (runs: HtmlRun[]) => HtmlRun[];
+  /**
+   * Draws this many lines at first and as many more behind each "Show more", so a very long text
+   * shows its start at once instead of drawing all of itself first. Unset draws everything.
+   */
+  chunk?: number;
 };
 
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
@@ -101,9 +107,22 @@ function Blocks({ blocks, style, mark }: BlockProps) {
  * Markup from outside (e-mails, messages, rich-text fields) drawn as native text: a small set of
  * tags keeps its look, every other tag, attribute and script is dropped, and nothing is executed.
  */
-function HtmlViewComponent({ html, style, numberOfLines, mark }: HtmlViewProps) {
-  const blocks = useMemo(() => layoutHtml(html), [html]);
-  const flat = useMemo(() => (numberOfLines ? flattenBlocks(blocks) : null), [blocks, numberOfLines]);
+function HtmlViewComponent({ html, style, numberOfLines, mark, chunk }: HtmlViewProps) {
+  // How many lines are drawn, for the text it was counted for: another text starts at one chunk again.
+  const [drawn, setDrawn] = useState({ html, limit: chunk ?? 0 });
+  const limit = drawn.html === html ? drawn.limit : (chunk ?? 0);
+  // The first chunk of a long text comes from its start alone, so the whole is laid out only once
+  // more of it is asked for.
+  const opening = useMemo(() => (chunk && !numberOfLines ? openingBlocks(html, chunk) : null), [html, chunk, numberOfLines]);
+  const whole = !opening || limit > (chunk ?? 0);
+  const blocks = useMemo(() => (whole ? layoutHtml(html) : null), [html, whole]);
+  const flat = useMemo(() => (numberOfLines && blocks ? flattenBlocks(blocks) : null), [blocks, numberOfLines]);
+  const total = useMemo(() => (chunk && blocks ? countBlocks(blocks) : 0), [blocks, chunk]);
+  const shown = useMemo(() => {
+    if (!blocks) return opening as HtmlBlock[];
+    return chunk && total > limit ? takeBlocks(blocks, limit) : blocks;
+  }, [blocks, opening, chunk, total, limit]);
+  const more = !blocks || shown !== blocks;
   if (flat) {
     return (
       <Text variant="body2" style={style} numberOfLines={numberOfLines}>
@@ -113,7 +132,20 @@ function HtmlViewComponent({ html, style, numberOfLines, mark }: HtmlViewProps) 
   }
   return (
     <View style={styles.wrap}>
-      <Blocks blocks={blocks} style={style} mark={mark} />
+      <Blocks blocks={shown} style={style} mark={mark} />
+      {more ? (
+        <Pressable
+          style={styles.more}
+          accessibilityRole="button"
+          accessibilityLabel="Show more"
+          testID="html-show-more"
+          onPress={() => setDrawn({ html, limit: limit + (chunk ?? 0) })}
+        >
+          <Text variant="body2" color="muted">
+            Show more
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -127,5 +159,6 @@ const styles = StyleSheet.create({
   quote: { borderLeftWidth: 3, borderLeftColor: themeColor('grey2'), paddingLeft: 8, gap: 6 },
   item: { flexDirection: 'row', gap: 6 },
   itemBody: { flex: 1, flexShrink: 1, gap: 4 },
+  more: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center', alignItems: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: themeColor('grey2') },
 });

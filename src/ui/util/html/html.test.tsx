@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openLink } from '@/platform/links';
 import { HtmlView } from './HtmlView';
-import { flattenBlocks, layoutHtml, type HtmlBlock } from './layout';
+import { OPENING_CHARS, countBlocks, flattenBlocks, layoutHtml, openingBlocks, takeBlocks, type HtmlBlock } from './layout';
 import { MAX_DEPTH, parseHtml } from './parse';
+import { tokenizeHtml } from './tokenize';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 
@@ -129,5 +130,92 @@ describe('HtmlView', () => {
     render(<HtmlView html="<p>one</p><blockquote>two</blockquote>" numberOfLines={2} />);
     const whole = screen.getByText('one\n> two');
     expect(whole.props.numberOfLines).toBe(2);
+  });
+});
+
+describe('a long text drawn a chunk at a time', () => {
+  const paragraphs = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, i) => `<p>Line ${from + i + 1}</p>`).join('');
+  const lines = (blocks: HtmlBlock[]) => flattenBlocks(blocks).map((run) => run.text).join('');
+
+  test.each([
+    ['plain lines', paragraphs(10), 4, 'Line 1\nLine 2\nLine 3\nLine 4'],
+    ['lines inside a quote', `<p>a</p><blockquote>${paragraphs(5)}</blockquote><p>z</p>`, 3, 'a\n> Line 1\n> Line 2'],
+    ['a rule counts as a line', '<p>a</p><hr><p>b</p><p>c</p>', 2, 'a\n'],
+    ['a list item is cut inside', '<ul><li><p>one</p><p>two</p></li><li>three</li></ul>', 1, '• one'],
+    ['fewer lines than the limit', paragraphs(2), 9, 'Line 1\nLine 2'],
+  ])('%s: takeBlocks keeps the first lines in their quotes and items', (_, html, limit, expected) => {
+    const blocks = layoutHtml(html);
+    const taken = takeBlocks(blocks, limit);
+    expect(lines(taken)).toBe(expected);
+    expect(countBlocks(taken)).toBe(Math.min(limit, countBlocks(blocks)));
+  });
+
+  it('draws the first chunk, then each "Show more" draws the next, until every line is there', () => {
+    render(<HtmlView html={`${paragraphs(5)}<blockquote>${paragraphs(5, 5)}</blockquote>`} chunk={4} />);
+    expect(screen.getByText('Line 4')).toBeTruthy();
+    expect(screen.queryByText('Line 5')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(screen.getByText('Line 8')).toBeTruthy();
+    expect(screen.queryByText('Line 9')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    for (let n = 1; n <= 10; n += 1) expect(screen.getByText(`Line ${n}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+  });
+
+  it('a short text has no "Show more", and another text starts at one chunk again', () => {
+    const { rerender } = render(<HtmlView html={paragraphs(3)} chunk={3} />);
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    rerender(<HtmlView html={paragraphs(7)} chunk={3} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(screen.getByText('Line 6')).toBeTruthy();
+    rerender(<HtmlView html={paragraphs(7, 100)} chunk={3} />);
+    expect(screen.getByText('Line 103')).toBeTruthy();
+    expect(screen.queryByText('Line 104')).toBeNull();
+  });
+
+  const longStart = (tail: string) => `${'<ol>' + Array.from({ length: 3000 }, (_, i) => `<li>Item ${i + 1}`).join('')}<blockquote>${paragraphs(6000)}${tail}`;
+  test.each([
+    ['list items and a quote open across the cut', longStart('</blockquote></ol>')],
+    ['a script and a comment left open after the cut', longStart('<script>steal()</script><!-- x -->')],
+    ['entities and breaks throughout', Array.from({ length: 9000 }, (_, i) => `a&amp;b ${i}<br>c&nbsp;d<p>`).join('')],
+  ])('%s: the first lines laid out from the start alone are the whole text\'s', (_, html) => {
+    expect(html.length).toBeGreaterThan(OPENING_CHARS);
+    for (const limit of [150, 2000]) expect(openingBlocks(html, limit)).toEqual(takeBlocks(layoutHtml(html), limit));
+  });
+
+  it('a text longer than its laid-out start still shows every line behind "Show more"', () => {
+    const html = paragraphs(6000);
+    expect(html.length).toBeGreaterThan(OPENING_CHARS);
+    render(<HtmlView html={html} chunk={2500} />);
+    expect(screen.getByText('Line 2500')).toBeTruthy();
+    expect(screen.queryByText('Line 2501')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    expect(screen.getByText('Line 6000')).toBeTruthy();
+    expect(screen.getAllByText(/^Line \d+$/)).toHaveLength(6000);
+  });
+
+  it('30,000 paragraphs draw only the first chunk', () => {
+    render(<HtmlView html={paragraphs(30_000)} chunk={150} />);
+    expect(screen.getByText('Line 150')).toBeTruthy();
+    expect(screen.queryByText('Line 151')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show more' })).toBeTruthy();
+  });
+});
+
+describe('tokenizing stays linear', () => {
+  it('many code elements cost about as much as as many paragraphs', () => {
+    const time = (source: string) => {
+      const started = performance.now();
+      tokenizeHtml(source);
+      return performance.now() - started;
+    };
+    const styles = '<style>p{}</style><p>a</p>'.repeat(20_000);
+    const plain = '<b>p{}</b><p>a</p>'.repeat(20_000);
+    time(plain);
+    // Lowering the whole source for each code element made this grow with its square.
+    expect(time(styles)).toBeLessThan(time(plain) * 5 + 50);
   });
 });

@@ -185,3 +185,46 @@ export function flattenBlocks(blocks: HtmlBlock[]): HtmlRun[] {
   add(blocks, '');
   return out;
 }
+
+/** The lines and rules the blocks draw, however deep in quotes and list items. */
+export function countBlocks(blocks: HtmlBlock[]): number {
+  let count = 0;
+  for (const block of blocks) count += block.kind === 'quote' || block.kind === 'item' ? countBlocks(block.blocks) : 1;
+  return count;
+}
+
+/**
+ * The first `limit` lines and rules of the blocks, in the quotes and items that hold them, so a long
+ * text can be drawn a part at a time; the blocks themselves are shared, not copied.
+ */
+export function takeBlocks(blocks: HtmlBlock[], limit: number): HtmlBlock[] {
+  const out: HtmlBlock[] = [];
+  let left = limit;
+  for (const block of blocks) {
+    if (left <= 0) break;
+    if (block.kind === 'quote' || block.kind === 'item') {
+      const inner = countBlocks(block.blocks);
+      if (inner <= left) out.push(block);
+      else out.push({ ...block, blocks: takeBlocks(block.blocks, left) });
+      left -= Math.min(inner, left);
+      continue;
+    }
+    out.push(block);
+    left -= 1;
+  }
+  return out;
+}
+
+/** How much of a long text's start is laid out for its first lines: far more than a screen needs. */
+export const OPENING_CHARS = 64 * 1024;
+
+/**
+ * The first `limit` lines of a long text laid out from its start alone, or null when the start does
+ * not hold more than that many (a short text, or one whose first lines are long). Every line before
+ * the last one the start holds is decided by what precedes it, so these are the whole text's first lines.
+ */
+export function openingBlocks(source: string, limit: number): HtmlBlock[] | null {
+  if (source.length <= OPENING_CHARS) return null;
+  const blocks = layoutHtml(source.slice(0, OPENING_CHARS));
+  return countBlocks(blocks) > limit + 1 ? takeBlocks(blocks, limit) : null;
+}

@@ -94,9 +94,6 @@ function readAttributes(source: string, from: number): Attributes {
   return { end: source.length, href, selfClosing, closed: false };
 }
 
-function indexOfIgnoringCase(source: string, needle: string, from: number): number {
-  return source.toLowerCase().indexOf(needle, from);
-}
 
 /**
  * Splits markup into tokens without ever failing: comments, doctypes and processing instructions
@@ -105,6 +102,8 @@ function indexOfIgnoringCase(source: string, needle: string, from: number): numb
  */
 export function tokenizeHtml(source: string): HtmlToken[] {
   const tokens: HtmlToken[] = [];
+  // Lowered once: the end of each code element is looked for in it, in one pass over the source.
+  let lowered: string | null = null;
   let text = '';
   const flush = () => {
     if (text) tokens.push({ kind: 'text', text: decodeEntities(text) });
@@ -148,7 +147,8 @@ export function tokenizeHtml(source: string): HtmlToken[] {
       continue;
     }
     if (RAW_TEXT.has(tag) && !attributes.selfClosing) {
-      const end = indexOfIgnoringCase(source, `</${tag}`, at);
+      lowered ??= source.toLowerCase();
+      const end = lowered.indexOf(`</${tag}`, at);
       if (end < 0) break;
       const close = source.indexOf('>', end);
       at = close < 0 ? source.length : close + 1;

@@ -1,0 +1,155 @@
+#!/usr/bin/env node
+// Benchmark, not a test: opening an e-mail conversation whose newest e-mail is 1 MB of markup
+// (30,000 paragraphs), and one whose e-mail nests 20,000 elements deep, in headless Chromium over the
+// stand-in. Times the first screen: from the tap on the card to the e-mail's first words painted.
+// Beside each, the same conversation holding a one-paragraph e-mail (the reference), the sides
+// taking turns; and the machine's load.
+//   npm run bench:email [-- --keep-build] [-- --rounds N]
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { webEnv } from '../scripts/build-web.mjs';
+import { exportWeb, launchChromium, median, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
+import { submitSignIn } from './signIn.mjs';
+
+const outDir = path.join(root, 'bench', 'out', 'live');
+const GOAL_MS = 1000;
+const argRounds = process.argv.indexOf('--rounds');
+const ROUNDS = argRounds > 0 ? Number(process.argv[argRounds + 1]) : 3;
+const C = '/api/conversation/service/conversation/';
+const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
+const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
+
+const bodies = {
+  reference: (mark) => `<p>${mark} opens here.</p>`,
+  '1 MB, 30,000 paragraphs': (mark) => {
+    const parts = [`<p>${mark} opens here.</p>`];
+    for (let i = 1; i < 30_000; i += 1) parts.push(`<p>Paragraph ${i} of a long letter, <b>with</b> a few words.</p>`);
+    return parts.join('');
+  },
+  '20,000-deep nesting': (mark) => `${'<div><blockquote><b>'.repeat(6667)}${mark} opens here.${'</b></blockquote></div>'.repeat(6667)}`,
+};
+
+async function session(url) {
+  const [business] = await (await fetch(`${url}/auth/mybusiness/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'admin@kovra.test' }) })).json();
+  const auth = await fetch(`${url}/auth/token-auth/?business=${business.uid}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'admin@kovra.test', password: 'kovra-demo' }),
+  });
+  return { token: (await auth.json()).token, business: business.uid };
+}
+
+const control = (url, route, body) => fetch(`${url}/__test/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Taps the card and waits for the mark painted: the first task after the frame that drew it. */
+async function timeOpen(page, uid, mark) {
+  await page.getByTestId('tab-Inbox').click();
+  const card = page.getByTestId(`conversation-card-${uid}`);
+  await card.waitFor();
+  const shown = page.evaluate(
+    (text) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const painted = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - started);
+            channel.port2.postMessage(null);
+          });
+        const observer = new MutationObserver((records) => {
+          const added = records.some((record) =>
+            record.type === 'characterData' ? String(record.target.data).includes(text) : [...record.addedNodes].some((node) => (node.textContent ?? '').includes(text)),
+          );
+          if (!added) return;
+          observer.disconnect();
+          painted();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        window.__tap = started;
+      }),
+    mark,
+  );
+  await card.click();
+  const ms = await shown;
+  await page.getByTestId('email-list').waitFor();
+  return ms;
+}
+
+/** Waits until the page draws twenty animation frames in a row without a gap over 50 ms. */
+const settle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let calm = 0;
+        const tick = (now) => {
+          calm = now - last <= 50 ? calm + 1 : 0;
+          last = now;
+          if (calm >= 20) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
+async function main() {
+  if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
+    console.log('Building the app for the web...');
+    exportWeb(root, outDir, webEnv({ testHooks: false }));
+  }
+  const { child, url } = await startServer(outDir);
+  const browser = await launchChromium();
+  try {
+    console.log(`load before: ${load()} (${os.cpus().length} cores)`);
+    const who = await session(url);
+    const res = await fetch(`${url}${C}?group=open&offset=0&size=100&order=-last_active`, {
+      headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${who.token}`, 'X-Service-Key': who.business },
+    });
+    // The reference has a conversation of its own: the one it shares would first draw the e-mail
+    // held from the turn before.
+    const [email, plain] = (await res.json()).records.filter((r) => r.channel?.channel_type === 'email');
+    if (!plain) throw new Error('fewer than two open e-mail conversations in the seed');
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await submitSignIn(page, url);
+    await page.getByTestId('tab-Inbox').waitFor({ timeout: 60_000 });
+    await settle(page);
+
+    const times = Object.fromEntries(Object.keys(bodies).map((k) => [k, []]));
+    let run = 0;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const kind of Object.keys(bodies)) {
+        for (const side of ['reference', kind]) {
+          if (kind === 'reference') continue;
+          run += 1;
+          const mark = `Mail mark ${run}`;
+          const html = bodies[side](mark);
+          const uid = side === 'reference' ? plain.uid : email.uid;
+          await control(url, 'conversation/messages', { conversation: uid, count: 1, body: mark, html_body: html, clear: true, renew: true });
+          times[side].push(await timeOpen(page, uid, mark));
+          await page.goBack();
+          await settle(page);
+        }
+      }
+    }
+    await context.close();
+    console.log('');
+    const ref = median(times.reference);
+    for (const kind of Object.keys(bodies).filter((k) => k !== 'reference')) {
+      const ms = median(times[kind]);
+      console.log(`${kind}: first screen median ${ms.toFixed(0)} ms, max ${Math.max(...times[kind]).toFixed(0)} ms (${times[kind].map((t) => t.toFixed(0)).join(', ')}); one-paragraph reference median ${ref.toFixed(0)} ms`);
+    }
+    console.log(`load after: ${load()}`);
+    console.log('');
+    for (const kind of Object.keys(bodies).filter((k) => k !== 'reference')) {
+      const worst = Math.max(...times[kind]);
+      console.log(`goal: ${kind} shows its first screen within ${GOAL_MS} ms -> worst ${worst.toFixed(0)} ms: ${verdict(worst <= GOAL_MS)}`);
+    }
+  } finally {
+    await browser.close();
+    stopServer(child);
+  }
+}
+
+runMain(main);
