@@ -1,7 +1,7 @@
 import { all, call, cancel, fork, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
 import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import { selectUserInfo } from '@/core/session/authHooks';
 import type { RootState } from '@/core/state/rootReducer';
@@ -254,7 +254,7 @@ export function* conversationSaga(): SagaIterator {
       T.CONVERSATION_ACTION_MARK_UNREAD,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_MARK_UNREAD>) => service.markUnread(a.key), (a) => a.callback as CompletionCallback),
     ),
-    takeLatest(
+    takeWrite(
       T.CONVERSATION_ACTION_START_NEW_CONVERSATION,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_START_NEW_CONVERSATION>) => service.startConversation(a.body), (a) => a.callback),
     ),
@@ -262,7 +262,7 @@ export function* conversationSaga(): SagaIterator {
       T.CONVERSATION_ACTION_GET_FILTER_LIST,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_GET_FILTER_LIST>) => service.getConversationFilters(a.listKey), (a) => a.completeCallback),
     ),
-    takeLatest(
+    takeWrite(
       T.CONVERSATION_ACTION_ADD_NEW_OPTION,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_ADD_NEW_OPTION>) => service.addNewOption(a.fieldName, a.option), (a) => a.onComplete),
     ),

@@ -1,7 +1,7 @@
 import { all, call, cancel, fork, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 import type { AppAction } from '@/core/state/createReducer';
-import { takeEvery, takeLatest, takeLatestBy, takeLeading } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeLatestBy, takeLeading, takeWrite } from '@/core/state/effects';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
 import * as service from '@/issues/service/issueService';
@@ -268,20 +268,20 @@ export function* issueSaga(): SagaIterator {
     takeLeading<ListRequest>(T.ISSUE_ACTION_GET_ISSUE_LIST_RELOAD, fetchIssueList),
     // Screens such as the dashboard ask for several issues at once: one never cancels another.
     takeLatestBy(T.ISSUE_ACTION_GET_ISSUE_DETAIL, byKey, fetchIssueDetail),
-    takeLatest(T.ISSUE_ACTION_RUN_ISSUE_ACTION, runIssueAction),
-    takeLatest(T.ISSUE_ACTION_CREATE_ISSUE, createIssue),
-    takeLatest(T.ISSUE_ACTION_UPDATE_ISSUE, updateIssue),
-    takeLatest(T.ISSUE_ACTION_DELETE_ISSUE, deleteIssue),
+    takeWrite(T.ISSUE_ACTION_RUN_ISSUE_ACTION, runIssueAction, byKey),
+    takeWrite(T.ISSUE_ACTION_CREATE_ISSUE, createIssue),
+    takeWrite(T.ISSUE_ACTION_UPDATE_ISSUE, updateIssue, byKey),
+    takeWrite(T.ISSUE_ACTION_DELETE_ISSUE, deleteIssue, byKey),
     takeLatest(T.ISSUE_ACTION_GET_ACTIVITY_LIST, fetchActivityList),
     takeLatest(T.ISSUE_ACTION_GET_CONVERSATION_DETAIL, fetchConversationDetail),
     takeEvery(T.ISSUE_ACTION_GET_ASSIGNEE_LIST, fetchAssignees),
     takeEvery(T.ISSUE_ACTION_GET_ISSUE_FORM_FIELDS, fetchFormFields),
     takeLatest(T.ISSUE_ACTION_GET_COMMENT_LIST, fetchCommentList),
-    takeLatest(T.ISSUE_ACTION_SEND_COMMENT, sendComment),
-    takeLatest(T.ISSUE_ACTION_EDIT_COMMENT, editComment),
+    takeWrite(T.ISSUE_ACTION_SEND_COMMENT, sendComment),
+    takeWrite(T.ISSUE_ACTION_EDIT_COMMENT, editComment, byKey),
     takeLeading(T.ISSUE_ACTION_GET_ACTION_LOGS, fetchActionLogs),
-    takeLatest(T.ISSUE_ACTION_UPLOAD_MEDIA, uploadMedia),
+    takeEvery(T.ISSUE_ACTION_UPLOAD_MEDIA, uploadMedia),
     takeLatest(T.ISSUE_ACTION_GET_PRINT_URL, fetchPrintUrl),
-    takeLatest(T.ISSUE_ACTION_ADD_NEW_OPTION, addNewOption),
+    takeWrite(T.ISSUE_ACTION_ADD_NEW_OPTION, addNewOption),
   ]);
 }

@@ -1,6 +1,6 @@
 import { all, call, fork, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
 import type { ApiResult } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
 import * as service from '@/sales/service/orderService';
@@ -116,14 +116,14 @@ function* updateOrderLine(
 
 export function* ordersSaga(): SagaIterator {
   yield all([
-    takeLatest(T.ORDERS_ACTION_ADD_ORDER_LIST, createOrder),
+    takeWrite(T.ORDERS_ACTION_ADD_ORDER_LIST, createOrder),
     takeLatest(T.ORDERS_ACTION_GET_ORDER_LIST, searchOrders),
     takeLatest(T.ORDERS_ACTION_GET_ORDER_DETAIL, fetchOrderDetail),
     takeEvery(T.ORDERS_ACTION_GET_ORDER_RECORD, fetchOrderRecord),
-    takeLatest(T.ORDERS_ACTION_CANCEL_ORDER, cancelOrder),
-    takeLatest(T.ORDERS_ACTION_DELETE_ORDER, deleteOrder),
-    takeLatest(T.ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT, receiveManualPayment),
-    takeEvery(T.ORDERS_ACTION_UPDATE_ORDER_DETAIL, updateOrderDetail),
+    takeWrite(T.ORDERS_ACTION_CANCEL_ORDER, cancelOrder, (action) => String(action.orderId)),
+    takeWrite(T.ORDERS_ACTION_DELETE_ORDER, deleteOrder, (action) => String(action.orderId)),
+    takeWrite(T.ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT, receiveManualPayment, (action) => String(action.orderId)),
+    takeWrite(T.ORDERS_ACTION_UPDATE_ORDER_DETAIL, updateOrderDetail, (action) => String(action.orderId)),
     takeSerialBy(T.ORDERS_ACTION_UPDATE_ORDER_DETAIL_LINE, (action) => String(action.key), updateOrderLine),
   ]);
 }
