@@ -247,7 +247,7 @@ export function* conversationSaga(): SagaIterator {
       T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS>) => service.getCustomFields(a.fieldName), (a) => a.completeCallback),
     ),
-    takeEvery(T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL, update),
+    takeWrite(T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL, update, (a) => String(a.conversationKey)),
     takeEvery(T.CONVERSATION_ACTION_UPLOAD_MEDIA, upload),
     takeLatest(T.CONVERSATION_ACTION_GET_CONVERSATION_BY_CONTACT, byContact),
     takeEvery(
