@@ -55,7 +55,7 @@ function* fetchActivityList(action: Request<typeof T.ACTIVITY_ACTION_GET_ACTIVIT
   if (action.loadMoreData && loaded(held) && held.data.offset + held.data.size === answer.offset) {
     data = { ...answer, records: [...(held.data.records ?? []), ...(answer.records ?? [])] };
   }
-  yield put<T.ActivityAction>({ type: T.ACTIVITY_SET_ACTIVITY_LIST, listKey, data });
+  yield put<T.ActivityAction>({ type: T.ACTIVITY_SET_ACTIVITY_LIST, listKey, data, filters: action.filters ?? {} });
 }
 
 function* fetchActivityDetail(action: Request<typeof T.ACTIVITY_ACTION_GET_ACTIVITY_DETAIL>): SagaIterator {
