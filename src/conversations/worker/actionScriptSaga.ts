@@ -1,7 +1,7 @@
 import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
 import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import * as service from '@/conversations/service/actionScriptService';
 import * as T from '@/conversations/state/conversationConstants';
@@ -65,6 +65,6 @@ export function* actionScriptSaga(): SagaIterator {
     takeEvery(T.ACTIONSCRIPT_ACTION_RUN_ACTION_SCRIPT, run),
     takeEvery(T.ACTIONSCRIPT_ACTION_UPLOAD_MEDIA, uploadWithCancel),
     takeEvery(T.ACTIONSCRIPT_ACTION_CREATE_NEW, create),
-    takeEvery(T.ACTIONSCRIPT_ACTION_UPDATE, change),
+    takeWrite(T.ACTIONSCRIPT_ACTION_UPDATE, change, (action) => action.key),
   ]);
 }

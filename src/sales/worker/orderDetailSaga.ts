@@ -1,6 +1,6 @@
 import { all, call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { takeEvery } from '@/core/state/effects';
+import { takeEvery, takeWrite } from '@/core/state/effects';
 import type { ApiResult } from '@/core/state/types';
 import * as service from '@/sales/service/orderService';
 import * as R from '@/sales/state/orderDetailRequests';
@@ -81,7 +81,7 @@ export function* orderDetailSaga(): SagaIterator {
     takeEvery(R.ORDERS_ACTION_GET_PRINT_URL, printUrl),
     takeEvery(R.ORDERS_ACTION_PLACE_ORDER, place),
     takeEvery(R.ORDERS_ACTION_CREATE_REVISION, revision),
-    takeEvery(R.ORDERS_ACTION_UPDATE_ORDER_LINES, lines),
+    takeWrite(R.ORDERS_ACTION_UPDATE_ORDER_LINES, lines, (action) => String(action.orderId)),
     takeEvery(R.ORDERS_ACTION_SEARCH_ORDER_PRODUCTS, searchProducts),
     takeEvery(R.ORDERS_ACTION_GET_ORDER_PRODUCT, product),
   ]);
