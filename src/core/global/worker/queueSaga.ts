@@ -1,7 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
+import { takeLatest, takeWrite } from '@/core/state/effects';
 import type { ApiResult } from '@/core/state/types';
 import { queueService } from '@/core/global/service/queueService';
 import {
