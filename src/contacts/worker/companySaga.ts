@@ -11,7 +11,7 @@ import * as T from '@/contacts/state/companyTypes';
 import type { CompanyAction, CompanyChange } from '@/contacts/state/companyTypes';
 import { fetchListState } from './fetchListState';
 import { listKeyOf, takeListRequest } from './listTaker';
-import { answerCaller } from './answerCaller';
+import { answerCaller } from '@/core/state/answerCaller';
 import { describeAnswer, PAGE_SIZE } from './paging';
 import {
   fetchFieldSet,

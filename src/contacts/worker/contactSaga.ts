@@ -12,7 +12,7 @@ import type { ContactAction, ContactChange } from '@/contacts/state/contactTypes
 import { contactDetailSaga } from './contactDetailSaga';
 import { fetchListState } from './fetchListState';
 import { listKeyOf, takeListRequest } from './listTaker';
-import { answerCaller } from './answerCaller';
+import { answerCaller } from '@/core/state/answerCaller';
 import { describeAnswer, PAGE_SIZE } from './paging';
 import {
   fetchFieldSet,

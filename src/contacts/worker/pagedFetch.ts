@@ -19,7 +19,7 @@ import type {
   RecordDataChange,
   RecordFlagChange,
 } from '@/contacts/state/recordChanges';
-import { answerCaller } from './answerCaller';
+import { answerCaller } from '@/core/state/answerCaller';
 import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
 
 // Contacts and companies fetch their field sets, group counts, lists, activities and issues the
