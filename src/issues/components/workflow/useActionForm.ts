@@ -143,7 +143,6 @@ export function useActionForm({
   useEffect(() => {
     if (!show || actionId == null) return;
     // The run's own flags change only when the server answers.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!hasFields) run(undefined, false);
     else if (fields.some((entry) => entry.field.field_type === 'issue')) loadLatest({});
     // Once per showing of an action; the run's own inputs changing later must not run it again.
