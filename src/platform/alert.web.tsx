@@ -24,6 +24,8 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 function close(id: number, button?: AlertButton) {
+  // Two presses in one frame both reach here before the alert is gone: only the first counts.
+  if (!queue.some((item) => item.id === id)) return;
   queue = queue.filter((item) => item.id !== id);
   emit();
   button?.onPress?.();

@@ -1,6 +1,6 @@
 import React, { useImperativeHandle } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { lazyModal, lazyWidget } from './lazyWidget';
 
 type Handle = { open: () => string };
@@ -97,6 +97,40 @@ describe('lazyWidget', () => {
     expect(opened.mock.calls).toEqual([['Pick', 'tap']]);
     sheet.current?.open('again');
     expect(opened.mock.calls).toEqual([['Pick', 'tap'], ['Pick', 'again']]);
+  });
+
+  test('a call made before the widget arrives waits for a handle the widget sets only after its first draw', async () => {
+    const opened = jest.fn();
+    type Opener = { open: (from: string) => void };
+    type LogProps = { filterRef?: React.RefObject<Opener | null> };
+    function FilterSheet({ sheetRef }: { sheetRef?: React.RefObject<Opener | null> }) {
+      useImperativeHandle(sheetRef, () => ({ open: (from: string) => opened(from) }), []);
+      return <Text>filters</Text>;
+    }
+    // The log draws its filter sheet only once its own first draw is done, as a part arriving later does.
+    function Log({ filterRef }: LogProps) {
+      const [ready, setReady] = React.useState(false);
+      React.useEffect(() => {
+        const timer = setTimeout(() => setReady(true), 0);
+        return () => clearTimeout(timer);
+      }, []);
+      return (
+        <>
+          <Text>log</Text>
+          {ready ? <FilterSheet sheetRef={filterRef} /> : null}
+        </>
+      );
+    }
+    const load = deferred();
+    const Lazy = lazyWidget<LogProps>(() => load.promise.then(() => Log), () => null, ['filterRef']);
+    const filterRef = React.createRef<Opener>() as React.RefObject<Opener | null>;
+    render(<Lazy filterRef={filterRef} />);
+    act(() => filterRef.current?.open('early tap'));
+    await act(async () => load.settle().resolve(Greeting));
+    await screen.findByText('filters');
+    await waitFor(() => expect(opened.mock.calls).toEqual([['early tap']]));
+    filterRef.current?.open('later tap');
+    expect(opened.mock.calls).toEqual([['early tap'], ['later tap']]);
   });
 
   test.each([

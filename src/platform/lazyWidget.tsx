@@ -24,6 +24,17 @@ type HandleCall = { holder: { current: unknown }; name: PropertyKey; args: unkno
 const isRefObject = (value: unknown): value is { current: unknown } =>
   typeof value === 'object' && value !== null && 'current' in value;
 
+/** The stand-ins this module puts on handles: a call on one is kept, never run. */
+const ownStandIns = new WeakSet<object>();
+
+function standInFor(holder: { current: unknown }, calls: HandleCall[]): object {
+  const standIn = new Proxy({}, { get: (_target, name) => (...args: unknown[]) => void calls.push({ holder, name, args }) });
+  ownStandIns.add(standIn);
+  return standIn;
+}
+
+const isUnset = (handle: unknown) => handle === null || handle === undefined || ownStandIns.has(handle as object);
+
 /**
  * While the widget's code is on the way, the owner's handles (a sheet's open, say) hold a stand-in
  * that keeps every call; the widget's own handle replaces it once drawn.
@@ -33,10 +44,7 @@ function HandleStandIns({ holders, calls }: { holders: { current: unknown }[]; c
     const standIns = holders
       .filter((holder) => holder.current === null || holder.current === undefined)
       .map((holder) => {
-        const standIn = new Proxy(
-          {},
-          { get: (_target, name) => (...args: unknown[]) => void calls.push({ holder, name, args }) },
-        );
+        const standIn = standInFor(holder, calls);
         holder.current = standIn;
         return { holder, standIn };
       });
@@ -47,14 +55,52 @@ function HandleStandIns({ holders, calls }: { holders: { current: unknown }[]; c
   return null;
 }
 
-/** Runs the calls the stand-ins kept on the widget's own handles, once the widget is drawn. */
+function runOn(handle: unknown, call: HandleCall) {
+  const method = (handle as Record<PropertyKey, unknown>)[call.name];
+  if (typeof method === 'function') method.apply(handle, call.args);
+}
+
+/** How long kept calls wait for a handle the drawn widget sets late: about ten seconds of frames. */
+const HANDLE_WAIT_FRAMES = 600;
+
+/**
+ * Runs the calls the stand-ins kept on the widget's own handles, once the widget is drawn. A widget
+ * may set a handle only after its own first draw (a part inside it that draws a moment later, or
+ * loads on its own): its calls stay kept, on a stand-in again, and run on the first frame the
+ * handle is there.
+ */
 function ReplayHandleCalls({ calls }: { calls: HandleCall[] }) {
   React.useEffect(() => {
-    for (const call of calls.splice(0)) {
-      const handle = call.holder.current as Record<PropertyKey, unknown> | null;
-      const method = handle?.[call.name];
-      if (typeof method === 'function') method.apply(handle, call.args);
-    }
+    let frame: number | undefined;
+    let framesLeft = HANDLE_WAIT_FRAMES;
+    const placed = new Map<{ current: unknown }, object>();
+    const replay = () => {
+      frame = undefined;
+      const waiting: HandleCall[] = [];
+      for (const call of calls.splice(0)) {
+        if (isUnset(call.holder.current)) waiting.push(call);
+        else runOn(call.holder.current, call);
+      }
+      if (!waiting.length) return;
+      calls.unshift(...waiting);
+      if ((framesLeft -= 1) < 0) {
+        calls.splice(0);
+        return;
+      }
+      for (const { holder } of waiting) {
+        if (holder.current === null || holder.current === undefined) {
+          const standIn = standInFor(holder, calls);
+          holder.current = standIn;
+          placed.set(holder, standIn);
+        }
+      }
+      frame = requestAnimationFrame(replay);
+    };
+    replay();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      for (const [holder, standIn] of placed) if (holder.current === standIn) holder.current = null;
+    };
   }, [calls]);
   return null;
 }

@@ -158,12 +158,17 @@ describe('issues of a project', () => {
   });
 });
 
-test('an upload under "media" is answered as a media record for issues and comments alike', async () => {
+test.each([
+  ['a plain name', 'photo.jpg'],
+  ['a name beyond ASCII, sent as UTF-8', 'Foto Gedung Pusat – Türkçe 日本.jpg'],
+])('an upload under "media" is answered as a media record for issues and comments alike: %s', async (_case, name) => {
   const boundary = 'kovra-boundary';
-  const payload = [`--${boundary}`, 'Content-Disposition: form-data; name="media"; filename="photo.jpg"', 'Content-Type: image/jpeg', '', 'x', `--${boundary}--`, ''].join('\r\n');
+  const head = [`--${boundary}`, `Content-Disposition: form-data; name="media"; filename="${name}"`, 'Content-Type: image/jpeg', '', 'x', `--${boundary}--`, ''].join('\r\n');
+  const payload = Buffer.from(head, 'utf8');
   for (const url of ['/api/project/service/issue/upload_media/', '/api/project/service/comment/upload_media/']) {
     const response = await server.standIn.app.inject({ method: 'POST', url, headers: { ...server.headers, 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
     expect(response.statusCode).toBe(201);
-    expect(response.json()).toMatchObject({ file_name: 'photo.jpg' });
+    expect(response.json()).toMatchObject({ file_name: name, title: name });
+    expect(response.json().image_url.endsWith(`/${encodeURIComponent(name)}`)).toBe(true);
   }
 });

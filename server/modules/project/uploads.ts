@@ -13,7 +13,8 @@ export function uploadedMedia(data: ProjectData, request: FastifyRequest, reply:
   const raw = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
   const part = /Content-Disposition:\s*form-data;\s*name="media"(?:;\s*filename="([^"]*)")?/i.exec(raw);
   if (!part) return badRequest(reply, { media: ['No file was submitted.'] });
-  const name = part[1] || 'file';
+  // The body is read byte for byte (a file's bytes are no text); the name among them is UTF-8.
+  const name = part[1] ? Buffer.from(part[1], 'latin1').toString('utf8') : 'file';
   const uid = `${prefix}-${data.next.media++}`;
   return reply.code(201).send({ uid, image_url: `https://files.kovra.test/${uid}/${encodeURIComponent(name)}`, file_name: name, title: name });
 }

@@ -27,7 +27,7 @@ const types = createReducer<FetchState<ActivityTypeRecord[]>, T.ActivityAction>(
 /** One list cell's own update table; the list key decides which cells it is offered to. */
 const listCell = createReducer<T.ActivityListCell, T.ActivityAction>(freshCell(), {
   [T.ACTIVITY_SET_FETCHING_ACTIVITY_LIST]: (cell, action) => ({ ...cell, isFetching: action.isFetching ?? true }),
-  [T.ACTIVITY_SET_ACTIVITY_LIST]: (cell, action) => ({ ...cell, data: action.data, isFetching: false, lastFetched: Date.now() }),
+  [T.ACTIVITY_SET_ACTIVITY_LIST]: (cell, action) => ({ ...cell, data: action.data, filters: action.filters, isFetching: false, lastFetched: Date.now() }),
   [T.ACTIVITY_SET_ACTIVITY_DETAIL]: (cell, action) => {
     if (!cell.lastFetched || action.activityKey === undefined || action.activityKey === null || !action.data) return cell;
     const page = cell.data;

@@ -24,7 +24,10 @@ export type ActivityFilters = Record<string, unknown>;
 export type UploadProgress = (progress: { loaded: number; total?: number }) => void;
 
 /** One paged activity list; it never shows a failure view, so it keeps no failure mark. */
-export type ActivityListCell = Omit<FetchState<RecordPage<ActivityRecord>>, 'isFailedFetch'>;
+export type ActivityListCell = Omit<FetchState<RecordPage<ActivityRecord>>, 'isFailedFetch'> & {
+  /** The filters the held page was loaded with: logs with other filters share the list. */
+  filters?: ActivityFilters;
+};
 /** One activity held by its uid. */
 export type ActivityState = Omit<FetchState<ActivityRecord>, 'isFailedFetch'>;
 
@@ -58,7 +61,7 @@ export type ActivitySetter =
   | { type: typeof ACTIVITY_SET_FETCHING_ACTIVITY_TYPES; isFetching?: boolean }
   | { type: typeof ACTIVITY_SET_ACTIVITY_TYPES; data: ActivityTypeRecord[] }
   | { type: typeof ACTIVITY_SET_FETCHING_ACTIVITY_LIST; listKey?: string; isFetching?: boolean }
-  | { type: typeof ACTIVITY_SET_ACTIVITY_LIST; listKey?: string; data: RecordPage<ActivityRecord> }
+  | { type: typeof ACTIVITY_SET_ACTIVITY_LIST; listKey?: string; data: RecordPage<ActivityRecord>; filters?: ActivityFilters }
   | { type: typeof ACTIVITY_SET_FETCHING_ACTIVITY_DETAIL; key: ActivityKey; isFetching?: boolean }
   | { type: typeof ACTIVITY_SET_ACTIVITY_DETAIL; key: ActivityKey; activityKey?: ActivityKey; data?: ActivityRecord };
 

@@ -3,7 +3,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import dayjs from 'dayjs';
 import type { ActionOf } from '@/core/state/createReducer';
 import type { DispatchEvent } from '@/core/state/events';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import * as service from '@/activities/service/activityService';
 import type { ActivityRecord, ActivityTypeRecord, MediaRecord } from '@/activities/service/activityRecords';
@@ -55,7 +55,7 @@ function* fetchActivityList(action: Request<typeof T.ACTIVITY_ACTION_GET_ACTIVIT
   if (action.loadMoreData && loaded(held) && held.data.offset + held.data.size === answer.offset) {
     data = { ...answer, records: [...(held.data.records ?? []), ...(answer.records ?? [])] };
   }
-  yield put<T.ActivityAction>({ type: T.ACTIVITY_SET_ACTIVITY_LIST, listKey, data });
+  yield put<T.ActivityAction>({ type: T.ACTIVITY_SET_ACTIVITY_LIST, listKey, data, filters: action.filters ?? {} });
 }
 
 function* fetchActivityDetail(action: Request<typeof T.ACTIVITY_ACTION_GET_ACTIVITY_DETAIL>): SagaIterator {
@@ -127,7 +127,7 @@ export function* activitySaga(): SagaIterator {
     takeLatest(T.ACTIVITY_ACTION_GET_ACTIVITY_TYPES, fetchActivityTypes),
     takeLatest(T.ACTIVITY_ACTION_GET_ACTIVITY_LIST, fetchActivityList),
     takeEvery(T.ACTIVITY_ACTION_GET_ACTIVITY_DETAIL, fetchActivityDetail),
-    takeEvery(T.ACTIVITY_ACTION_UPDATE_ACTIVITY_DETAIL, updateActivity),
+    takeWrite(T.ACTIVITY_ACTION_UPDATE_ACTIVITY_DETAIL, updateActivity, (a) => String(a.activityKey)),
     takeEvery(T.ACTIVITY_ACTION_CREATE_NEW_ACTIVITY, createActivity),
     takeEvery(T.ACTIVITY_ACTION_UPLOAD_MEDIA, uploadMedia),
   ]);

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -84,7 +85,7 @@ function CompanyContactBody({
   const dispatch = useDispatch();
   const [form, setForm] = useState<CompanyContactForm>(() => seedCompanyContactForm(initialData));
   const [seededFrom, setSeededFrom] = useState(initialData);
-  const [saving, setSaving] = useState(false);
+  const { submitting: saving, submit: saveOnce } = useSubmitOnce();
   const companyPicker = useRef<DrawerHandle>(null);
   const contactPicker = useRef<DrawerHandle>(null);
 
@@ -103,18 +104,19 @@ function CompanyContactBody({
       showToast('Invalid email format. Please input valid email.', 'short');
       return;
     }
-    setSaving(true);
-    dispatch(
-      createCompanyContact(companyContactBody(form), (ok: boolean, data?: unknown) => {
-        setSaving(false);
-        if (ok) {
-          onSaveCompanyContact?.(data as CompanyContactRecord);
-          onClose?.();
-          setForm({});
-        } else {
-          showToast(companyContactFailure(data), 'long');
-        }
-      }),
+    saveOnce((release) =>
+      dispatch(
+        createCompanyContact(companyContactBody(form), (ok: boolean, data?: unknown) => {
+          release();
+          if (ok) {
+            onSaveCompanyContact?.(data as CompanyContactRecord);
+            onClose?.();
+            setForm({});
+          } else {
+            showToast(companyContactFailure(data), 'long');
+          }
+        }),
+      ),
     );
   };
 

@@ -1,6 +1,6 @@
 import { all, call, fork, getContext, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { takeEvery, takeLatest, takeLeadingBy } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeLeadingBy, takeWrite } from '@/core/state/effects';
 import type { DispatchEvent } from '@/core/state/events';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
@@ -11,7 +11,7 @@ import * as T from '@/contacts/state/companyTypes';
 import type { CompanyAction, CompanyChange } from '@/contacts/state/companyTypes';
 import { fetchListState } from './fetchListState';
 import { listKeyOf, takeListRequest } from './listTaker';
-import { answerCaller } from './answerCaller';
+import { answerCaller } from '@/core/state/answerCaller';
 import { describeAnswer, PAGE_SIZE } from './paging';
 import {
   fetchFieldSet,
@@ -123,9 +123,9 @@ export function* companySaga(): SagaIterator {
     takeListRequest(T.COMPANY_ACTION_GET_COMPANY_LIST_STATE, fetchCompanyListState),
     takeEvery(T.COMPANY_ACTION_GET_COMPANY_DETAIL, fetchCompanyDetail),
     takeLatest(T.COMPANY_ACTION_GET_COMPANY_ACTIVITIES, fetchCompanyActivities),
-    takeEvery(T.COMPANY_ACTION_UPDATE_COMPANY_DETAIL, updateCompanyDetail),
-    takeEvery(T.COMPANY_ACTION_CREATE_NEW_COMPANY, createNewCompany),
-    takeLatest(T.COMPANY_ACTION_ADD_NEW_OPTION, addNewOptionCompany),
+    takeWrite(T.COMPANY_ACTION_UPDATE_COMPANY_DETAIL, updateCompanyDetail, (a) => String(a.companyKey ?? '')),
+    takeWrite(T.COMPANY_ACTION_CREATE_NEW_COMPANY, createNewCompany),
+    takeWrite(T.COMPANY_ACTION_ADD_NEW_OPTION, addNewOptionCompany),
     takeLeadingBy(T.COMPANY_ACTION_GET_ISSUE_LIST, (a) => String(a.companyKey ?? ''), fetchIssueList),
     takeEvery(T.COMPANY_ACTION_GET_COMPANY_CONTACTS, fetchCompanyContacts),
   ]);

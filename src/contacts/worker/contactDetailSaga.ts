@@ -10,7 +10,7 @@ import {
   CONTACT_ACTION_GET_TAB_COUNT,
   type ContactDetailAction,
 } from '@/contacts/state/contactDetailActions';
-import { answerCaller } from './answerCaller';
+import { answerCaller } from '@/core/state/answerCaller';
 
 function* createCompanyContact(
   action: ActionOf<ContactDetailAction, typeof CONTACT_ACTION_CREATE_COMPANY_CONTACT>,

@@ -1,7 +1,7 @@
 import { all, call, fork, getContext, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ConversationRecord } from '@/conversations';
-import { takeLatest, takeLeading, takeLeadingBy } from '@/core/state/effects';
+import { takeLatest, takeLeading, takeLeadingBy, takeWrite } from '@/core/state/effects';
 import type { DispatchEvent } from '@/core/state/events';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
@@ -12,7 +12,7 @@ import type { ContactAction, ContactChange } from '@/contacts/state/contactTypes
 import { contactDetailSaga } from './contactDetailSaga';
 import { fetchListState } from './fetchListState';
 import { listKeyOf, takeListRequest } from './listTaker';
-import { answerCaller } from './answerCaller';
+import { answerCaller } from '@/core/state/answerCaller';
 import { describeAnswer, PAGE_SIZE } from './paging';
 import {
   fetchFieldSet,
@@ -143,15 +143,15 @@ export function* contactSaga(): SagaIterator {
     takeLatest(T.CONTACT_ACTION_GET_CONTACT_LIST_STATE, fetchContactListState),
     takeLeadingBy(T.CONTACT_ACTION_GET_CONTACT_DETAIL, (a) => byText(a.key), fetchContactDetail),
     takeLeadingBy(T.CONTACT_ACTION_GET_CONTACT_ACTIVITIES, (a) => byText(a.key), fetchContactActivities),
-    takeLatest(T.CONTACT_ACTION_UPDATE_CONTACT_DETAIL, updateContactDetail),
-    takeLatest(T.CONTACT_ACTION_DELETE_COMPANY_CONTACT, deleteCompanyContact),
-    takeLatest(T.CONTACT_ACTION_CREATE_NEW_CONTACT, createNewContact),
-    takeLatest(T.CONTACT_ACTION_LINK_EXISTING_CONTACT, linkExistingContact),
+    takeWrite(T.CONTACT_ACTION_UPDATE_CONTACT_DETAIL, updateContactDetail, (a) => byText(a.contactKey)),
+    takeWrite(T.CONTACT_ACTION_DELETE_COMPANY_CONTACT, deleteCompanyContact),
+    takeWrite(T.CONTACT_ACTION_CREATE_NEW_CONTACT, createNewContact),
+    takeWrite(T.CONTACT_ACTION_LINK_EXISTING_CONTACT, linkExistingContact),
     takeLeadingBy(T.CONTACT_ACTION_GET_CONVERSATION_MESSAGES, (a) => byText(a.key), fetchConversationMessages),
     takeLeadingBy(T.CONTACT_ACTION_GET_CONVERSATION_LIST, (a) => byText(a.contactKey), fetchConversationList),
     takeLeadingBy(T.CONTACT_ACTION_GET_ISSUE_LIST, (a) => byText(a.contactKey), fetchIssueList),
     takeLatest(T.CONTACT_ACTION_SET_SORT_BY, setSortBy),
-    takeLatest(T.CONTACT_ACTION_ADD_NEW_OPTION, addNewOption),
+    takeWrite(T.CONTACT_ACTION_ADD_NEW_OPTION, addNewOption),
   ]);
 }
 

@@ -20,7 +20,7 @@ import type {
   RecordDataChange,
   RecordFlagChange,
 } from '@/contacts/state/recordChanges';
-import { answerCaller } from './answerCaller';
+import { answerCaller } from '@/core/state/answerCaller';
 import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
 
 /** The slices the record workers read. */

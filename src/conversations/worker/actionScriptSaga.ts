@@ -1,17 +1,14 @@
 import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import * as service from '@/conversations/service/actionScriptService';
 import * as T from '@/conversations/state/conversationConstants';
 import type { ActionScriptAction, ActionScriptRecord } from '@/conversations/state/actionScriptTypes';
 
 type Request<K extends ActionScriptAction['type']> = ActionOf<ActionScriptAction, K>;
-
-function* answer(callback: CompletionCallback | null | undefined, result: ApiResult): SagaIterator {
-  if (callback) yield call(callback, result.ok, result.data);
-}
 
 function* loadList(): SagaIterator {
   yield put({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: true });
@@ -31,18 +28,18 @@ function* run(action: Request<typeof T.ACTIONSCRIPT_ACTION_RUN_ACTION_SCRIPT>): 
   const uid = action.conversation?.uid;
   // A run names the conversation it acts on; without one the server would be told nothing usable.
   if (!action.key || uid == null || String(uid).trim() === '') {
-    yield* answer(action.completeCallback, { ok: false });
+    yield* answerCaller(action.completeCallback, { ok: false });
     return;
   }
   const result: ApiResult = yield call(service.runActionScript, action.key, action.conversation, action.defaults, action.body);
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 /** Waits for the next cancel even after the upload ends: one cancel reaches every upload since the last. */
 function* uploadWithCancel(action: Request<typeof T.ACTIONSCRIPT_ACTION_UPLOAD_MEDIA>): SagaIterator {
   const task: Task = yield fork(function* transfer(): SagaIterator {
     const result: ApiResult = yield call(service.uploadActionMedia, action.media, action.onUploadProgress);
-    yield* answer(action.completeCallback as CompletionCallback | undefined, result);
+    yield* answerCaller(action.completeCallback as CompletionCallback | undefined, result);
   });
   yield take(T.ACTIONSCRIPT_ACTION_CANCEL_UPLOAD);
   if (task.isRunning()) yield cancel(task);
@@ -51,12 +48,12 @@ function* uploadWithCancel(action: Request<typeof T.ACTIONSCRIPT_ACTION_UPLOAD_M
 
 function* create(action: Request<typeof T.ACTIONSCRIPT_ACTION_CREATE_NEW>): SagaIterator {
   const result: ApiResult = yield call(service.createActionScript, action.payload);
-  yield* answer(action.callback, result);
+  yield* answerCaller(action.callback, result);
 }
 
 function* change(action: Request<typeof T.ACTIONSCRIPT_ACTION_UPDATE>): SagaIterator {
   const result: ApiResult = yield call(service.updateActionScript, action.key, action.payload);
-  yield* answer(action.callback, result);
+  yield* answerCaller(action.callback, result);
 }
 
 export function* actionScriptSaga(): SagaIterator {
@@ -65,6 +62,6 @@ export function* actionScriptSaga(): SagaIterator {
     takeEvery(T.ACTIONSCRIPT_ACTION_RUN_ACTION_SCRIPT, run),
     takeEvery(T.ACTIONSCRIPT_ACTION_UPLOAD_MEDIA, uploadWithCancel),
     takeEvery(T.ACTIONSCRIPT_ACTION_CREATE_NEW, create),
-    takeEvery(T.ACTIONSCRIPT_ACTION_UPDATE, change),
+    takeWrite(T.ACTIONSCRIPT_ACTION_UPDATE, change, (action) => action.key),
   ]);
 }

@@ -1,7 +1,8 @@
 import { all, call, cancel, fork, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import { selectUserInfo } from '@/core/session/authHooks';
 import type { ConversationSliceState } from '@/conversations/state/conversationReducer';
@@ -35,10 +36,6 @@ export function errorTail(result: ApiResult): string {
   if (result.data === undefined) return 'Error: no answer from the server';
   const text = JSON.stringify(result.data, null, 2) ?? String(result.data);
   return text.includes('503') ? 'Error fetching from server' : `Error: ${text}`;
-}
-
-function* answer<D>(callback: CompletionCallback<D> | null | undefined, result: ApiResult<D>): SagaIterator {
-  if (callback) yield call(callback, result.ok, result.data as D | undefined);
 }
 
 const conversationSlice = (state: { conversation: ConversationSliceState }) => state.conversation;
@@ -157,7 +154,7 @@ function* send(action: Request<typeof T.CONVERSATION_ACTION_SEND_MESSAGE>): Saga
   } else {
     yield put({ type: T.CONVERSATION_SET_SENDING_MESSAGE, key, postKey, isSending: false });
   }
-  yield* answer(action.callback, result);
+  yield* answerCaller(action.callback, result);
 }
 
 function* closeOrReopen(
@@ -166,7 +163,7 @@ function* closeOrReopen(
   const request = action.type === T.CONVERSATION_ACTION_CLOSE_CONVERSATION ? service.closeConversation : service.reopenConversation;
   const result: ApiResult<ConversationRecord> = yield call(request, action.key);
   if (result.ok && result.data) yield put({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key: action.key, data: result.data });
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* update(action: Request<typeof T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL>): SagaIterator {
@@ -174,7 +171,7 @@ function* update(action: Request<typeof T.CONVERSATION_ACTION_UPDATE_CONVERSATIO
   if (result.ok && result.data) {
     yield put({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key: action.conversationKey, data: result.data });
   }
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 /**
@@ -185,11 +182,11 @@ function* upload(action: Request<typeof T.CONVERSATION_ACTION_UPLOAD_MEDIA>): Sa
   const { key } = action;
   const task: Task = yield fork(function* transfer(): SagaIterator {
     if (!hasKey(key)) {
-      yield* answer(action.completeCallback, { ok: false });
+      yield* answerCaller(action.completeCallback, { ok: false });
       return;
     }
     const result: ApiResult = yield call(service.uploadMedia, key, action.media, action.onUploadProgress);
-    yield* answer(action.completeCallback, result as ApiResult<never>);
+    yield* answerCaller(action.completeCallback, result as ApiResult<never>);
   });
   yield take(T.CONVERSATION_ACTION_CANCEL_UPLOAD);
   if (task.isRunning()) yield cancel(task);
@@ -222,7 +219,7 @@ const answerOnly = <A extends ConversationAction>(
 ) =>
   function* flow(action: A): SagaIterator {
     const result: ApiResult = yield call(request, action);
-    yield* answer(callbackOf(action), result);
+    yield* answerCaller(callbackOf(action), result);
   };
 
 export function* conversationSaga(): SagaIterator {
@@ -231,7 +228,7 @@ export function* conversationSaga(): SagaIterator {
     takeLatest(T.CONVERSATION_ACTION_GET_CONVERSATION_LIST, listPage),
     takeEvery(T.CONVERSATION_ACTION_GET_CONVERSATION_DETAIL, conversationDetail),
     takeLatest(T.CONVERSATION_ACTION_GET_CONVERSATION_MESSAGES, messages),
-    takeEvery([T.CONVERSATION_ACTION_CLOSE_CONVERSATION, T.CONVERSATION_ACTION_REOPEN_CONVERSATION], closeOrReopen),
+    takeWrite([T.CONVERSATION_ACTION_CLOSE_CONVERSATION, T.CONVERSATION_ACTION_REOPEN_CONVERSATION], closeOrReopen, (action) => String(action.key)),
     takeEvery(T.CONVERSATION_ACTION_SEND_MESSAGE, send),
     takeEvery(T.CONVERSATION_ACTION_MARK_READ_ALL, readAll),
     takeEvery(T.CONVERSATION_ACTION_START_TYPING, typing),
@@ -247,14 +244,14 @@ export function* conversationSaga(): SagaIterator {
       T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS>) => service.getCustomFields(a.fieldName), (a) => a.completeCallback),
     ),
-    takeEvery(T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL, update),
+    takeWrite(T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL, update, (a) => String(a.conversationKey)),
     takeEvery(T.CONVERSATION_ACTION_UPLOAD_MEDIA, upload),
     takeLatest(T.CONVERSATION_ACTION_GET_CONVERSATION_BY_CONTACT, byContact),
     takeEvery(
       T.CONVERSATION_ACTION_MARK_UNREAD,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_MARK_UNREAD>) => service.markUnread(a.key), (a) => a.callback as CompletionCallback),
     ),
-    takeLatest(
+    takeWrite(
       T.CONVERSATION_ACTION_START_NEW_CONVERSATION,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_START_NEW_CONVERSATION>) => service.startConversation(a.body), (a) => a.callback),
     ),
@@ -262,7 +259,7 @@ export function* conversationSaga(): SagaIterator {
       T.CONVERSATION_ACTION_GET_FILTER_LIST,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_GET_FILTER_LIST>) => service.getConversationFilters(a.listKey), (a) => a.completeCallback),
     ),
-    takeLatest(
+    takeWrite(
       T.CONVERSATION_ACTION_ADD_NEW_OPTION,
       answerOnly((a: Request<typeof T.CONVERSATION_ACTION_ADD_NEW_OPTION>) => service.addNewOption(a.fieldName, a.option), (a) => a.onComplete),
     ),

@@ -1,14 +1,7 @@
 import { call, getContext } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { DispatchEvent } from '@/core/state/events';
-import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import type { IssueRecord } from '@/issues/service/issueRecords';
-
-/** Hands the outcome to the request's callback, if it carries one; a refusal's answer travels in the same place. */
-export function* answer<T>(callback: CompletionCallback<T> | null | undefined, result: ApiResult<T>): SagaIterator {
-  if (!callback) return;
-  yield call(callback, result.ok, result.data as T | undefined);
-}
 
 /** An issue answered with a primary contact is announced to the contact's screens. */
 export function* announceIssue(issue: Partial<IssueRecord> | null | undefined): SagaIterator {

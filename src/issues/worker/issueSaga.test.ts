@@ -230,17 +230,51 @@ describe('one issue', () => {
   });
 });
 
+describe('writes in flight together', () => {
+  it('two updates of one issue both reach the server in order, both are answered and the newest shows', async () => {
+    const s = issueStore();
+    const issue = await someIssue(s);
+    harness.resetLog();
+    harness.fault('delay', { method: 'PATCH', path: `${ISSUES}${issue.uid}/`, ms: 150, times: 1 });
+    const [first, second] = [jest.fn(), jest.fn()];
+    s.dispatch(actions.updateIssue('SRV', issue.uid, { title: 'First title' }, first));
+    s.dispatch(actions.updateIssue('SRV', issue.uid, { title: 'Second title' }, second));
+    await waitFor(() => first.mock.calls.length === 1 && second.mock.calls.length === 1);
+    expect(first).toHaveBeenCalledWith(true, expect.objectContaining({ title: 'First title' }));
+    expect(second).toHaveBeenCalledWith(true, expect.objectContaining({ title: 'Second title' }));
+    expect(requestsTo(`${ISSUES}${issue.uid}/`).filter((r) => r.method === 'PATCH').map((r) => (r.body as { title?: string }).title)).toEqual([
+      'First title',
+      'Second title',
+    ]);
+    expect(s.record(issue.uid)?.data).toMatchObject({ title: 'Second title' });
+  });
+
+  it('two comments sent at once both reach the server once and both are answered', async () => {
+    const s = issueStore();
+    const issue = await someIssue(s);
+    harness.resetLog();
+    harness.fault('delay', { method: 'POST', path: '/project/service/comment/', ms: 150, times: 1 });
+    const [first, second] = [jest.fn(), jest.fn()];
+    s.dispatch(actions.sendIssueComment({ issue: { uid: issue.uid }, comment: 'one', attachments: [] }, first));
+    s.dispatch(actions.sendIssueComment({ issue: { uid: issue.uid }, comment: 'two', attachments: [] }, second));
+    await waitFor(() => first.mock.calls.length === 1 && second.mock.calls.length === 1);
+    expect([first.mock.calls[0][0], second.mock.calls[0][0]]).toEqual([true, true]);
+    const posted = requestsTo('/project/service/comment/').filter((r) => r.method === 'POST');
+    expect(posted.map((r) => (r.body as { comment?: string }).comment)).toEqual(['one', 'two']);
+  });
+});
+
 describe('pages of one issue', () => {
   it('comments: the first 16, then everything left at once', async () => {
     const s = issueStore();
     const issue = await someIssue(s);
-    // Sent one after another through the worker: a send arriving while one runs replaces it.
+    // Sent all at once: a send arriving while one runs never replaces it.
+    const sent = jest.fn();
     for (let n = 0; n < 20; n += 1) {
-      const sent = jest.fn();
       s.dispatch(actions.sendIssueComment({ issue: { uid: issue.uid }, comment: `note ${n}`, attachments: [] }, sent));
-      await waitFor(() => sent.mock.calls.length === 1);
-      expect(sent.mock.calls[0][0]).toBe(true);
     }
+    await waitFor(() => sent.mock.calls.length === 20);
+    expect(sent.mock.calls.every(([ok]) => ok === true)).toBe(true);
     harness.resetLog();
     const first = jest.fn();
     s.dispatch(actions.getIssueCommentList(issue.uid, false, first));
@@ -317,9 +351,9 @@ describe('uploads', () => {
     await waitFor(() => cancelled.mock.calls.length === 1);
   });
 
-  it('a cancel while it runs answers the cancel and never the upload; a second upload abandons the first', async () => {
+  it('a cancel while it runs answers the cancel and never the upload; a second upload leaves the first running', async () => {
     const s = issueStore();
-    harness.fault('hang', { method: 'POST', path: UPLOAD });
+    harness.fault('hang', { method: 'POST', path: UPLOAD, times: 1 });
     const [done, cancelled] = [jest.fn(), jest.fn()];
     s.dispatch(actions.uploadMedia(file(), done, cancelled));
     await waitFor(() => harness.requests().some((r) => r.path === '/project/service/issue/upload_media/'));
@@ -327,16 +361,16 @@ describe('uploads', () => {
     await waitFor(() => cancelled.mock.calls.length === 1);
     expect(s.state().issue.upload.isUploading).toBe(false);
 
-    const [first, firstCancel, second] = [jest.fn(), jest.fn(), jest.fn()];
-    s.dispatch(actions.uploadMedia(file(), first, firstCancel));
+    // Two attachments picked one after the other both reach the server and both are answered.
+    const [first, second] = [jest.fn(), jest.fn()];
+    s.dispatch(actions.uploadMedia(file(), first));
     s.dispatch(actions.uploadMedia(file(), second, null, null, true));
     expect(s.state().issue.upload).toEqual({ isUploading: true, isFromComment: true });
-    harness.clearFaults();
-    await waitFor(() => second.mock.calls.length === 1);
+    await waitFor(() => first.mock.calls.length === 1 && second.mock.calls.length === 1);
     await settle();
     expect(done).not.toHaveBeenCalled();
-    expect(first).not.toHaveBeenCalled();
-    expect(firstCancel).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledWith(true, expect.objectContaining({ file_name: 'note.txt' }));
+    expect(second).toHaveBeenCalledWith(true, expect.objectContaining({ file_name: 'note.txt' }));
     expect(s.state().issue.upload.isUploading).toBe(false);
   });
 });

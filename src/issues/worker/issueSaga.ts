@@ -1,7 +1,8 @@
 import { all, call, cancel, fork, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 import type { AppAction } from '@/core/state/createReducer';
-import { takeEvery, takeLatest, takeLatestBy, takeLeading } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeLatestBy, takeLeading, takeWrite } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
 import * as service from '@/issues/service/issueService';
@@ -11,7 +12,7 @@ import type { IssueListState } from '@/issues/state/issueListCell';
 import { entryOf, keyText, namesOneList } from '@/issues/state/keyedCells';
 import * as T from '@/issues/state/issueTypes';
 import type { IssueChange, IssueSetter } from '@/issues/state/issueTypes';
-import { announceIssue, answer, answerText } from './answer';
+import { announceIssue, answerText } from './answer';
 
 export const ISSUE_LIST_FAILED = 'Failed to fetch issues list. Please try again.';
 export const ISSUE_DETAIL_FAILED = 'Failed fetching issue data. Error: ';
@@ -51,7 +52,7 @@ function* fetchIssueList(action: ListRequest): SagaIterator {
     // A failed further page leaves the held one usable.
     yield putIssue({ type: T.ISSUE_SET_FETCHING_ISSUE_LIST, projectKey, filters, isFetching: false, isFailedFetch: !loadMoreData });
   }
-  yield* answer(fetchCallback, result);
+  yield* answerCaller(fetchCallback, result);
 }
 
 function* fetchIssueDetail(action: IssueChange<typeof T.ISSUE_ACTION_GET_ISSUE_DETAIL>): SagaIterator {
@@ -78,7 +79,7 @@ function* runIssueAction(action: IssueChange<typeof T.ISSUE_ACTION_RUN_ISSUE_ACT
   } else {
     yield putIssue({ type: T.ISSUE_SET_RUNNING_ISSUE_ACTION, key, action: null });
   }
-  yield* answer(completeHandler, result);
+  yield* answerCaller(completeHandler, result);
 }
 
 function* createIssue(action: IssueChange<typeof T.ISSUE_ACTION_CREATE_ISSUE>): SagaIterator {
@@ -90,7 +91,7 @@ function* createIssue(action: IssueChange<typeof T.ISSUE_ACTION_CREATE_ISSUE>): 
   } else if (!result.ok) {
     yield call(showToast, CREATE_ISSUE_FAILED + answerText(result.data), 'short');
   }
-  yield* answer(completeHandler, result);
+  yield* answerCaller(completeHandler, result);
 }
 
 function* updateIssue(action: IssueChange<typeof T.ISSUE_ACTION_UPDATE_ISSUE>): SagaIterator {
@@ -103,7 +104,7 @@ function* updateIssue(action: IssueChange<typeof T.ISSUE_ACTION_UPDATE_ISSUE>): 
   } else {
     yield putIssue({ type: T.ISSUE_SET_UPDATING_ISSUE, key, isUpdating: false });
   }
-  yield* answer(completeHandler, result);
+  yield* answerCaller(completeHandler, result);
 }
 
 function* deleteIssue(action: IssueChange<typeof T.ISSUE_ACTION_DELETE_ISSUE>): SagaIterator {
@@ -113,7 +114,7 @@ function* deleteIssue(action: IssueChange<typeof T.ISSUE_ACTION_DELETE_ISSUE>): 
     yield putIssue({ type: T.ISSUE_DELETE_ISSUE, key, projectKey });
     yield* announceIssue(result.data);
   }
-  yield* answer(completeHandler, result);
+  yield* answerCaller(completeHandler, result);
 }
 
 /** One issue's paged entries: where they are held, how many to ask, and how. */
@@ -177,7 +178,7 @@ function* fetchIssuePages(
   const result: ApiResult<RecordPage<never>> = yield call(kind.load, key ?? '', offset, size);
   if (result.ok && result.data) {
     yield put({ type: kind.delivery, key, data: result.data, append } as IssueSetter);
-    yield* answer(callback, result);
+    yield* answerCaller(callback, result);
   } else {
     yield put({ type: kind.fetching, key, isFetching: false } as IssueSetter);
   }
@@ -209,27 +210,27 @@ function* fetchFormFields(action: IssueChange<typeof T.ISSUE_ACTION_GET_ISSUE_FO
   const result: Awaited<ReturnType<typeof service.getIssueFormFields>> = yield call(service.getIssueFormFields, key ?? '', mode);
   if (result.ok && result.data) yield putIssue({ type: T.ISSUE_SET_FORM_FIELD, projectKey, mode, data: result.data });
   else yield putIssue({ type: T.ISSUE_SET_FETCHING_FORM_FIELD, projectKey, mode, isFetching: false });
-  yield* answer(completeCallback, result);
+  yield* answerCaller(completeCallback, result);
 }
 
 function* fetchAssignees(action: IssueChange<typeof T.ISSUE_ACTION_GET_ASSIGNEE_LIST>): SagaIterator {
-  yield* answer(action.completeCallback, yield call(service.getIssueAssignees, action.key ?? ''));
+  yield* answerCaller(action.completeCallback, yield call(service.getIssueAssignees, action.key ?? ''));
 }
 
 function* sendComment(action: IssueChange<typeof T.ISSUE_ACTION_SEND_COMMENT>): SagaIterator {
-  yield* answer(action.completeCallback, yield call(service.sendIssueComment, action.commentData ?? {}));
+  yield* answerCaller(action.completeCallback, yield call(service.sendIssueComment, action.commentData ?? {}));
 }
 
 function* editComment(action: IssueChange<typeof T.ISSUE_ACTION_EDIT_COMMENT>): SagaIterator {
-  yield* answer(action.completeCallback, yield call(service.editIssueComment, action.key ?? '', action.commentData ?? {}));
+  yield* answerCaller(action.completeCallback, yield call(service.editIssueComment, action.key ?? '', action.commentData ?? {}));
 }
 
 function* fetchPrintUrl(action: IssueChange<typeof T.ISSUE_ACTION_GET_PRINT_URL>): SagaIterator {
-  yield* answer(action.completeCallback, yield call(service.getPrintUrl, action.key ?? ''));
+  yield* answerCaller(action.completeCallback, yield call(service.getPrintUrl, action.key ?? ''));
 }
 
 function* addNewOption(action: IssueChange<typeof T.ISSUE_ACTION_ADD_NEW_OPTION>): SagaIterator {
-  yield* answer(action.onComplete, yield call(service.addNewOption, action.key, action.fieldName, action.option ?? {}));
+  yield* answerCaller(action.onComplete, yield call(service.addNewOption, action.key, action.fieldName, action.option ?? {}));
 }
 
 /**
@@ -250,7 +251,7 @@ function* uploadMedia(action: IssueChange<typeof T.ISSUE_ACTION_UPLOAD_MEDIA>): 
       );
       ended = true;
       yield putIssue({ type: T.ISSUE_SET_UPLOADING_MEDIA, isUploading: false });
-      yield* answer(completeCallback, result);
+      yield* answerCaller(completeCallback, result);
     } finally {
       if (!ended) yield putIssue({ type: T.ISSUE_SET_UPLOADING_MEDIA, isUploading: false });
     }
@@ -268,20 +269,20 @@ export function* issueSaga(): SagaIterator {
     takeLeading<ListRequest>(T.ISSUE_ACTION_GET_ISSUE_LIST_RELOAD, fetchIssueList),
     // Screens such as the dashboard ask for several issues at once: one never cancels another.
     takeLatestBy(T.ISSUE_ACTION_GET_ISSUE_DETAIL, byKey, fetchIssueDetail),
-    takeLatest(T.ISSUE_ACTION_RUN_ISSUE_ACTION, runIssueAction),
-    takeLatest(T.ISSUE_ACTION_CREATE_ISSUE, createIssue),
-    takeLatest(T.ISSUE_ACTION_UPDATE_ISSUE, updateIssue),
-    takeLatest(T.ISSUE_ACTION_DELETE_ISSUE, deleteIssue),
+    takeWrite(T.ISSUE_ACTION_RUN_ISSUE_ACTION, runIssueAction, byKey),
+    takeWrite(T.ISSUE_ACTION_CREATE_ISSUE, createIssue),
+    takeWrite(T.ISSUE_ACTION_UPDATE_ISSUE, updateIssue, byKey),
+    takeWrite(T.ISSUE_ACTION_DELETE_ISSUE, deleteIssue, byKey),
     takeLatest(T.ISSUE_ACTION_GET_ACTIVITY_LIST, fetchActivityList),
     takeLatest(T.ISSUE_ACTION_GET_CONVERSATION_DETAIL, fetchConversationDetail),
     takeEvery(T.ISSUE_ACTION_GET_ASSIGNEE_LIST, fetchAssignees),
     takeEvery(T.ISSUE_ACTION_GET_ISSUE_FORM_FIELDS, fetchFormFields),
     takeLatest(T.ISSUE_ACTION_GET_COMMENT_LIST, fetchCommentList),
-    takeLatest(T.ISSUE_ACTION_SEND_COMMENT, sendComment),
-    takeLatest(T.ISSUE_ACTION_EDIT_COMMENT, editComment),
+    takeWrite(T.ISSUE_ACTION_SEND_COMMENT, sendComment),
+    takeWrite(T.ISSUE_ACTION_EDIT_COMMENT, editComment, byKey),
     takeLeading(T.ISSUE_ACTION_GET_ACTION_LOGS, fetchActionLogs),
-    takeLatest(T.ISSUE_ACTION_UPLOAD_MEDIA, uploadMedia),
+    takeEvery(T.ISSUE_ACTION_UPLOAD_MEDIA, uploadMedia),
     takeLatest(T.ISSUE_ACTION_GET_PRINT_URL, fetchPrintUrl),
-    takeLatest(T.ISSUE_ACTION_ADD_NEW_OPTION, addNewOption),
+    takeWrite(T.ISSUE_ACTION_ADD_NEW_OPTION, addNewOption),
   ]);
 }

@@ -1,16 +1,11 @@
 import { all, call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { takeEvery } from '@/core/state/effects';
+import { takeEvery, takeWrite } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult } from '@/core/state/types';
 import * as service from '@/sales/service/orderService';
 import * as R from '@/sales/state/orderDetailRequests';
 import type { OrderDetailRequestOf } from '@/sales/state/orderDetailRequests';
-
-type Callback<D> = ((ok: boolean, data?: D) => void) | undefined;
-
-function* answer<D>(callback: Callback<D>, result: ApiResult<D>): SagaIterator {
-  if (callback) yield call(callback, result.ok, result.data as D | undefined);
-}
 
 const optionCalls = {
   warehouses: service.getWarehouse,
@@ -21,27 +16,27 @@ const optionCalls = {
 
 function* orderOptions(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_GET_ORDER_OPTIONS>): SagaIterator {
   const result: ApiResult<unknown[]> = yield call(optionCalls[action.kind], action.orderId);
-  yield* answer(action.callback, result);
+  yield* answerCaller(action.callback, result);
 }
 
 function* shippingAddresses(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_GET_SHIPPING_ADDRESS>): SagaIterator {
   const result = (yield call(service.getShippingAddress, action.contactKey)) as ApiResult<never[]>;
-  yield* answer(action.callback, result);
+  yield* answerCaller(action.callback, result);
 }
 
 function* printUrl(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_GET_PRINT_URL>): SagaIterator {
   const result: ApiResult<{ download_url?: string }> = yield call(service.getPrintUrl, action.orderId);
-  yield* answer(action.callback, result);
+  yield* answerCaller(action.callback, result);
 }
 
 function* place(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_PLACE_ORDER>): SagaIterator {
   const result: ApiResult = yield call(service.placeOrder, action.orderId, action.callbackUrl);
-  yield* answer(action.callback, result);
+  yield* answerCaller(action.callback, result);
 }
 
 function* revision(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_CREATE_REVISION>): SagaIterator {
   const result: ApiResult = yield call(service.revisionOrder, action.orderId, action.reason);
-  yield* answer(action.callback, result as ApiResult<never>);
+  yield* answerCaller(action.callback, result as ApiResult<never>);
 }
 
 function* lines(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_UPDATE_ORDER_LINES>): SagaIterator {
@@ -56,18 +51,18 @@ function* lines(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_UPDATE_ORDER
     undefined,
     action.lines,
   );
-  yield* answer(action.callback, result as ApiResult<never>);
+  yield* answerCaller(action.callback, result as ApiResult<never>);
 }
 
 function* searchProducts(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_SEARCH_ORDER_PRODUCTS>): SagaIterator {
   const search = action.source === 'channel' ? service.getProductChannelList : service.getProductList;
   const result: ApiResult = yield call(search, 0, 20, action.filters, action.store, action.channel);
-  yield* answer(action.callback, result as ApiResult<never>);
+  yield* answerCaller(action.callback, result as ApiResult<never>);
 }
 
 function* product(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_GET_ORDER_PRODUCT>): SagaIterator {
   const result: ApiResult = yield call(service.getProductDetail, action.productKey, action.store, action.channel);
-  yield* answer(action.callback, result as ApiResult<never>);
+  yield* answerCaller(action.callback, result as ApiResult<never>);
 }
 
 /**
@@ -81,7 +76,7 @@ export function* orderDetailSaga(): SagaIterator {
     takeEvery(R.ORDERS_ACTION_GET_PRINT_URL, printUrl),
     takeEvery(R.ORDERS_ACTION_PLACE_ORDER, place),
     takeEvery(R.ORDERS_ACTION_CREATE_REVISION, revision),
-    takeEvery(R.ORDERS_ACTION_UPDATE_ORDER_LINES, lines),
+    takeWrite(R.ORDERS_ACTION_UPDATE_ORDER_LINES, lines, (action) => String(action.orderId)),
     takeEvery(R.ORDERS_ACTION_SEARCH_ORDER_PRODUCTS, searchProducts),
     takeEvery(R.ORDERS_ACTION_GET_ORDER_PRODUCT, product),
   ]);

@@ -1,6 +1,7 @@
 import { all, call, fork, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
 import * as service from '@/sales/service/orderService';
@@ -17,16 +18,12 @@ export const ORDER_PAGE_SIZE = 20;
 /** Puts a change of the order domain, checked against its own union. */
 const putOrder = (change: OrderAction) => put(change);
 
-function* answer<D>(callback: ((ok: boolean, data?: D) => void) | undefined, result: ApiResult<D>): SagaIterator {
-  if (callback) yield call(callback, result.ok, result.data as D | undefined);
-}
-
 const heldList = (state: { order: { list: OrderListCell } }) => state.order.list;
 
 function* createOrder(action: OrderChange<typeof T.ORDERS_ACTION_ADD_ORDER_LIST>): SagaIterator {
   const result: ApiResult<OrderRecord> = yield call(service.createOrder, action.store, action.channel);
   if (result.ok) yield putOrder({ type: T.ORDERS_ADD_ORDER_LIST, data: result.data });
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* searchOrders(action: OrderChange<typeof T.ORDERS_ACTION_GET_ORDER_LIST>): SagaIterator {
@@ -57,7 +54,7 @@ function* searchOrders(action: OrderChange<typeof T.ORDERS_ACTION_GET_ORDER_LIST
 
 function* fetchOrderDetail(action: OrderChange<typeof T.ORDERS_ACTION_GET_ORDER_DETAIL>): SagaIterator {
   const result: ApiResult<OrderRecord> = yield call(service.getOrderDetail, action.key);
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* fetchOrderRecord(action: OrderChange<typeof T.ORDERS_ACTION_GET_ORDER_RECORD>): SagaIterator {
@@ -70,24 +67,24 @@ function* fetchOrderRecord(action: OrderChange<typeof T.ORDERS_ACTION_GET_ORDER_
 
 function* cancelOrder(action: OrderChange<typeof T.ORDERS_ACTION_CANCEL_ORDER>): SagaIterator {
   const result: ApiResult = yield call(service.cancelOrder, action.orderId, action.data);
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* deleteOrder(action: OrderChange<typeof T.ORDERS_ACTION_DELETE_ORDER>): SagaIterator {
   const result: ApiResult = yield call(service.deleteOrder, action.orderId);
   if (result.ok) yield putOrder({ type: T.ORDERS_DELETE_ORDER, orderId: action.orderId });
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* receiveManualPayment(action: OrderChange<typeof T.ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT>): SagaIterator {
   const result: ApiResult = yield call(service.receiveManualPayment, action.orderId);
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* updateOrderDetail(action: OrderChange<typeof T.ORDERS_ACTION_UPDATE_ORDER_DETAIL>): SagaIterator {
   const result: ApiResult<OrderRecord> = yield call(service.updateOrderDetail, action.orderId, action.detail);
   if (result.ok) yield putOrder({ type: T.ORDERS_UPDATE_ITEM_ORDER_LIST, data: result.data });
-  yield* answer(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 /**
@@ -111,19 +108,19 @@ function* updateOrderLine(
   );
   if (isSuperseded()) return;
   if (result.ok) yield putOrder({ type: T.ORDERS_SET_ORDER_DETAIL, key, data: result.data });
-  yield* answer(completeCallback, result);
+  yield* answerCaller(completeCallback, result);
 }
 
 export function* ordersSaga(): SagaIterator {
   yield all([
-    takeLatest(T.ORDERS_ACTION_ADD_ORDER_LIST, createOrder),
+    takeWrite(T.ORDERS_ACTION_ADD_ORDER_LIST, createOrder),
     takeLatest(T.ORDERS_ACTION_GET_ORDER_LIST, searchOrders),
     takeLatest(T.ORDERS_ACTION_GET_ORDER_DETAIL, fetchOrderDetail),
     takeEvery(T.ORDERS_ACTION_GET_ORDER_RECORD, fetchOrderRecord),
-    takeLatest(T.ORDERS_ACTION_CANCEL_ORDER, cancelOrder),
-    takeLatest(T.ORDERS_ACTION_DELETE_ORDER, deleteOrder),
-    takeLatest(T.ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT, receiveManualPayment),
-    takeEvery(T.ORDERS_ACTION_UPDATE_ORDER_DETAIL, updateOrderDetail),
+    takeWrite(T.ORDERS_ACTION_CANCEL_ORDER, cancelOrder, (action) => String(action.orderId)),
+    takeWrite(T.ORDERS_ACTION_DELETE_ORDER, deleteOrder, (action) => String(action.orderId)),
+    takeWrite(T.ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT, receiveManualPayment, (action) => String(action.orderId)),
+    takeWrite(T.ORDERS_ACTION_UPDATE_ORDER_DETAIL, updateOrderDetail, (action) => String(action.orderId)),
     takeSerialBy(T.ORDERS_ACTION_UPDATE_ORDER_DETAIL_LINE, (action) => String(action.key), updateOrderLine),
   ]);
 }

@@ -1,7 +1,7 @@
 import { all, call, fork, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf, AppAction } from '@/core/state/createReducer';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
 import type { ApiResult } from '@/core/state/types';
 import { salesService } from '@/sales/service/salesServices';
 import type { CartRecord } from '@/sales/service/catalogRecords';
@@ -90,14 +90,14 @@ export function* cartRequestsSaga(): SagaIterator {
     takeEvery(T.SALES_ACTION_GET_PAYMENT_METHODS, answerOnly(option(salesService.getPaymentMethods))),
     takeLatest(T.SALES_ACTION_GET_PAYMENT_TERMS, answerOnly(option(salesService.getPaymentTerms))),
     takeLatest(T.SALES_ACTION_GET_DELIVERY_METHODS, answerOnly(option(salesService.getDeliveryMethods))),
-    takeLatest(T.CART_ACTION_PLACE_ORDER, answerOnly(option(salesService.placeOrder))),
-    takeLatest(
+    takeWrite(T.CART_ACTION_PLACE_ORDER, answerOnly(option(salesService.placeOrder))),
+    takeWrite(
       T.SALES_ACTION_ADD_DISCOUNT,
       answerOnly((a: Of<typeof T.SALES_ACTION_ADD_DISCOUNT>, agent) =>
         salesService.applyDiscount(a.contactKey, a.storeId, a.discountCode, a.channelId, agent),
       true),
     ),
-    takeLatest(
+    takeWrite(
       T.SALES_ACTION_REMOVE_DISCOUNT,
       answerOnly((a: Of<typeof T.SALES_ACTION_REMOVE_DISCOUNT>, agent) =>
         salesService.removeDiscount(a.contactKey, a.storeId, a.discountId, a.channelId, agent),
@@ -107,11 +107,11 @@ export function* cartRequestsSaga(): SagaIterator {
       T.SALES_ACTION_GET_SHIPPING_ADDRESS_LIST,
       answerOnly((a: Of<typeof T.SALES_ACTION_GET_SHIPPING_ADDRESS_LIST>) => salesService.getShippingAddressList(a.contactKey)),
     ),
-    takeLatest(
+    takeWrite(
       T.SALES_ACTION_CREATE_SHIPPING_ADDRESS,
       answerOnly((a: Of<typeof T.SALES_ACTION_CREATE_SHIPPING_ADDRESS>) => salesService.createShippingAddress(a.payload)),
     ),
-    takeLatest(
+    takeWrite(
       T.SALES_ACTION_EDIT_SHIPPING_ADDRESS,
       answerOnly((a: Of<typeof T.SALES_ACTION_EDIT_SHIPPING_ADDRESS>) => salesService.editShippingAddress(a.id, a.payload)),
     ),

@@ -84,4 +84,24 @@ describe('the activity log loads', () => {
     });
     expect(view.loads().slice(before)).toEqual([['all', { agent: [{ id: 'a1', text: 'Sari' }] }, false]]);
   });
+
+  it.each([
+    ['loaded with this log\'s filters', { agent: [{ id: 'a1', text: 'Sari' }] }, 0],
+    ['loaded by another log with its own filters', { contact: [{ id: 20001, text: 'Ani Wijaya' }] }, 1],
+    ['loaded with no filters while this log has some', {}, 1],
+  ])('back on the tab, a list %s is shown as held or loaded again', (_case, heldFilters, reloads) => {
+    const view = mount();
+    act(() => view.hook.result.current.onFilterDataChange('agent', [{ id: 'a1', text: 'Sari' }]));
+    wait(LOG_FILTER_WAIT_MS);
+    act(() => {
+      view.dispatch({ type: T.ACTIVITY_SET_ACTIVITY_LIST, listKey: 'all', data: { offset: 0, size: 0, total: 0, records: [] }, filters: heldFilters });
+    });
+    const before = view.loads().length;
+    act(() => {
+      view.listeners.blur();
+      view.listeners.focus();
+    });
+    expect(view.loads()).toHaveLength(before + reloads);
+    expect(view.hook.result.current.reloading).toBe(reloads === 1);
+  });
 });

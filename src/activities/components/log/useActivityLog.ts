@@ -1,4 +1,4 @@
-import { createRef, useCallback, useEffect, useMemo, useState } from 'react';
+import { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { CompanyRecord, ContactRecord, PickerItem } from '@/contacts/types';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
@@ -6,6 +6,7 @@ import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { ListFilters } from '@/ui/lists/listViewState';
 import { getActivityType, getUsers } from '@/activities/service/activityService';
 import type { ActivityRecord, ActivityTypeRecord } from '@/activities/service/activityRecords';
+import type { ActivityListCell } from '@/activities/state/activityTypes';
 import { getActivityList, getActivityTypes } from '@/activities/state/activityActions';
 import { useActivityList, useActivityTypes } from '@/activities/state/activityHooks';
 import {
@@ -48,6 +49,21 @@ function filtersOf(param: LogFilterParam): {
   return { filters: {}, contacts: [], companies: [] };
 }
 
+/** Text of a filter value with its members sorted, so equal filters compare equal. */
+function filterText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(filterText).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const names = Object.keys(record).filter((name) => record[name] !== undefined).sort();
+    return `{${names.map((name) => `${JSON.stringify(name)}:${filterText(record[name])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+/** Whether the held list was last loaded with these filters. */
+const heldFor = (held: ActivityListCell | undefined, filters: ListFilters) =>
+  !!held?.lastFetched && held.filters !== undefined && filterText(held.filters) === filterText(filters);
+
 /**
  * The log's view state and loads: the filters (a record's own when opened from its detail), the
  * options of the type, agent, contact and company filters, the day headings, and the form.
@@ -86,6 +102,14 @@ export function useActivityLog(
     setContacts(start.contacts);
     setCompanies(start.companies);
   }
+
+  // Read by the focus listener, which is not renewed on every change of the list or the filters.
+  const heldList = useRef(list);
+  const filtersNow = useRef(filters);
+  useEffect(() => {
+    heldList.current = list;
+    filtersNow.current = filters;
+  }, [list, filters]);
 
   const firstPage = useCallback(() => {
     setReloading(true);
@@ -129,8 +153,10 @@ export function useActivityLog(
     const offBlur = navigation.addListener('blur', () => {
       left = true;
     });
+    // Back on the log, what is held stays shown unless another log has since loaded the shared
+    // list with its own filters.
     const offFocus = navigation.addListener('focus', () => {
-      if (left) firstPage();
+      if (left && !heldFor(heldList.current, filtersNow.current)) firstPage();
       left = false;
     });
     return () => {

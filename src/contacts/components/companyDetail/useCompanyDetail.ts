@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import type { RecordPage } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
 import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
@@ -38,7 +39,7 @@ export function useCompanyDetail({ companyKey, setSwipeable, setEdit }: CompanyD
   const record = useCompany(companyKey);
   const fields = useCompanyFields();
 
-  const [saving, setSaving] = useState(false);
+  const { submitting: saving, submit: saveOnce } = useSubmitOnce();
   // The form is seeded from the stored record when editing starts and then left to the user: a
   // record change that lands mid-edit (an activity answer, a refetch) never wipes what is typed.
   const [form, setForm] = useState<Form | null>(null);
@@ -82,20 +83,21 @@ export function useCompanyDetail({ companyKey, setSwipeable, setEdit }: CompanyD
     const found = validateCompanyForm(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setSaving(true);
-    dispatch(
-      updateCompanyDetail(companyKey, values, (ok, answer) => {
-        setSaving(false);
-        if (!ok) {
-          // Edit mode and what was typed stay for another try.
-          showToast(COMPANY_UPDATE_FAILED + describeAnswer(answer), 'short');
-          return;
-        }
-        leaveEdit();
-        setForm(null);
-        setSeededFrom(null);
-        dispatch(getCompanyDetail(companyKey));
-      }),
+    saveOnce((release) =>
+      dispatch(
+        updateCompanyDetail(companyKey, values, (ok, answer) => {
+          release();
+          if (!ok) {
+            // Edit mode and what was typed stay for another try.
+            showToast(COMPANY_UPDATE_FAILED + describeAnswer(answer), 'short');
+            return;
+          }
+          leaveEdit();
+          setForm(null);
+          setSeededFrom(null);
+          dispatch(getCompanyDetail(companyKey));
+        }),
+      ),
     );
   };
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useDispatch } from 'react-redux';
 import { receiveContactUpdate } from '@/conversations';
 import { useQueueList } from '@/core/global/state/globalSelectors';
@@ -39,7 +40,7 @@ export function useContactDetail({ contactKey = '', edit = false, setEdit, setSw
   const fields = useContactFields();
   const queues = useQueueList();
 
-  const [saving, setSaving] = useState(false);
+  const { submitting: saving, submit: saveOnce } = useSubmitOnce();
   const [form, setForm] = useState<Form>(() => ({ ...(cell?.data ?? {}) }));
   const [seenCell, setSeenCell] = useState(cell);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -88,20 +89,21 @@ export function useContactDetail({ contactKey = '', edit = false, setEdit, setSw
     const found = validateContactForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setSaving(true);
-    dispatch(
-      updateContactDetail(contactKey, form, (ok, saved) => {
-        setSaving(false);
-        // Edit mode and what was typed stay for another try.
-        if (!ok) showToast(CONTACT_UPDATE_FAILED + describeAnswer(saved), 'short');
-        if (!ok || !saved) return;
-        setNewTitle?.(getFullName(saved));
-        leaveEdit();
-        setForm({});
-        dispatch(getContactDetail(contactKey));
-        dispatch(receiveContactUpdate(saved));
-        dispatch(receiveIssueContactUpdate(saved));
-      }),
+    saveOnce((release) =>
+      dispatch(
+        updateContactDetail(contactKey, form, (ok, saved) => {
+          release();
+          // Edit mode and what was typed stay for another try.
+          if (!ok) showToast(CONTACT_UPDATE_FAILED + describeAnswer(saved), 'short');
+          if (!ok || !saved) return;
+          setNewTitle?.(getFullName(saved));
+          leaveEdit();
+          setForm({});
+          dispatch(getContactDetail(contactKey));
+          dispatch(receiveContactUpdate(saved));
+          dispatch(receiveIssueContactUpdate(saved));
+        }),
+      ),
     );
   };
 

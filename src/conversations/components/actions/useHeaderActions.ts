@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useDispatch } from 'react-redux';
 import { getIssueList, getProjectList, useProjectList, type IssueRecord } from '@/issues';
 import { showToast } from '@/platform/toast';
@@ -41,6 +42,8 @@ export function useHeaderActions({ conversationKey, record, loaded, lastFetched,
   const { customFieldSpam, setCustomFieldSpam } = useConversationFields();
   const projects = useProjectList() as { isFailedFetch?: boolean; data?: { records?: { uid?: string; key?: string; name?: string }[] } };
   const [conversationBusy, setConversationBusy] = useState(false);
+  // A close or reopen is sent once per press until its answer, however fast the presses come.
+  const { submit: closeOnce } = useSubmitOnce();
   const [unreadBusy, setUnreadBusy] = useState(false);
   const [spamBusy, setSpamBusy] = useState(false);
   const [projectKey, setProjectKey] = useState('');
@@ -114,16 +117,19 @@ export function useHeaderActions({ conversationKey, record, loaded, lastFetched,
 
   const closeOrReopen = useCallback(
     (reopen: boolean) => {
-      setConversationBusy(true);
-      const request = reopen ? reopenConversation : closeConversation;
-      dispatch(
-        request(conversationKey, (ok, answer) => {
-          if (alive.current) setConversationBusy(false);
-          if (ok) settle(answer, reopen ? CHAT_REOPENED : CHAT_CLOSED);
-        }),
-      );
+      closeOnce((release) => {
+        setConversationBusy(true);
+        const request = reopen ? reopenConversation : closeConversation;
+        dispatch(
+          request(conversationKey, (ok, answer) => {
+            release();
+            if (alive.current) setConversationBusy(false);
+            if (ok) settle(answer, reopen ? CHAT_REOPENED : CHAT_CLOSED);
+          }),
+        );
+      });
     },
-    [conversationKey, dispatch, settle],
+    [closeOnce, conversationKey, dispatch, settle],
   );
 
   const chooseProject = useCallback((key: string) => {

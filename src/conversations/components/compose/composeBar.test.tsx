@@ -37,7 +37,10 @@ async function setup(records: MessageRecord[] = []) {
   const uploads = () => kit.sent.filter((action) => action.type === T.CONVERSATION_ACTION_UPLOAD_MEDIA) as unknown as {
     completeCallback: (ok: boolean, data?: unknown) => void;
   }[];
-  return { kit, sends, uploads, onCloseReply };
+  // The server's answer to every message sent so far: a sent message holds the bar until it is answered.
+  const answerSends = () =>
+    act(() => sends().forEach((action) => (action as unknown as { callback: (ok: boolean) => void }).callback(true)));
+  return { kit, sends, uploads, onCloseReply, answerSends };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(/Type your/), text);
@@ -45,9 +48,10 @@ const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(
 beforeEach(() => jest.clearAllMocks());
 
 it('sends the text with mentions converted for the mode chosen at send time, then clears and drops the reply', async () => {
-  const { sends, onCloseReply } = await setup();
+  const { sends, onCloseReply, answerSends } = await setup();
   type('hi @@Sari@ and @@Agus@');
   fireEvent.press(screen.getByLabelText('Send'));
+  answerSends();
   fireEvent.press(screen.getByText('Internal note'));
   expect(screen.getByPlaceholderText('Type your note')).toBeTruthy();
   type('for @@Agus@, not @@Sari@');
@@ -57,19 +61,48 @@ it('sends the text with mentions converted for the mode chosen at send time, the
     expect.objectContaining({ text: 'for @u-9, not @@Sari@', isNotes: true }),
   ]);
   expect(onCloseReply).toHaveBeenCalledTimes(2);
-  // The input was cleared: a further press sends an empty text, which the worker drops.
+  // The input was cleared: a further press has nothing to send.
+  answerSends();
   fireEvent.press(screen.getByLabelText('Send'));
-  expect(sends()[2]).toEqual(expect.objectContaining({ text: '', isNotes: true }));
+  expect(sends()).toHaveLength(2);
+});
+
+it('two presses of Send before the answer send the message once; the answer frees the bar', async () => {
+  const { sends, answerSends } = await setup();
+  type('only once');
+  fireEvent.press(screen.getByLabelText('Send'));
+  fireEvent.press(screen.getByLabelText('Send'));
+  expect(sends()).toHaveLength(1);
+  answerSends();
+  type('next one');
+  fireEvent.press(screen.getByLabelText('Send'));
+  expect(sends().map((action) => (action as unknown as { text: string }).text)).toEqual(['only once', 'next one']);
+});
+
+it('two presses while a note is held show one warning, and two "Yes" send once', async () => {
+  const { sends } = await setup([{ id: 1, is_internal: true, body: { text: 'internal' } }]);
+  type('hello');
+  fireEvent.press(screen.getByLabelText('Send'));
+  fireEvent.press(screen.getByLabelText('Send'));
+  expect(alert).toHaveBeenCalledTimes(1);
+  const yes = (alert.mock.calls[0][2] as { text: string; onPress?: () => void }[])[1];
+  act(() => {
+    yes.onPress?.();
+    yes.onPress?.();
+  });
+  expect(sends()).toHaveLength(1);
 });
 
 it('warns once before a reply while a note is among the messages, and again after the conversation changes', async () => {
-  const { kit, sends } = await setup([{ id: 1, is_internal: true, body: { text: 'internal' } }]);
+  const { kit, sends, answerSends } = await setup([{ id: 1, is_internal: true, body: { text: 'internal' } }]);
   type('hello');
   fireEvent.press(screen.getByLabelText('Send'));
-  expect(alert).toHaveBeenCalledWith('Warning', NOTE_WARNING, [expect.objectContaining({ text: 'No' }), expect.objectContaining({ text: 'Yes' })]);
+  expect(alert).toHaveBeenCalledWith('Warning', NOTE_WARNING, [expect.objectContaining({ text: 'No' }), expect.objectContaining({ text: 'Yes' })], false);
   expect(sends()).toHaveLength(0);
+  act(() => (alert.mock.calls[0][2] as { text: string; onPress?: () => void }[])[0].onPress?.());
   fireEvent.press(screen.getByLabelText('Send'));
   expect(sends()).toHaveLength(1);
+  answerSends();
   act(() => {
     kit.dispatch({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key: KEY, data: { uid: KEY, parties: [], new_count: 1 } });
   });

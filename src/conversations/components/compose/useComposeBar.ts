@@ -5,6 +5,7 @@ import { useActiveStore } from '@/core/global/state/globalSelectors';
 import { useUserInfo } from '@/core/session/authHooks';
 import { showAlert } from '@/platform/alert';
 import { hasPermission } from '@/ui/util/hasPermission';
+import { useSubmitOnce, type SubmitDone } from '@/ui/util/useSubmitOnce';
 import type { MediaRecord as KitMedia } from '@/ui/fields/FileListInput';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { MentionEntry } from '@/conversations/components/drawers/mentionEntry';
@@ -112,32 +113,56 @@ export function useComposeBar(props: ComposeBarProps) {
     [body, setBody],
   );
 
-  const deliver = useCallback(() => {
-    const text = convertMentions(body, isNotes ? agentList : partiesList);
-    const replyId = replyToMessage?.data?.id ?? null;
-    if (conversationKey != null) dispatch(sendMessage(conversationKey, text, attachments, isNotes, replyId));
-    onCloseReplyToMessage?.();
-    setBodyText('');
-    onChange?.({ body: '' });
-    setAttachments([]);
-  }, [body, isNotes, agentList, partiesList, replyToMessage, conversationKey, dispatch, attachments, onCloseReplyToMessage, onChange]);
+  const deliver = useCallback(
+    (done: SubmitDone) => {
+      const text = convertMentions(body, isNotes ? agentList : partiesList);
+      const replyId = replyToMessage?.data?.id ?? null;
+      const blank = text.trim() === '' && attachments.length === 0;
+      if (conversationKey != null && !blank) {
+        dispatch(sendMessage(conversationKey, text, attachments, isNotes, replyId, null, () => done()));
+      } else done();
+      onCloseReplyToMessage?.();
+      setBodyText('');
+      onChange?.({ body: '' });
+      setAttachments([]);
+    },
+    [body, isNotes, agentList, partiesList, replyToMessage, conversationKey, dispatch, attachments, onCloseReplyToMessage, onChange],
+  );
 
+  // One message per press until the server has answered it: the guard is taken at the press itself,
+  // so a second press in the same frame (or a second "Yes" on the warning) sends nothing more.
+  const { submit } = useSubmitOnce();
   const { selected: selectedScript, runSelected } = scripts;
   const send = useCallback(() => {
     if (selectedScript) {
       runSelected(body);
       return;
     }
-    if (!isNotes && warnedFor !== cell && holdsNote(cell)) {
-      setWarnedFor(cell);
-      showAlert('Warning', NOTE_WARNING, [
-        { text: 'No', style: 'cancel' },
-        { text: 'Yes', onPress: deliver },
-      ]);
-      return;
-    }
-    deliver();
-  }, [selectedScript, runSelected, body, isNotes, warnedFor, cell, deliver]);
+    submit((done) => {
+      if (!isNotes && warnedFor !== cell && holdsNote(cell)) {
+        setWarnedFor(cell);
+        // The warning answers once, whichever button and however often it is pressed; it closes only
+        // by its buttons, so one of them always releases the guard.
+        let answered = false;
+        const once = (then: () => void) => () => {
+          if (answered) return;
+          answered = true;
+          then();
+        };
+        showAlert(
+          'Warning',
+          NOTE_WARNING,
+          [
+            { text: 'No', style: 'cancel', onPress: once(done) },
+            { text: 'Yes', onPress: once(() => deliver(done)) },
+          ],
+          false,
+        );
+        return;
+      }
+      deliver(done);
+    });
+  }, [selectedScript, runSelected, body, submit, isNotes, warnedFor, cell, deliver]);
 
   // The kit's file list names each file by a text uid; a deletion keeps the files it still lists.
   const shownFiles = useMemo<KitMedia[]>(

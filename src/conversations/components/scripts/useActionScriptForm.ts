@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/platform/toast';
 import type { OnUploadImage } from '@/ui/fields/FileListInput';
@@ -49,6 +50,7 @@ export function useActionScriptForm({ actionDrawerRef, initialData, runAction, s
   const dispatch = useDispatch();
   const [draft, setDraft] = useState<Draft | null>(null);
   const [errors, setErrors] = useState<Record<string, string>>({});
+  const { submit: saveOnce } = useSubmitOnce();
   const [options, setOptions] = useState<{ channels: Ref[]; inboxes: Ref[] }>({ channels: [], inboxes: [] });
 
   const given = initialData ?? null;
@@ -131,7 +133,8 @@ export function useActionScriptForm({ actionDrawerRef, initialData, runAction, s
     if (Object.keys(found).length > 0) return;
     const payload = scriptPayload(form);
     const savedKey = seedKey;
-    const done = (ok: boolean) => {
+    const answered = (release: () => void) => (ok: boolean) => {
+      release();
       if (!ok) showToast(SAVE_FAILED, 'short');
       // A saved script shows as the reloaded list has it; a refused one keeps the agent's changes.
       else setDraft((held) => (held?.forKey === savedKey ? null : held));
@@ -139,10 +142,14 @@ export function useActionScriptForm({ actionDrawerRef, initialData, runAction, s
       setTimeout(() => setLoading(false), RUN_SETTLE_MS);
       close();
     };
-    setLoading(true);
-    dispatch(given ? updateActionScript(given.uid, payload, done) : createActionScript(payload, done));
-    close();
-  }, [given, changed, form, seedKey, runAction, close, setLoading, dispatch]);
+    // One save per press until its answer, however fast the presses come.
+    saveOnce((release) => {
+      const done = answered(release);
+      setLoading(true);
+      dispatch(given ? updateActionScript(given.uid, payload, done) : createActionScript(payload, done));
+      close();
+    });
+  }, [saveOnce, given, changed, form, seedKey, runAction, close, setLoading, dispatch]);
 
   return {
     form,

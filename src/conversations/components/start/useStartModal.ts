@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { push } from '@/core/navigation/navigationRef';
 import type { QueueRecord } from '@/core/global/state/queueActions';
 import { showToast } from '@/platform/toast';
@@ -36,6 +37,7 @@ export function useStartModal(props: NewStartConversationScreenProps) {
   const mode = modeOf(isFollowUp, !!message);
 
   const [busy, setBusy] = useState(false);
+  const { submit } = useSubmitOnce();
   // The inboxes are asked for as the modal opens.
   const [loadingInboxes, setLoadingInboxes] = useState(true);
   const [inboxes, setInboxes] = useState<QueueRecord[]>([]);
@@ -125,7 +127,11 @@ export function useStartModal(props: NewStartConversationScreenProps) {
   useEffect(() => {
     if (!looksUp || inbox === null) return;
     const asked = lookup;
-    const filters = { queue: inbox, ...(channel !== null ? { channel } : {}), ...(contactUid != null ? { contact: contactUid } : {}) };
+    const filters = {
+      queue: inbox,
+      ...(channel !== null ? { channel } : {}),
+      ...(contactUid != null ? { contact: contactUid } : {}),
+    };
     dispatch(
       getOpenConversations(filters, (ok, data) => {
         if (!live.current.mounted || live.current.lookup !== asked) return;
@@ -164,8 +170,14 @@ export function useStartModal(props: NewStartConversationScreenProps) {
   const fields = useMemo(() => parameterFields(template), [template]);
 
   const read = useCallback((name: string) => readFormValue(form, initialData, name), [form, initialData]);
-  const write = useCallback((name: string, value: unknown) => setForm((held) => writeFormValue(held, initialData, name, value)), [initialData]);
-  const onComposeChange = useCallback((reported: { body?: string }) => setForm((held) => ({ ...held, ...reported })), []);
+  const write = useCallback(
+    (name: string, value: unknown) => setForm((held) => writeFormValue(held, initialData, name, value)),
+    [initialData],
+  );
+  const onComposeChange = useCallback(
+    (reported: { body?: string }) => setForm((held) => ({ ...held, ...reported })),
+    [],
+  );
   const onComposeFiles = useCallback((files: MediaRecord[]) => setForm((held) => ({ ...held, files })), []);
 
   const chooseTemplate = useCallback((pk: Key) => {
@@ -189,34 +201,55 @@ export function useStartModal(props: NewStartConversationScreenProps) {
     [mode, onClose],
   );
 
-  const view: StartView = { mode, busy, inbox, channel, channels, templates, chosen, existing, loadingConversations, templateFormShown, selected };
+  const view: StartView = {
+    mode,
+    busy,
+    inbox,
+    channel,
+    channels,
+    templates,
+    chosen,
+    existing,
+    loadingConversations,
+    templateFormShown,
+    selected,
+  };
 
   const start = () => {
     if (!onStartNew) return;
     const found = startErrors(view, fields, read);
     setErrors(found);
     if (Object.keys(found).length > 0 || inbox === null || channel === null) return;
-    setBusy(true);
-    const shared = { text: typeof form.body === 'string' ? form.body : '', imageUrl: sharedImageUrl(form) };
-    const sendsShare = mode === 'share' && !templateFormShown;
-    const body: StartBody = {
-      template: chosen !== null ? { pk: chosen } : {},
-      template_data: templateData(form),
-      contact: (contact?.data ?? form.contact) as StartBody['contact'],
-    };
-    onStartNew({ uid: inbox }, { uid: channel }, (ok, data) => {
-      const started = (data as { uid?: Key } | undefined)?.uid;
-      if (ok && sendsShare && started != null) {
-        dispatch(
-          sendMessage(started, shared.text, null, false, null, shared.imageUrl, (sent) => {
-            if (!sent) showToast(SHARE_FAILED, 'short');
-          }),
-        );
-      }
-      if (!live.current.mounted) return;
-      setBusy(false);
-      if (ok) onClose?.();
-    }, body);
+    // One conversation per press until the server has answered the start.
+    submit((release) => {
+      setBusy(true);
+      const shared = { text: typeof form.body === 'string' ? form.body : '', imageUrl: sharedImageUrl(form) };
+      const sendsShare = mode === 'share' && !templateFormShown;
+      const body: StartBody = {
+        template: chosen !== null ? { pk: chosen } : {},
+        template_data: templateData(form),
+        contact: (contact?.data ?? form.contact) as StartBody['contact'],
+      };
+      onStartNew(
+        { uid: inbox },
+        { uid: channel },
+        (ok, data) => {
+          release();
+          const started = (data as { uid?: Key } | undefined)?.uid;
+          if (ok && sendsShare && started != null) {
+            dispatch(
+              sendMessage(started, shared.text, null, false, null, shared.imageUrl, (sent) => {
+                if (!sent) showToast(SHARE_FAILED, 'short');
+              }),
+            );
+          }
+          if (!live.current.mounted) return;
+          setBusy(false);
+          if (ok) onClose?.();
+        },
+        body,
+      );
+    });
   };
 
   return {

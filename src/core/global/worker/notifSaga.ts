@@ -1,7 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeLatest } from '@/core/state/effects';
+import { takeLatest, takeWrite } from '@/core/state/effects';
 import type { ApiResult } from '@/core/state/types';
 import { notifService } from '@/core/global/service/notifService';
 import {
@@ -44,6 +44,6 @@ export function* markAllRead(action: ActionOf<NotifAction, typeof NOTIF_ACTION_M
 export function* notifSaga(): SagaIterator {
   yield all([
     takeLatest(NOTIF_ACTION_GET_NOTIF_LIST, fetchNotifList),
-    takeLatest(NOTIF_ACTION_MARK_ALL_READ, markAllRead),
+    takeWrite(NOTIF_ACTION_MARK_ALL_READ, markAllRead),
   ]);
 }

@@ -1,7 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeEvery, takeLatest } from '@/core/state/effects';
+import { takeLatest, takeWrite } from '@/core/state/effects';
 import type { ApiResult } from '@/core/state/types';
 import { queueService } from '@/core/global/service/queueService';
 import {
@@ -44,7 +44,7 @@ export function* changeAvailability(
 export function* queueSaga(): SagaIterator {
   yield all([
     takeLatest(QUEUE_ACTION_GET_AVAILABILITIES, fetchAvailabilities),
-    takeEvery(QUEUE_ACTION_SET_AVAILABILITY, changeAvailability),
+    takeWrite(QUEUE_ACTION_SET_AVAILABILITY, changeAvailability, (action) => String(action.key)),
     takeLatest(QUEUE_ACTION_GET_QUEUES, fetchQueueList),
   ]);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import type { MentionEntry } from '@/conversations';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { IssueCommentRecord, MediaRecord, RecordKey } from '@/issues/service/issueRecords';
@@ -25,7 +26,8 @@ export function useCommentComposer({ issueKey, editing, closeEdit, onMentionClic
   const dispatch = useDispatch();
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<MediaRecord[]>([]);
-  const [sending, setSending] = useState(false);
+  // One comment per press until its answer: two taps in one frame would otherwise post it twice.
+  const { submitting: sending, submit } = useSubmitOnce();
   const inputRef = useRef<TextInput>(null);
   const mentionRef = useRef<DrawerHandle>(null);
   const append = useCallback((record: MediaRecord) => setAttachments((held) => [...held, record]), []);
@@ -66,23 +68,23 @@ export function useCommentComposer({ issueKey, editing, closeEdit, onMentionClic
   }, []);
 
   const send = useCallback(() => {
-    if (sending) return;
-    setSending(true);
-    const body = commentBody(issueKey, text, attachments);
-    const done = (ok: boolean) => {
-      setSending(false);
-      if (!ok) return;
-      empty();
-      // The whole list again: the first page, then everything after it.
-      dispatch(
-        getIssueCommentList(issueKey, false, (loaded) => {
-          if (loaded) dispatch(getIssueCommentList(issueKey, true));
-        }),
-      );
-      closeEdit();
-    };
-    dispatch(editing ? editIssueComment(editing.uid, body, done) : sendIssueComment(body, done));
-  }, [sending, issueKey, text, attachments, editing, dispatch, empty, closeEdit]);
+    submit((release) => {
+      const body = commentBody(issueKey, text, attachments);
+      const done = (ok: boolean) => {
+        release();
+        if (!ok) return;
+        empty();
+        // The whole list again: the first page, then everything after it.
+        dispatch(
+          getIssueCommentList(issueKey, false, (loaded) => {
+            if (loaded) dispatch(getIssueCommentList(issueKey, true));
+          }),
+        );
+        closeEdit();
+      };
+      dispatch(editing ? editIssueComment(editing.uid, body, done) : sendIssueComment(body, done));
+    });
+  }, [submit, issueKey, text, attachments, editing, dispatch, empty, closeEdit]);
 
   return {
     text,

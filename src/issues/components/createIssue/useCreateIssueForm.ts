@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useDispatch } from 'react-redux';
 import { contactServices } from '@/contacts';
 import { showToast } from '@/platform/toast';
@@ -104,7 +105,7 @@ export function useCreateIssueForm({
   // The form prepares until the chosen project's fields are taken.
   const [preparedFor, setPreparedFor] = useState<string | null>(null);
   const preparing = preparedFor !== chosen;
-  const [saving, setSaving] = useState(false);
+  const { submitting: saving, submit: saveOnce } = useSubmitOnce();
   const [agents, setAgents] = useState<OptionItem[]>([]);
   const [adding, setAdding] = useState<{ field: string; name: string; isMultiple: boolean } | null>(null);
   const addOptionRef = useRef<DrawerHandle>(null);
@@ -250,27 +251,28 @@ export function useCreateIssueForm({
   );
 
   const save = useCallback(() => {
-    setSaving(true);
     const outcome = createSaveData(valuesRef.current, entries, { contact, company });
     if (!outcome.ok) {
       setErrors(outcome.errors);
-      setSaving(false);
       return;
     }
     setErrors({});
-    dispatch(
-      createIssue(chosen, outcome.data, (ok, data) => {
-        if (!live.current) return;
-        setSaving(false);
-        if (ok && data) {
-          onCreateCb?.(data);
-          onClose();
-        } else {
-          showToast(`${CREATE_TICKET_FAILED}${data === undefined ? '' : JSON.stringify(data)}`, 'long');
-        }
-      }),
+    // One issue per press until its answer, however fast the presses come.
+    saveOnce((release) =>
+      dispatch(
+        createIssue(chosen, outcome.data, (ok, data) => {
+          release();
+          if (!live.current) return;
+          if (ok && data) {
+            onCreateCb?.(data);
+            onClose();
+          } else {
+            showToast(`${CREATE_TICKET_FAILED}${data === undefined ? '' : JSON.stringify(data)}`, 'long');
+          }
+        }),
+      ),
     );
-  }, [chosen, company, contact, dispatch, entries, onClose, onCreateCb]);
+  }, [saveOnce, chosen, company, contact, dispatch, entries, onClose, onCreateCb]);
 
   const cancel = useCallback(() => {
     setValues({});

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useDispatch } from 'react-redux';
 import { useUserInfo } from '@/core/session/authHooks';
 import { showToast } from '@/platform/toast';
@@ -212,18 +213,23 @@ export function useIssueEditForm({
     [adding, appendValue],
   );
 
+  // One update per press until its answer, however fast the presses come.
+  const { submit: saveOnce } = useSubmitOnce();
   const save = useCallback(() => {
-    setSaving(true);
-    const fields = (entries ?? []).map((entry) => entry.field).filter(Boolean);
-    const data = convertFormValues({ ...pendingRef.current }, fields);
-    dispatch(
-      updateIssue(projectKey, issueKey, data, (ok) => {
-        setSaving(false);
-        if (ok) reset();
-        else showToast(UPDATE_FAILED, 'short');
-      }),
-    );
-  }, [dispatch, entries, issueKey, projectKey, reset, setSaving]);
+    saveOnce((release) => {
+      setSaving(true);
+      const fields = (entries ?? []).map((entry) => entry.field).filter(Boolean);
+      const data = convertFormValues({ ...pendingRef.current }, fields);
+      dispatch(
+        updateIssue(projectKey, issueKey, data, (ok) => {
+          release();
+          setSaving(false);
+          if (ok) reset();
+          else showToast(UPDATE_FAILED, 'short');
+        }),
+      );
+    });
+  }, [saveOnce, dispatch, entries, issueKey, projectKey, reset, setSaving]);
 
   return {
     preparing,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { showToast } from '@/platform/toast';
 import type { OnUploadImage } from '@/ui/fields/FileListInput';
 import type { AddNewOptionSave } from '@/ui/fields/AddNewOptionModal';
@@ -56,6 +57,7 @@ export function useActionForm({
   const [changes, setChanges] = useState<Values>(EMPTY_VALUES);
   const [errors, setErrors] = useState<Record<string, string>>({});
   const [saving, setSaving] = useState(false);
+  const { submit } = useSubmitOnce();
   const [pendingOption, setPendingOption] = useState<PendingOption | null>(null);
   // Options created here, shown among the field's choices until the drawer hides.
   const [addedOptions, setAddedOptions] = useState<Record<string, IssueFieldOption[]>>({});
@@ -106,29 +108,34 @@ export function useActionForm({
   const run = useCallback(
     (actionData: Values | undefined, withSaving: boolean) => {
       if (!actionItem || issueKey == null) return;
-      if (withSaving) setSaving(true);
-      dispatch(
-        runIssueAction(issueKey, { id: actionItem.id }, actionData, (ok) => {
-          if (!ok) {
-            if (live.current && withSaving) setSaving(false);
-            return;
-          }
-          const timer = setTimeout(() => {
-            dispatch(getIssueActionLogs(issueKey));
-            if (onReloadList) onReloadList();
-            // Without a project there is no list to ask again (and a request without one would name every list).
-            else if (projectKey != null && projectKey !== '')
-              dispatch(getIssueList(String(projectKey), listFilters ?? {}));
-            if (!live.current) return;
-            setSaving(false);
-            onCompleteCb?.();
-            onClose?.();
-          }, RELOAD_AFTER_MS);
-          timers.current.push(timer);
-        }),
-      );
+      // One run per press until it has settled, however fast the presses come.
+      submit((release) => {
+        if (withSaving) setSaving(true);
+        dispatch(
+          runIssueAction(issueKey, { id: actionItem.id }, actionData, (ok) => {
+            if (!ok) {
+              release();
+              if (live.current && withSaving) setSaving(false);
+              return;
+            }
+            const timer = setTimeout(() => {
+              release();
+              dispatch(getIssueActionLogs(issueKey));
+              if (onReloadList) onReloadList();
+              // Without a project there is no list to ask again (and a request without one would name every list).
+              else if (projectKey != null && projectKey !== '')
+                dispatch(getIssueList(String(projectKey), listFilters ?? {}));
+              if (!live.current) return;
+              setSaving(false);
+              onCompleteCb?.();
+              onClose?.();
+            }, RELOAD_AFTER_MS);
+            timers.current.push(timer);
+          }),
+        );
+      });
     },
-    [actionItem, issueKey, projectKey, listFilters, dispatch, onReloadList, onCompleteCb, onClose],
+    [submit, actionItem, issueKey, projectKey, listFilters, dispatch, onReloadList, onCompleteCb, onClose],
   );
 
   // A chosen action without fields runs as soon as the drawer shows it; one with issue fields loads their choices.
@@ -136,7 +143,6 @@ export function useActionForm({
   useEffect(() => {
     if (!show || actionId == null) return;
     // The run's own flags change only when the server answers.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!hasFields) run(undefined, false);
     else if (fields.some((entry) => entry.field.field_type === 'issue')) loadLatest({});
     // Once per showing of an action; the run's own inputs changing later must not run it again.

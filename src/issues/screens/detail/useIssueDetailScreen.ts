@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useDispatch } from 'react-redux';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { useUserInfo } from '@/core/session/authHooks';
@@ -57,7 +58,7 @@ export function useIssueDetailScreen(params: Partial<IssueDetailParams>, navigat
   const [createFields, setCreateFields] = useState<FormFieldEntry[]>([]);
   const [assigning, setAssigning] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const { submitting: deleting, submit: deleteOnce } = useSubmitOnce();
   const [printing, setPrinting] = useState(false);
   const [agents, setAgents] = useState<IssueUserRecord[]>([]);
   const [fetchingAgents, setFetchingAgents] = useState(false);
@@ -162,20 +163,20 @@ export function useIssueDetailScreen(params: Partial<IssueDetailParams>, navigat
       { text: 'No', style: 'cancel' },
       {
         text: 'Yes',
-        onPress: () => {
-          setDeleting(true);
-          dispatch(
-            deleteIssue(projectKey, deleteKey(issueKey), (ok) => {
-              if (!live.current) return;
-              setDeleting(false);
-              if (ok) navigation.goBack();
-              else showToast(DELETE_FAILED, 'short');
-            }),
-          );
-        },
+        onPress: () =>
+          deleteOnce((release) =>
+            dispatch(
+              deleteIssue(projectKey, deleteKey(issueKey), (ok) => {
+                release();
+                if (!live.current) return;
+                if (ok) navigation.goBack();
+                else showToast(DELETE_FAILED, 'short');
+              }),
+            ),
+          ),
       },
     ]);
-  }, [dispatch, issueKey, navigation, projectKey, record?.key, record?.name]);
+  }, [deleteOnce, dispatch, issueKey, navigation, projectKey, record?.key, record?.name]);
 
   const print = useCallback(() => {
     setPrinting(true);

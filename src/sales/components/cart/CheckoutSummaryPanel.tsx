@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { inDetailTab } from '@/core/navigation/screenTypes';
 import { showToast } from '@/platform/toast';
 import { Text } from '@/ui/kit/base/Text';
@@ -21,12 +22,19 @@ const NO_ANSWER = 'No answer from the server. Please try again.';
 
 const answerText = (data: unknown) => {
   if (data === undefined || data === null) return NO_ANSWER;
-  if (typeof data === 'object' && typeof (data as { detail?: unknown }).detail === 'string') return (data as { detail: string }).detail;
+  if (typeof data === 'object' && typeof (data as { detail?: unknown }).detail === 'string')
+    return (data as { detail: string }).detail;
   return typeof data === 'string' ? data : JSON.stringify(data);
 };
 
-function DiscountItem({ line, onRemove }: { line: DiscountLine; onRemove: (line: DiscountLine, done: () => void) => void }) {
-  const [busy, setBusy] = useState(false);
+function DiscountItem({
+  line,
+  onRemove,
+}: {
+  line: DiscountLine;
+  onRemove: (line: DiscountLine, done: () => void) => void;
+}) {
+  const { submitting: busy, submit } = useSubmitOnce();
   const label = `${line.discount_name ?? ''} ${line.discount_code ? `(${line.discount_code})` : ''}`;
   return (
     <View style={styles.row}>
@@ -42,10 +50,7 @@ function DiscountItem({ line, onRemove }: { line: DiscountLine; onRemove: (line:
         iconSize={18}
         loading={busy}
         disabled={busy}
-        onPress={() => {
-          setBusy(true);
-          onRemove(line, () => setBusy(false));
-        }}
+        onPress={() => submit((done) => onRemove(line, done))}
         accessibilityLabel={`Remove discount ${line.discount_name ?? ''}`}
       />
     </View>
@@ -57,10 +62,12 @@ export function CheckoutSummaryPanel({ storeId, contactKey, channelId, navigatio
   const dispatch = useDispatch();
   const cart = useCart(storeId, contactKey);
   const { busy: emptying, send } = useCartUpdate({ storeId, contactKey, channelId });
-  const [placing, setPlacing] = useState(false);
+  // One order per press until its answer, however fast the presses come.
+  const { submitting: placing, submit: placeOnce } = useSubmitOnce();
   const discountRef = useRef<DrawerHandle>(null);
   const data = cart.lastFetched ? cart.data : undefined;
-  if (!data || storeId === undefined || channelId === undefined) return <Panel title="Summary" testID="cart-summary-panel" />;
+  if (!data || storeId === undefined || channelId === undefined)
+    return <Panel title="Summary" testID="cart-summary-panel" />;
 
   const remove = (line: DiscountLine, done: () => void) =>
     dispatch(
@@ -77,27 +84,30 @@ export function CheckoutSummaryPanel({ storeId, contactKey, channelId, navigatio
     );
 
   const place = () => {
-    if (placing) return;
     const placedFrom = data;
-    setPlacing(true);
-    dispatch(
-      placeOrder(
-        storeId,
-        contactKey,
-        (ok, order) => {
-          setPlacing(false);
-          if (!ok || !order?.uid) {
-            showToast(answerText(order), 'short');
-            return;
-          }
-          send(emptyingChange(placedFrom), (emptied) => {
-            if (emptied) dispatch(getMyCart(storeId, contactKey, channelId));
-            dispatch(getOrderList(storeId));
-          });
-          navigation?.navigate('MainTabs', inDetailTab('OrderDetailScreen', { orderId: String(order.uid), storeId }));
-          showToast(ORDER_PLACED_TOAST, 'short');
-        },
-        channelId,
+    placeOnce((done) =>
+      dispatch(
+        placeOrder(
+          storeId,
+          contactKey,
+          (ok, order) => {
+            done();
+            if (!ok || !order?.uid) {
+              showToast(answerText(order), 'short');
+              return;
+            }
+            send(emptyingChange(placedFrom), (emptied) => {
+              if (emptied) dispatch(getMyCart(storeId, contactKey, channelId));
+              dispatch(getOrderList(storeId));
+            });
+            navigation?.navigate(
+              'MainTabs',
+              inDetailTab('OrderDetailScreen', { orderId: String(order.uid), storeId }),
+            );
+            showToast(ORDER_PLACED_TOAST, 'short');
+          },
+          channelId,
+        ),
       ),
     );
   };
@@ -110,14 +120,23 @@ export function CheckoutSummaryPanel({ storeId, contactKey, channelId, navigatio
           Discounts
         </Text>
         {discounts.length ? (
-          discounts.map((line) => <DiscountItem key={String(line.discount_id)} line={line} onRemove={remove} />)
+          discounts.map((line) => (
+            <DiscountItem key={String(line.discount_id)} line={line} onRemove={remove} />
+          ))
         ) : (
           <Text variant="body2" color="muted">
             No discount applied.
           </Text>
         )}
       </View>
-      <Button variant="contained" kind="plus" label="Add Discount" color="accent" textColor="black" onPress={() => discountRef.current?.open()} />
+      <Button
+        variant="contained"
+        kind="plus"
+        label="Add Discount"
+        color="accent"
+        textColor="black"
+        onPress={() => discountRef.current?.open()}
+      />
       <View style={styles.section}>
         {summaryRows(data).map((row) => (
           <View key={row.label} style={styles.row}>
@@ -137,8 +156,25 @@ export function CheckoutSummaryPanel({ storeId, contactKey, channelId, navigatio
         </Text>
       </View>
       <View style={styles.buttons}>
-        <Button variant="contained" label="Place Order" loading={placing} disabled={placing} onPress={place} testID="cart-place-order" />
-        <Button variant="outlined" label="Empty Cart" loading={emptying} disabled={emptying} onPress={() => send(emptyingChange(data), (ok, answer) => (ok ? undefined : showToast(answerText(answer), 'short')))} />
+        <Button
+          variant="contained"
+          label="Place Order"
+          loading={placing}
+          disabled={placing}
+          onPress={place}
+          testID="cart-place-order"
+        />
+        <Button
+          variant="outlined"
+          label="Empty Cart"
+          loading={emptying}
+          disabled={emptying}
+          onPress={() =>
+            send(emptyingChange(data), (ok, answer) =>
+              ok ? undefined : showToast(answerText(answer), 'short'),
+            )
+          }
+        />
       </View>
       <DiscountSheet sheetRef={discountRef} storeId={storeId} contactKey={contactKey} channelId={channelId} />
     </Panel>

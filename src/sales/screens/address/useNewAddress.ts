@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { showToast } from '@/platform/toast';
 import type { ShippingAddressRecord, SubdistrictRecord } from '@/sales/service/catalogRecords';
 import { createShippingAddress, editShippingAddress, getSubdistrictList } from '@/sales/state/catalogActions';
@@ -12,7 +13,9 @@ const reasonOf = (data: unknown): string => {
   if (!data || typeof data !== 'object') return SAVE_FAILED;
   const detail = (data as { detail?: unknown }).detail;
   if (typeof detail === 'string') return detail;
-  const first = Object.values(data as Record<string, unknown>).find((v) => Array.isArray(v) && typeof v[0] === 'string') as string[] | undefined;
+  const first = Object.values(data as Record<string, unknown>).find(
+    (v) => Array.isArray(v) && typeof v[0] === 'string',
+  ) as string[] | undefined;
   return first ? first[0] : SAVE_FAILED;
 };
 
@@ -20,7 +23,11 @@ const reasonOf = (data: unknown): string => {
  * The new-address form: the district search with its suggestions, the fields and the save. Only
  * the answer to the latest district search is shown, whatever order the answers come back in.
  */
-export function useNewAddress(initialData: ShippingAddressRecord | undefined, contactKey: string, onSaved: () => void) {
+export function useNewAddress(
+  initialData: ShippingAddressRecord | undefined,
+  contactKey: string,
+  onSaved: () => void,
+) {
   const dispatch = useDispatch();
   const [initial, setInitial] = useState<AddressForm>(() => formOf(initialData));
   const [form, setForm] = useState<AddressForm>(initial);
@@ -34,7 +41,7 @@ export function useNewAddress(initialData: ShippingAddressRecord | undefined, co
   const [typed, setTyped] = useState('');
   const [suggestions, setSuggestions] = useState<SubdistrictRecord[]>([]);
   const [hidden, setHidden] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const { submitting: saving, submit } = useSubmitOnce();
   const [error, setError] = useState<string | undefined>(undefined);
   const searchNo = useRef(0);
   const mounted = useRef(true);
@@ -68,28 +75,32 @@ export function useNewAddress(initialData: ShippingAddressRecord | undefined, co
     setForm((current) => ({ ...current, subdistrict }));
     setHidden(true);
   }, []);
-  const set = useCallback((name: keyof AddressForm, value: string) => setForm((current) => ({ ...current, [name]: value })), []);
+  const set = useCallback(
+    (name: keyof AddressForm, value: string) => setForm((current) => ({ ...current, [name]: value })),
+    [],
+  );
 
   const save = useCallback(() => {
-    if (saving) return;
-    setSaving(true);
-    setError(undefined);
-    const body = addressBody(initial, form, contactKey);
-    const done = (ok: boolean, data?: unknown) => {
-      if (!mounted.current) return;
-      setSaving(false);
-      if (ok) {
-        onSaved();
-        return;
-      }
-      // The form keeps what was typed; the reason shows under it and Save can be pressed again.
-      const reason = reasonOf(data);
-      setError(reason);
-      showToast(reason, 'short');
-    };
-    if (body.id !== undefined && body.id !== null && body.id !== '') dispatch(editShippingAddress(body.id, body, done));
-    else dispatch(createShippingAddress(body, done));
-  }, [saving, initial, form, contactKey, dispatch, onSaved]);
+    submit((release) => {
+      setError(undefined);
+      const body = addressBody(initial, form, contactKey);
+      const done = (ok: boolean, data?: unknown) => {
+        release();
+        if (!mounted.current) return;
+        if (ok) {
+          onSaved();
+          return;
+        }
+        // The form keeps what was typed; the reason shows under it and Save can be pressed again.
+        const reason = reasonOf(data);
+        setError(reason);
+        showToast(reason, 'short');
+      };
+      if (body.id !== undefined && body.id !== null && body.id !== '')
+        dispatch(editShippingAddress(body.id, body, done));
+      else dispatch(createShippingAddress(body, done));
+    });
+  }, [submit, initial, form, contactKey, dispatch, onSaved]);
 
   return { form, typed, type, suggestions, hidden, setHidden, pick, set, save, saving, error };
 }

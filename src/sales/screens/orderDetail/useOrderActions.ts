@@ -6,6 +6,7 @@ import { copyText } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { MenuEntry } from '@/ui/kit/menu/Menu';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { cancelOrder, deleteOrder, getOrderDetail, getOrderList, receiveManualPayment } from '@/sales/state/orderActions';
 import { createOrderRevision, placeOrder } from '@/sales/state/orderDetailRequests';
 import type { CancelReasonForm } from '@/sales/components/orderLine/CancelReasonModal';
@@ -32,10 +33,12 @@ export function useOrderActions(
 ) {
   const dispatch = useDispatch();
   const { order, facts, takeWithStatus } = screen;
-  const [submitBusy, setSubmitBusy] = useState(false);
-  const [deleteBusy, setDeleteBusy] = useState(false);
-  const [cancelBusy, setCancelBusy] = useState(false);
-  const [revisionBusy, setRevisionBusy] = useState(false);
+  // Each write is sent once per press until its answer arrives, however fast the presses come.
+  const { submitting: submitBusy, submit: submitOnce } = useSubmitOnce();
+  const { submitting: deleteBusy, submit: deleteOnce } = useSubmitOnce();
+  const { submitting: cancelBusy, submit: cancelOnce } = useSubmitOnce();
+  const { submitting: revisionBusy, submit: revisionOnce } = useSubmitOnce();
+  const { submit: receiveOnce } = useSubmitOnce();
   const [reasonMode, setReasonMode] = useState<ReasonMode>(null);
   const reasonRef = useRef<DrawerHandle>(null);
   const mounted = useRef(true);
@@ -73,10 +76,13 @@ export function useOrderActions(
         text: 'Receive payment',
         onPress: () => {
           if (!uid) return;
-          dispatch(
-            receiveManualPayment(uid, (ok) => {
-              if (ok) leave();
-            }),
+          receiveOnce((done) =>
+            dispatch(
+              receiveManualPayment(uid, (ok) => {
+                done();
+                if (ok) leave();
+              }),
+            ),
           );
         },
       },
@@ -90,16 +96,16 @@ export function useOrderActions(
         text: `${word} Order`,
         onPress: () => {
           if (!uid) return;
-          setCancelBusy(true);
-          dispatch(
-            cancelOrder(
-              uid,
-              (ok) => {
-                if (!mounted.current) return;
-                setCancelBusy(false);
-                if (ok) leave();
-              },
-              { reason: form.reason },
+          cancelOnce((done) =>
+            dispatch(
+              cancelOrder(
+                uid,
+                (ok) => {
+                  done();
+                  if (mounted.current && ok) leave();
+                },
+                { reason: form.reason },
+              ),
             ),
           );
         },
@@ -109,16 +115,16 @@ export function useOrderActions(
 
   const runRevision = (form: CancelReasonForm) => {
     if (!uid) return;
-    setRevisionBusy(true);
-    dispatch(
-      createOrderRevision(uid, form.reason, (ok, data) => {
-        if (!mounted.current) return;
-        setRevisionBusy(false);
-        if (!ok || !data) return;
-        reasonRef.current?.close();
-        setReasonMode(null);
-        takeWithStatus(data);
-      }),
+    revisionOnce((done) =>
+      dispatch(
+        createOrderRevision(uid, form.reason, (ok, data) => {
+          done();
+          if (!mounted.current || !ok || !data) return;
+          reasonRef.current?.close();
+          setReasonMode(null);
+          takeWithStatus(data);
+        }),
+      ),
     );
   };
 
@@ -136,14 +142,15 @@ export function useOrderActions(
         text: 'Yes',
         onPress: () => {
           if (!uid) return;
-          setDeleteBusy(true);
-          dispatch(
-            deleteOrder(uid, (ok, data) => {
-              if (!mounted.current) return;
-              setDeleteBusy(false);
-              if (ok) leave();
-              else showToast(detailOf(data), 'short');
-            }),
+          deleteOnce((done) =>
+            dispatch(
+              deleteOrder(uid, (ok, data) => {
+                done();
+                if (!mounted.current) return;
+                if (ok) leave();
+                else showToast(detailOf(data), 'short');
+              }),
+            ),
           );
         },
       },
@@ -151,20 +158,20 @@ export function useOrderActions(
 
   const submit = () => {
     if (!uid) return;
-    setSubmitBusy(true);
-    dispatch(
-      placeOrder(uid, PAYMENT_CALLBACK_URL, (ok) => {
-        if (!mounted.current) return;
-        setSubmitBusy(false);
-        if (!ok) return;
-        dispatch(
-          getOrderDetail(uid, (fetched, data) => {
-            if (!mounted.current) return;
-            if (fetched && data) takeWithStatus(data);
-            else showToast(detailOf(data), 'short');
-          }),
-        );
-      }),
+    submitOnce((done) =>
+      dispatch(
+        placeOrder(uid, PAYMENT_CALLBACK_URL, (ok) => {
+          done();
+          if (!mounted.current || !ok) return;
+          dispatch(
+            getOrderDetail(uid, (fetched, data) => {
+              if (!mounted.current) return;
+              if (fetched && data) takeWithStatus(data);
+              else showToast(detailOf(data), 'short');
+            }),
+          );
+        }),
+      ),
     );
   };
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useQueueList } from '@/core/global/state/globalSelectors';
 import type { QueueRecord } from '@/core/global/state/queueActions';
 import { showAlert } from '@/platform/alert';
@@ -35,6 +36,7 @@ export function useForward({ selected, endSelection, afterForward, openConversat
   const [channels, setChannels] = useState<ChannelRecord[]>([]);
   const [channelsLoading, setChannelsLoading] = useState(false);
   const [forwarding, setForwarding] = useState(false);
+  const { submit } = useSubmitOnce();
   const [sharing, setSharing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -79,25 +81,29 @@ export function useForward({ selected, endSelection, afterForward, openConversat
 
   const chooseChannel = useCallback(
     (channel: ChannelRecord) => {
-      if (!inbox || !contact || forwarding) return;
-      setForwarding(true);
-      dispatch(
-        startConversation(forwardBody(inbox, channel, contact, selected), (ok, data) => {
-          if (!mounted.current) return;
-          setForwarding(false);
-          if (!ok) {
-            showToast(FORWARD_FAILED, 'short');
-            return;
-          }
-          afterForward();
-          channelMenu.current?.close();
-          inboxMenu.current?.close();
-          const uid = (data as { uid?: unknown } | undefined)?.uid;
-          if (uid != null) openConversation(String(uid));
-        }),
-      );
+      if (!inbox || !contact) return;
+      // One forward per press until the server has answered it.
+      submit((release) => {
+        setForwarding(true);
+        dispatch(
+          startConversation(forwardBody(inbox, channel, contact, selected), (ok, data) => {
+            release();
+            if (!mounted.current) return;
+            setForwarding(false);
+            if (!ok) {
+              showToast(FORWARD_FAILED, 'short');
+              return;
+            }
+            afterForward();
+            channelMenu.current?.close();
+            inboxMenu.current?.close();
+            const uid = (data as { uid?: unknown } | undefined)?.uid;
+            if (uid != null) openConversation(String(uid));
+          }),
+        );
+      });
     },
-    [inbox, contact, forwarding, selected, dispatch, afterForward, openConversation],
+    [submit, inbox, contact, selected, dispatch, afterForward, openConversation],
   );
 
   const share = useCallback(async () => {
