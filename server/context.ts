@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { FastifyReply } from 'fastify';
 import type { WebSocket } from 'ws';
+import { seedNowFromEnv } from './data/clock';
 import { createSeed, type SeedData, type SeedOptions, type SeedUser, type BusinessData } from './data/seed';
 
 /** One entry of the request log, in arrival order. */
@@ -45,6 +46,13 @@ export interface Fault extends FaultSpec {
   hits: number;
 }
 
+/** An uploaded file as it was sent. */
+export interface StoredFile {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
 /** What the session token carries. */
 export interface Session {
   user: SeedUser;
@@ -71,7 +79,10 @@ export interface ServerContext {
   takeFault(method: string, url: string): Fault | undefined;
   /** Replies held open by a "hang" fault; released when faults are cleared or the server closes. */
   hung: Set<FastifyReply>;
-  resetData(): void;
+  /** Seeds the data anew, relative to `now` (milliseconds) or else the now the stand-in started with; drops uploads. */
+  resetData(now?: number): void;
+  /** Files sent to the upload routes, by address, until the next data reset. */
+  uploads: Map<string, StoredFile>;
   issueToken(user: SeedUser, businessUid: string): Promise<string>;
   /** The session of a token the stand-in signed, or null. */
   verifyToken(token: string | undefined): Promise<Session | null>;
@@ -104,9 +115,12 @@ export interface ContextOptions extends SeedOptions {
 export function createContext(options: ContextOptions = {}): ServerContext {
   const secret = randomBytes(32);
   let seq = 0;
+  // Taken once: a reset without a now of its own seeds relative to the same moment again.
+  const startNow = options.now ?? seedNowFromEnv();
   const ctx: ServerContext = {
     apiKey: options.apiKey ?? process.env.KOVRA_API_KEY ?? 'kovra-demo-key',
-    data: createSeed(options),
+    data: createSeed({ ...options, now: startNow }),
+    uploads: new Map(),
     log: [],
     faults: [],
     hung: new Set(),
@@ -151,8 +165,9 @@ export function createContext(options: ContextOptions = {}): ServerContext {
       if (fault) fault.hits += 1;
       return fault;
     },
-    resetData() {
-      ctx.data = createSeed(options);
+    resetData(now) {
+      ctx.data = createSeed({ ...options, now: now ?? startNow });
+      ctx.uploads.clear();
     },
     async issueToken(user, businessUid) {
       return new SignJWT({ bid: businessUid })

@@ -1,3 +1,4 @@
+import { DAY, HOUR, MINUTE, minuteText } from './clock';
 import type { BusinessData, ChannelRecord, StoreSeed, UserRef } from './seed';
 
 /** The order states the stand-in's orders go through, as the sales service spells them. */
@@ -129,11 +130,13 @@ export const ORDER_SEED_COUNT = 45;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** Days before a fixed day, so the seed reads the same on every run. */
-function dayBefore(days: number, hour: number): string {
-  const at = new Date(Date.UTC(2026, 11, 20, hour, (days * 7) % 60));
-  at.setUTCDate(at.getUTCDate() - days);
-  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
+/**
+ * Days before the day before the seed's now (a UTC day), so the newest orders are yesterday's
+ * whatever the hour, and a pinned now reads the same on every run.
+ */
+function dayBefore(now: number, days: number, hour: number): string {
+  const yesterday = Math.floor(now / DAY) * DAY - DAY;
+  return minuteText(yesterday - days * DAY + hour * HOUR + ((days * 7) % 60) * MINUTE);
 }
 
 const NOTE_FIELD = { key: 'line-note', name: 'Note', label: 'Note', field_type: 'text', multiple_value: false };
@@ -231,7 +234,7 @@ export function createSalesData(business: BusinessData): SalesData {
     const product = products[i % products.length];
     const delivery = DELIVERY_METHODS[(i + Math.floor(i / 6)) % 2];
     const term = PAYMENT_TERMS[Math.floor(i / 6) % 2];
-    const date = dayBefore(i, 8 + (i % 9));
+    const date = dayBefore(business.now, i, 8 + (i % 9));
     const finished = status.code === 'completed' || status.code === 'canceled';
     const order: OrderRow = {
       uid: `ord-${pad(i + 1, 4)}`,
@@ -242,7 +245,7 @@ export function createSalesData(business: BusinessData): SalesData {
       order_date: date,
       issue_date: date,
       issued_at: status.code === 'draft' ? '' : date,
-      completed_at: finished ? dayBefore(Math.max(0, i - 1), 18) : null,
+      completed_at: finished ? dayBefore(business.now, Math.max(0, i - 1), 18) : null,
       store: storeRef(store),
       channel: channelRef(channel),
       contact: contact ? contactRef(contact) : null,

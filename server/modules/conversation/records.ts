@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
+import { DAY, HOUR, minuteText } from '../../data/clock';
 import type { BusinessData, UserRef } from '../../data/seed';
 import { sessionOf } from '../../guards';
 import { contactDataOf } from '../contact';
@@ -109,7 +110,19 @@ export interface ConversationData {
   nextUid: number;
 }
 
-const DAY = 86_400_000;
+// Snoozed conversations wake this many days after the seed's now.
+const SNOOZE_DAYS = 30;
+
+/**
+ * When a seeded conversation's messaging session runs out. Most open ones are still in their session
+ * for up to a day after the seed's now, so they can be answered; every fifth (WhatsApp in the seed)
+ * ran out before its last activity, so an expired chat is on the first Inbox page too. The closed
+ * ones ran out around their last activity.
+ */
+function expiryOf(now: number, lastActive: number, open: boolean, n: number): number {
+  if (open) return n % 5 === 3 ? lastActive - DAY : now + DAY - (n % 12) * HOUR;
+  return lastActive + (n % 2 === 0 ? DAY : -DAY);
+}
 const iso = (time: number) => new Date(time).toISOString();
 
 const person = (u: UserRef): Person => ({
@@ -242,9 +255,9 @@ export function conversationDataOf(request: FastifyRequest, ctx: ServerContext):
         answered_at: n % 2 === 0 ? iso(start + 5 * 60_000) : null,
         closed_at: groups.includes('closed') ? iso(lastActive) : null,
         closed_by: groups.includes('closed') && agent ? agent : null,
-        expiry_time: iso(lastActive + (n % 2 === 0 ? DAY : -DAY)),
+        expiry_time: iso(expiryOf(business.now, lastActive, open, n)),
         open_until: null,
-        snoozed_until: groups.includes('snoozed') ? '2026-12-31 09:00' : null,
+        snoozed_until: groups.includes('snoozed') ? minuteText(business.now + SNOOZE_DAYS * DAY) : null,
         spam_tag: groups.includes('spam') ? SPAM_OPTIONS[0] : null,
         allow_reopen: groups.includes('closed'),
         new_count: open ? n % 4 : 0,
