@@ -46,13 +46,6 @@ export interface Fault extends FaultSpec {
   hits: number;
 }
 
-/** An uploaded file as it was sent. */
-export interface StoredFile {
-  name: string;
-  type: string;
-  bytes: Buffer;
-}
-
 /** What the session token carries. */
 export interface Session {
   user: SeedUser;
@@ -62,6 +55,8 @@ export interface Session {
 
 interface SocketClient {
   socket: WebSocket;
+  /** The origin the socket was opened on, for the file addresses its frames carry. */
+  origin: string;
   userUid: string;
   businessUid: string;
 }
@@ -79,10 +74,8 @@ export interface ServerContext {
   takeFault(method: string, url: string): Fault | undefined;
   /** Replies held open by a "hang" fault; released when faults are cleared or the server closes. */
   hung: Set<FastifyReply>;
-  /** Seeds the data anew, relative to `now` (milliseconds) or else the now the stand-in started with; drops uploads. */
+  /** Seeds the data anew (uploads go with it), relative to `now` (milliseconds) or else the now the stand-in started with. */
   resetData(now?: number): void;
-  /** Files sent to the upload routes, by address, until the next data reset. */
-  uploads: Map<string, StoredFile>;
   issueToken(user: SeedUser, businessUid: string): Promise<string>;
   /** The session of a token the stand-in signed, or null. */
   verifyToken(token: string | undefined): Promise<Session | null>;
@@ -120,7 +113,6 @@ export function createContext(options: ContextOptions = {}): ServerContext {
   const ctx: ServerContext = {
     apiKey: options.apiKey ?? process.env.KOVRA_API_KEY ?? 'kovra-demo-key',
     data: createSeed({ ...options, now: startNow }),
-    uploads: new Map(),
     log: [],
     faults: [],
     hung: new Set(),
@@ -167,7 +159,6 @@ export function createContext(options: ContextOptions = {}): ServerContext {
     },
     resetData(now) {
       ctx.data = createSeed({ ...options, now: now ?? startNow });
-      ctx.uploads.clear();
     },
     async issueToken(user, businessUid) {
       return new SignJWT({ bid: businessUid })

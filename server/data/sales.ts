@@ -1,4 +1,5 @@
 import { DAY, HOUR, MINUTE, minuteText } from './clock';
+import { FILES_BASE, payAddress } from './files';
 import type { BusinessData, ChannelRecord, StoreSeed, UserRef } from './seed';
 
 /** The order states the stand-in's orders go through, as the sales service spells them. */
@@ -168,7 +169,7 @@ function seedProducts(): ProductRow[] {
       name,
       sku: key,
       price,
-      primary_image_url: `https://images.kovra.test/products/${key}.png`,
+      primary_image_url: `${FILES_BASE}/products/${key}.png`,
       stock: variants.length ? variants.reduce((sum, v) => sum + v.stock, 0) : 25 + i,
       variants,
       line_fields: i === 0 ? [NOTE_FIELD] : [],
@@ -209,7 +210,7 @@ export function storeRef(store: StoreSeed): OrderRow['store'] {
 }
 
 export function channelRef(channel: ChannelRecord): OrderRow['channel'] {
-  return { ...channel, icon_url: `https://images.kovra.test/channels/${channel.channel_type}.png` };
+  return { ...channel, icon_url: `${FILES_BASE}/channels/${channel.channel_type}.png` };
 }
 
 export function contactRef(contact: BusinessData['contacts'][number]): NonNullable<OrderRow['contact']> {
@@ -267,7 +268,7 @@ export function createSalesData(business: BusinessData): SalesData {
       payment_method_name: null,
       payments:
         status.code === 'pending_payment' || status.code === 'pending_processing'
-          ? [{ amount_paid: 0, payment_issuers: [], payment_methods: [], pay_url: `https://pay.kovra.test/ord-${pad(i + 1, 4)}` }]
+          ? [{ amount_paid: 0, payment_issuers: [], payment_methods: [], pay_url: payAddress(`ord-${pad(i + 1, 4)}`) }]
           : [],
       discounts: [],
       lines_total: 0,

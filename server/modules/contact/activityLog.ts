@@ -1,5 +1,6 @@
 import type { BusinessData, UserRef } from '../../data/seed';
 import { MINUTE } from '../../data/clock';
+import { FILES_BASE } from '../../data/files';
 import { ACTIVITY_TYPE_ROWS } from '../../data/activities';
 import type { ActivityRow, ContactRow, ContactServiceData } from '../../data/contactRows';
 import { text, type Query } from '../listing';
@@ -30,8 +31,8 @@ const LONG_NOTE = [
 ].join('\n');
 
 const FILES = [
-  { uid: 'log-file-1', image_url: 'https://files.kovra.test/log/receipt.png', file_name: 'receipt.png' },
-  { uid: 'log-file-2', image_url: 'https://files.kovra.test/log/offer.pdf', file_name: 'offer.pdf' },
+  { uid: 'log-file-1', image_url: `${FILES_BASE}/log/receipt.png`, file_name: 'receipt.png' },
+  { uid: 'log-file-2', image_url: `${FILES_BASE}/log/offer.pdf`, file_name: 'offer.pdf' },
 ];
 
 const enriched = new WeakSet<ContactServiceData>();

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sessionOf } from '../../guards';
+import { keepUpload } from '../files';
 import { badRequest } from '../listing';
 import type { ProjectData } from './records';
 
@@ -15,5 +17,5 @@ export function uploadedMedia(data: ProjectData, request: FastifyRequest, reply:
   if (!part) return badRequest(reply, { media: ['No file was submitted.'] });
   const name = part[1] || 'file';
   const uid = `${prefix}-${data.next.media++}`;
-  return reply.code(201).send({ uid, image_url: `https://files.kovra.test/${uid}/${encodeURIComponent(name)}`, file_name: name, title: name });
+  return reply.code(201).send({ uid, image_url: keepUpload(sessionOf(request).business, request, uid, name), file_name: name, title: name });
 }
