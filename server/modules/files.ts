@@ -96,7 +96,8 @@ function chunk(kind: string, data: Buffer): Buffer {
 function hueOf(text: string): number {
   let hash = 2166136261;
   for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619) >>> 0;
-  return hash % 360;
+  // Mixed once more, so names that differ in their last letter still get far-apart colours.
+  return (Math.imul(hash ^ (hash >>> 15), 2654435761) >>> 0) % 360;
 }
 
 function rgb(hue: number, lightness: number): [number, number, number] {
