@@ -30,6 +30,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testMatch: ['**/*.test.ts'],
+      setupFiles: ['<rootDir>/server/jestSetup.ts'],
       transform: {
         '^.+\\.[cm]?[jt]s$': [
           'babel-jest',

@@ -25,7 +25,8 @@ export function exportWeb(projectDir, outDir, env = {}) {
 export function startServer(distDir, env = {}) {
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', KOVRA_DIST_DIR: distDir, ...env },
+    // Pinned as in the tests (PINNED_SEED_NOW of server/data/clock.ts), so every run measures the same data.
+    env: { ...process.env, PORT: '0', KOVRA_DIST_DIR: distDir, KOVRA_SEED_NOW: '2026-12-01T09:00:00.000Z', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -270,11 +270,11 @@ test.describe('starting conversations', () => {
     const [sent] = await sends();
     const [started] = await standIn.log({ method: 'POST', path: START });
     expect(sent.path).toBe(`${CONVERSATION}${uid}/send_message/`);
-    expect(sent.body).toEqual({ body: 'Your order document', attachments: null, is_internal: false, image_url: 'https://files.kovra.test/orders/SO-0007.pdf' });
+    expect(sent.body).toEqual({ body: 'Your order document', attachments: null, is_internal: false, image_url: `${standIn.url}/files/orders/SO-0007.pdf` });
     const data = (started.body as { template: unknown; template_data: Record<string, unknown> }).template_data;
     expect((started.body as { template: unknown }).template).toEqual({});
     expect('body' in data).toBe(false);
-    expect((data.files as { image_url: string }[])[0].image_url).toBe('https://files.kovra.test/orders/SO-0007.pdf');
+    expect((data.files as { image_url: string }[])[0].image_url).toBe(`${standIn.url}/files/orders/SO-0007.pdf`);
 
     await standIn.fail({ method: 'POST', path: SEND, status: 500, body: { detail: 'down' }, times: 1 });
     await share('Again');

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
+import { PINNED_SEED_NOW } from '../server/data/clock';
 
 const root = path.resolve(__dirname, '..');
 
@@ -8,7 +9,8 @@ const root = path.resolve(__dirname, '..');
 function startStandIn(): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', KOVRA_API_KEY: process.env.KOVRA_API_KEY ?? 'kovra-demo-key' },
+    // The seed is pinned to one moment, so every run sees the same data whatever the date.
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', KOVRA_API_KEY: process.env.KOVRA_API_KEY ?? 'kovra-demo-key', KOVRA_SEED_NOW: PINNED_SEED_NOW },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -215,7 +215,7 @@ test.describe('order detail', () => {
     await page.getByRole('button', { name: 'Order options' }).click();
     await page.getByRole('menuitem', { name: 'Copy Payment Link' }).press('Enter');
     await expect(page.getByText('Copied payment link to clipboard.')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://pay.kovra.test/ord-0007');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${standIn.url}/files/pay/ord-0007.html`);
     expect(pageErrors).toEqual([]);
   });
 
@@ -250,7 +250,7 @@ test.describe('order detail', () => {
     await page.getByRole('menuitem', { name: 'Print' }).press('Enter');
     await expect
       .poll(() => page.evaluate(() => window.__kovraOpenedLinks ?? []))
-      .toContain('https://files.kovra.test/orders/SO-0007.pdf');
+      .toContain(`${standIn.url}/files/orders/SO-0007.pdf`);
 
     // Share opens the start modal in its share mode, after the document address has come.
     await page.getByRole('button', { name: 'Print or share' }).click();

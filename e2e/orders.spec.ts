@@ -54,7 +54,7 @@ test.describe('order list', () => {
     const first = rows(page).first();
     await expect(first).toContainText('SO-0001');
     await expect(first).toContainText(/Rp/);
-    await expect(first).toContainText('20-12-2026');
+    await expect(first).toContainText('30-11-2026');
 
     await scrollListToEnd(page, '[data-testid^="order-row-"]');
     await expect.poll(async () => (await searches(standIn)).length).toBe(2);

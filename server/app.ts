@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { createContext, pathPart, type ContextOptions, type ServerContext } from './context';
@@ -12,6 +13,7 @@ import * as contact from './modules/contact';
 import * as dashboard from './modules/dashboard';
 import * as conversation from './modules/conversation';
 import * as directory from './modules/directory';
+import * as files from './modules/files';
 import * as notification from './modules/notification';
 import * as project from './modules/project';
 import * as queue from './modules/queue';
@@ -27,6 +29,8 @@ export interface ServiceModule {
 
 /** One line per platform service; a new module is added here. */
 export const modules: Record<string, ServiceModule> = {
+  // First: its hook completes the file addresses of every answer.
+  files,
   auth,
   visitor,
   account,
@@ -75,6 +79,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     }
   });
 
+  // Answers, the web export's files included, go out compressed as any web host serves them;
+  // registered before every route, since it hooks each route as it is added.
+  await app.register(fastifyCompress);
   installGuards(app, ctx);
   forgetSortedOrdersOnWrites(app);
   await app.register(fastifyWebsocket);

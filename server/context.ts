@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { FastifyReply } from 'fastify';
 import type { WebSocket } from 'ws';
+import { seedNowFromEnv } from './data/clock';
 import { createSeed, type SeedData, type SeedOptions, type SeedUser, type BusinessData } from './data/seed';
 
 /** One entry of the request log, in arrival order. */
@@ -54,6 +55,8 @@ export interface Session {
 
 interface SocketClient {
   socket: WebSocket;
+  /** The origin the socket was opened on, for the file addresses its frames carry. */
+  origin: string;
   userUid: string;
   businessUid: string;
 }
@@ -71,7 +74,8 @@ export interface ServerContext {
   takeFault(method: string, url: string): Fault | undefined;
   /** Replies held open by a "hang" fault; released when faults are cleared or the server closes. */
   hung: Set<FastifyReply>;
-  resetData(): void;
+  /** Seeds the data anew (uploads go with it), relative to `now` (milliseconds) or else the now the stand-in started with. */
+  resetData(now?: number): void;
   issueToken(user: SeedUser, businessUid: string): Promise<string>;
   /** The session of a token the stand-in signed, or null. */
   verifyToken(token: string | undefined): Promise<Session | null>;
@@ -104,9 +108,11 @@ export interface ContextOptions extends SeedOptions {
 export function createContext(options: ContextOptions = {}): ServerContext {
   const secret = randomBytes(32);
   let seq = 0;
+  // Taken once: a reset without a now of its own seeds relative to the same moment again.
+  const startNow = options.now ?? seedNowFromEnv();
   const ctx: ServerContext = {
     apiKey: options.apiKey ?? process.env.KOVRA_API_KEY ?? 'kovra-demo-key',
-    data: createSeed(options),
+    data: createSeed({ ...options, now: startNow }),
     log: [],
     faults: [],
     hung: new Set(),
@@ -151,8 +157,8 @@ export function createContext(options: ContextOptions = {}): ServerContext {
       if (fault) fault.hits += 1;
       return fault;
     },
-    resetData() {
-      ctx.data = createSeed(options);
+    resetData(now) {
+      ctx.data = createSeed({ ...options, now: now ?? startNow });
     },
     async issueToken(user, businessUid) {
       return new SignJWT({ bid: businessUid })

@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { pathPart, type LogEntry, type ServerContext, type Session } from './context';
+import { FILES_BASE } from './data/files';
 
 export const API_BASE = '/api';
 export const AUTH_BASE = '/auth';
 export const ACCOUNT_BASE = '/account';
 export const TEST_BASE = '/__test';
+export { FILES_BASE };
 export const SOCKET_PATH = `${API_BASE}/ws/conversation/`;
 
 const sessions = new WeakMap<FastifyRequest, Session>();
@@ -32,7 +34,7 @@ function under(url: string, base: string): boolean {
 }
 
 export function isPlatformPath(url: string): boolean {
-  return [API_BASE, AUTH_BASE, ACCOUNT_BASE, TEST_BASE].some((b) => under(url, b));
+  return [API_BASE, AUTH_BASE, ACCOUNT_BASE, TEST_BASE, FILES_BASE].some((b) => under(url, b));
 }
 
 function header(request: FastifyRequest, name: string): string | undefined {

@@ -4,8 +4,6 @@ import { companyFieldRows, contactFieldRows } from './contactFields';
 import { dataKey, type ActivityRow, type CompanyRow, type ContactRow, type ContactServiceData, type FieldRow, type LinkRow } from './contactRows';
 import type { BusinessData, UserRef } from './seed';
 
-/** The reference time of the seed, so relative times stay the same between runs. */
-export const SEED_NOW = Date.parse('2026-12-01T09:00:00.000Z');
 
 const ACCOUNT_TYPES = [
   { code: 'whatsapp', name: 'WhatsApp' },
@@ -25,8 +23,8 @@ const ACTIVITY_TYPES = [
 
 const JOB_TITLES = ['Owner', 'Purchasing', 'Finance', 'Manager', 'Staff', 'Director'];
 
-function timeBack(faker: Faker, days: number): string {
-  return new Date(SEED_NOW - faker.number.int({ min: 0, max: days * 24 * 60 }) * 60_000).toISOString();
+function timeBack(faker: Faker, days: number, now: number): string {
+  return new Date(now - faker.number.int({ min: 0, max: days * 24 * 60 }) * 60_000).toISOString();
 }
 
 const media = (faker: Faker, name: string) => ({
@@ -39,7 +37,7 @@ const media = (faker: Faker, name: string) => ({
 const shortUser = (u: UserRef) => ({ uid: u.uid, first_name: u.first_name, last_name: u.last_name });
 
 /** A value of the field's kind, or none, so lists hold both filled and empty fields. */
-function customValue(faker: Faker, f: FieldRow, staff: UserRef[], i: number): unknown {
+function customValue(faker: Faker, f: FieldRow, staff: UserRef[], i: number, now: number): unknown {
   if (!faker.datatype.boolean({ probability: 0.7 })) return undefined;
   switch (f.field_type) {
     case 'option':
@@ -68,9 +66,9 @@ function customValue(faker: Faker, f: FieldRow, staff: UserRef[], i: number): un
     case 'float':
       return faker.number.float({ min: 100000, max: 90000000, fractionDigits: 4 });
     case 'date':
-      return timeBack(faker, 9000).slice(0, 10);
+      return timeBack(faker, 9000, now).slice(0, 10);
     case 'datetime':
-      return timeBack(faker, 90);
+      return timeBack(faker, 90, now);
     case 'time':
       return `${String(faker.number.int({ min: 8, max: 20 })).padStart(2, '0')}:${faker.helpers.arrayElement(['00', '15', '30', '45'])}`;
     case 'coordinate':
@@ -101,6 +99,7 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
   const contactFields = contactFieldRows();
   const companyFields = companyFieldRows();
   const staff = business.staff;
+  const now = business.now;
 
   const companies: CompanyRow[] = business.companies.map((c, i) => ({
     uid: Number(c.uid),
@@ -108,9 +107,9 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
     email: c.email,
     phone_no: c.phone_no,
     created_at: c.created_at,
-    last_activity_time: timeBack(faker, 120),
+    last_activity_time: timeBack(faker, 120, now),
     custom: Object.fromEntries(
-      companyFields.slice(3).map((f) => [dataKey(f.key), customValue(faker, f, staff, i)]),
+      companyFields.slice(3).map((f) => [dataKey(f.key), customValue(faker, f, staff, i, now)]),
     ),
   }));
 
@@ -167,7 +166,7 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
             }
           : undefined;
       } else {
-        value = customValue(faker, f, staff, i);
+        value = customValue(faker, f, staff, i, now);
       }
       if (value !== undefined) contact.custom[dataKey(f.key)] = value;
     }
@@ -185,7 +184,7 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
         activity_type: type,
         title: `${type.name}: ${faker.lorem.words(3)}`,
         description: faker.lorem.sentence(),
-        created_at: k === 0 ? contact.last_activity_time : timeBack(faker, 180),
+        created_at: k === 0 ? contact.last_activity_time : timeBack(faker, 180, now),
         contact: contact.uid,
         company: companyLink?.company,
         created_by: shortUser(staff.length ? faker.helpers.arrayElement(staff) : ({ uid: '0', first_name: 'System', last_name: '' } as UserRef)),

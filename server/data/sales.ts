@@ -1,3 +1,5 @@
+import { DAY, HOUR, MINUTE, minuteText } from './clock';
+import { FILES_BASE, payAddress } from './files';
 import type { BusinessData, ChannelRecord, StoreSeed, UserRef } from './seed';
 
 /** The order states the stand-in's orders go through, as the sales service spells them. */
@@ -129,11 +131,13 @@ export const ORDER_SEED_COUNT = 45;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** Days before a fixed day, so the seed reads the same on every run. */
-function dayBefore(days: number, hour: number): string {
-  const at = new Date(Date.UTC(2026, 11, 20, hour, (days * 7) % 60));
-  at.setUTCDate(at.getUTCDate() - days);
-  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
+/**
+ * Days before the day before the seed's now (a UTC day), so the newest orders are yesterday's
+ * whatever the hour, and a pinned now reads the same on every run.
+ */
+function dayBefore(now: number, days: number, hour: number): string {
+  const yesterday = Math.floor(now / DAY) * DAY - DAY;
+  return minuteText(yesterday - days * DAY + hour * HOUR + ((days * 7) % 60) * MINUTE);
 }
 
 const NOTE_FIELD = { key: 'line-note', name: 'Note', label: 'Note', field_type: 'text', multiple_value: false };
@@ -165,7 +169,7 @@ function seedProducts(): ProductRow[] {
       name,
       sku: key,
       price,
-      primary_image_url: `https://images.kovra.test/products/${key}.png`,
+      primary_image_url: `${FILES_BASE}/products/${key}.png`,
       stock: variants.length ? variants.reduce((sum, v) => sum + v.stock, 0) : 25 + i,
       variants,
       line_fields: i === 0 ? [NOTE_FIELD] : [],
@@ -206,7 +210,7 @@ export function storeRef(store: StoreSeed): OrderRow['store'] {
 }
 
 export function channelRef(channel: ChannelRecord): OrderRow['channel'] {
-  return { ...channel, icon_url: `https://images.kovra.test/channels/${channel.channel_type}.png` };
+  return { ...channel, icon_url: `${FILES_BASE}/channels/${channel.channel_type}.png` };
 }
 
 export function contactRef(contact: BusinessData['contacts'][number]): NonNullable<OrderRow['contact']> {
@@ -231,7 +235,7 @@ export function createSalesData(business: BusinessData): SalesData {
     const product = products[i % products.length];
     const delivery = DELIVERY_METHODS[(i + Math.floor(i / 6)) % 2];
     const term = PAYMENT_TERMS[Math.floor(i / 6) % 2];
-    const date = dayBefore(i, 8 + (i % 9));
+    const date = dayBefore(business.now, i, 8 + (i % 9));
     const finished = status.code === 'completed' || status.code === 'canceled';
     const order: OrderRow = {
       uid: `ord-${pad(i + 1, 4)}`,
@@ -242,7 +246,7 @@ export function createSalesData(business: BusinessData): SalesData {
       order_date: date,
       issue_date: date,
       issued_at: status.code === 'draft' ? '' : date,
-      completed_at: finished ? dayBefore(Math.max(0, i - 1), 18) : null,
+      completed_at: finished ? dayBefore(business.now, Math.max(0, i - 1), 18) : null,
       store: storeRef(store),
       channel: channelRef(channel),
       contact: contact ? contactRef(contact) : null,
@@ -264,7 +268,7 @@ export function createSalesData(business: BusinessData): SalesData {
       payment_method_name: null,
       payments:
         status.code === 'pending_payment' || status.code === 'pending_processing'
-          ? [{ amount_paid: 0, payment_issuers: [], payment_methods: [], pay_url: `https://pay.kovra.test/ord-${pad(i + 1, 4)}` }]
+          ? [{ amount_paid: 0, payment_issuers: [], payment_methods: [], pay_url: payAddress(`ord-${pad(i + 1, 4)}`) }]
           : [],
       discounts: [],
       lines_total: 0,

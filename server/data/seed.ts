@@ -1,4 +1,5 @@
 import { Faker, base, en, id_ID } from '@faker-js/faker';
+import { seedNowFromEnv } from './clock';
 
 /** Every seed account signs in with this password. */
 export const SEED_PASSWORD = 'kovra-demo';
@@ -120,6 +121,8 @@ export interface BusinessData {
   notifications: NotificationSeed[];
   contacts: ContactSeed[];
   companies: CompanySeed[];
+  /** The seed's now (milliseconds): every seeded time of the business is relative to it. */
+  now: number;
   /** Room for modules that keep more per business (keyed by the module's name). */
   extra: Record<string, unknown>;
 }
@@ -127,6 +130,8 @@ export interface BusinessData {
 export interface SeedData {
   seed: number;
   size: number;
+  /** The seed's now (milliseconds). */
+  now: number;
   users: SeedUser[];
   businesses: Map<string, BusinessData>;
   /** Visitor identities issued so far, with the registrations sent for them. */
@@ -137,6 +142,8 @@ export interface SeedOptions {
   seed?: number;
   /** Contacts per business; benchmarks raise it to thousands. */
   size?: number;
+  /** The seed's now (milliseconds); `KOVRA_SEED_NOW`, or the moment the seed is built, by default. */
+  now?: number;
 }
 
 export function seedSizeFromEnv(env: NodeJS.ProcessEnv = process.env): number {
@@ -164,8 +171,8 @@ export const SEED_ACCOUNTS = [
 // Listed on purpose out of name order: the sign-in screen sorts them itself.
 const MULTI_BUSINESS_NAMES = ['Warung Senja', 'Apotek Melati', 'Koperasi Harapan'];
 
-function fixedTime(faker: Faker, daysBack: number): string {
-  return faker.date.recent({ days: daysBack, refDate: '2026-12-01T09:00:00.000Z' }).toISOString();
+function fixedTime(faker: Faker, daysBack: number, now: number): string {
+  return faker.date.recent({ days: daysBack, refDate: now }).toISOString();
 }
 
 function person(faker: Faker, email?: string): Omit<UserRef, 'is_staff'> {
@@ -180,7 +187,7 @@ function person(faker: Faker, email?: string): Omit<UserRef, 'is_staff'> {
   };
 }
 
-function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[], size: number): BusinessData {
+function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[], size: number, now: number): BusinessData {
   const staff: UserRef[] = [
     ...members.map(({ password: _p, memberships: _m, ...ref }) => ref),
     ...Array.from({ length: 4 }, (_, i) => ({
@@ -242,8 +249,8 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
       last_name: p.last_name,
       email: p.email,
       mobile_no: p.mobile_no,
-      created_at: fixedTime(faker, 400),
-      last_activity_time: fixedTime(faker, 60),
+      created_at: fixedTime(faker, 400, now),
+      last_activity_time: fixedTime(faker, 60, now),
     };
   });
   const companies: CompanySeed[] = Array.from({ length: Math.max(3, Math.ceil(size / 6)) }, (_, i) => ({
@@ -252,7 +259,7 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
     name: faker.company.name(),
     email: faker.internet.email().toLowerCase(),
     phone_no: `+6221${faker.string.numeric(8)}`,
-    created_at: fixedTime(faker, 400),
+    created_at: fixedTime(faker, 400, now),
   }));
 
   let notifId = 1;
@@ -262,7 +269,7 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
       user_uid: m.uid,
       title: 'New conversation assigned',
       body: `${contacts[0]?.first_name ?? 'A customer'} is waiting for an answer`,
-      created_at: fixedTime(faker, 2),
+      created_at: fixedTime(faker, 2, now),
       read_at: null,
       data: { source: 'conversation/Conversation', object_uid: faker.string.uuid() },
     },
@@ -271,7 +278,7 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
       user_uid: m.uid,
       title: 'Issue updated',
       body: 'SRV-12 moved to In Progress',
-      created_at: fixedTime(faker, 5),
+      created_at: fixedTime(faker, 5, now),
       read_at: null,
       data: {
         source: 'project/Issue',
@@ -284,19 +291,20 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
       user_uid: m.uid,
       title: 'Order paid',
       body: 'Order SO-0001 has been paid',
-      created_at: fixedTime(faker, 9),
-      read_at: fixedTime(faker, 1),
+      created_at: fixedTime(faker, 9, now),
+      read_at: fixedTime(faker, 1, now),
       data: { source: 'sales/Order', object_uid: faker.string.uuid() },
     },
   ]);
 
-  return { business, staff, queues, availabilities, stores, projects, notifications, contacts, companies, extra: {} };
+  return { business, staff, queues, availabilities, stores, projects, notifications, contacts, companies, now, extra: {} };
 }
 
 /** Builds the whole data set; the same seed and size always give the same data. */
 export function createSeed(options: SeedOptions = {}): SeedData {
   const seed = options.seed ?? DEFAULT_SEED;
   const size = options.size ?? DEFAULT_SEED_SIZE;
+  const now = options.now ?? seedNowFromEnv();
   const faker = new Faker({ locale: [id_ID, en, base] });
   faker.seed(seed);
 
@@ -329,7 +337,7 @@ export function createSeed(options: SeedOptions = {}): SeedData {
   const businesses = new Map<string, BusinessData>();
   for (const b of [demo, ...multiBusinesses]) {
     const members = users.filter((u) => u.memberships.some((m) => m.business_uid === b.uid));
-    businesses.set(b.uid, seedBusiness(faker, b, members, size));
+    businesses.set(b.uid, seedBusiness(faker, b, members, size, now));
   }
-  return { seed, size, users, businesses, visitors: new Map() };
+  return { seed, size, now, users, businesses, visitors: new Map() };
 }

@@ -6,8 +6,8 @@ const KEY = 'test-key';
  * A fresh stand-in signed in as the seeded admin of its first business, for tests of the
  * business routes: the headers carry the key, the token and the business every route asks for.
  */
-export async function signedInStandIn(size = 30): Promise<{ standIn: StandIn; headers: Record<string, string> }> {
-  const standIn = await buildServer({ apiKey: KEY, distDir: '/nonexistent', size });
+export async function signedInStandIn(size = 30, now?: number): Promise<{ standIn: StandIn; headers: Record<string, string> }> {
+  const standIn = await buildServer({ apiKey: KEY, distDir: '/nonexistent', size, now });
   const email = 'admin@kovra.test';
   const [business] = (await standIn.app.inject({ method: 'POST', url: '/auth/mybusiness/', payload: { email } })).json();
   const { token } = (

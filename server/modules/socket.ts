@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, Session } from '../context';
 import { logEntryOf, SOCKET_PATH } from '../guards';
+import { originOf } from './files';
 
 const accepted = new WeakMap<FastifyRequest, Session>();
 
@@ -30,7 +31,7 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
       const session = accepted.get(request)!;
       const entry = logEntryOf(request);
       if (entry) entry.status = 101;
-      const client = { socket, userUid: session.user.uid, businessUid: session.business.business.uid };
+      const client = { socket, origin: originOf(request), userUid: session.user.uid, businessUid: session.business.business.uid };
       ctx.sockets.add(client);
       socket.on('close', () => ctx.sockets.delete(client));
       // The app sends no commands it expects answers to; whatever arrives is only logged.

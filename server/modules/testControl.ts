@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { FaultKind, FaultSpec, LogFilter, ServerContext } from '../context';
+import { parseNow } from '../data/clock';
 import { TEST_BASE } from '../guards';
 
 /** Controls for browser and in-process tests: the request log, faults, socket frames, data reset. */
@@ -32,9 +33,13 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   });
   app.post(`${TEST_BASE}/ws/drop`, async () => ({ dropped: ctx.dropSockets() }));
   app.get(`${TEST_BASE}/ws/clients`, async () => ({ count: ctx.sockets.size }));
-  app.post(`${TEST_BASE}/reset-data`, async () => {
-    ctx.resetData();
-    return { ok: true };
+  // {now}: seeds this once relative to another moment (an ISO time or milliseconds).
+  app.post(`${TEST_BASE}/reset-data`, async (request, reply) => {
+    const body = (request.body ?? {}) as { now?: unknown };
+    const now = body.now === undefined ? undefined : parseNow(body.now);
+    if (body.now !== undefined && now === undefined) return reply.code(400).send({ now: ['Enter a valid time.'] });
+    ctx.resetData(now);
+    return { ok: true, now: new Date(ctx.data.now).toISOString() };
   });
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
-import { notFound, sessionOf } from '../../guards';
+import { FILES_BASE, notFound, sessionOf } from '../../guards';
+import { keepFile, keepUpload, pdfFile } from '../files';
 import { ACTIVITY_TYPE_ROWS, knownActivityType } from '../../data/activities';
 import type { ActivityRow, ContactServiceData } from '../../data/contactRows';
 import type { BusinessData } from '../../data/seed';
@@ -125,7 +126,10 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
   app.get<KeyParams>(`${ACTIVITY}/:uid/download_pdf/`, async (request, reply) => {
     const d = contactDataOf(request, ctx);
     const row = findActivity(d, request.params.uid, sessionOf(request).business);
-    return row ? { download_url: `https://files.kovra.test/activity/${row.uid}.pdf` } : notFound(reply);
+    if (!row) return notFound(reply);
+    const name = `${row.uid}.pdf`;
+    const lines = [String(row.title ?? 'Activity'), `On ${row.created_at}`];
+    return { download_url: keepFile(sessionOf(request).business, `${FILES_BASE}/activity/${name}`, pdfFile(name, lines)) };
   });
 
   acceptMultipart(app);
@@ -186,5 +190,5 @@ function uploadedMedia(request: FastifyRequest, reply: FastifyReply) {
   if (!part) return badRequest(reply, { media: ['No file was submitted.'] });
   const name = part[1] || 'file';
   const uid = `activity-media-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
-  return reply.code(201).send({ uid, image_url: `https://files.kovra.test/${uid}/${encodeURIComponent(name)}`, file_name: name });
+  return reply.code(201).send({ uid, image_url: keepUpload(sessionOf(request).business, request, uid, name), file_name: name });
 }

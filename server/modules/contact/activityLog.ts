@@ -1,5 +1,6 @@
 import type { BusinessData, UserRef } from '../../data/seed';
-import { SEED_NOW } from '../../data/contacts';
+import { MINUTE } from '../../data/clock';
+import { FILES_BASE } from '../../data/files';
 import { ACTIVITY_TYPE_ROWS } from '../../data/activities';
 import type { ActivityRow, ContactRow, ContactServiceData } from '../../data/contactRows';
 import { text, type Query } from '../listing';
@@ -30,15 +31,15 @@ const LONG_NOTE = [
 ].join('\n');
 
 const FILES = [
-  { uid: 'log-file-1', image_url: 'https://files.kovra.test/log/receipt.png', file_name: 'receipt.png' },
-  { uid: 'log-file-2', image_url: 'https://files.kovra.test/log/offer.pdf', file_name: 'offer.pdf' },
+  { uid: 'log-file-1', image_url: `${FILES_BASE}/log/receipt.png`, file_name: 'receipt.png' },
+  { uid: 'log-file-2', image_url: `${FILES_BASE}/log/offer.pdf`, file_name: 'offer.pdf' },
 ];
 
 const enriched = new WeakSet<ContactServiceData>();
 
 const person = (c: ContactRow) => ({ uid: c.uid, first_name: c.first_name, last_name: c.last_name });
 const agentOf = (u: UserRef) => ({ uid: u.uid, first_name: u.first_name, last_name: u.last_name });
-const minutesBefore = (minutes: number) => new Date(SEED_NOW - minutes * 60_000).toISOString();
+const minutesBefore = (now: number, minutes: number) => new Date(now - minutes * MINUTE).toISOString();
 
 /** The offered type a seeded code stands for, so the type filter finds seeded entries by uid. */
 function offeredType(code: string) {
@@ -65,7 +66,7 @@ function systemEntries(d: ContactServiceData, business: BusinessData, contact: C
   const base = { contact: contact.uid, company: company?.uid, created_by: agentOf(agent), comments_count: 0, description: '' };
   const contactParty = company ? { contact: person(contact), company: { uid: company.uid, name: company.name } } : { contact: person(contact) };
   const entry = (n: number, members: Record<string, unknown>): LogActivity =>
-    ({ ...base, uid: 900_000 + n, created_at: minutesBefore(10 + n * 7), parties: [contactParty], ...members }) as unknown as LogActivity;
+    ({ ...base, uid: 900_000 + n, created_at: minutesBefore(business.now, 10 + n * 7), parties: [contactParty], ...members }) as unknown as LogActivity;
   const conversationType = { code: 'conversation', name: 'Conversation', app_id: CONVERSATION_APP };
   return [
     entry(1, {

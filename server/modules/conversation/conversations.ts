@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import { API_BASE, notFound, sessionOf } from '../../guards';
+import { keepUpload } from '../files';
 import { badRequest, isRecord, matchesSearch, page, sortedBy, text, type Body, type Query } from '../listing';
 import { pushToBusiness } from './frames';
 import { spamTagOf } from './spamTags';
@@ -350,5 +351,5 @@ export function uploaded(request: FastifyRequest, reply: FastifyReply, prefix: s
   if (!part) return badRequest(reply, { media: ['No file was submitted.'] });
   const name = part[1] || 'file';
   const uid = `${prefix}${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
-  return reply.code(201).send({ uid, image_url: `https://files.kovra.test/${uid}/${encodeURIComponent(name)}`, file_name: name });
+  return reply.code(201).send({ uid, image_url: keepUpload(sessionOf(request).business, request, uid, name), file_name: name });
 }

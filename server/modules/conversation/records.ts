@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
+import { DAY, HOUR, minuteText } from '../../data/clock';
+import { FILES_BASE } from '../../data/files';
 import type { BusinessData, UserRef } from '../../data/seed';
 import { sessionOf } from '../../guards';
 import { contactDataOf } from '../contact';
@@ -109,7 +111,19 @@ export interface ConversationData {
   nextUid: number;
 }
 
-const DAY = 86_400_000;
+// Snoozed conversations wake this many days after the seed's now.
+const SNOOZE_DAYS = 30;
+
+/**
+ * When a seeded conversation's messaging session runs out. Most open ones are still in their session
+ * for up to a day after the seed's now, so they can be answered; every fifth (WhatsApp in the seed)
+ * ran out before its last activity, so an expired chat is on the first Inbox page too. The closed
+ * ones ran out around their last activity.
+ */
+function expiryOf(now: number, lastActive: number, open: boolean, n: number): number {
+  if (open) return n % 5 === 3 ? lastActive - DAY : now + DAY - (n % 12) * HOUR;
+  return lastActive + (n % 2 === 0 ? DAY : -DAY);
+}
 const iso = (time: number) => new Date(time).toISOString();
 
 const person = (u: UserRef): Person => ({
@@ -182,8 +196,8 @@ function seedMessages(row: ConversationRow, contact: ContactRef, agent: Person |
     { ...base, created_at: at(0), body: isEmail ? 'Order question' : `Hello, this is ${contact.first_name || 'a customer'}`, html_body: isEmail ? `<p>Hello,</p><p>where is <b>my order</b>?</p>` : null, sender: fromContact },
     { ...base, created_at: at(2), body: JSON.stringify({ input_type: 'email', text: 'What is your e-mail address?' }), sender: null },
     { ...base, created_at: at(3), body: JSON.stringify({ card_list: [{ title: 'Pump', subtitle: 'Rp 150.000' }] }), sender: null },
-    { ...base, created_at: at(4), body: '', attachments: [{ uid: `${row.uid}-img`, image_url: 'https://files.kovra.test/photo.jpg', file_name: 'photo.jpg' }], sender: fromContact },
-    { ...base, created_at: at(5), body: 'Invoice attached', attachments: [{ uid: `${row.uid}-doc`, image_url: 'https://files.kovra.test/invoice.pdf', file_name: 'invoice.pdf' }], sender: fromAgent, ...sentTimes(5) },
+    { ...base, created_at: at(4), body: '', attachments: [{ uid: `${row.uid}-img`, image_url: `${FILES_BASE}/photo.png`, file_name: 'photo.png' }], sender: fromContact },
+    { ...base, created_at: at(5), body: 'Invoice attached', attachments: [{ uid: `${row.uid}-doc`, image_url: `${FILES_BASE}/invoice.pdf`, file_name: 'invoice.pdf' }], sender: fromAgent, ...sentTimes(5) },
     { ...base, created_at: at(6), body: 'Customer called earlier, see the order', is_internal: true, sender: fromAgent },
     { ...base, created_at: at(7), body: 'Conversation assigned', sender: null },
     { ...base, created_at: at(8), body: last, html_body: isEmail ? `<p>${last}</p>` : null, sender: fromContact },
@@ -242,9 +256,9 @@ export function conversationDataOf(request: FastifyRequest, ctx: ServerContext):
         answered_at: n % 2 === 0 ? iso(start + 5 * 60_000) : null,
         closed_at: groups.includes('closed') ? iso(lastActive) : null,
         closed_by: groups.includes('closed') && agent ? agent : null,
-        expiry_time: iso(lastActive + (n % 2 === 0 ? DAY : -DAY)),
+        expiry_time: iso(expiryOf(business.now, lastActive, open, n)),
         open_until: null,
-        snoozed_until: groups.includes('snoozed') ? '2026-12-31 09:00' : null,
+        snoozed_until: groups.includes('snoozed') ? minuteText(business.now + SNOOZE_DAYS * DAY) : null,
         spam_tag: groups.includes('spam') ? SPAM_OPTIONS[0] : null,
         allow_reopen: groups.includes('closed'),
         new_count: open ? n % 4 : 0,
@@ -265,7 +279,7 @@ export function conversationDataOf(request: FastifyRequest, ctx: ServerContext):
   const everyQueue = business.queues.map((q) => ({ uid: q.uid, name: q.name }));
   data.scripts = [
     { uid: 'as-1', name: 'Greeting', short_code: 'hello', message_body: '<p>Hello, how can we help?</p>', allow_edit_message: true, media_list: [], visibility: {} },
-    { uid: 'as-2', name: 'Price list', short_code: null, message_body: 'Our price list', allow_edit_message: false, media_list: [{ uid: 'm-price', image_url: 'https://files.kovra.test/prices.pdf', file_name: 'prices.pdf' }], visibility: { queue: everyQueue.slice(0, 1) } },
+    { uid: 'as-2', name: 'Price list', short_code: null, message_body: 'Our price list', allow_edit_message: false, media_list: [{ uid: 'm-price', image_url: `${FILES_BASE}/prices.pdf`, file_name: 'prices.pdf' }], visibility: { queue: everyQueue.slice(0, 1) } },
     { uid: 'as-sys-product', name: 'Send product', short_code: 'sys-send-product', message_body: '', allow_edit_message: false, media_list: [], visibility: {} },
   ];
   business.extra.conversation = data;

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { ACTIONS, STATUSES } from '../../data/projects';
-import { API_BASE, sessionOf } from '../../guards';
+import { API_BASE, FILES_BASE, sessionOf } from '../../guards';
 import { badRequest, isRecord, matchesSearch, page, sortedBy, text, type Body, type Query } from '../listing';
 import { findIssue, findProject, issueAnswer, projectDataOf, userValue, type IssueRow, type ProjectData } from './records';
 import { editLayout, withUsers } from './forms';
 import { acceptMultipart, uploadedMedia } from './uploads';
+import { keepFile, pdfFile } from '../files';
 
 export const ISSUE = `${API_BASE}/project/service/issue`;
 
@@ -221,7 +222,11 @@ export function registerIssues(app: FastifyInstance, ctx: ServerContext): void {
     if (form === 'edit_fields') {
       return editLayout(fields);
     }
-    if (form === 'download_pdf') return { download_url: `https://files.kovra.test/print/${encodeURIComponent(issue.key)}.pdf` };
+    if (form === 'download_pdf') {
+      const name = `${issue.key}.pdf`;
+      const lines = [`${issue.key} ${issue.name}`, `${issue.project.name}: ${issue.status.name}`, `Issued ${issue.issued_at}`];
+      return { download_url: keepFile(sessionOf(request).business, `${FILES_BASE}/print/${encodeURIComponent(name)}`, pdfFile(name, lines)) };
+    }
     return reply.code(404).send({ detail: 'Not found.' });
   });
 }

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sessionOf } from '../../guards';
+import { keepUpload } from '../files';
 import { badRequest } from '../listing';
 import type { ProjectData } from './records';
 
@@ -16,5 +18,5 @@ export function uploadedMedia(data: ProjectData, request: FastifyRequest, reply:
   // The body is read byte for byte (a file's bytes are no text); the name among them is UTF-8.
   const name = part[1] ? Buffer.from(part[1], 'latin1').toString('utf8') : 'file';
   const uid = `${prefix}-${data.next.media++}`;
-  return reply.code(201).send({ uid, image_url: `https://files.kovra.test/${uid}/${encodeURIComponent(name)}`, file_name: name, title: name });
+  return reply.code(201).send({ uid, image_url: keepUpload(sessionOf(request).business, request, uid, name), file_name: name, title: name });
 }

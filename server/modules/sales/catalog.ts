@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import type { ProductRow, SalesData } from '../../data/sales';
-import { API_BASE, sessionOf } from '../../guards';
+import { API_BASE, FILES_BASE, sessionOf } from '../../guards';
 import { badRequest, matchesSearch, page, text, type Query } from '../listing';
 import { salesDataOf } from './records';
 
@@ -96,7 +96,7 @@ const CATEGORIES: Facet[] = [
 const EXTRA_NAMES = ['Keripik Singkong', 'Kerupuk Udang', 'Madu Hutan', 'Kecap Manis', 'Batik Tulis', 'Sarung Tenun'];
 const EXTRA_SIZES = ['Kecil', 'Sedang', 'Besar', 'Jumbo'];
 
-const image = (key: string, n: number) => `https://images.kovra.test/products/${key}-${n}.png`;
+const image = (key: string, n: number) => `${FILES_BASE}/products/${key}-${n}.png`;
 
 /** Every third product is sold below its base price. */
 function pricesOf(i: number, price: number): { price: number; base_price: number } {
@@ -150,7 +150,7 @@ function seedCatalog(data: SalesData): CatalogProduct[] {
       description: '',
       brand: BRANDS[n % BRANDS.length],
       categories: [CATEGORIES[n % 2]],
-      primary_image_url: `https://images.kovra.test/products/${key}.png`,
+      primary_image_url: `${FILES_BASE}/products/${key}.png`,
       images: [image(key, 1)],
       // The first sells 71 000 of 100 000: a discount that reads 29%.
       ...(n === 0 ? { price: 71000, base_price: 100000 } : pricesOf(n + 1, price)),

@@ -13,7 +13,9 @@ import {
   storeRef,
   type OrderRow,
 } from '../../data/sales';
-import { API_BASE, sessionOf } from '../../guards';
+import { API_BASE, FILES_BASE, sessionOf } from '../../guards';
+import { payAddress } from '../../data/files';
+import { keepFile, pdfFile } from '../files';
 import { badRequest, isRecord, matchesSearch, page, sortedBy, text, type Body, type Query } from '../listing';
 import { filterValues, salesDataOf } from './records';
 
@@ -369,7 +371,7 @@ export function register(app: FastifyInstance, _ctx: ServerContext): void {
     if (order.lines.length === 0) return badRequest(reply, { detail: 'The order has no lines.' });
     setStatus(order, 'pending_payment', null);
     order.issued_at = now();
-    order.payments = [{ amount_paid: 0, payment_issuers: [], payment_methods: [], pay_url: `https://pay.kovra.test/${order.uid}` }];
+    order.payments = [{ amount_paid: 0, payment_issuers: [], payment_methods: [], pay_url: payAddress(order.uid) }];
     return { ok: true };
   });
 
@@ -419,7 +421,10 @@ export function register(app: FastifyInstance, _ctx: ServerContext): void {
 
   app.get<ByUid>(`${ORDER}/:uid/download_pdf/`, async (request, reply) => {
     const order = orderOr404(request, reply);
-    return order ? { download_url: `https://files.kovra.test/orders/${order.order_no}.pdf` } : reply;
+    if (!order) return reply;
+    const name = `${order.order_no}.pdf`;
+    const lines = [`Order ${order.order_no}`, order.status, ...order.lines.map((l) => `${l.quantity} x ${l.product.name}`), `Total Rp ${order.total_incl_tax}`];
+    return { download_url: keepFile(sessionOf(request).business, `${FILES_BASE}/orders/${encodeURIComponent(name)}`, pdfFile(name, lines)) };
   });
 
   app.get<ByUid>(`${ORDER}/:uid/warehouses/`, async (request, reply) =>

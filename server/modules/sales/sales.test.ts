@@ -34,7 +34,7 @@ describe('order search', () => {
     ['status=canceled', 7],
     ['status=canceled,draft', 15],
     ['status=&payment_term=', 45],
-    ['order_date_from=2026-12-18&order_date_to=2026-12-20', 3],
+    ['order_date_from=2026-11-28&order_date_to=2026-11-30', 3],
   ])('%s finds %i orders; an empty value filters nothing', async (filters, total) => {
     expect((await api('GET', `${SEARCH}&offset=0&size=20&${filters}`)).body.total).toBe(total);
   });

@@ -28,6 +28,10 @@ export function ImageCarousel({ images }: ImageCarouselProps) {
         scrollEventThrottle={32}
         contentContainerStyle={{ paddingHorizontal: (width - slide) / 2 }}
         testID="product-carousel"
+        // Reachable by keyboard, so the pictures can be scrolled without a pointer.
+        focusable
+        role="region"
+        accessibilityLabel={`Pictures of the product, ${images.length}`}
       >
         {images.map((uri, index) => (
           <View key={`${uri}-${index}`} style={[styles.slide, { width: slide, height: slide }]} onLayout={index === 0 ? measure : undefined}>
