@@ -7,6 +7,8 @@ import { RootComponent } from './src/app/RootComponent';
 import { setBackgroundMessageHandler } from './src/core/push/backgroundMessages';
 import { PushNotificationHandler } from './src/core/push/PushNotificationHandler';
 import { keepSplash } from './src/platform/splash';
+import { store } from './src/core/state';
+import { authInit } from './src/core/session/authActions';
 
 deferCommonScript();
 
@@ -15,6 +17,10 @@ keepSplash();
 PushNotificationHandler.configure();
 
 if (Platform.OS === 'ios') setBackgroundMessageHandler(async () => undefined);
+
+// The start-up check of a stored token (and the first page asked beside it) starts before the first
+// render rather than after it, so its answers come while the first screen draws.
+store.dispatch(authInit());
 
 AppRegistry.registerComponent(appNameConfig.name, () => RootComponent);
 registerRootComponent(RootComponent);

@@ -1,8 +1,11 @@
 // Pieces the benchmarks share: building a web export, starting the stand-in over it, and Chromium.
+import { Buffer } from 'node:buffer';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { assertHooks, deferCommonScript, exportEnv } from '../scripts/build-web.mjs';
 
@@ -75,4 +78,101 @@ export function runMain(main) {
     console.error(error);
     process.exit(1);
   });
+}
+
+/** The machine's load averages (1, 5 and 15 minutes), as printed beside the figures. */
+export const loadText = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
+
+/**
+ * An init script that times, with the page's own clock, the moment `ready` (a function's source,
+ * run in the page) first holds: it marks "bench:ready" when the DOM change that makes it hold is
+ * made, and "bench:settled" once the main thread is free again after it. The clock is in the page,
+ * so the round trips of DevTools do not add to it, however busy the machine.
+ */
+export function readyClockScript(ready) {
+  return `(() => {
+    const ready = (${ready});
+    let done = false;
+    const check = () => {
+      if (done) return;
+      let holds = false;
+      try { holds = !!ready(); } catch { holds = false; }
+      if (!holds) return;
+      done = true;
+      performance.mark('bench:ready');
+      globalThis.__benchModulesAtReady = globalThis.__benchModules ? globalThis.__benchModules() : null;
+      setTimeout(() => performance.mark('bench:settled'), 0);
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    const frame = () => { check(); if (!done) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  })();`;
+}
+
+/** Resolves with the page's marks once "bench:settled" is there: the figures of the ready clock. */
+export async function readMarks(page, timeout = 60_000) {
+  await page.waitForFunction(() => performance.getEntriesByName('bench:settled').length > 0, null, { timeout, polling: 50 });
+  return page.evaluate(() => ({
+    ready: performance.getEntriesByName('bench:ready')[0].startTime,
+    settled: performance.getEntriesByName('bench:settled')[0].startTime,
+    timeOrigin: performance.timeOrigin,
+    modules: globalThis.__benchModulesAtReady,
+  }));
+}
+
+/**
+ * Records what a page fetches, with the bytes as served: a response the server compressed counts
+ * as it came over the wire; one it sent plain is gzipped here, as a compressing server would send it.
+ */
+export function recordFetches(page) {
+  const fetches = [];
+  page.on('requestfinished', (request) => {
+    fetches.push(
+      (async () => {
+        const response = await request.response();
+        const encoded = response ? (await response.headerValue('content-encoding')) : null;
+        let bytes = 0;
+        let raw = 0;
+        try {
+          const body = response ? await response.body() : Buffer.alloc(0);
+          raw = body.length;
+          bytes = encoded ? (await request.sizes()).responseBodySize : gzipSync(body).length;
+        } catch {
+          bytes = 0;
+        }
+        return {
+          url: request.url(),
+          method: request.method(),
+          type: request.resourceType(),
+          startTime: request.timing().startTime,
+          compressedByServer: !!encoded,
+          bytes,
+          raw,
+        };
+      })(),
+    );
+  });
+  return { all: () => Promise.all(fetches) };
+}
+
+/** What the fetches started before `at` (epoch ms) add up to, by kind. */
+export function fetchesBefore(fetches, at) {
+  const before = fetches.filter((f) => f.startTime <= at);
+  const sum = (list) => list.reduce((total, f) => total + f.bytes, 0);
+  const scripts = before.filter((f) => f.type === 'script');
+  const fonts = before.filter((f) => f.type === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(f.url));
+  const api = before.filter((f) => f.type === 'xhr' || f.type === 'fetch');
+  const seen = new Map();
+  for (const f of api) {
+    const key = `${f.method} ${new URL(f.url).pathname}${new URL(f.url).search}`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  const twice = [...seen].filter(([, n]) => n > 1).map(([key, n]) => `${key} x${n}`);
+  return {
+    scripts: { count: scripts.length, bytes: sum(scripts), raw: scripts.reduce((t, f) => t + f.raw, 0) },
+    fonts: { count: fonts.length, bytes: sum(fonts), raw: fonts.reduce((t, f) => t + f.raw, 0) },
+    api: { count: api.length, twice },
+    all: { count: before.length, bytes: sum(before) },
+    compressedByServer: before.some((f) => f.compressedByServer),
+  };
 }

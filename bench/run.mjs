@@ -1,24 +1,45 @@
 #!/usr/bin/env node
 // Benchmark, not a test: what the app's first screen costs in Chromium, for the sign-in screen and
 // for a signed-in Contacts tab, beside a minimal react-native-web page built and measured in the same
-// run: the scripts fetched before that screen shows (gzip), the modules that ran before it, and the
-// time to it; then the size of the Android bundle.
-//   npm run bench [-- --runs 7] [-- --skip-android]
+// run, the three taking turns: the time to that screen by the page's own clock, the scripts and
+// fonts fetched before it shows (as served: gzipped here when the server sends them plain), the
+// modules that ran before it and the API calls made (and any made twice); the first key typed into
+// the sign-in; then the size of the Android bundle. The machine's load is printed with the figures.
+//   npm run bench [-- --runs 7] [-- --skip-android] [-- --no-build: measure the last build again]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb as exportWith, launchChromium, median, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
+import {
+  exportWeb as exportWith,
+  fetchesBefore,
+  launchChromium,
+  loadText,
+  median,
+  readMarks,
+  readyClockScript,
+  recordFetches,
+  root,
+  runMain,
+  startServer,
+  stopServer,
+  verdict,
+} from './lib.mjs';
 import { signIn } from './signIn.mjs';
 
 const out = path.join(root, 'bench', 'out');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const SKIP_ANDROID = process.argv.includes('--skip-android');
+const NO_BUILD = process.argv.includes('--no-build');
 
 const GOAL_FIRST_LOAD_KIB = 400;
 const GOAL_TIME_RATIO = 2.5;
+// A key typed into a field shows within a frame or three, whatever code it makes the page fetch.
+const GOAL_KEY_MS = 50;
+const GOAL_FONT_KIB = 64;
 
 const exportWeb = (projectDir, outDir) => exportWith(projectDir, outDir, webEnv({ testHooks: false }));
 
@@ -47,47 +68,79 @@ function countModules() {
 }
 
 /**
- * One cold load in a fresh context (nothing cached): the milliseconds from navigation start until
- * `ready` holds and the main thread is free again (a zero timeout runs), the modules defined and run
- * by then, and the scripts whose fetch started before then.
+ * One cold load in a fresh context (nothing cached), timed in the page (bench/lib.mjs): the
+ * milliseconds from navigation start until `ready` holds and the main thread is free again, the
+ * modules defined and run by then, and what was fetched before then, as served.
  */
 async function coldLoad(browser, url, ready, storageState) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
-  await context.addInitScript(countModules);
-  const page = await context.newPage();
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request);
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  const shown = await page.waitForFunction(
-    `(${ready})() && { at: performance.timeOrigin + performance.now(), modules: globalThis.__benchModules() }`,
-    null,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const { at, modules } = await shown.jsonValue();
-  const ms = await page.evaluate(() => new Promise((r) => setTimeout(() => r(performance.now()), 0)));
-  const before = scripts.filter((request) => request.timing().startTime <= at).map((request) => new URL(request.url()).pathname);
-  await context.close();
-  return { ms, modules, scripts: before };
-}
-
-async function measure(browser, url, ready, storageState) {
-  const loads = [];
-  for (let i = 0; i < RUNS; i += 1) loads.push(await coldLoad(browser, url, ready, storageState));
-  return { ...loads[0], ms: median(loads.map((load) => load.ms)) };
-}
-
-/** The gzip size of the scripts a load fetched, read from the export they were served from. */
-function scriptBytes(distDir, scripts) {
-  let raw = 0;
-  let gzip = 0;
-  for (const script of new Set(scripts)) {
-    const bytes = readFileSync(path.join(distDir, decodeURIComponent(script)));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+  try {
+    await context.addInitScript(countModules);
+    await context.addInitScript(readyClockScript(ready));
+    const page = await context.newPage();
+    const fetches = recordFetches(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const marks = await readMarks(page);
+    const fetched = fetchesBefore(await fetches.all(), marks.timeOrigin + marks.ready);
+    return { ms: marks.settled, modules: marks.modules, fetched, page, context };
+  } catch (error) {
+    await context.close();
+    throw error;
   }
-  return { raw, gzip, count: new Set(scripts).size };
+}
+
+async function measureOnce(browser, side) {
+  const load = await coldLoad(browser, side.url, side.ready, side.storageState);
+  await load.context.close();
+  return { ms: load.ms, modules: load.modules, fetched: load.fetched };
+}
+
+/**
+ * The first key typed into the sign-in's e-mail field, on a cold load: the milliseconds from the key
+ * going down until its character shows and the main thread is free, timed in the page, and the
+ * scripts fetched from the tap on the field until the page goes quiet.
+ */
+async function firstKey(browser, url) {
+  const load = await coldLoad(browser, url, SIGN_IN_READY);
+  const { page, context } = load;
+  try {
+    const fetches = recordFetches(page);
+    const opened = await page.evaluate(() => performance.timeOrigin + performance.now());
+    await page.getByText('Login with Email').click();
+    const field = page.getByTestId('auth-email');
+    await field.waitFor();
+    await page.waitForLoadState('networkidle');
+    const from = await page.evaluate(() => performance.timeOrigin + performance.now());
+    await field.click();
+    await page.evaluate(() => {
+      const state = { down: null, shown: null };
+      globalThis.__benchKey = state;
+      document.addEventListener('keydown', () => (state.down ??= performance.now()), { capture: true, once: true });
+      document.addEventListener(
+        'input',
+        () => requestAnimationFrame(() => setTimeout(() => (state.shown ??= performance.now()), 0)),
+        { capture: true, once: true },
+      );
+    });
+    await page.keyboard.press('a');
+    await page.waitForFunction(() => globalThis.__benchKey.shown !== null, null, { polling: 50 });
+    const { down, shown } = await page.evaluate(() => globalThis.__benchKey);
+    // The page is quiet once no fetch has started for half a second.
+    await page.waitForLoadState('networkidle');
+    const scripts = (await fetches.all()).filter((f) => f.type === 'script');
+    const form = scripts.filter((f) => f.startTime >= opened && f.startTime < from);
+    const after = scripts.filter((f) => f.startTime >= from);
+    const bytes = (list) => list.reduce((t, f) => t + f.bytes, 0);
+    return {
+      ms: shown - down,
+      scripts: after.length,
+      bytes: bytes(after),
+      formScripts: form.length,
+      formBytes: bytes(form),
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 function exportScripts(distDir) {
@@ -117,55 +170,87 @@ const CONTACTS_READY = () => !!document.querySelector('[data-testid^="contact-ro
 const MINIMAL_READY = () => (document.getElementById('root')?.innerText ?? '').includes('Minimal');
 
 async function main() {
-  console.log('Building the app and the minimal page for the web...');
-  exportWeb(root, path.join(out, 'app'));
-  exportWeb(path.join(root, 'bench', 'minimal'), path.join(out, 'minimal'));
+  if (!NO_BUILD || !existsSync(path.join(out, 'minimal'))) {
+    console.log('Building the app and the minimal page for the web...');
+    exportWeb(root, path.join(out, 'app'));
+    exportWeb(path.join(root, 'bench', 'minimal'), path.join(out, 'minimal'));
+  }
 
   const browser = await launchChromium();
   const servers = [];
-  let rows;
+  const loads = [];
+  const keys = [];
+  let sides;
   try {
     const appServer = await startServer(path.join(out, 'app'));
     servers.push(appServer.child);
     const minimalServer = await startServer(path.join(out, 'minimal'));
     servers.push(minimalServer.child);
     const signedIn = await signIn(browser, appServer.url);
-
-    const minimal = await measure(browser, `${minimalServer.url}/`, MINIMAL_READY);
-    const signInScreen = await measure(browser, `${appServer.url}/`, SIGN_IN_READY);
-    const contacts = await measure(browser, `${appServer.url}/`, CONTACTS_READY, signedIn);
-    rows = [
-      ['minimal page', minimal, path.join(out, 'minimal')],
-      ['sign-in screen', signInScreen, path.join(out, 'app')],
-      ['Contacts tab, signed in', contacts, path.join(out, 'app')],
-    ].map(([name, load, dist]) => ({ name, load, bytes: scriptBytes(dist, load.scripts) }));
+    sides = [
+      { name: 'minimal page', url: `${minimalServer.url}/`, ready: MINIMAL_READY, runs: [] },
+      { name: 'sign-in screen', url: `${appServer.url}/`, ready: SIGN_IN_READY, runs: [] },
+      { name: 'Contacts tab, signed in', url: `${appServer.url}/`, ready: CONTACTS_READY, storageState: signedIn, runs: [] },
+    ];
+    // The sides take turns run by run, in alternating order, so a busy spell of the machine falls
+    // on all of them alike rather than on whichever was measured then.
+    for (let i = 0; i < RUNS; i += 1) {
+      loads.push(os.loadavg()[0]);
+      const order = i % 2 === 0 ? sides : [...sides].reverse();
+      for (const side of order) side.runs.push(await measureOnce(browser, side));
+      keys.push(await firstKey(browser, `${appServer.url}/`));
+    }
   } finally {
     await browser.close();
     servers.forEach(stopServer);
   }
 
-  const [minimal, ...app] = rows;
+  const [minimal, ...app] = sides.map((side) => ({ ...side, ms: median(side.runs.map((run) => run.ms)) }));
   const all = exportScripts(path.join(out, 'app'));
+  const served = sides.some((side) => side.runs.some((run) => run.fetched.compressedByServer));
   console.log('');
-  console.log(`first screen, median of ${RUNS} cold loads; JS is the scripts fetched before it shows, gzip`);
-  for (const { name, load, bytes } of rows) {
-    const ratio = load.ms / minimal.load.ms;
+  console.log(`machine load (1 min) during the runs: ${loads.map((n) => n.toFixed(2)).join(' ')}; now ${loadText()} (1, 5, 15 min)`);
+  console.log(
+    `first screen, median of ${RUNS} cold loads taking turns, timed in the page; bytes as served` +
+      (served ? ' (the server compresses)' : ' (the server sends them plain: gzipped here)'),
+  );
+  for (const side of [minimal, ...app]) {
+    const { fetched, modules } = side.runs[side.runs.length - 1];
+    const ratio = side.ms / minimal.ms;
     console.log(
-      `  ${name.padEnd(24)} JS ${kib(bytes.gzip).padStart(10)} in ${bytes.count} scripts (${kib(bytes.raw)} raw)` +
-        `   modules run ${String(load.modules.run).padStart(5)} of ${String(load.modules.defined).padStart(5)} defined` +
-        `   ${load.ms.toFixed(0).padStart(5)} ms` +
-        (name === minimal.name ? '' : ` (${ratio.toFixed(2)}x minimal)`),
+      `  ${side.name.padEnd(24)} ${side.ms.toFixed(0).padStart(5)} ms` +
+        (side === minimal ? ' '.repeat(16) : ` (${ratio.toFixed(2)}x minimal)`) +
+        `   JS ${kib(fetched.scripts.bytes).padStart(10)} in ${fetched.scripts.count} scripts (${kib(fetched.scripts.raw)} raw)` +
+        `   fonts ${kib(fetched.fonts.bytes)} in ${fetched.fonts.count}` +
+        `   modules run ${String(modules?.run ?? '?').padStart(4)} of ${String(modules?.defined ?? '?').padStart(4)}` +
+        `   API calls ${fetched.api.count}` +
+        (fetched.api.twice.length ? ` (twice: ${fetched.api.twice.join(', ')})` : ''),
     );
+    console.log(`  ${''.padEnd(24)} runs: ${side.runs.map((run) => run.ms.toFixed(0)).join(' ')} ms`);
   }
+  const key = { ...keys[0], ms: median(keys.map((k) => k.ms)) };
+  console.log(
+    `  first key in the sign-in's e-mail field: ${key.ms.toFixed(0)} ms from key down to its character shown` +
+      ` (runs: ${keys.map((k) => k.ms.toFixed(0)).join(' ')}); fetched from the tap on the field: ${key.scripts} scripts, ${kib(key.bytes)};` +
+      ` by the tap on "Login with Email" before it: ${key.formScripts} scripts, ${kib(key.formBytes)}`,
+  );
   console.log(`  the whole web export: ${all.count} scripts, ${kib(all.gzip)} gzip`);
   console.log('goals:');
-  for (const { name, load, bytes } of app) {
-    const ratio = load.ms / minimal.load.ms;
+  for (const side of app) {
+    const { fetched } = side.runs[side.runs.length - 1];
+    const ratio = side.ms / minimal.ms;
     console.log(
-      `  ${name.padEnd(24)} first-load JS ${kib(bytes.gzip)} against under ${GOAL_FIRST_LOAD_KIB} KiB: ${verdict(bytes.gzip < GOAL_FIRST_LOAD_KIB * 1024)};` +
-        ` first screen ${ratio.toFixed(2)}x the minimal page against within ${GOAL_TIME_RATIO}x: ${verdict(ratio <= GOAL_TIME_RATIO)}`,
+      `  ${side.name.padEnd(24)} first screen ${side.ms.toFixed(0)} ms = ${ratio.toFixed(2)}x the minimal page's ${minimal.ms.toFixed(0)} ms` +
+        ` against within ${GOAL_TIME_RATIO}x: ${verdict(ratio <= GOAL_TIME_RATIO)};` +
+        ` first-load JS ${kib(fetched.scripts.bytes)} against under ${GOAL_FIRST_LOAD_KIB} KiB: ${verdict(fetched.scripts.bytes < GOAL_FIRST_LOAD_KIB * 1024)};` +
+        ` API calls made twice: ${fetched.api.twice.length} against none: ${verdict(fetched.api.twice.length === 0)}`,
     );
   }
+  console.log(
+    `  first key ${key.ms.toFixed(0)} ms against under ${GOAL_KEY_MS} ms: ${verdict(key.ms < GOAL_KEY_MS)};` +
+      ` icon font ${kib(app[1].runs[app[1].runs.length - 1].fetched.fonts.bytes)} against under ${GOAL_FONT_KIB} KiB: ` +
+      verdict(app[1].runs[app[1].runs.length - 1].fetched.fonts.bytes < GOAL_FONT_KIB * 1024),
+  );
 
   if (!SKIP_ANDROID) {
     console.log('');

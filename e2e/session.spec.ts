@@ -108,11 +108,13 @@ test('the tabs follow the permissions', async ({ page, pageErrors }) => {
 test('after a reload the app reopens signed in on the tab last in front', async ({ page, standIn, pageErrors }) => {
   await signedIn(page, 'admin@kovra.test');
   await tab(page, 'Inbox').click();
-  await expect(page.getByRole('heading', { name: 'Inbox' })).toBeVisible();
+  // The Inbox's heading is "Inbox" only until its group counts arrive: the screen itself tells it is in front.
+  await expect(page.getByTestId('inbox-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@_active_tab'))).toBe('Inbox');
   await standIn.resetLog();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Inbox' })).toBeVisible();
+  await expect(page.getByTestId('inbox-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Inbox', selected: true })).toBeVisible();
   // Signed in again by the stored token's check, without the sign-in screens.
   expect(await standIn.log({ path: '/auth/mybusiness/' })).toHaveLength(0);
   expect(await standIn.log({ path: '/auth/token-info/' })).toHaveLength(1);

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Writes src/ui/kit/base/iconGlyphs.ts: the code points of the icon font's glyphs that the app's
-// code names, so the bundle carries those names rather than the font's table of every glyph.
+// Writes src/ui/kit/base/iconGlyphs.ts, the code points of the icon font's glyphs that the app's
+// code names, and assets/fonts/kovra-icons.ttf, the icon font cut down to those glyphs: the bundle
+// carries only those names, and the phones and the web load a font of a few tens of KB instead of
+// the whole 1.3 MB icon font.
 // A name counts as used when any text literal in src/ is exactly a glyph name of the font: icons
 // are named in JSX, in props and in tables alike.
-//   node scripts/icon-glyphs.mjs           rewrite the map
-//   node scripts/icon-glyphs.mjs --check   list used names missing from the map; exit 1 if any
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+//   node scripts/icon-glyphs.mjs           rewrite the map and the font
+//   node scripts/icon-glyphs.mjs --check   list used names missing from the map or the font; exit 1 if any
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +18,10 @@ const ts = require('typescript');
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = path.join(root, 'src');
 export const GLYPHS_FILE = path.join(SRC, 'ui', 'kit', 'base', 'iconGlyphs.ts');
-const FONT_GLYPHS = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+export const FONT_FILE = path.join(root, 'assets', 'fonts', 'kovra-icons.ttf');
+const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+const FONT_GLYPHS = require.resolve(`${VENDOR}/glyphmaps/MaterialCommunityIcons.json`);
+const FULL_FONT = require.resolve(`${VENDOR}/Fonts/MaterialCommunityIcons.ttf`);
 
 // Tests count too: a component test that draws an icon draws it through the same map.
 const isSource = (file) => /\.(ts|tsx)$/.test(file) && file !== GLYPHS_FILE;
@@ -58,6 +63,20 @@ export function mappedNames() {
   return new Set([...text.matchAll(/^ {2}'([^']+)': 0x/gm)].map((match) => match[1]));
 }
 
+/** The full icon font cut down to the glyphs of `codes` (outlines only: icons need no hinting). */
+export function subsetFont(codes) {
+  const { Font } = require('fonteditor-core');
+  const font = Font.create(readFileSync(FULL_FONT), { type: 'ttf', subset: [...codes], hinting: false, kerning: false });
+  return font.write({ type: 'ttf', hinting: false, kerning: false, toBuffer: true });
+}
+
+/** The code points the font in `file` draws a glyph for. */
+export function fontCodes(file = FONT_FILE) {
+  const { Font } = require('fonteditor-core');
+  const { cmap } = Font.create(readFileSync(file), { type: 'ttf' }).get();
+  return new Set(Object.keys(cmap).map(Number));
+}
+
 function render(glyphs) {
   const lines = [...glyphs].map(([name, code]) => `  '${name}': 0x${code.toString(16)},`);
   return [
@@ -74,10 +93,16 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const glyphs = usedGlyphs();
   if (process.argv.includes('--check')) {
     const mapped = mappedNames();
+    const inFont = existsSync(FONT_FILE) ? fontCodes() : new Set();
     const missing = [...glyphs.keys()].filter((name) => !mapped.has(name));
-    console.log(JSON.stringify({ used: glyphs.size, mapped: mapped.size, missing }));
-    process.exit(missing.length ? 1 : 0);
+    const missingInFont = [...glyphs].filter(([, code]) => !inFont.has(code)).map(([name]) => name);
+    console.log(JSON.stringify({ used: glyphs.size, mapped: mapped.size, missing, missingInFont }));
+    process.exit(missing.length || missingInFont.length ? 1 : 0);
   }
   writeFileSync(GLYPHS_FILE, render(glyphs));
+  mkdirSync(path.dirname(FONT_FILE), { recursive: true });
+  const font = subsetFont(glyphs.values());
+  writeFileSync(FONT_FILE, font);
   console.log(`${path.relative(root, GLYPHS_FILE)}: ${glyphs.size} glyphs`);
+  console.log(`${path.relative(root, FONT_FILE)}: ${(font.length / 1024).toFixed(1)} KiB`);
 }

@@ -11,6 +11,8 @@ export { contact } from './state/contactReducer';
 export { company } from './state/companyReducer';
 export { contactSagas } from './worker/contactSaga';
 export { companySagas } from './worker/companySaga';
+// The contact list's first page, asked with the stored session while the start-up check runs.
+export { askEarlyContactPage, dropEarlyContactPage } from './worker/earlyPage';
 
 // The contact list, where most users land, comes with the app; the other screens load when first opened.
 export { ContactListScreen } from './screens/ContactListScreen';

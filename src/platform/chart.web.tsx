@@ -6,15 +6,19 @@ export type { BarChartViewProps, ChartPoint, PieChartViewProps, PieSlice, Stacke
 
 const whileLoading = (props: { height?: number }) => <WidgetLoading minHeight={props.height ?? 220} />;
 
-// One script holds the chart library and all three drawers, fetched when the first chart is drawn.
+// One script holds the chart library and all three drawers, fetched when the first chart comes
+// near the visible part of the screen (a dashboard's charts are mostly below the fold).
 const drawers = () => import('./chartDrawers');
+const untilNear = { untilNear: true };
 
-/** A bar or line chart of one series; its script is fetched the first time one is drawn. */
-export const BarChartView = lazyWidget<BarChartViewProps>(() => drawers().then((m) => m.BarChartView), whileLoading);
+/** A bar or line chart of one series; its script is fetched when the first chart comes near view. */
+export const BarChartView = lazyWidget<BarChartViewProps>(() => drawers().then((m) => m.BarChartView), whileLoading, [], untilNear);
 
 export const StackedBarChartView = lazyWidget<StackedBarChartViewProps>(
   () => drawers().then((m) => m.StackedBarChartView),
   whileLoading,
+  [],
+  untilNear,
 );
 
-export const PieChartView = lazyWidget<PieChartViewProps>(() => drawers().then((m) => m.PieChartView), whileLoading);
+export const PieChartView = lazyWidget<PieChartViewProps>(() => drawers().then((m) => m.PieChartView), whileLoading, [], untilNear);

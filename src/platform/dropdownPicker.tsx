@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The picker's one glyph from the app's icon font, without the font's table of every glyph name.
+// The picker's one glyph from the app's icon font (assets/fonts, the glyphs the app names), under
+// the same family, so the font is loaded once for both.
 const MaterialCommunityIcons = createIconSet(
   { 'menu-down': 0xf035d },
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+  'kovra-icons',
+  require('../../assets/fonts/kovra-icons.ttf') as number,
 );
 
 export interface DropdownEntry {

@@ -3,6 +3,15 @@ import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { lazyModal, lazyWidget } from './lazyWidget';
 
+// The test says when a widget comes near view, as scrolling towards it would.
+const nearCalls: (() => void)[] = [];
+jest.mock('./nearViewport', () => ({
+  NearViewport: ({ onNear, children }: { onNear: () => void; children: React.ReactNode }) => {
+    nearCalls.push(onNear);
+    return children;
+  },
+}));
+
 type Handle = { open: () => string };
 type GreetingProps = { name: string; ref?: React.Ref<Handle> };
 
@@ -160,5 +169,19 @@ describe('lazyModal', () => {
     view.rerender(<Lazy title="New Contact" isOpen={false} />);
     expect(screen.getByText('New Contact closing')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a widget loaded until near view fetches nothing until it comes near, then draws', async () => {
+    nearCalls.length = 0;
+    const { promise, settle } = deferred();
+    const load = jest.fn(() => promise);
+    const Lazy = lazyWidget<GreetingProps>(load, waiting, [], { untilNear: true });
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('loading Ana')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    act(() => nearCalls[nearCalls.length - 1]());
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => settle().resolve(Greeting));
+    expect(screen.getByText('hello Ana')).toBeTruthy();
   });
 });

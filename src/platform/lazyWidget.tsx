@@ -1,5 +1,6 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NearViewport } from './nearViewport';
 
 export interface WidgetLoadingProps {
   /** The style the widget itself takes, so the space it will fill is kept while it loads. */
@@ -105,6 +106,14 @@ function ReplayHandleCalls({ calls }: { calls: HandleCall[] }) {
   return null;
 }
 
+export interface LazyWidgetOptions {
+  /**
+   * Load the code only once the widget comes near the visible part of the screen (the web; the
+   * phones draw it at once): for widgets often drawn below the fold, such as charts.
+   */
+  untilNear?: boolean;
+}
+
 /**
  * A widget whose code loads the first time one is drawn. `load` hands the widget over at once (the
  * phones, where an inline require runs its code only then) or once its script has arrived (the web),
@@ -116,6 +125,7 @@ export function lazyWidget<P extends object>(
   load: () => React.ComponentType<P> | Promise<React.ComponentType<P>>,
   fallback: (props: P) => React.ReactNode,
   handles: readonly (keyof P & string)[] = [],
+  { untilNear = false }: LazyWidgetOptions = {},
 ): React.ComponentType<P> {
   let held:
     | { ready: React.ComponentType<P> }
@@ -160,6 +170,9 @@ export function lazyWidget<P extends object>(
   }
 
   function LazyWidget(props: P) {
+    const [near, setNear] = React.useState(() => !untilNear || held !== null);
+    const markNear = React.useCallback(() => setNear(true), []);
+    if (!near) return <NearViewport onNear={markNear}>{fallback(props)}</NearViewport>;
     const current = widget();
     // Once waited for, a widget keeps its Suspense boundary so that later draws never remount it.
     if ('pending' in current) return <PendingWidget widgetProps={props} Pending={current.pending} />;

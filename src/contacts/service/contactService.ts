@@ -1,6 +1,7 @@
 import type { ActivityRecord } from '@/activities/types';
 import type { ConversationRecord } from '@/conversations';
 import { httpClient } from '@/core/net/httpClient';
+import type { SessionView } from '@/core/net/sessionSource';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
 import type { IssueRecord } from '@/issues/types';
@@ -43,8 +44,12 @@ export function getContactList(
   size = 20,
   filters: ListFilters = {},
   order?: string,
+  session?: SessionView,
 ): PageResult<ContactRecord> {
-  return httpClient.get(`${CONTACT_API}?group=${group}`, { urlParams: listQuery(offset, size, filters, order) });
+  return httpClient.get(`${CONTACT_API}?group=${group}`, {
+    urlParams: listQuery(offset, size, filters, order),
+    ...(session ? { session } : {}),
+  });
 }
 
 export function getContactDetail(uid: RecordKey): Promise<ApiResult<ContactRecord>> {

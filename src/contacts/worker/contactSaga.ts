@@ -13,6 +13,7 @@ import { contactDetailSaga } from './contactDetailSaga';
 import { fetchListState } from './fetchListState';
 import { listKeyOf, takeListRequest } from './listTaker';
 import { answerCaller } from '@/core/state/answerCaller';
+import { takeEarlyContactPage } from './earlyPage';
 import { describeAnswer, PAGE_SIZE } from './paging';
 import {
   fetchFieldSet,
@@ -42,6 +43,7 @@ const contacts: RecordKind<typeof T.contactCells, ContactRecord> = {
   listFailText: CONTACT_LIST_FAILED,
   issuesFailText: CONTACT_ISSUES_FAILED,
   settleAtEnd: true,
+  earlyPage: takeEarlyContactPage,
 };
 
 function* fetchContactFilters(): SagaIterator {

@@ -21,6 +21,7 @@ import type {
   RecordFlagChange,
 } from '@/contacts/state/recordChanges';
 import { answerCaller } from '@/core/state/answerCaller';
+import { stableText } from './listTaker';
 import { deliverPage, describeAnswer, isEndReached, loadedPage, PAGE_SIZE, requestOffset } from './paging';
 
 /** The slices the record workers read. */
@@ -46,6 +47,8 @@ export interface RecordKind<K extends RecordCellTypes, R> {
   issuesFailText: string;
   /** Whether a load-more past the end still marks the list as not fetching. */
   settleAtEnd: boolean;
+  /** A first page already asked for at start-up, for the list key and query given, if any. */
+  earlyPage?: (listKey: string, query: string) => PageResult<R> | null;
 }
 
 /** The group counts: a loading flag, then the counts; a failure only ends the loading. */
@@ -90,14 +93,10 @@ export function* fetchPagedList<K extends RecordCellTypes, R>(
     return;
   }
   yield put<ListFlagChange<K['listFetching']>>({ type: fetching, listKey });
-  const result: ApiResult<RecordPage<R>> = yield call(
-    kind.loadList,
-    listKey,
-    requestOffset(page, loadMoreData),
-    PAGE_SIZE,
-    filters,
-    order,
-  );
+  const early = loadMoreData ? null : (kind.earlyPage?.(listKey, stableText([filters, order])) ?? null);
+  const result: ApiResult<RecordPage<R>> = early
+    ? yield call(() => early)
+    : yield call(kind.loadList, listKey, requestOffset(page, loadMoreData), PAGE_SIZE, filters, order);
   if (result.ok && result.data) {
     const data = deliverPage(page, result.data, loadMoreData);
     yield put<ListPageChange<K['list'], R>>({ type: kind.types.list, listKey, data, query });

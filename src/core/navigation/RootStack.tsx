@@ -1,14 +1,17 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabsNavigator } from './MainTabsNavigator';
 import { stackScreenOptions } from './TabStacks';
 import { rootHeaderTitles, type RouteParams } from './routeCatalogue';
-import { rootScreenGetters } from './screenRegistry';
+import { rootScreenGetters, screenPreloads } from './screenRegistry';
+import { preloadWhenIdle } from '@/platform/idlePreload';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The signed-in app: the main tabs and the shop screens above them, each loaded when first opened. */
 export function RootStack() {
+  // The screens' scripts come while the user looks at the first screen, so a first open draws at once.
+  useEffect(() => preloadWhenIdle(screenPreloads), []);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="MainTabs" component={MainTabsNavigator} options={{ headerShown: false }} />

@@ -33,4 +33,13 @@ describe('deep links', () => {
     };
     expect(pathOfState(state)).toBe('/MainTabs/Inbox');
   });
+
+  it('ends the address at the screen, without the tabs the screen draws inside itself', () => {
+    const issue = { name: 'IssueDetailScreen', state: { index: 0, routes: [{ name: 'IssueDetail' }, { name: 'IssueComments' }] } };
+    const state = {
+      index: 0,
+      routes: [{ name: 'MainTabs', state: { index: 0, routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'DashboardScreen' }, issue] } }] } }],
+    };
+    expect(pathOfState(state)).toBe('/MainTabs/Home/IssueDetailScreen');
+  });
 });

@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { RouteParams } from './routeCatalogue';
+import { rootHeaderTitles, stackHeaderTitles, type RouteParams } from './routeCatalogue';
 
 export const DEEP_LINK_PREFIX = 'kovra://kovrant/';
 
@@ -37,13 +37,20 @@ export function acceptDeepLink(path: string): LinkState | undefined {
   return undefined;
 }
 
-/** The browser's address follows the shown routes by name; parameters stay in memory. */
+const isScreenRoute = (name: string) => Object.hasOwn(stackHeaderTitles, name) || Object.hasOwn(rootHeaderTitles, name);
+
+/**
+ * The browser's address follows the shown routes by name, down to the screen; parameters stay in
+ * memory. The tabs a screen draws inside itself (an issue's detail tabs) are not part of it, so the
+ * address is the same whether the screen drew them at once or a moment after opening.
+ */
 export function pathOfState(state: { index?: number; routes: { name: string; state?: unknown }[] }): string {
   const names: string[] = [];
   let level: typeof state | undefined = state;
   while (level && level.routes.length > 0) {
     const route: { name: string; state?: unknown } = level.routes[level.index ?? level.routes.length - 1];
     names.push(route.name);
+    if (isScreenRoute(route.name)) break;
     level = route.state as typeof state | undefined;
   }
   return `/${names.join('/')}`;

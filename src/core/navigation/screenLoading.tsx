@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/ui/kit/base/Loader';
 import type { AppRouteParams as RouteParams, ScreenProps } from './screenTypes';
@@ -15,6 +15,13 @@ export type ScreenLoader<R extends keyof RouteParams> = () => ScreenOf<R> | Prom
 /** One loader for each of the routes `Routes`, each typed by the props of its own route. */
 export type ScreenLoaders<Routes extends keyof RouteParams> = { [R in Routes]: ScreenLoader<R> };
 
+/** A navigator's `getComponent` for a route, which can also fetch the screen ahead of its first open. */
+export interface ScreenGetter<R extends keyof RouteParams> {
+  (): ScreenOf<R>;
+  /** Starts loading the screen when its script is not here yet; settles once it is (or has failed). */
+  preload(): Promise<void>;
+}
+
 /** What a screen shows while its script is still on the way. */
 export function ScreenLoading() {
   return (
@@ -28,36 +35,76 @@ const isPending = <T,>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as Promise<T> | undefined)?.then === 'function';
 
 /**
- * The navigator's `getComponent` for a route: loads the screen on the first call and then hands back
- * the same component, so the navigator never remounts it. A screen still on the way shows the
- * loading view; one that failed to arrive is asked for again the next time the route opens.
+ * The navigator's `getComponent` for a route: loads the screen on the first call (or on `preload`)
+ * and then hands back the same component, so the navigator never remounts it. A screen whose script
+ * has already arrived is handed over as it is, and drawn at once. One still on the way shows the
+ * loading view and is drawn the moment its script arrives: the wait is a state of its own rather
+ * than a Suspense fallback, which React would hold for its reveal throttle (300 ms) even when the
+ * script came in a few milliseconds. One that failed to arrive throws to the nearest error boundary
+ * and is asked for again the next time the route opens.
  */
-export function screenGetter<R extends keyof RouteParams>(load: ScreenLoader<R>): () => ScreenOf<R> {
-  let screen: ScreenOf<R> | undefined;
-  return () => {
-    if (screen) return screen;
+export function screenGetter<R extends keyof RouteParams>(load: ScreenLoader<R>): ScreenGetter<R> {
+  let ready: ScreenOf<R> | undefined;
+  let pending: Promise<ScreenOf<R>> | null = null;
+  // The stand-in handed to the navigator while the script was on the way; kept so it never remounts.
+  let arriving: ScreenOf<R> | undefined;
+
+  const fetchScreen = (): Promise<ScreenOf<R>> | null => {
+    if (ready || pending) return pending;
     const loaded = load();
     if (!isPending(loaded)) {
-      screen = loaded;
-      return loaded;
+      ready = loaded;
+      return null;
     }
-    const Pending = React.lazy(() =>
-      loaded.then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          screen = undefined;
-          throw error;
-        },
-      ),
+    pending = loaded.then(
+      (component) => {
+        ready = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
     );
-    const Arriving = (props: ScreenProps<R>) => (
-      <Suspense fallback={<ScreenLoading />}>
-        <Pending {...props} />
-      </Suspense>
-    );
-    screen = Arriving;
+    return pending;
+  };
+
+  function Arriving(props: ScreenProps<R>) {
+    const [, setArrived] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (ready) return;
+      let live = true;
+      fetchScreen()?.then(
+        () => live && setArrived(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure) throw failure.error;
+    const Screen = ready;
+    return Screen ? <Screen {...props} /> : <ScreenLoading />;
+  }
+
+  const getter = (): ScreenOf<R> => {
+    if (arriving) return arriving;
+    fetchScreen();
+    if (ready) return ready;
+    arriving = Arriving;
     return Arriving;
   };
+  getter.preload = (): Promise<void> => {
+    try {
+      const fetching = fetchScreen();
+      return fetching ? fetching.then(() => undefined, () => undefined) : Promise.resolve();
+    } catch {
+      // A loader that throws at once is tried again when the route opens, where the error shows.
+      return Promise.resolve();
+    }
+  };
+  return getter;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import type { RootRoute, StackRoute } from './routeCatalogue';
-import { screenGetter, type ScreenLoaders, type ScreenOf } from './screenLoading';
+import { screenGetter, type ScreenGetter, type ScreenLoaders } from './screenLoading';
 import { homeScreenLoaders } from '@/home';
 import { issueScreenLoaders } from '@/issues';
 import { ContactListScreen, contactScreenLoaders } from '@/contacts';
@@ -30,7 +30,7 @@ export const rootScreenLoaders: ScreenLoaders<ShopRoute> = {
   NewAddressScreen: salesScreenLoaders.NewAddressScreen,
 };
 
-type Getters<Routes extends StackRoute | ShopRoute> = { [R in Routes]: () => ScreenOf<R> };
+type Getters<Routes extends StackRoute | ShopRoute> = { [R in Routes]: ScreenGetter<R> };
 
 function gettersOf<Routes extends StackRoute | ShopRoute>(loaders: ScreenLoaders<Routes>): Getters<Routes> {
   const getters: Partial<Getters<Routes>> = {};
@@ -43,3 +43,12 @@ function gettersOf<Routes extends StackRoute | ShopRoute>(loaders: ScreenLoaders
 /** The navigators' `getComponent` of each route, made once so a screen loads at most once. */
 export const stackScreenGetters = gettersOf(stackScreenLoaders);
 export const rootScreenGetters = gettersOf(rootScreenLoaders);
+
+/**
+ * The fetch of every screen's script ahead of its first open, tab screens first; on the web a
+ * feature's screens share one script, so each feature is fetched once.
+ */
+export const screenPreloads: readonly (() => Promise<void>)[] = [
+  ...Object.values(stackScreenGetters),
+  ...Object.values(rootScreenGetters),
+].map((getter) => () => getter.preload());

@@ -210,26 +210,27 @@ describe('connect timing against a socket that refuses', () => {
     expect(waitsFor(outcomes, events).waits).toEqual(expected);
   });
 
-  it('asks for the lists at sign-in, when the visitor identity arrives and when the network returns, never on socket status changes', () => {
+  it('asks for the lists at sign-in and when the network returns, never again when the visitor identity arrives nor on socket status changes', () => {
     const { view, types } = setup(signedOut);
     act(() => networkListener(true));
     const lists = () => types().filter((t) => t === 'PROJECT_ACTION_GET_PROJECT_LIST' || t === 'NOTIF_ACTION_GET_NOTIF_LIST');
     const registrations = () => types().filter((t) => t === 'AUTH_ACTION_REGISTER_USER');
     view.rerender({ session: { ...signedIn, kvid: null } });
     expect(lists()).toHaveLength(2);
+    expect(registrations()).toHaveLength(0);
     view.rerender({ session: signedIn });
-    expect(lists()).toHaveLength(4);
+    expect(lists()).toHaveLength(2);
     expect(registrations()).toHaveLength(1);
     for (const wsStatus of ['Connecting', 'Disconnected', 'Connecting', 'Connected', 'Disconnected']) {
       view.rerender({ session: { ...signedIn, wsStatus } });
     }
-    expect(lists()).toHaveLength(4);
+    expect(lists()).toHaveLength(2);
     act(() => networkListener(false));
     act(() => networkListener(false));
+    expect(lists()).toHaveLength(2);
+    act(() => networkListener(true));
+    act(() => networkListener(true));
     expect(lists()).toHaveLength(4);
-    act(() => networkListener(true));
-    act(() => networkListener(true));
-    expect(lists()).toHaveLength(6);
     expect(registrations()).toHaveLength(2);
   });
 });

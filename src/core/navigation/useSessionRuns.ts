@@ -101,16 +101,21 @@ export function useSessionRuns(
 
   const { isLoggedIn, kvid, token, wsStatus } = session;
 
-  // Not on socket status changes: a refused socket changes it twice per attempt.
+  // Not on socket status changes (a refused socket changes it twice per attempt), nor when the
+  // visitor identity arrives: no list depends on it, and asking again only doubles the requests.
   useEffect(() => {
     if (!isLoggedIn) return;
-    if (!kvid) {
+    if (!latest.current.kvid) {
       dispatch(initVisitor());
       dispatch(getStoreList());
     }
     for (const request of requests.current) dispatch(request());
     dispatch(getNotifList());
-    registerVisitor(latest.current, dispatch);
+  }, [isLoggedIn, networkReturns, dispatch]);
+
+  // The user is registered under the visitor identity as soon as both are known.
+  useEffect(() => {
+    if (isLoggedIn && kvid) registerVisitor(latest.current, dispatch);
   }, [isLoggedIn, kvid, networkReturns, dispatch]);
 
   const failedInARow = useRef(0);

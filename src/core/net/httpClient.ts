@@ -3,7 +3,7 @@ import { CANCEL } from 'redux-saga';
 import { config } from '@/platform/config';
 import type { ApiResult } from '@/core/state/types';
 import { withQuery, type QueryValue } from './ensureTrailingSlash';
-import { currentSession } from './sessionSource';
+import { currentSession, type SessionView } from './sessionSource';
 
 export { ensureTrailingSlash, buildQuery } from './ensureTrailingSlash';
 
@@ -15,6 +15,11 @@ type Headers = Record<string, string>;
 
 export interface RequestOptions {
   urlParams?: Record<string, QueryValue>;
+  /**
+   * The session to send with instead of the store's: for a start-up request made with the stored
+   * session while the start-up check of its token is still running.
+   */
+  session?: SessionView;
   headers?: Headers;
   timeout?: number;
   onUploadProgress?: (progress: { loaded: number; total?: number }) => void;
@@ -89,7 +94,7 @@ export const authHttpClient = {
 };
 
 function buildMain(description: RequestDescription, withAuth: boolean): RequestDescription {
-  const session = currentSession();
+  const session = description.session ?? currentSession();
   const headers: Headers = { ...(description.headers ?? {}) };
   headers['X-Service-Key'] = session?.userInfo?.business_uid ?? '';
   if (withAuth) headers.Authorization = `jwt ${session?.token ?? ''}`;

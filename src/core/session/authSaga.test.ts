@@ -68,6 +68,21 @@ describe('start-up check', () => {
     expect(store.getState().auth).toBe(before);
     expect(service.tokenInfo).toHaveBeenCalledTimes(1);
   });
+
+  it('asked again while the check runs (the app starts it, the navigator asks when it mounts), sends the token once', async () => {
+    stored.set('@token', 'good');
+    let answer: (result: { ok: true; data: typeof user }) => void = () => undefined;
+    service.tokenInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { store } = createAppStore();
+    store.dispatch(authInit());
+    await flush();
+    store.dispatch(authInit());
+    await flush();
+    answer({ ok: true, data: user });
+    await flush();
+    expect(store.getState().auth).toMatchObject({ token: 'good', isLoggedIn: true, isInitialized: true });
+    expect(service.tokenInfo).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('token check after a sign-in', () => {

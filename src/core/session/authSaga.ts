@@ -1,7 +1,7 @@
 import { all, call, fork, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
-import { takeLatest } from '@/core/state/effects';
+import { takeLatest, takeLeading } from '@/core/state/effects';
 import { clearState } from '@/core/state/resetChange';
 import type { ApiResult } from '@/core/state/types';
 import { getItem, removeItem, setItem } from '@/platform/storage';
@@ -129,7 +129,9 @@ export function* registerUserFlow(action: Request<typeof AUTH_ACTION_REGISTER_US
 
 export function* authSaga(): SagaIterator {
   yield all([
-    takeLatest(AUTH_ACTION_INITIALIZE, initializeFlow),
+    // The app starts the check before its first render and the root navigator asks again when it
+    // mounts: a check already running is not started over (its token would be sent twice).
+    takeLeading(AUTH_ACTION_INITIALIZE, initializeFlow),
     takeLatest(AUTH_ACTION_VERIFY_TOKEN, verifyTokenFlow),
     takeLatest(AUTH_ACTION_GET_BUSINESS_INFO, businessInfoFlow),
     takeLatest(AUTH_ACTION_TOKEN_AUTH, tokenAuthFlow),

@@ -1,11 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { iconGlyphs } from './iconGlyphs';
 
-// The icon font itself is fetched when the first icon is drawn; the bundle carries only the
-// glyphs the app names (the font's full name table is larger than many screens).
-const FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
+// The icon font is fetched when the first icon is drawn. Both it and the name table hold only the
+// glyphs the app names (scripts/icon-glyphs.mjs cuts them from the full Material Design font).
+const FONT = require('../../../../assets/fonts/kovra-icons.ttf') as number;
 
-/** The Material Design icons the app draws, under the font family the icon library uses for them. */
-export const MaterialCommunityIcons = createIconSet(iconGlyphs, 'material-community', FONT);
+/** The font family of the app's icon font. */
+export const ICON_FONT_FAMILY = 'kovra-icons';
+
+/** The Material Design icons the app draws, from the app's own cut of their font. */
+export const MaterialCommunityIcons = createIconSet(iconGlyphs, ICON_FONT_FAMILY, FONT);
 
 export type IconName = keyof typeof iconGlyphs;

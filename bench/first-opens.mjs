@@ -1,0 +1,172 @@
+#!/usr/bin/env node
+// Benchmark, not a test: the first open of each tab and detail screen against its second open, in
+// Chromium over the stand-in: the Inbox tab, a conversation, the Projects tab and an order detail.
+// Each open is timed in the page, from the tap to the moment the screen's content shows and the main
+// thread is free again. A signed-in cold load of the Contacts tab is left to settle first (no fetch
+// for half a second), as a user would look at it before tapping. Goal: a first open within 1.5x the
+// second. The machine's load is printed with the figures.
+//   npm run bench:opens [-- --runs 5] [-- --no-build: measure the last build again]
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { webEnv } from '../scripts/build-web.mjs';
+import {
+  exportWeb,
+  launchChromium,
+  loadText,
+  median,
+  root,
+  runMain,
+  startServer,
+  stopServer,
+  verdict,
+} from './lib.mjs';
+import { CONTACT_ROW, signIn } from './signIn.mjs';
+
+const out = path.join(root, 'bench', 'out');
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const NO_BUILD = process.argv.includes('--no-build');
+const GOAL_RATIO = 1.5;
+
+/**
+ * Taps `selector` (the first visible match) and resolves with the milliseconds, by the page's clock,
+ * from the tap until `shown` (CSS selector of the screen's content) has a visible match and a zero
+ * timeout has run after it.
+ */
+async function timedOpen(page, selector, shown) {
+  await page.evaluate((content) => {
+    const state = { tapped: null, shown: null };
+    globalThis.__benchOpen = state;
+    const visible = () => [...document.querySelectorAll(content)].some((el) => el.checkVisibility());
+    document.addEventListener(
+      'click',
+      () => {
+        state.tapped = performance.now();
+        const check = () => {
+          if (state.shown !== null) return;
+          if (visible()) {
+            state.shown = -1;
+            setTimeout(() => (state.shown = performance.now()), 0);
+            observer.disconnect();
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        check();
+      },
+      { capture: true, once: true },
+    );
+  }, shown);
+  await page.locator(selector).filter({ visible: true }).first().click();
+  await page.waitForFunction(() => (globalThis.__benchOpen.shown ?? -1) > 0, null, {
+    polling: 50,
+    timeout: 30_000,
+  });
+  return page.evaluate(() => globalThis.__benchOpen.shown - globalThis.__benchOpen.tapped);
+}
+
+const back = async (page) => {
+  await page.goBack();
+};
+
+/** The screens measured: how to reach the screen before the tap, the tap, its content, and the way out. */
+const SCREENS = [
+  {
+    name: 'Inbox tab',
+    before: async () => undefined,
+    tap: '[data-testid="tab-Inbox"]',
+    shown: '[data-testid^="conversation-card-"]',
+    leave: (page) => page.locator('[data-testid="tab-Contacts"]').click(),
+  },
+  {
+    name: 'a conversation',
+    before: async (page) => page.locator('[data-testid="tab-Inbox"]').click(),
+    tap: '[data-testid^="conversation-card-"]',
+    shown: '[data-testid="conversation-detail-screen"] [data-testid="message-bubble"]',
+    leave: back,
+  },
+  {
+    name: 'Projects tab',
+    before: async () => undefined,
+    tap: '[data-testid="tab-Projects"]',
+    shown: '[data-testid^="list-menu-row-"]',
+    leave: (page) => page.locator('[data-testid="tab-Contacts"]').click(),
+  },
+  {
+    name: 'an order detail',
+    before: async (page) => {
+      await page.locator('[data-testid="tab-Orders"]').click();
+      await page.locator('[data-testid^="order-row-"]').filter({ visible: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+    tap: '[data-testid^="order-row-"]',
+    shown: '[data-testid="panel-summary"]',
+    leave: back,
+  },
+];
+
+async function oneRun(browser, url, storageState) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.locator(CONTACT_ROW).first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    const figures = {};
+    for (const screen of SCREENS) {
+      await screen.before(page);
+      const first = await timedOpen(page, screen.tap, screen.shown);
+      await page.waitForLoadState('networkidle');
+      await screen.leave(page);
+      await page.waitForLoadState('networkidle');
+      const second = await timedOpen(page, screen.tap, screen.shown);
+      await page.waitForLoadState('networkidle');
+      await screen.leave(page);
+      figures[screen.name] = { first, second };
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const dist = path.join(out, 'app');
+  if (!NO_BUILD || !existsSync(dist)) {
+    console.log('Building the app for the web...');
+    exportWeb(root, dist, webEnv({ testHooks: false }));
+  }
+  const browser = await launchChromium();
+  const server = await startServer(dist);
+  const runs = [];
+  const loads = [];
+  try {
+    const signedIn = await signIn(browser, server.url);
+    for (let i = 0; i < RUNS; i += 1) {
+      loads.push(loadText());
+      runs.push(await oneRun(browser, server.url, signedIn));
+    }
+  } finally {
+    await browser.close();
+    stopServer(server.child);
+  }
+  console.log('');
+  console.log(`machine load during the runs (1, 5, 15 min): ${loads.join(' | ')}`);
+  console.log(
+    `first and second opens, median of ${RUNS} runs, from the tap to the content, timed in the page:`,
+  );
+  for (const { name } of SCREENS) {
+    const first = median(runs.map((run) => run[name].first));
+    const second = median(runs.map((run) => run[name].second));
+    const ratio = first / second;
+    console.log(
+      `  ${name.padEnd(16)} first ${first.toFixed(0).padStart(4)} ms   second ${second.toFixed(0).padStart(4)} ms   ` +
+        `${ratio.toFixed(2)}x against within ${GOAL_RATIO}x: ${verdict(ratio <= GOAL_RATIO)}` +
+        `   (first: ${runs.map((run) => run[name].first.toFixed(0)).join(' ')}; second: ${runs.map((run) => run[name].second.toFixed(0)).join(' ')})`,
+    );
+  }
+}
+
+runMain(main);
