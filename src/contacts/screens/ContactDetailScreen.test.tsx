@@ -86,7 +86,7 @@ describe('contact detail screen', () => {
   it('shows the company button for a company key and opens that company titled by its name', async () => {
     const company = ((await httpClient.get('/contact/service/company/?group=all&offset=0&size=1')).data as { records: { uid: number; name: string }[] }).records[0];
     const nav = renderScreen({ contactKey: '100001', companyKey: String(company.uid) }, ALL);
-    fireEvent.press(await screen.findByText(company.name, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByText(company.name));
     expect(nav.push).toHaveBeenCalledWith('CompanyDetailScreen', { companyKey: company.uid, title: company.name });
   });
 

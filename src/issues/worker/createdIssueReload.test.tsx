@@ -33,7 +33,7 @@ it.each([
   fireEvent.press(await screen.findByText('Field Service'));
   const modal = await screen.findByTestId('create-issue-modal');
   // The project's form asks for a name and an issue type.
-  fireEvent.changeText(await within(modal).findByTestId('issue-input-name', {}, { timeout: 5000 }), 'Pump leaks');
+  fireEvent.changeText(await within(modal).findByTestId('issue-input-name'), 'Pump leaks');
   fireEvent.press(within(modal).getByRole('button', { name: /^Issue Type\*, / }));
   fireEvent.press(await screen.findByTestId('menu-item-Complaint'));
   fireEvent.press(within(modal).getByText('Save'));

@@ -68,10 +68,10 @@ describe('contact tabs', () => {
     });
     const onItemPress = jest.fn();
     renderWithStore(<ContactConversation contactKey={contactKey} onItemPress={onItemPress} />);
-    const retry = await screen.findByText('Retry', {}, { timeout: 4000 });
+    const retry = await screen.findByText('Retry');
     expect(screen.getByText('Failed to fetch contact conversations. Please try again later.')).toBeTruthy();
     fireEvent.press(retry);
-    expect(await screen.findByText('Recent Conversations', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Recent Conversations')).toBeTruthy();
     // The card previews the last message after its sender's name.
     fireEvent.press(screen.getByText(/: Message 1 from /));
     expect(onItemPress).toHaveBeenCalledWith(`conv-${contactKey}-1`, contactKey);
@@ -91,8 +91,8 @@ describe('contact tabs', () => {
       times: 1,
     });
     renderWithStore(<ContactIssues contactKey={contactKey} />);
-    fireEvent.press(await screen.findByText('Retry', {}, { timeout: 4000 }));
-    expect(await screen.findByText(/^Issue 1 of /, {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent.press(await screen.findByText('Retry'));
+    expect(await screen.findByText(/^Issue 1 of /)).toBeTruthy();
     expect(harness.requests().find((r) => r.path.startsWith(ISSUES))?.path).toBe(
       `${ISSUES}?contact=${contactKey}&goal_type=&offset=0&size=20`,
     );
@@ -115,7 +115,7 @@ describe('contact tabs', () => {
       </Provider>,
     );
     jest.mocked(showToast).mockClear();
-    fireEvent.press(await screen.findByTestId('start-conversation', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('start-conversation'));
     expect(!!screen.queryByTestId('start-conversation-modal')).toBe(opens);
     expect(jest.mocked(showToast).mock.calls).toEqual(
       opens ? [] : [['Contact has no mobile number', 'short']],
@@ -133,7 +133,7 @@ describe('contact tabs', () => {
         <ContactConversation contactKey={contactKey} onItemPress={onItemPress} />
       </Provider>,
     );
-    fireEvent.press(await screen.findByTestId('start-conversation', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('start-conversation'));
     // What the modal hands over once an inbox, a channel and a template are chosen.
     const modal = screen.UNSAFE_getByType(NewStartConversationScreen);
     expect(modal.props.contact?.data).toEqual(contact);
@@ -168,10 +168,10 @@ describe('contact tabs', () => {
       times: 1,
     });
     renderWithStore(<CompanyIssues companyKey={companyKey} />);
-    const retry = await screen.findByText('Retry', {}, { timeout: 4000 });
+    const retry = await screen.findByText('Retry');
     expect(screen.getByText('Failed to fetch company issues. Please try again later.')).toBeTruthy();
     fireEvent.press(retry);
-    expect((await screen.findAllByText(/^Issue \d of /, {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/^Issue \d of /)).length).toBeGreaterThan(0);
     expect(harness.requests().map((r) => r.path)).toEqual(
       Array(2).fill(`/project/service/issue/?company=${companyKey}&goal_type=&offset=0&size=20`),
     );
