@@ -30,6 +30,13 @@ export interface Harness {
    * of `requests()`.
    */
   caughtUp(): Promise<void>;
+  /**
+   * Addresses (as the app asked them, without "/api") whose answer, or failure, the app's HTTP client
+   * has received since the last reset: a dropped answer is proven dropped once it is here and `drained()` has run.
+   */
+  received(): string[];
+  /** Resolves once the app has received an answer (or a failure) for every request it sent, and handled it. */
+  allAnswered(): Promise<void>;
   fault(kind: FaultKind, spec: FaultSpec): void;
   /**
    * Holds the answers of matching requests (once by default) until `release()`; clearing the faults
@@ -71,6 +78,18 @@ export async function startStandIn(size = 30): Promise<Harness> {
   });
 
   const withApi = (path: string) => (path.startsWith('/api') ? path : `/api${path}`);
+  const received: string[] = [];
+  const receive = (url: string | undefined) => received.push(url ?? '');
+  const interceptor = httpInstance.interceptors.response.use(
+    (response) => {
+      receive(response.config.url);
+      return response;
+    },
+    (error: { config?: { url?: string } }) => {
+      receive(error?.config?.url);
+      return Promise.reject(error);
+    },
+  );
   const gates = new Set<() => void>();
   const releaseAll = () => {
     for (const release of gates) release();
@@ -89,7 +108,16 @@ export async function startStandIn(size = 30): Promise<Harness> {
     caughtUp: async () => {
       await axios.get(`${address}${CAUGHT_UP}`, { adapter: 'http', validateStatus: () => true });
     },
-    resetLog: () => standIn.ctx.resetLog(),
+    resetLog: () => {
+      standIn.ctx.resetLog();
+      received.length = 0;
+    },
+    received: () => [...received],
+    allAnswered: async () => {
+      const sent = () => standIn.ctx.readLog({ kind: 'http', path: '/api/*' }).filter((e) => e.path !== CAUGHT_UP).length;
+      await waitFor(() => received.length >= sent());
+      await drained();
+    },
     fault: (kind, spec) => standIn.ctx.addFault(kind, { ...spec, path: withApi(spec.path) }),
     hold(spec) {
       let release = () => {};
@@ -114,6 +142,7 @@ export async function startStandIn(size = 30): Promise<Harness> {
       return bundle;
     },
     close: async () => {
+      httpInstance.interceptors.response.eject(interceptor);
       releaseAll();
       standIn.ctx.clearFaults();
       await standIn.app.close();
@@ -156,12 +185,19 @@ export function standInPerFile(size = 30): Harness {
     requests: () => live().requests(),
     resetLog: () => live().resetLog(),
     caughtUp: () => live().caughtUp(),
+    received: () => live().received(),
+    allAnswered: () => live().allAnswered(),
     fault: (kind, spec) => live().fault(kind, spec),
     hold: (spec) => live().hold(spec),
     clearFaults: () => live().clearFaults(),
     signedInStore: () => live().signedInStore(),
     close: () => live().close(),
   };
+}
+
+/** Lets the promise chains behind an answer the app has just received run to their end. */
+export function drained(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
 }
 
 // Taken before any test can install fake timers, so waiting on a condition keeps working under them.
