@@ -14,11 +14,8 @@ jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: je
 // The tabs of a contact and of a company reload the created issue's project list by its key, the key
 // lists are held under, so the list screen of that project shows the new issue.
 const harness = standInPerFile(30);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function until(check: () => boolean) {
-  for (let n = 0; n < 400 && !check(); n += 1) await act(() => pause(10));
-  if (!check()) throw new Error('condition not met in time');
+  await act(() => waitFor(check));
 }
 
 it.each([

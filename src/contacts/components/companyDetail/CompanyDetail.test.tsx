@@ -59,10 +59,11 @@ function renderTab(companyKey: number) {
 describe('company contacts', () => {
   it('lists the first contacts by name and opens one with its label and the company', async () => {
     const { company, labels } = await companyWithContacts();
-    // Held long enough that a busy machine still draws the loading line before the answer.
-    harness.fault('delay', { method: 'GET', path: '/contact/service/contact/*', ms: 1500, times: 1 });
+    // Held until the loading line is seen, however long the machine takes to draw it.
+    const held = harness.hold({ method: 'GET', path: '/contact/service/contact/*' });
     const { push } = renderTab(company.uid);
     expect(await screen.findByText('Loading contacts. Please wait...')).toBeTruthy();
+    held.release();
     expect(await screen.findByText(labels[0])).toBeTruthy();
     expect(screen.queryByText('Loading contacts. Please wait...')).toBeNull();
     const request = harness.requests().find((r) => r.path.startsWith('/contact/service/contact/?group=all'));
@@ -140,7 +141,7 @@ describe('company form', () => {
         harness.requests().filter((r) => r.path === `/contact/service/company/${company.uid}/`).length,
       ).toBe(2),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => harness.allAnswered());
     expect(screen.getByDisplayValue('Typed Name')).toBeTruthy();
 
     fireEvent.changeText(screen.getByDisplayValue('Typed Name'), '');

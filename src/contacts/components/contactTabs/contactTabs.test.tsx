@@ -5,10 +5,12 @@ import { httpClient } from '@/core/net/httpClient';
 import { showToast } from '@/platform/toast';
 import { CONTACT_SET_CONTACT_DETAIL } from '@/contacts/state/contactTypes';
 import { CompanyIssues } from '@/contacts/components/companyTabs/CompanyIssues';
-import { standInPerFile } from '@/testing/standIn';
+import { standInPerFile, waitFor } from '@/testing/standIn';
+import { advanceTimers, holdTimers, releaseTimers } from '@/testing/timers';
 import { NewStartConversationScreen } from '@/conversations';
 import { ContactConversation, conversationContactKey } from './ContactConversation';
 import { ContactIssues } from './ContactIssues';
+import { LOAD_DELAY_MS } from './useRecordTab';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
@@ -16,14 +18,8 @@ const harness = standInPerFile(30);
 
 const CONVERSATIONS = '/conversation/service/conversation/';
 const ISSUES = '/project/service/issue/';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitForCall(fn: jest.Mock, ms = 4000) {
-  const start = Date.now();
-  while (fn.mock.calls.length === 0) {
-    if (Date.now() - start > ms) throw new Error('not called in time');
-    await act(() => pause(10));
-  }
+async function waitForCall(fn: jest.Mock) {
+  await act(() => waitFor(() => fn.mock.calls.length > 0));
 }
 
 /** A contact of the seed with two conversations and at least one issue. */
@@ -44,6 +40,7 @@ describe('contact tabs', () => {
   it('closing a tab before its delayed load sends nothing afterwards', async () => {
     const contactKey = await busyContact();
     harness.resetLog();
+    holdTimers();
     const { unmount } = renderWithStore(
       <>
         <ContactConversation contactKey={contactKey} />
@@ -51,7 +48,9 @@ describe('contact tabs', () => {
       </>,
     );
     unmount();
-    await pause(120);
+    advanceTimers(LOAD_DELAY_MS * 4);
+    await harness.caughtUp();
+    releaseTimers();
     expect(
       harness.requests().filter((r) => r.path.startsWith(CONVERSATIONS) || r.path.startsWith(ISSUES)),
     ).toEqual([]);
