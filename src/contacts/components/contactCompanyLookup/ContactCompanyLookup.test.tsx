@@ -68,6 +68,11 @@ describe('contact lookup', () => {
 
     const again = await openSheet();
     fireEvent.changeText(again, 'zzqq-nobody');
+    // The offer is pressed once the search for the text has answered, not while the row may still be redrawn.
+    await act(async () => {
+      await waitFor(() => searches().some((r) => r.path.includes('zzqq-nobody')));
+      await harness.allAnswered();
+    });
     fireEvent.press(await screen.findByText('Add new contact "zzqq-nobody"'));
     expect(onAddContact).toHaveBeenCalledWith({ first_name: 'zzqq-nobody' }, expect.any(Function));
   });
