@@ -214,7 +214,7 @@ test.describe('conversation actions', () => {
     const counter = screen.getByText(/^0?2:59:\d\d$/);
     await expect(counter).toBeVisible();
     const first = await counter.textContent();
-    await expect.poll(async () => counter.textContent(), { timeout: 4000 }).not.toBe(first);
+    await expect.poll(async () => counter.textContent()).not.toBe(first);
 
     await standIn.resetLog();
     const inboxes = await apiCall<{ uid: string; name: string }[]>(request, standIn, 'GET', '/api/conversation/service/queue/');

@@ -331,7 +331,6 @@ test.describe('workflow actions', () => {
       .poll(
         async () =>
           (await pages(standIn)).map((q) => [q.get('offset'), q.get('status'), q.get('issue_view')]),
-        { timeout: 5000 },
       )
       .toEqual([['0', '2', '101']]);
     expect(

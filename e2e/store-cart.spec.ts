@@ -131,7 +131,7 @@ test.describe('store and cart', () => {
     await plus.click();
     await plus.click();
     await expect(quantity).toHaveText('7');
-    await expect.poll(async () => (await cartPatches(standIn)).length, { timeout: 8000 }).toBe(3);
+    await expect.poll(async () => (await cartPatches(standIn)).length).toBe(3);
     expect((await cartPatches(standIn)).map((body) => (body.lines as { quantity: number }[])[0].quantity)).toEqual([5, 6, 7]);
     await standIn.clearFaults();
     // The held answers come back; the last one leaves the count where the taps put it.
