@@ -191,7 +191,8 @@ describe('editing an activity', () => {
     renderForm({ activityDetail: activity });
     await screen.findByText('Record Meeting');
     if (sent) expect(await screen.findByText('30 minutes')).toBeTruthy();
-    expect(screen.getByTestId('activity-form-notes').props.value).toBe('first');
+    // The fields load when first drawn, which on a busy machine may come after the title.
+    await waitFor(() => expect(screen.getByTestId('activity-form-notes').props.value).toBe('first'));
     fireEvent.changeText(screen.getByTestId('activity-form-notes'), 'first, edited');
     const body = await saveAndReadBody('PATCH');
     expect(writes('PATCH')[0].path).toBe(`${ACTIVITY}${activity.uid}/`);
