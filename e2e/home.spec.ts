@@ -184,7 +184,8 @@ test.describe('dashboard', () => {
     await expect(first).toBeVisible();
     await standIn.resetLog();
     await first.click();
-    await expect(page).toHaveURL(/\/MainTabs\/Home\/IssueDetailScreen$/);
+    // Once the detail has drawn its tabs, the address names the open one as well.
+    await expect(page).toHaveURL(/\/MainTabs\/Home\/IssueDetailScreen(\/IssueDetail)?$/);
     // The issue is asked for by its uid, which the row carries beside its key.
     await expect
       .poll(async () => (await standIn.log({ method: 'GET', path: '/api/project/service/issue/*' })).some((e) => /\/issue\/issue-[^/]+\//.test(e.path)))
