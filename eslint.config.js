@@ -70,6 +70,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests take `test` from the fixtures, whose automatic fixture resets the stand-in before
+    // every test, and wait on conditions, never on time.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Take `test` from "./fixtures": it resets the stand-in before every test.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait on what the test is about (a request in the log, a text, a state), never on time.',
+        },
+      ],
+    },
+  },
+  {
     // Tests and the shared test kits may put the whole app together; the code under test may not.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],

@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Jakarta';
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: 30000,
+  testTimeout: 60000,
   // Workers collect little garbage between test files, so their heaps reach 500-900 MB (a cold
   // transform cache adds ~100 MB a file); giving that back to the system at the end took longer than
   // the half second Jest allows a worker to exit, and Jest killed them. A worker past this size after
@@ -16,6 +16,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
       moduleNameMapper: {
         '^axios$': 'axios/dist/node/axios.cjs',
         '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { PASSWORD, signIn } from './helpers';
+import { holdsStill, PASSWORD, signIn } from './helpers';
 import { apiHeaders } from './api';
 
 /** The roles a reader or a thumb stops at: each needs a name it can say. */
@@ -169,7 +169,7 @@ async function openStore(page: Page) {
   const row = page.getByRole('menuitem', { name: /^JKT01 - / });
   await expect(row).toBeVisible();
   // The menu takes taps once it has settled.
-  await page.waitForTimeout(500);
+  await holdsStill(row);
   await row.click();
   await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
   await page.evaluate(() => {
@@ -183,7 +183,7 @@ async function openStore(page: Page) {
 /** Opens a product of the store; the grid measures its tiles as it first draws, so the tap waits for that. */
 async function openProduct(page: Page) {
   await openStore(page);
-  await page.waitForTimeout(500);
+  await holdsStill(page.getByTestId('product-card-prd-3'));
   await page.getByTestId('product-card-prd-3').click();
   await expect(page.getByTestId('product-carousel')).toBeVisible();
   await expect(page.getByText('Weight')).toBeVisible();
@@ -456,7 +456,7 @@ const MAIN_SCREENS: MainScreen[] = [
         (await card.getAttribute('data-testid'))!,
         page.getByTestId('menu-item-Escalate'),
       );
-      await page.waitForTimeout(500);
+      await holdsStill(page.getByTestId('menu-item-Escalate'));
     },
     says: async (page) => {
       await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Escalate' })).toBeVisible();
@@ -485,11 +485,11 @@ const MAIN_SCREENS: MainScreen[] = [
       await openProduct(page);
       await page.getByTestId('product-add-to-cart').click();
       await expect(page.getByText('Add this item to cart')).toBeVisible();
-      await page.waitForTimeout(500);
+      await holdsStill(page.getByText('Variant', { exact: true }).first());
       await page.getByText('Variant', { exact: true }).first().locator('..').getByRole('button').click();
       const variant = page.getByRole('menuitem', { name: /Kaos Polos Katun M \(11\)/ });
       await expect(variant).toBeVisible();
-      await page.waitForTimeout(500);
+      await holdsStill(variant);
       await variant.click();
       await expect(variant).toHaveCount(0);
       await page.getByTestId('add-to-cart-confirm').click();
@@ -548,7 +548,7 @@ const MAIN_SCREENS: MainScreen[] = [
       await openConversation(page, kit);
       await detail(page).getByTestId('message-bubble').filter({ visible: true }).last().click({ delay: 700 });
       await expect(page.getByRole('menuitem', { name: 'Reply' })).toBeVisible();
-      await page.waitForTimeout(500);
+      await holdsStill(page.getByRole('menuitem', { name: 'Reply' }));
     },
     says: async (page) => {
       const menu = page.getByRole('menu');
@@ -589,10 +589,10 @@ const MAIN_SCREENS: MainScreen[] = [
       await page.getByTestId('inbox-start-button').click();
       const row = page.locator('[data-testid^="contact-picker-row-"]').first();
       await expect(row).toBeVisible();
-      await page.waitForTimeout(500);
+      await holdsStill(row);
       await row.click();
       await expect(page.getByTestId('start-conversation-modal').getByText('Start Conversation').first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await holdsStill(page.getByTestId('start-conversation-modal').getByText('Start Conversation').first());
     },
     says: async (page) => {
       await expect(page.getByRole('dialog', { name: /Start Conversation/ })).toBeVisible();
@@ -628,7 +628,7 @@ const MAIN_SCREENS: MainScreen[] = [
       await page.getByTestId('tab-IssueComments').click();
       await expect(page.getByText('Checked on site.', { exact: true })).toBeVisible();
       await longPress(page, `comment-${comment.uid}`, page.getByTestId('comment-menu-copy'));
-      await page.waitForTimeout(500);
+      await holdsStill(page.getByTestId('comment-menu-copy'));
     },
     says: async (page) => {
       await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Copy', exact: true })).toBeVisible();
@@ -649,7 +649,7 @@ const MAIN_SCREENS: MainScreen[] = [
       await page.getByTestId('issue-list-create-button').click();
       const form = page.getByTestId('create-issue-modal');
       await expect(form.getByText('Create Ticket')).toBeVisible();
-      await page.waitForTimeout(500);
+      await holdsStill(form.getByText('Save', { exact: true }));
       await form.getByText('Save', { exact: true }).click();
       await expect(form.getByText('This field is required').first()).toBeVisible();
     },
@@ -674,7 +674,7 @@ const MAIN_SCREENS: MainScreen[] = [
       const line = page.locator('[data-testid^="line-card-"]').first();
       await line.getByRole('button', { name: /^Edit / }).click();
       await expect(page.getByTestId('add-line-modal').getByTestId('add-line-save')).toBeVisible();
-      await page.waitForTimeout(500);
+      await holdsStill(page.getByTestId('add-line-modal').getByTestId('add-line-save'));
     },
     says: async (page) => {
       const editor = page.getByTestId('add-line-modal');

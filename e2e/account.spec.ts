@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { holdsStill, signIn } from './helpers';
 
 const QUEUES = '/api/conversation/service/queue/';
 
@@ -18,8 +18,7 @@ test('the mobile availability is set per inbox, and the rows follow the reloaded
   await standIn.resetLog();
   await salesRow.click();
   const notAvailable = page.getByRole('menuitem', { name: 'Not Available' });
-  await expect(notAvailable).toBeVisible();
-  await page.waitForTimeout(500);
+  await holdsStill(notAvailable);
   await notAvailable.click();
   await expect(rows).toHaveText(['Customer Service (Mobile)', 'Sales', 'Complaints (Mobile)']);
   const posts = await standIn.log({ method: 'POST', path: '/api/conversation/service/queue/*' });
@@ -32,7 +31,7 @@ test('the mobile availability is set per inbox, and the rows follow the reloaded
   await standIn.fail({ method: 'POST', path: '/api/conversation/service/queue/*', status: 500, body: {}, times: 1 });
   await standIn.resetLog();
   await page.getByText('Complaints (Mobile)', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await holdsStill(page.getByRole('menuitem', { name: 'Not Available' }));
   await page.getByRole('menuitem', { name: 'Not Available' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(rows).toHaveText(['Customer Service (Mobile)', 'Sales', 'Complaints (Mobile)']);
@@ -49,7 +48,7 @@ test('the store sold for is chosen from the stores with a sales-agent or offline
   await expect(choices.nth(1)).toHaveAccessibleName(/^BDG02 - Toko /);
   // The store without a code is named alone; the marketplace-only store is not offered.
   await expect(choices.nth(2)).toHaveAccessibleName(/^Toko /);
-  await page.waitForTimeout(500);
+  await holdsStill(choices.nth(1));
   await choices.nth(1).click();
   await expect(page.getByRole('button', { name: /^Store: BDG02 - Toko / })).toBeVisible();
   expect(pageErrors).toEqual([]);

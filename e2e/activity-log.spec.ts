@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn, scrollListToEnd } from './helpers';
+import { holdsStill, signIn, scrollListToEnd } from './helpers';
 
 const ACTIVITY = '/api/contact/service/activity/';
 
@@ -119,9 +119,8 @@ test('the filters reload the log 400 ms after the last change, with chips, and t
   await expect(page.getByText('Filter By')).toBeVisible();
   await page.getByRole('button', { name: 'Activity Type, Select' }).click();
   const visit = page.getByRole('menuitem', { name: 'Visit' });
-  await expect(visit).toBeVisible();
   // The sheet settles before its rows take taps.
-  await page.waitForTimeout(500);
+  await holdsStill(visit);
   await visit.click();
   await page.getByRole('button', { name: 'Done', exact: true }).last().click();
   await expect(page.getByText('Filter By')).toBeHidden();
@@ -157,9 +156,8 @@ test('a saved activity takes its place in the log by time, without a reload', as
   const form = page.getByTestId('activity-form');
   await form.getByText('Select', { exact: true }).click();
   const phoneCall = page.getByRole('menuitem', { name: 'Phone Call' });
-  await expect(phoneCall).toBeVisible();
   // The sheet settles before its rows take taps.
-  await page.waitForTimeout(500);
+  await holdsStill(phoneCall);
   await phoneCall.click();
   await expect(page.getByText('Record Phone Call')).toBeVisible();
   const pickerPage = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === '/api/contact/service/contact/');

@@ -1,6 +1,6 @@
 import type { Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openContact, openContacts, requestsTo } from './helpers';
+import { caughtUp, openContact, openContacts, requestsTo } from './helpers';
 
 const CONTACTS = '/api/contact/service/contact/';
 const COMPANY_CONTACT = '/api/contact/service/company-contact/';
@@ -80,7 +80,7 @@ test.describe('contact detail', () => {
     await page.getByTestId('contact-input-first_name').fill('');
     await page.getByTestId('contact-save').click();
     await expect(page.getByText('First name is required')).toBeVisible();
-    await page.waitForTimeout(300);
+    await caughtUp(page, standIn);
     expect(await requestsTo(standIn, 'PATCH', CONTACTS)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn, scrollListToEnd } from './helpers';
+import { caughtUp, holdsStill, signIn, scrollListToEnd } from './helpers';
 
 const CONTACTS = '/api/contact/service/contact/';
 const COMPANIES = '/api/contact/service/company/';
@@ -44,7 +44,7 @@ test.describe('contact list', () => {
     pages = await listRequests(standIn, CONTACTS);
     expect(pages[1].get('offset')).toBe('20');
     // Further scroll events while the second page loads ask for nothing more.
-    await page.waitForTimeout(500);
+    await caughtUp(page, standIn);
     expect((await listRequests(standIn, CONTACTS)).map((p) => p.get('offset'))).toEqual(['0', '20']);
     await expect(page.getByText(`${total} records`).first()).toBeVisible();
     expect(pageErrors).toEqual([]);
@@ -95,9 +95,8 @@ test.describe('contact list', () => {
     await expect(page.getByText('Filter By')).toBeVisible();
     await page.getByText('Customer Type', { exact: true }).first().locator('..').getByRole('button').click();
     const retail = page.getByRole('menuitem', { name: 'Retail' });
-    await expect(retail).toBeVisible();
     // The sheet settles before its rows take taps.
-    await page.waitForTimeout(500);
+    await holdsStill(retail);
     await retail.click();
     await page.getByTestId('menu-header-button').last().click();
     await expect(page.getByRole('menuitem', { name: 'Retail' })).toHaveCount(0);

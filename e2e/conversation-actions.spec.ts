@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { holdsStill, signIn } from './helpers';
 import { apiCall } from './api';
 
 const CONVERSATION = '/api/conversation/service/conversation/';
@@ -199,6 +199,8 @@ test.describe('conversation actions', () => {
   });
 
   test('the attributes screen changes the inbox, the assignee and an attribute while its counters tick; a pushed frame keeps the typed value', async ({ page, request, standIn, pageErrors }) => {
+    const frames: string[] = [];
+    page.on('websocket', (socket) => socket.on('framereceived', (frame) => frames.push(String(frame.payload))));
     const row = await openChat(page, request, standIn, () => true, (r) =>
       // Answered, with an open window: the remaining open time counts down.
       apiCall(request, standIn, 'PATCH', `${CONVERSATION}${r.uid}/`, {
@@ -212,7 +214,7 @@ test.describe('conversation actions', () => {
     const counter = screen.getByText(/^0?2:59:\d\d$/);
     await expect(counter).toBeVisible();
     const first = await counter.textContent();
-    await expect.poll(async () => counter.textContent(), { timeout: 4000 }).not.toBe(first);
+    await expect.poll(async () => counter.textContent()).not.toBe(first);
 
     await standIn.resetLog();
     const inboxes = await apiCall<{ uid: string; name: string }[]>(request, standIn, 'GET', '/api/conversation/service/queue/');
@@ -237,7 +239,7 @@ test.describe('conversation actions', () => {
     // Someone else changes the conversation meanwhile: the typed value stays, the rest follows.
     const pushed = await apiCall<Record<string, unknown>>(request, standIn, 'PATCH', `${CONVERSATION}${row.uid}/`, { order_number: 'ORD-SERVER', subject: 'Moved' });
     expect(pushed.order_number).toBe('ORD-SERVER');
-    await page.waitForTimeout(500);
+    await expect.poll(() => frames.some((frame) => frame.includes('ORD-SERVER'))).toBe(true);
     await expect(orderNumber).toHaveValue('ORD-TYPED');
     await standIn.resetLog();
     await page.getByLabel('Save attributes').click();
@@ -278,7 +280,7 @@ test.describe('conversation actions', () => {
     // Every third contact has no conversation: one that has is chosen.
     const uids = await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.replace('contact-picker-row-', ''))));
     const customer = uids.find((uid) => uid % 3 !== 0)!;
-    await page.waitForTimeout(500);
+    await holdsStill(page.getByTestId(`contact-picker-row-${customer}`));
     await page.getByTestId(`contact-picker-row-${customer}`).click();
     await expect(page.getByTestId('cart-customer-row')).not.toContainText('Not Set');
     await page.goBack();
@@ -290,7 +292,7 @@ test.describe('conversation actions', () => {
     await expect(card).toBeVisible();
     const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
     await standIn.resetLog();
-    await page.waitForTimeout(500);
+    await holdsStill(card);
     await card.click();
     await expect(page.getByText('Successfully shared to conversation.')).toBeVisible();
     await expect(drawer).toBeHidden();
@@ -305,8 +307,7 @@ async function chooseStore(page: Page) {
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('account-store').click();
   const row = page.getByRole('menuitem', { name: /^JKT01 - / });
-  await expect(row).toBeVisible();
-  await page.waitForTimeout(500);
+  await holdsStill(row);
   await row.click();
   await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
 }

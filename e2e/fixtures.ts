@@ -4,7 +4,7 @@ import type { FaultSpec as StandInFault, LogEntry, LogFilter } from '../server/c
 export type { LogEntry, LogFilter };
 
 /** A fault as the tests set it; only a delay takes a duration. */
-export type FaultSpec = Omit<StandInFault, 'ms'>;
+export type FaultSpec = Omit<StandInFault, 'ms' | 'until'>;
 
 /** The stand-in's test controls, as browser tests use them. */
 export class StandIn {
@@ -67,18 +67,22 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  standIn: async ({ request }, provide) => {
-    const url = process.env.KOVRA_E2E_URL;
-    if (!url) throw new Error('KOVRA_E2E_URL is not set: run through playwright.config.ts');
-    const standIn = new StandIn(request, url);
-    // Every test starts from the seed, with no faults and an empty log.
-    await standIn.clearFaults();
-    await standIn.resetData();
-    await standIn.dropSockets();
-    await standIn.resetLog();
-    await provide(standIn);
-    await standIn.clearFaults();
-  },
+  // Automatic: every test starts from the seed, with no faults, no sockets and an empty log, whether or not
+  // it reads the stand-in itself.
+  standIn: [
+    async ({ request }, provide) => {
+      const url = process.env.KOVRA_E2E_URL;
+      if (!url) throw new Error('KOVRA_E2E_URL is not set: run through playwright.config.ts');
+      const standIn = new StandIn(request, url);
+      await standIn.clearFaults();
+      await standIn.resetData();
+      await standIn.dropSockets();
+      await standIn.resetLog();
+      await provide(standIn);
+      await standIn.clearFaults();
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));

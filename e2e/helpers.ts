@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type StandIn } from './fixtures';
 
 /** The password every seeded user signs in with. */
@@ -75,4 +75,43 @@ export async function openCompanyList(page: Page) {
   await page.getByTestId('contact-list-menu-button').click();
   await page.getByTestId('list-menu-row-All').nth(1).click();
   await expect(page.locator('[data-testid^="company-row-"]').first()).toBeVisible();
+}
+
+/**
+ * Waits until `target` is visible and holds still: the same box over several animation frames. Sheets
+ * and menus take taps once their opening animation has ended, however long the machine takes to get there.
+ */
+export async function holdsStill(target: Locator) {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        target.evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const box = () => JSON.stringify(el.getBoundingClientRect());
+              const first = box();
+              let frames = 0;
+              const step = () => {
+                if (box() !== first) resolve(false);
+                else if (++frames >= 5) resolve(true);
+                else requestAnimationFrame(step);
+              };
+              requestAnimationFrame(step);
+            }),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+let marks = 0;
+/**
+ * Sends a request of the page's own and waits for its answer: whatever the app had sent before is in
+ * the stand-in's log by then. For proving that something was NOT sent, without waiting for a time.
+ */
+export async function caughtUp(page: Page, standIn: StandIn) {
+  const mark = `/api/caught-up/${++marks}/`;
+  await page.evaluate((url) => fetch(url).then(() => undefined, () => undefined), mark);
+  await expect.poll(async () => (await standIn.log({ path: mark })).length).toBe(1);
 }

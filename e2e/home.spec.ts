@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { holdsStill, signIn } from './helpers';
 
 const ADMIN_WIDGETS = [
   'Sales Summary',
@@ -54,8 +54,7 @@ async function settled(page: Page) {
 async function chooseTime(page: Page, label: string) {
   await page.getByTestId('dashboard-time-filter').click();
   const row = page.getByRole('menuitem', { name: label, exact: true });
-  await expect(row).toBeVisible();
-  await page.waitForTimeout(500);
+  await holdsStill(row);
   await row.click();
 }
 
@@ -185,7 +184,8 @@ test.describe('dashboard', () => {
     await expect(first).toBeVisible();
     await standIn.resetLog();
     await first.click();
-    await expect(page).toHaveURL(/\/MainTabs\/Home\/IssueDetailScreen$/);
+    // Once the detail has drawn its tabs, the address names the open one as well.
+    await expect(page).toHaveURL(/\/MainTabs\/Home\/IssueDetailScreen(\/IssueDetail)?$/);
     // The issue is asked for by its uid, which the row carries beside its key.
     await expect
       .poll(async () => (await standIn.log({ method: 'GET', path: '/api/project/service/issue/*' })).some((e) => /\/issue\/issue-[^/]+\//.test(e.path)))

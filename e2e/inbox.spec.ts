@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn, scrollListToEnd } from './helpers';
+import { caughtUp, holdsStill, signIn, scrollListToEnd } from './helpers';
 
 const LIST = '/api/conversation/service/conversation/';
 const COUNTS = '/api/conversation/service/conversation/counts/';
@@ -106,8 +106,7 @@ test.describe('inbox', () => {
     await expect(drawer.getByText('Channel', { exact: true })).toBeVisible();
     await drawer.getByText('Channel', { exact: true }).locator('..').getByRole('button').click();
     const option = page.getByRole('menuitem').first();
-    await expect(option).toBeVisible();
-    await page.waitForTimeout(500);
+    await holdsStill(option);
     await standIn.resetLog();
     await option.click();
     await page.getByTestId('menu-header-button').last().click();
@@ -138,9 +137,9 @@ test.describe('inbox', () => {
     await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(0);
     if (first.total <= 40) {
       // Scrolling on past the last page sends nothing more.
-      await page.waitForTimeout(500);
+      await expect.poll(async () => (await standIn.log({ kind: 'http', path: `${LIST}*` })).every((e) => e.status !== undefined)).toBe(true);
       await scrollListToEnd(page, '[data-testid^="conversation-card-"]');
-      await page.waitForTimeout(800);
+      await caughtUp(page, standIn);
       expect((await pageRequests(standIn)).map((q) => q.get('offset'))).toEqual(['20']);
     }
     expect(last).toBeGreaterThan(20);
@@ -154,7 +153,9 @@ test.describe('inbox', () => {
     await expect(page.getByText('Failed to fetch conversations list. Please try again later.')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     // The second, debounced, request of the first page fails as well and draws the panel anew.
-    await page.waitForTimeout(600);
+    await expect
+      .poll(async () => (await standIn.log({ method: 'GET', path: `${LIST}*` })).filter((e) => e.path.includes('group=open&offset=0&size=20') && e.status === 500).length)
+      .toBe(2);
     await expect(page.getByText('Failed to fetch conversations list. Please try again later.')).toBeVisible();
     await standIn.clearFaults();
     await inbox(page).getByRole('button', { name: 'Retry' }).click();

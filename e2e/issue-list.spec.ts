@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { PASSWORD, signIn, scrollListToEnd } from './helpers';
+import { caughtUp, holdsStill, PASSWORD, signIn, scrollListToEnd } from './helpers';
 
 const ISSUES = '/api/project/service/issue/';
 
@@ -30,7 +30,7 @@ async function openProject(page: Page, name = 'Support Tickets') {
 }
 
 /** Holds the pointer on a card until its action menu shows. */
-async function longPress(page: Page, testId: string) {
+async function longPress(page: Page, testId: string, shown: Locator) {
   await expect
     .poll(async () => {
       const at = await page.getByTestId(testId).boundingBox();
@@ -46,7 +46,7 @@ async function longPress(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   await page.mouse.move(box.x + box.width - 30, box.y + 8);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(shown).toBeVisible();
   await page.mouse.up();
 }
 
@@ -131,7 +131,7 @@ test.describe('narrowing and ordering', () => {
     await box.click();
     await box.pressSequentially('Iss', { delay: 40 });
     await expect.poll(async () => (await pages(standIn)).length).toBe(1);
-    await page.waitForTimeout(500);
+    await caughtUp(page, standIn);
     const asked = await pages(standIn);
     expect(asked.map((q) => [q.get('q'), q.get('offset')])).toEqual([['Iss', '0']]);
     expect((await counts(standIn)).map((q) => q.get('q'))).toEqual(['I', 'Is', 'Iss']);
@@ -172,7 +172,7 @@ test.describe('narrowing and ordering', () => {
     const items = page.getByRole('menuitem');
     await expect(items.first()).toHaveText(/Me/);
     await expect(page.getByRole('menuitem', { name: 'Me' })).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await holdsStill(page.getByTestId('menu-item-Me'));
     await standIn.resetLog();
     await page.getByTestId('menu-item-Me').click();
     await page.getByTestId('menu-header-button').last().click();
@@ -217,7 +217,7 @@ test.describe('paging and reloading', () => {
     await standIn.resetLog();
     await scrollListToEnd(page, '[data-testid^="issue-card-"]');
     await expect.poll(async () => (await pages(standIn)).map((q) => q.get('offset'))).toEqual(['20']);
-    await page.waitForTimeout(400);
+    await caughtUp(page, standIn);
     expect((await pages(standIn)).length).toBe(1);
 
     await standIn.resetLog();
@@ -270,10 +270,9 @@ test.describe('workflow actions', () => {
     const cardId = (await card.getAttribute('data-testid'))!;
     const uid = cardId.replace('issue-card-', '');
 
-    await longPress(page, cardId);
     const escalate = page.getByTestId('menu-item-Escalate');
-    await expect(escalate).toBeVisible();
-    await page.waitForTimeout(500);
+    await longPress(page, cardId, escalate);
+    await holdsStill(escalate);
     await escalate.click();
     const form = page.getByTestId('issue-action-form').last();
     await expect(form.getByText('Related Issues*')).toBeVisible();
@@ -332,7 +331,6 @@ test.describe('workflow actions', () => {
       .poll(
         async () =>
           (await pages(standIn)).map((q) => [q.get('offset'), q.get('status'), q.get('issue_view')]),
-        { timeout: 5000 },
       )
       .toEqual([['0', '2', '101']]);
     expect(

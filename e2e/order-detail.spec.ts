@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { holdsStill, signIn } from './helpers';
 
 const ORDER = '/api/sales/service/order/';
 const order = (uid: string, rest = '') => `${ORDER}${uid}/${rest}`;
@@ -32,9 +32,6 @@ async function patches(standIn: StandIn, uid: string) {
   return (await standIn.log({ method: 'PATCH', kind: 'http', path: order(uid) })).map((entry) => entry.body);
 }
 
-/** Sheets take taps once they have settled. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
 test.describe('order detail', () => {
   test('a draft order shows its panels, summary and the buttons its status allows', async ({ page, pageErrors }) => {
     await openOrder(page, 'SO-0007', 'ord-0007');
@@ -55,11 +52,11 @@ test.describe('order detail', () => {
     await page.getByRole('button', { name: 'New order' }).click();
     const storeRow = page.getByRole('menuitem', { name: /^JKT01 - / });
     await expect(storeRow).toBeVisible();
-    await settle(page);
+    await holdsStill(storeRow);
     await storeRow.click();
     const channelRow = page.getByRole('menuitem', { name: 'Offline Store' });
     await expect(channelRow).toBeVisible();
-    await settle(page);
+    await holdsStill(channelRow);
     const created = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/sales/service/order/'));
     await channelRow.click();
     await created;
@@ -77,7 +74,7 @@ test.describe('order detail', () => {
       const pick = page.getByTestId(choice);
       await expect(pick).toBeVisible();
       if (listed) await expect(page.getByTestId(listed[0])).toContainText(listed[1]);
-      await settle(page);
+      await holdsStill(pick);
       await pick.click();
       await expect(row.getByTestId('row-shimmer').first()).toBeVisible();
       await expect(row.getByTestId('row-shimmer')).toHaveCount(0);
@@ -88,7 +85,7 @@ test.describe('order detail', () => {
     await contactRow.click();
     const contact = page.locator('[data-testid^="contact-picker-row-"]').first();
     await expect(contact).toBeVisible();
-    await settle(page);
+    await holdsStill(contact);
     await contact.click();
     await expect(contactRow.getByTestId('row-shimmer')).toBeVisible();
     await expect(contactRow.getByTestId('row-shimmer')).toHaveCount(0);
@@ -101,7 +98,7 @@ test.describe('order detail', () => {
     const addressRow = page.getByTestId('order-address-row');
     await addressRow.click();
     await expect(page.getByText('Shipping To')).toBeVisible();
-    await settle(page);
+    await holdsStill(page.getByText('Add shipping line(s) from text'));
     await page.getByText('Add shipping line(s) from text').click();
     await expect(page.getByText('Add shipping from text')).toBeVisible();
     await page.getByPlaceholder('Add line(s) from text').fill('Rina Wati\n0812 5555 0101\nJl. Kenanga 7\nCoblong, Bandung\nJawa Barat, 40132');
@@ -130,7 +127,7 @@ test.describe('order detail', () => {
   test('a saved address of the customer is sent whole', async ({ page, standIn, pageErrors }) => {
     await openOrder(page, 'SO-0007', 'ord-0007');
     await page.getByTestId('order-delivery-row').click();
-    await settle(page);
+    await holdsStill(page.getByTestId('delivery-method-SHIPPING'));
     await page.getByTestId('delivery-method-SHIPPING').click();
     const addressRow = page.getByTestId('order-address-row');
     await expect(addressRow).toContainText('Select Shipping Address');
@@ -138,7 +135,7 @@ test.describe('order detail', () => {
     const saved = page.locator('[data-testid^="address-"]').first();
     await expect(saved).toContainText('Rumah');
     await expect(saved).toContainText('Gambir, Jakarta Pusat');
-    await settle(page);
+    await holdsStill(saved);
     await saved.click();
     await expect(addressRow).toContainText('Jakarta Pusat');
     const bodies = await puts(standIn, 'ord-0007');
@@ -156,7 +153,7 @@ test.describe('order detail', () => {
     await expect.poll(async () => (await standIn.log({ method: 'GET', path: '/api/catalog/service/product-channel/search/*' })).map((e) => new URL(e.path, 'http://x').searchParams.get('q'))).toContain('Kaos');
     const variantRow = page.getByTestId('product-row-var-3-M');
     await expect(variantRow).toBeVisible();
-    await settle(page);
+    await holdsStill(variantRow);
     await variantRow.click();
 
     // A variant opens its parent product with that variant chosen.
@@ -226,11 +223,11 @@ test.describe('order detail', () => {
     await expect(page.getByText('Cancel order #SO-0008')).toBeVisible();
     // The sheet keeps settling its inset, so its buttons never hold still: they are pressed by key.
     const confirm = page.getByTestId('cancel-reason-confirm');
-    await settle(page);
+    await expect(confirm).toBeVisible();
     await confirm.press('Enter');
     await expect(page.getByText('This field is required')).toBeVisible();
     await page.getByRole('button', { name: 'Reason' }).press('Enter');
-    await settle(page);
+    await expect(page.getByRole('menuitem', { name: 'Duplicate' })).toBeVisible();
     await page.getByRole('menuitem', { name: 'Duplicate' }).press('Enter');
     await expect(page.getByRole('button', { name: 'Reason, Duplicate' })).toBeVisible();
     await confirm.press('Enter');

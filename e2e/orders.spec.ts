@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn, scrollListToEnd } from './helpers';
+import { holdsStill, signIn, scrollListToEnd } from './helpers';
 
 const SEARCH = '/api/sales/service/order/search/';
 const STORES = '/api/sales/service/store/';
@@ -23,9 +23,8 @@ async function openOrders(page: Page) {
 async function pickFilter(page: Page, label: string, choice: string) {
   await page.getByText(label, { exact: true }).first().locator('..').getByRole('button').click();
   const row = page.getByRole('menuitem', { name: choice });
-  await expect(row).toBeVisible();
   // The sheet settles before its rows take taps.
-  await page.waitForTimeout(500);
+  await holdsStill(row);
   // A pick closes the popup.
   await row.click();
   await expect(page.getByRole('menuitem', { name: choice })).toHaveCount(0);
@@ -157,12 +156,11 @@ test.describe('new order', () => {
     const storeRow = page.getByRole('menuitem', { name: /^JKT01 - Toko/ });
     await expect(storeRow).toBeVisible();
     await expect(page.getByRole('menuitem', { name: /^Toko / })).toBeVisible();
-    await page.waitForTimeout(500);
+    await holdsStill(storeRow);
     await storeRow.click();
     await expect(page.getByText('Select channel')).toBeVisible();
     const channelRow = page.getByRole('menuitem', { name: 'Offline Store' });
-    await expect(channelRow).toBeVisible();
-    await page.waitForTimeout(500);
+    await holdsStill(channelRow);
     await channelRow.click();
     await expect(page.getByText('Order Detail #SO-0046').first()).toBeVisible();
     const creates = await standIn.log({ method: 'POST', path: CREATE });

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn, scrollListToEnd } from './helpers';
+import { holdsStill, signIn, scrollListToEnd } from './helpers';
 
 const SEARCH = '/api/catalog/service/product/search/';
 const CART = '/api/sales/service/cart/0/';
 
-/** Sheets take taps once they have settled. */
-const settle = (page: Page) => page.waitForTimeout(500);
 
 const queryOf = (address: string) => new URL(`http://x${address}`).searchParams;
 
@@ -26,7 +24,7 @@ async function openStore(page: Page) {
   await expect(row).toBeVisible();
   // Only stores with a sales-agent or offline channel are offered.
   await expect(page.getByRole('menuitem', { name: /^ONL03 - / })).toHaveCount(0);
-  await settle(page);
+  await holdsStill(row);
   await row.click();
   await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
   await page.evaluate(() => {
@@ -41,7 +39,7 @@ async function pickOption(page: Page, label: string, choice: string | RegExp) {
   await page.getByText(label, { exact: true }).first().locator('..').getByRole('button').click();
   const row = page.getByRole('menuitem', { name: choice });
   await expect(row).toBeVisible();
-  await settle(page);
+  await holdsStill(row);
   await row.click();
   await expect(page.getByRole('menuitem', { name: choice })).toHaveCount(0);
 }
@@ -54,7 +52,7 @@ async function chooseCustomer(page: Page) {
   await customer.click();
   const contact = page.locator('[data-testid^="contact-picker-row-"]').first();
   await expect(contact).toBeVisible();
-  await settle(page);
+  await holdsStill(contact);
   await contact.click();
   await expect(customer).not.toContainText('Not Set');
 }
@@ -71,6 +69,8 @@ test.describe('store and cart', () => {
     await standIn.resetLog();
     await scrollListToEnd(page, '[data-testid^="product-card-"]');
     await expect.poll(async () => (await searches(standIn)).map((q) => q.get('offset'))).toContain('20');
+    // Every search of the opening is answered before the log is cleared, so none lands among the typed one's.
+    await expect.poll(async () => (await standIn.log({ kind: 'http', path: `${SEARCH}*` })).every((e) => e.status !== undefined)).toBe(true);
 
     await standIn.resetLog();
     await page.getByPlaceholder('Search products').fill('kecap');
@@ -101,7 +101,7 @@ test.describe('store and cart', () => {
     for (let round = 0; round < 2; round++) {
       await page.getByTestId('product-add-to-cart').click();
       await expect(page.getByText('Add this item to cart')).toBeVisible();
-      await settle(page);
+      await holdsStill(page.getByText('Variant', { exact: true }).first());
       await pickOption(page, 'Variant', /Kaos Polos Katun M \(11\)/);
       // The quantity stays as it was between the two additions: 2 each time.
       if (round === 0) await page.getByRole('button', { name: 'One more' }).click();
@@ -122,15 +122,20 @@ test.describe('store and cart', () => {
 
     await standIn.resetLog();
     await standIn.delay({ method: 'PATCH', path: CART, ms: 400 });
+    let answered = 0;
+    page.on('response', (response) => {
+      if (response.request().method() === 'PATCH' && new URL(response.url()).pathname === CART) answered += 1;
+    });
     const plus = page.getByRole('button', { name: 'One more Kaos Polos Katun M' });
     await plus.click();
     await plus.click();
     await plus.click();
     await expect(quantity).toHaveText('7');
-    await expect.poll(async () => (await cartPatches(standIn)).length, { timeout: 8000 }).toBe(3);
+    await expect.poll(async () => (await cartPatches(standIn)).length).toBe(3);
     expect((await cartPatches(standIn)).map((body) => (body.lines as { quantity: number }[])[0].quantity)).toEqual([5, 6, 7]);
     await standIn.clearFaults();
-    await page.waitForTimeout(600);
+    // The held answers come back; the last one leaves the count where the taps put it.
+    await expect.poll(() => answered).toBe(3);
     await expect(quantity).toHaveText('7');
     expect(pageErrors).toEqual([]);
   });
@@ -145,7 +150,7 @@ test.describe('store and cart', () => {
     await page.goBack();
     await page.getByTestId('product-card-cat-1').click();
     await page.getByTestId('product-add-to-cart').click();
-    await settle(page);
+    await holdsStill(page.getByTestId('add-to-cart-confirm'));
     await page.getByTestId('add-to-cart-confirm').click();
     await expect(page.getByText('Product has been added to cart.').first()).toBeVisible();
     await page.goBack();
@@ -158,7 +163,7 @@ test.describe('store and cart', () => {
       await row.click();
       const pick = page.getByTestId(choice);
       await expect(pick).toBeVisible();
-      await settle(page);
+      await holdsStill(pick);
       await pick.click();
       await expect(row).toContainText(shown);
     }
@@ -167,7 +172,7 @@ test.describe('store and cart', () => {
     // A new address: the district is found by search.
     await page.getByTestId('cart-ship-to-row').click();
     await expect(page.getByText('Shipping To')).toBeVisible();
-    await settle(page);
+    await holdsStill(page.getByText('Add shipping address'));
     await page.getByText('Add shipping address').click();
     await expect(page.getByText('Add new shipping address').first()).toBeVisible();
     await page.getByPlaceholder('Choose District/City/Province').fill('band');
@@ -186,7 +191,7 @@ test.describe('store and cart', () => {
     await page.getByTestId('cart-ship-to-row').click();
     const address = page.locator('[data-testid^="address-"]').filter({ hasText: 'Kantor' }).first();
     await expect(address).toBeVisible();
-    await settle(page);
+    await holdsStill(address);
     await address.click();
     await expect(page.getByTestId('cart-ship-to-row')).toContainText('Jl. Dago 12');
     await choose('cart-shipping-row', 'shipping-method-JNE-REG', 'Rp 18,000');
@@ -200,7 +205,7 @@ test.describe('store and cart', () => {
 
     // A refused code keeps the sheet open with the reason; a good one is applied and then removed.
     await page.getByText('Add Discount', { exact: true }).first().click();
-    await settle(page);
+    await holdsStill(page.getByPlaceholder('Discount Code'));
     await page.getByPlaceholder('Discount Code').fill('WRONG');
     await page.getByText('Apply', { exact: true }).last().click();
     await expect(page.getByText('Discount code "WRONG" is not valid.')).toBeVisible();

@@ -16,6 +16,15 @@ afterEach(async () => {
   await standIn.app.close();
 });
 
+/** Resolves once `check` holds; a long limit, as it costs time only when the condition never comes. */
+async function until(check: () => boolean, ms = 20_000) {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > ms) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
 async function post(url: string, payload?: unknown, headers: Record<string, string> = {}) {
   return standIn.app.inject({ method: 'POST', url, payload: payload as object, headers });
 }
@@ -149,7 +158,9 @@ describe('test faults', () => {
       () => (settled = true),
       () => (settled = true),
     );
-    await new Promise((r) => setTimeout(r, 150));
+    await until(() => standIn.ctx.hung.size === 1);
+    // A later request is answered while the hung one stays open.
+    expect((await post('/auth/mybusiness/', { email: 'admin@kovra.test' })).statusCode).toBe(200);
     expect(settled).toBe(false);
     standIn.ctx.clearFaults();
     await hung;
@@ -275,7 +286,7 @@ describe('conversation socket', () => {
     const client = await connect(`&api_key=${KEY}&token=${token}`);
     await post('/__test/ws/push', { frame: { type: 'new_message', data: { uid: 'm1' } } });
     await post('/__test/ws/push', { raw: 'not json' });
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => client.frames.length >= 2);
     expect(client.frames).toEqual([JSON.stringify({ type: 'new_message', data: { uid: 'm1' } }), 'not json']);
     expect((await post('/__test/ws/drop')).json()).toEqual({ dropped: 1 });
     await client.closed;

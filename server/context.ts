@@ -37,6 +37,11 @@ export interface FaultSpec {
   status?: number;
   body?: unknown;
   ms?: number;
+  /**
+   * In-process tests only: a "delay" holds its requests until this settles (instead of for `ms`), so a
+   * test sees the state in between for as long as it needs, on any machine.
+   */
+  until?: Promise<unknown>;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

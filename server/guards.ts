@@ -97,7 +97,7 @@ export function installGuards(app: FastifyInstance, ctx: ServerContext): void {
       reply.raw.on('close', () => ctx.hung.delete(reply));
       return reply.hijack();
     }
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+    if (fault?.kind === 'delay') await (fault.until ?? new Promise((r) => setTimeout(r, fault.ms ?? 1000)));
     if (fault?.kind === 'fail') {
       return reply.code(fault.status ?? 500).send(fault.body ?? { detail: 'Server error.' });
     }

@@ -15,6 +15,7 @@ import { createAppStore, type AppStoreBundle } from '@/core/state/store';
 import { config } from '@/platform/config';
 
 const API_KEY = 'contacts-test-key';
+const CAUGHT_UP = '/api/caught-up/';
 
 export interface Harness {
   standIn: StandIn;
@@ -23,11 +24,33 @@ export interface Harness {
   /** Requests the app sent since the last reset, as the stand-in logged them (path without "/api"). */
   requests(): { method: string; path: string; body?: unknown }[];
   resetLog(): void;
+  /**
+   * Sends a request of its own and waits for its answer: whatever the app had sent before is in the
+   * log by then. For proving that a request was NOT sent, without waiting for a time. It is left out
+   * of `requests()`.
+   */
+  caughtUp(): Promise<void>;
+  /**
+   * Addresses (as the app asked them, without "/api") whose answer, or failure, the app's HTTP client
+   * has received since the last reset: a dropped answer is proven dropped once it is here and `drained()` has run.
+   */
+  received(): string[];
+  /** Resolves once the app has received an answer (or a failure) for every request it sent, and handled it. */
+  allAnswered(): Promise<void>;
   fault(kind: FaultKind, spec: FaultSpec): void;
+  /**
+   * Holds the answers of matching requests (once by default) until `release()`; clearing the faults
+   * releases them too. A test sees the state in between for as long as it needs, however slow the machine.
+   */
+  hold(spec: Omit<FaultSpec, 'ms' | 'until'>): Gate;
   clearFaults(): void;
   /** A store whose session is signed in to the stand-in. */
   signedInStore(): AppStoreBundle;
   close(): Promise<void>;
+}
+
+export interface Gate {
+  release(): void;
 }
 
 export async function startStandIn(size = 30): Promise<Harness> {
@@ -54,14 +77,64 @@ export async function startStandIn(size = 30): Promise<Harness> {
     ...(entry.body !== undefined ? { body: entry.body } : {}),
   });
 
+  const withApi = (path: string) => (path.startsWith('/api') ? path : `/api${path}`);
+  const received: string[] = [];
+  const receive = (url: string | undefined) => received.push(url ?? '');
+  const interceptor = httpInstance.interceptors.response.use(
+    (response) => {
+      receive(response.config.url);
+      return response;
+    },
+    (error: { config?: { url?: string } }) => {
+      receive(error?.config?.url);
+      return Promise.reject(error);
+    },
+  );
+  const gates = new Set<() => void>();
+  const releaseAll = () => {
+    for (const release of gates) release();
+    gates.clear();
+  };
+
   return {
     standIn,
     token,
     businessUid: business.uid,
-    requests: () => standIn.ctx.readLog({ kind: 'http', path: '/api/*' }).map(strip),
-    resetLog: () => standIn.ctx.resetLog(),
-    fault: (kind, spec) => standIn.ctx.addFault(kind, { ...spec, path: spec.path.startsWith('/api') ? spec.path : `/api${spec.path}` }),
-    clearFaults: () => standIn.ctx.clearFaults(),
+    requests: () =>
+      standIn.ctx
+        .readLog({ kind: 'http', path: '/api/*' })
+        .filter((e) => e.path !== CAUGHT_UP)
+        .map(strip),
+    caughtUp: async () => {
+      await axios.get(`${address}${CAUGHT_UP}`, { adapter: 'http', validateStatus: () => true });
+    },
+    resetLog: () => {
+      standIn.ctx.resetLog();
+      received.length = 0;
+    },
+    received: () => [...received],
+    allAnswered: async () => {
+      const sent = () => standIn.ctx.readLog({ kind: 'http', path: '/api/*' }).filter((e) => e.path !== CAUGHT_UP).length;
+      await waitFor(() => received.length >= sent());
+      await drained();
+    },
+    fault: (kind, spec) => standIn.ctx.addFault(kind, { ...spec, path: withApi(spec.path) }),
+    hold(spec) {
+      let release = () => {};
+      const until = new Promise<void>((resolve) => {
+        release = () => {
+          gates.delete(release);
+          resolve();
+        };
+      });
+      gates.add(release);
+      standIn.ctx.addFault('delay', { times: 1, ...spec, path: withApi(spec.path), until });
+      return { release };
+    },
+    clearFaults: () => {
+      releaseAll();
+      standIn.ctx.clearFaults();
+    },
     signedInStore() {
       const bundle = createAppStore();
       bundle.store.dispatch({ type: AUTH_SET_TOKEN, token });
@@ -69,6 +142,8 @@ export async function startStandIn(size = 30): Promise<Harness> {
       return bundle;
     },
     close: async () => {
+      httpInstance.interceptors.response.eject(interceptor);
+      releaseAll();
       standIn.ctx.clearFaults();
       await standIn.app.close();
     },
@@ -109,18 +184,34 @@ export function standInPerFile(size = 30): Harness {
     },
     requests: () => live().requests(),
     resetLog: () => live().resetLog(),
+    caughtUp: () => live().caughtUp(),
+    received: () => live().received(),
+    allAnswered: () => live().allAnswered(),
     fault: (kind, spec) => live().fault(kind, spec),
+    hold: (spec) => live().hold(spec),
     clearFaults: () => live().clearFaults(),
     signedInStore: () => live().signedInStore(),
     close: () => live().close(),
   };
 }
 
-/** Resolves once `check` holds, polling the event loop; fails after `ms`. */
-export async function waitFor(check: () => boolean, ms = 4000): Promise<void> {
-  const start = Date.now();
+/** Lets the promise chains behind an answer the app has just received run to their end. */
+export function drained(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+// Taken before any test can install fake timers, so waiting on a condition keeps working under them.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
+
+/**
+ * Resolves once `check` holds, polling the event loop; fails after `ms`. The limit is long on purpose:
+ * it only costs time when the condition never comes, and a busy machine may take seconds to get there.
+ */
+export async function waitFor(check: () => boolean, ms = 20_000): Promise<void> {
+  const start = realNow();
   while (!check()) {
-    if (Date.now() - start > ms) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    if (realNow() - start > ms) throw new Error('condition not met in time');
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
   }
 }

@@ -1,6 +1,6 @@
 import { subscribeEvent } from '@/core/state/events';
 import type { RecordPage } from '@/core/state/types';
-import { standInPerFile, waitFor } from '@/testing/standIn';
+import { drained, standInPerFile, waitFor } from '@/testing/standIn';
 import type { ActivityRecord } from '@/activities/service/activityRecords';
 import * as actions from '@/activities/state/activityActions';
 import { ACTIVITY_SET_ACTIVITY_LIST } from '@/activities/state/activityTypes';
@@ -9,7 +9,11 @@ const harness = standInPerFile(30);
 const ACTIVITY = '/contact/service/activity/';
 const meeting = { uid: 104340389671496, code: 'meeting', name: 'Meeting', fields: [] };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+/** Whatever the workers were going to send is in the log, and every answer they had is handled. */
+const settle = async () => {
+  await harness.caughtUp();
+  await drained();
+};
 const listRequests = () => harness.requests().filter((r) => r.method === 'GET' && r.path.startsWith(`${ACTIVITY}?`));
 
 function activityStore() {
@@ -189,6 +193,7 @@ describe('uploads', () => {
     bundle.store.dispatch(actions.cancelUpload());
     expect(cancelled.map((c) => c.mock.calls.length)).toEqual([1, 1]);
     harness.clearFaults();
+    await waitFor(() => harness.received().filter((url) => url.includes('upload_media')).length === 2);
     await settle();
     expect(done.map((d) => d.mock.calls.length)).toEqual([0, 0]);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AUTH_SET_USER_INFO } from '@/core/session/authActions';
 import { httpClient } from '@/core/net/httpClient';
 import { screenProps } from '@/testing/screenProps';
@@ -71,7 +71,7 @@ describe('contact detail screen', () => {
     harness.fault('fail', { method: 'GET', path: '/project/service/issue/*', status: 500, body: {}, times: 1 });
     renderScreen({ contactKey: String(busy!.uid) }, ALL);
     await waitFor(() => screen.queryAllByTestId('tab-badge').length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => harness.allAnswered());
     screen.getAllByTestId('tab-badge').forEach((badge) => expect(badge).toHaveTextContent(String(busy!.open)));
   });
 
@@ -86,14 +86,17 @@ describe('contact detail screen', () => {
   it('shows the company button for a company key and opens that company titled by its name', async () => {
     const company = ((await httpClient.get('/contact/service/company/?group=all&offset=0&size=1')).data as { records: { uid: number; name: string }[] }).records[0];
     const nav = renderScreen({ contactKey: '100001', companyKey: String(company.uid) }, ALL);
-    fireEvent.press(await screen.findByText(company.name, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByText(company.name));
     expect(nav.push).toHaveBeenCalledWith('CompanyDetailScreen', { companyKey: company.uid, title: company.name });
   });
 
   it('without a company key there is no company button and no company request', async () => {
     renderScreen({ contactKey: '100001', title: 'Ana' }, ALL);
     await screen.findByText('detail of 100001');
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await act(async () => {
+      await harness.caughtUp();
+      await harness.allAnswered();
+    });
     expect(screen.queryByTestId('contact-company-button')).toBeNull();
     expect(harness.requests().filter((r) => r.path.startsWith('/contact/service/company/'))).toEqual([]);
   });

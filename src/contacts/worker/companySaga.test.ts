@@ -2,7 +2,7 @@ import { subscribeEvent } from '@/core/state/events';
 import { showToast } from '@/platform/toast';
 import * as actions from '@/contacts/state/companyActions';
 import { COMPANY_SET_FETCHING_COMPANY_LIST } from '@/contacts/state/companyTypes';
-import { standInPerFile, waitFor } from '@/testing/standIn';
+import { drained, standInPerFile, waitFor } from '@/testing/standIn';
 import { COMPANY_DETAIL_FAILED, COMPANY_LIST_FAILED } from './companySaga';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
@@ -14,7 +14,11 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+/** Whatever the workers were going to send is in the log, and every answer they had is handled. */
+const settle = async () => {
+  await harness.caughtUp();
+  await drained();
+};
 const listRequests = () => harness.requests().filter((r) => r.path.startsWith(`${LIST}?`));
 
 function storeWithList() {
@@ -53,14 +57,15 @@ describe('paged company list', () => {
 
   it('a lookup search sent while the previous one runs supersedes it', async () => {
     const bundle = storeWithList();
-    harness.fault('delay', { method: 'GET', path: LIST, ms: 250, times: 1 });
+    const held = harness.hold({ method: 'GET', path: LIST });
     const older = jest.fn();
     const newer = jest.fn();
     bundle.store.dispatch(actions.getCompanyListState({}, older, 'all', { q: '' }, 'name'));
     await settle();
     bundle.store.dispatch(actions.getCompanyListState({}, newer, 'all', { q: 'zzz-no-such-company' }, 'name'));
     await waitFor(() => newer.mock.calls.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    held.release();
+    await harness.allAnswered();
     expect(older).not.toHaveBeenCalled();
     expect(newer.mock.calls[0]).toEqual([true, expect.objectContaining({ data: expect.objectContaining({ total: 0 }) })]);
   });

@@ -2,7 +2,7 @@ import { subscribeEvent } from '@/core/state/events';
 import { showToast } from '@/platform/toast';
 import type { ContactRecord } from '@/contacts/service/contactRecords';
 import * as actions from '@/contacts/state/contactActions';
-import { standInPerFile, waitFor } from '@/testing/standIn';
+import { drained, standInPerFile, waitFor } from '@/testing/standIn';
 import { CONTACT_DETAIL_FAILED, CONTACT_ISSUES_FAILED, CONTACT_LIST_FAILED } from './contactSaga';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
@@ -14,7 +14,11 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+/** Whatever the workers were going to send is in the log, and every answer they had is handled. */
+const settle = async () => {
+  await harness.caughtUp();
+  await drained();
+};
 const listRequests = () => harness.requests().filter((r) => r.path.startsWith(`${LIST}?`));
 const displayName = (c: ContactRecord) => `${c.first_name ?? ''} ${c.last_name ?? ''}`.trim() || `Contact ${c.uid}`;
 
@@ -90,14 +94,15 @@ describe('paged contact list', () => {
     const bundle = storeWithList();
     await loadFirstPage(bundle);
     const someone = bundle.list().data!.records.find((c) => c.first_name)!;
-    harness.fault('delay', { method: 'GET', path: LIST, ms: 250, times: 1 });
+    const held = harness.hold({ method: 'GET', path: LIST });
     const older = jest.fn();
     const newer = jest.fn();
     bundle.store.dispatch(actions.getContactList('all', { q: '' }, 'name', false, older));
     await settle();
     bundle.store.dispatch(actions.getContactList('all', { q: someone.first_name }, 'name', false, newer));
     await waitFor(() => newer.mock.calls.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    held.release();
+    await harness.allAnswered();
     expect(newer).toHaveBeenCalledWith(true);
     expect(older).not.toHaveBeenCalled();
     const shown = bundle.list().data!;
@@ -123,7 +128,7 @@ describe('paged contact list', () => {
     await loadFirstPage(bundle);
     const someone = bundle.list().data!.records.find((c) => c.first_name)!;
     const search = { q: someone.first_name };
-    harness.fault('delay', { method: 'GET', path: LIST, ms: 250, times: 1 });
+    const held = harness.hold({ method: 'GET', path: LIST });
     harness.resetLog();
     const more = jest.fn();
     const first = jest.fn();
@@ -131,7 +136,8 @@ describe('paged contact list', () => {
     await settle();
     bundle.store.dispatch(actions.getContactList('all', search, 'name', false, first));
     await waitFor(() => first.mock.calls.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    held.release();
+    await harness.allAnswered();
     expect(first).toHaveBeenCalledWith(true);
     expect(more).not.toHaveBeenCalled();
     expect(listRequests().map((r) => new URLSearchParams(r.path.split('?')[1]).get('offset'))).toEqual(['20', '0']);

@@ -1,6 +1,6 @@
 import { showToast } from '@/platform/toast';
 import * as actions from '@/conversations/state/conversationActions';
-import { standInPerFile, waitFor as waitUntil } from '@/testing/standIn';
+import { drained, standInPerFile, waitFor as waitUntil } from '@/testing/standIn';
 import { DETAIL_FAILED, LIST_FAILED } from './conversationSaga';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
@@ -24,7 +24,6 @@ function setup() {
 }
 
 const requests = (prefix: string) => harness.requests().filter((r) => r.path.startsWith(prefix));
-const stillRunning = () => new Promise((resolve) => setTimeout(resolve, 80));
 
 async function loaded(bundle: ReturnType<typeof setup>, listKey: string) {
   await until(() => !!bundle.state().list[listKey]?.lastFetched && !bundle.state().list[listKey].isFetching);
@@ -57,7 +56,7 @@ describe('inbox lists', () => {
     harness.resetLog();
     const none = jest.fn();
     bundle.dispatch(actions.getConversationList('all', {}, '-last_active', true, none));
-    await stillRunning();
+    await harness.caughtUp();
     expect(requests(`${C}/`)).toEqual([]);
     expect(none).not.toHaveBeenCalled();
 
@@ -71,14 +70,16 @@ describe('inbox lists', () => {
 
   it('a request for another group stops the running one: its page and callback never land', async () => {
     const bundle = setup();
-    harness.fault('delay', { method: 'GET', path: `${C}/`, ms: 200, times: 1 });
+    const held = harness.hold({ method: 'GET', path: `${C}/` });
     const older = jest.fn();
     const newer = jest.fn();
     bundle.dispatch(actions.getConversationList('closed', {}, '', false, older));
     await until(() => requests(`${C}/?group=closed`).length === 1);
     bundle.dispatch(actions.getConversationList('open', { queue: [] }, '', false, newer));
     await until(() => newer.mock.calls.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    held.release();
+    await until(() => harness.received().some((url) => url.includes('group=closed')));
+    await drained();
     expect(older).not.toHaveBeenCalled();
     expect(bundle.state().list.closed).toMatchObject({ isFetching: true });
     expect(bundle.state().list.closed.data).toBeUndefined();
@@ -95,12 +96,14 @@ describe('one conversation', () => {
     await until(() => !!bundle.state().records.get(String(a.uid))?.lastFetched);
     expect(bundle.state().records.get(String(a.uid))!).toMatchObject({ key: a.uid, isFetching: false });
 
-    harness.fault('delay', { method: 'GET', path: `${C}/${a.uid}/`, ms: 200, times: 1 });
+    const held = harness.hold({ method: 'GET', path: `${C}/${a.uid}/` });
     bundle.dispatch(actions.getConversationMessages(a.uid));
     await until(() => requests(`${C}/${a.uid}/?message_size`).length === 1);
     bundle.dispatch(actions.getConversationMessages(b.uid));
     await until(() => !!bundle.state().records.get(String(b.uid))?.messages.lastFetched);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    held.release();
+    await until(() => harness.received().some((url) => url.startsWith(`${C}/${a.uid}/?message_size`)));
+    await drained();
     expect(bundle.state().records.get(String(a.uid))!.messages).toMatchObject({ isFetching: true });
     expect(bundle.state().records.get(String(a.uid))!.messages.lastFetched).toBeUndefined();
 
@@ -117,7 +120,7 @@ describe('one conversation', () => {
       );
     } else {
       bundle.dispatch(actions.getConversationMessages(a.uid, true));
-      await stillRunning();
+      await harness.caughtUp();
       expect(requests(`${C}/${a.uid}/`)).toEqual([]);
     }
   });
@@ -143,11 +146,12 @@ describe('sending', () => {
     bundle.dispatch(actions.getConversationMessages(a.uid));
     await until(() => !!bundle.state().records.get(key)?.messages.lastFetched);
 
-    harness.fault('delay', { method: 'POST', path: `${C}/${key}/send_message/`, ms: 100, times: 1 });
+    const held = harness.hold({ method: 'POST', path: `${C}/${key}/send_message/` });
     const sent = jest.fn();
     bundle.dispatch(actions.sendMessage(a.uid, 'On my way', [], false, null, null, sent));
     await until(() => bundle.state().records.get(key)!.pendingPosts.length === 1);
     expect(bundle.state().records.get(key)!.pendingPosts[0]).toMatchObject({ isSending: true, senderUid: 'me', data: { body: { text: 'On my way' } } });
+    held.release();
     await until(() => sent.mock.calls.length === 1);
     expect(sent).toHaveBeenCalledWith(true, expect.objectContaining({ body: 'On my way' }));
     const records = bundle.state().records.get(key)!.messages.data.records!;
@@ -165,7 +169,7 @@ describe('sending', () => {
     const blank = jest.fn();
     bundle.dispatch(actions.sendMessage(a.uid, '   ', [], false, null, null, blank));
     bundle.dispatch(actions.startTyping(''));
-    await stillRunning();
+    await harness.caughtUp();
     expect(harness.requests()).toEqual([]);
     expect(blank).not.toHaveBeenCalled();
   });
@@ -184,7 +188,7 @@ describe('uploads', () => {
     await until(() => finishedDone.mock.calls.length === 1);
     expect(finishedDone).toHaveBeenCalledWith(true, expect.objectContaining({ file_name: 'a.png' }));
 
-    harness.fault('hang', { method: 'POST', path: `${C}/${a.uid}/upload_media/` });
+    const held = harness.hold({ method: 'POST', path: `${C}/${a.uid}/upload_media/`, times: 2 });
     const done = [jest.fn(), jest.fn()];
     const cancelled = [jest.fn(), jest.fn()];
     bundle.dispatch(actions.uploadMedia(file('b.png'), a.uid, done[0], cancelled[0]));
@@ -193,8 +197,9 @@ describe('uploads', () => {
     bundle.dispatch(actions.cancelUpload());
     await until(() => cancelled.every((c) => c.mock.calls.length === 1) && finishedCancel.mock.calls.length === 1);
     // The transfers were not aborted: released now, their answers are dropped.
-    harness.clearFaults();
-    await stillRunning();
+    held.release();
+    await until(() => harness.received().filter((url) => url.includes('/upload_media/')).length === 3);
+    await drained();
     expect(done.map((d) => d.mock.calls.length)).toEqual([0, 0]);
     expect(finishedDone).toHaveBeenCalledTimes(1);
 
@@ -238,7 +243,7 @@ describe('action-script uploads', () => {
     bundle.dispatch(actions.cancelMediaUpload());
     expect(bundle.store.getState()).toBe(before);
 
-    harness.fault('hang', { method: 'POST', path: '/operator/service/action-script/upload_media/' });
+    const held = harness.hold({ method: 'POST', path: '/operator/service/action-script/upload_media/', times: 2 });
     const done = [jest.fn(), jest.fn()];
     const cancelled = [jest.fn(), jest.fn()];
     bundle.dispatch(actions.uploadActionMedia(file('a.png'), done[0], cancelled[0]));
@@ -246,8 +251,9 @@ describe('action-script uploads', () => {
     await until(() => requests('/operator/service/action-script/upload_media/').length === 2);
     bundle.dispatch(actions.cancelMediaUpload());
     await until(() => cancelled.every((c) => c.mock.calls.length === 1));
-    harness.clearFaults();
-    await stillRunning();
+    held.release();
+    await until(() => harness.received().filter((url) => url.includes('/upload_media/')).length === 2);
+    await drained();
     expect(done.map((d) => d.mock.calls.length)).toEqual([0, 0]);
   });
 

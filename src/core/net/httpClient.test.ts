@@ -1,4 +1,5 @@
 import http from 'http';
+import { waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'net';
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
@@ -161,10 +162,10 @@ describe('cancellation', () => {
       },
     );
     channel.put({ type: 'SEND', path: '/hang/first', n: 1 });
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(seen.map((s) => s.url)).toContain('/hang/first/'));
     channel.put({ type: 'SEND', path: '/fine', n: 2 });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(aborted).toContain('/hang/first/');
+    await waitFor(() => expect(outcomes).toHaveLength(1));
+    await waitFor(() => expect(aborted).toContain('/hang/first/'));
     expect(outcomes).toEqual([{ type: 'SENT', n: 2, ok: true }]);
     task.cancel();
   });

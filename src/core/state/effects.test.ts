@@ -1,4 +1,5 @@
 import { applyMiddleware, createStore } from 'redux';
+import { waitFor } from '@testing-library/react-native';
 import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { all, call, delay, put } from 'redux-saga/effects';
 import type { AppAction } from './createReducer';
@@ -36,7 +37,7 @@ describe('takers whose worker finishes without waiting', () => {
     ask('a');
     ask('b');
     ask('c', true);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(seen).toContain('c'));
     ask('d');
     expect(seen).toEqual(['a', 'b', 'c', 'd']);
   });

@@ -87,10 +87,18 @@ function harness(root: Saga) {
   return { send: (action: UnknownAction) => channel.put(action), dispatched, errors, task };
 }
 
-const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+// The workers below wait on the clock's timers; the tests move a held clock, so no machine is too slow for them.
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 describe('takers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('a throwing taker ends only its own flow; the others and the taker itself keep working', async () => {
     let calls = 0;
     const h = harness(function* root() {
@@ -106,7 +114,7 @@ describe('takers', () => {
     h.send({ type: 'BOOM', fail: true });
     h.send({ type: 'OTHER' });
     h.send({ type: 'BOOM' });
-    await tick();
+    await advance(0);
     expect(calls).toBe(2);
     expect(h.dispatched.map((a) => a.type)).toEqual(['OTHER_DONE', 'BOOM_DONE']);
     expect(h.errors).toEqual([]);
@@ -125,7 +133,7 @@ describe('takers', () => {
       });
     });
     for (const id of ['a', 'b', 'c']) h.send({ type: 'REQ', id });
-    await wait(60);
+    await advance(60);
     expect(h.dispatched.map((a) => a.id)).toEqual(finished);
   });
 
@@ -146,7 +154,7 @@ describe('takers', () => {
     h.send({ type: 'LIST', key: 'all', q: 'a' });
     h.send({ type: 'LIST', key: 'mine', q: 'a' });
     h.send({ type: 'LIST', key: 'all', q: 'ab' });
-    await wait(60);
+    await advance(60);
     expect(h.dispatched.filter((a) => a.type === 'DETAIL_DONE').map((a) => [a.key, a.n])).toEqual([
       [1, 1],
       [2, 1],
@@ -157,7 +165,7 @@ describe('takers', () => {
     ]);
     // A finished key accepts a new request again.
     h.send({ type: 'DETAIL', key: 1, n: 3 });
-    await wait(40);
+    await advance(40);
     expect(h.dispatched.filter((a) => a.type === 'DETAIL_DONE').map((a) => a.n)).toEqual([1, 1, 3]);
   });
 });

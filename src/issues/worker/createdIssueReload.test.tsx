@@ -14,11 +14,8 @@ jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: je
 // The tabs of a contact and of a company reload the created issue's project list by its key, the key
 // lists are held under, so the list screen of that project shows the new issue.
 const harness = standInPerFile(30);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function until(check: () => boolean) {
-  for (let n = 0; n < 400 && !check(); n += 1) await act(() => pause(10));
-  if (!check()) throw new Error('condition not met in time');
+  await act(() => waitFor(check));
 }
 
 it.each([
@@ -33,7 +30,7 @@ it.each([
   fireEvent.press(await screen.findByText('Field Service'));
   const modal = await screen.findByTestId('create-issue-modal');
   // The project's form asks for a name and an issue type.
-  fireEvent.changeText(await within(modal).findByTestId('issue-input-name', {}, { timeout: 5000 }), 'Pump leaks');
+  fireEvent.changeText(await within(modal).findByTestId('issue-input-name'), 'Pump leaks');
   fireEvent.press(within(modal).getByRole('button', { name: /^Issue Type\*, / }));
   fireEvent.press(await screen.findByTestId('menu-item-Complaint'));
   fireEvent.press(within(modal).getByText('Save'));

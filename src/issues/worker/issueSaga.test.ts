@@ -3,7 +3,7 @@ import { showToast } from '@/platform/toast';
 import type { IssuePage, IssueRecord } from '@/issues/service/issueRecords';
 import * as actions from '@/issues/state/issueActions';
 import { getProjectDetail, getProjectList } from '@/issues/state/projectActions';
-import { standInPerFile, waitFor } from '@/testing/standIn';
+import { drained, standInPerFile, waitFor } from '@/testing/standIn';
 import { CREATE_ISSUE_FAILED, ISSUE_DETAIL_FAILED, ISSUE_LIST_FAILED } from './issueSaga';
 import { PROJECT_DETAIL_FAILED } from './projectSaga';
 
@@ -14,7 +14,11 @@ const ISSUES = '/project/service/issue/';
 
 beforeEach(() => jest.mocked(showToast).mockClear());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+/** Whatever the workers were going to send is in the log, and every answer they had is handled. */
+const settle = async () => {
+  await harness.caughtUp();
+  await drained();
+};
 const requestsTo = (prefix: string) => harness.requests().filter((r) => r.path.startsWith(prefix));
 
 function issueStore() {
@@ -152,10 +156,11 @@ describe('one issue', () => {
   it('runs a workflow action: pending while it runs, then the answered issue and the "issue_updated" event', async () => {
     const s = issueStore();
     const issue = await someIssue(s);
-    harness.fault('delay', { method: 'POST', path: `${ISSUES}${issue.uid}/run_action/`, ms: 100, times: 1 });
+    const held = harness.hold({ method: 'POST', path: `${ISSUES}${issue.uid}/run_action/` });
     const done = jest.fn();
     s.dispatch(actions.runIssueAction(issue.uid, { id: 11 }, {}, done));
     await waitFor(() => s.record(issue.uid)?.pendingAction?.id === 11);
+    held.release();
     await waitFor(() => done.mock.calls.length === 1);
     expect(done.mock.calls[0][0]).toBe(true);
     expect(s.record(issue.uid)).toMatchObject({ pendingAction: null, isFetching: false, data: { status: { name: 'In Progress' } } });
@@ -194,10 +199,11 @@ describe('one issue', () => {
     const s = issueStore();
     const issue = (await firstPage(s)).records[5];
     await firstPage(s, 'TICKET');
-    harness.fault('delay', { method: 'PATCH', path: `${ISSUES}${issue.uid}/`, ms: 100, times: 1 });
+    const held = harness.hold({ method: 'PATCH', path: `${ISSUES}${issue.uid}/` });
     const done = jest.fn();
     s.dispatch(actions.updateIssue('SRV', issue.uid, { description: 'Wet floor' }, done));
     await waitFor(() => s.record(issue.uid)?.isUpdating === true);
+    held.release();
     await waitFor(() => done.mock.calls.length === 1);
     expect(s.record(issue.uid)).toMatchObject({ isUpdating: false, data: { description: 'Wet floor' } });
     expect(s.list('SRV').data?.records[0]).toMatchObject({ uid: issue.uid, description: 'Wet floor' });

@@ -49,7 +49,7 @@ describe('order search', () => {
     harness.resetLog();
     const more = jest.fn();
     bundle.store.dispatch(actions.getOrderList(100, {}, '-issue_date', true, more));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await harness.caughtUp();
     expect(searches()).toEqual([]);
     expect(more).not.toHaveBeenCalled();
   });
@@ -71,7 +71,7 @@ describe('order search', () => {
 
   it('a load-more before any page asks the first page; a newer search supersedes a running one', async () => {
     const bundle = orderStore();
-    harness.fault('delay', { method: 'GET', path: SEARCH, ms: 200, times: 1 });
+    const held = harness.hold({ method: 'GET', path: SEARCH });
     const older = jest.fn();
     bundle.store.dispatch(actions.getOrderList(100, {}, '-issue_date', true, older));
     await waitFor(() => searches().length === 1);
@@ -79,8 +79,9 @@ describe('order search', () => {
     expect(await search(bundle, false, { q: 'SO-0003' })).toBe(true);
     await waitFor(settled(bundle));
     // Both searches answered: the older one's answer came and was dropped.
+    held.release();
     await waitFor(() => answered().length === 2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await harness.allAnswered();
     expect(older).not.toHaveBeenCalled();
     expect(bundle.list().data!.records.map((o) => o.order_no)).toEqual(['SO-0003']);
   });

@@ -8,7 +8,6 @@ const SEARCH = '/catalog/service/product/search/';
 
 type Bundle = ReturnType<typeof harness.signedInStore>;
 const paths = (prefix: string) => harness.requests().filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function salesStore(bundle: Bundle) {
   const stores: { uid: string; channels: { uid: string; channel_type: string }[] }[] = [];
@@ -41,7 +40,7 @@ describe('catalogue worker', () => {
     harness.resetLog();
     const more = jest.fn();
     bundle.store.dispatch(actions.getProductList(store, channel, {}, true, more));
-    await sleep(50);
+    await harness.caughtUp();
     expect(paths(SEARCH)).toEqual([]);
     expect(more).not.toHaveBeenCalled();
 

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { downloadToFile } from '@/platform/fileSystem';
 import { openFileInViewer, previewFile } from '@/platform/fileOpener';
@@ -195,7 +196,8 @@ describe('saveMultipleFiles', () => {
     const pending: (() => void)[] = [];
     download.mockImplementation((_url: string, path: string) => new Promise((resolve) => pending.push(() => resolve(`file://${path}`))));
     const run = saveMultipleFiles(records);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Every save starts before any ends: none of them is answered yet.
+    await waitFor(() => expect(download).toHaveBeenCalledTimes(3));
     expect(download.mock.calls.map((call) => call[0])).toEqual([
       'https://files.test/one.jpg',
       'https://files.test/two.png',

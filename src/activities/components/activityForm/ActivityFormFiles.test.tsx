@@ -29,7 +29,7 @@ async function openMeeting() {
       <ActivityFormModal isOpen activityDetail={{}} onClose={jest.fn()} />
     </Provider>,
   );
-  fireEvent.press(await screen.findByText('Select', {}, { timeout: 4000 }));
+  fireEvent.press(await screen.findByText('Select'));
   fireEvent.press(await screen.findByText('Meeting'));
   await screen.findByText('Record Meeting');
 }
@@ -46,7 +46,7 @@ describe('note attachments', () => {
     await openMeeting();
     fireEvent.press(screen.getByTestId('activity-form-attach'));
     expect(jest.mocked(showActionSheet).mock.calls[0][0]).toMatchObject({ options: ['Open Gallery', 'Open Files', 'Cancel'], cancelButtonIndex: 2 });
-    expect(await screen.findByLabelText('quick.txt', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByLabelText('quick.txt')).toBeTruthy();
     expect(screen.getByTestId('file-upload-tile')).toBeTruthy();
     fireEvent.press(screen.getByTestId('file-upload-cancel'));
     await waitFor(() => expect(screen.queryByTestId('file-upload-tile')).toBeNull());
@@ -61,7 +61,7 @@ describe('note attachments', () => {
     jest.mocked(pickDocuments).mockResolvedValueOnce({ status: 'picked', files: [file('big.bin', size)] });
     await openMeeting();
     fireEvent.press(screen.getByTestId('activity-form-attach'));
-    if (sent) await waitFor(() => expect(harness.requests().filter((r) => r.path === UPLOAD)).toHaveLength(1), { timeout: 4000 });
+    if (sent) await waitFor(() => expect(harness.requests().filter((r) => r.path === UPLOAD)).toHaveLength(1));
     else await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast, 'short'));
     expect(harness.requests().filter((r) => r.path === UPLOAD)).toHaveLength(sent);
   });
@@ -71,7 +71,7 @@ describe('note attachments', () => {
     jest.mocked(pickDocuments).mockResolvedValueOnce({ status: 'picked', files: [file('a.txt')] });
     await openMeeting();
     fireEvent.press(screen.getByTestId('activity-form-attach'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ATTACHMENT_FAILED, 'short'), { timeout: 4000 });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ATTACHMENT_FAILED, 'short'));
   });
 });
 
@@ -85,10 +85,10 @@ describe('meeting place', () => {
     jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: -6.2, longitude: 106.8 });
     harness.fault('fail', { method: 'GET', path: '/contact/service/activity/resolve_location/', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('activity-form-locate'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(LOCATION_FAILED, 'short'), { timeout: 4000 });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(LOCATION_FAILED, 'short'));
     expect(screen.getByTestId('activity-form-location').props.value).toBe('');
 
     fireEvent.press(screen.getByTestId('activity-form-locate'));
-    await waitFor(() => expect(screen.getByTestId('activity-form-location').props.value).toMatch(/^Jl\. Merdeka/), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('activity-form-location').props.value).toMatch(/^Jl\. Merdeka/));
   });
 });

@@ -42,8 +42,8 @@ function renderForm(props: Partial<FormProps>, myUid = 'me') {
 }
 
 async function pickType(name: string) {
-  fireEvent.press(await screen.findByText('Select', {}, { timeout: 4000 }));
-  fireEvent.press(await screen.findByText(name, {}, { timeout: 4000 }));
+  fireEvent.press(await screen.findByText('Select'));
+  fireEvent.press(await screen.findByText(name));
   await screen.findByText(`Record ${name}`);
 }
 
@@ -51,7 +51,7 @@ const writes = (method: string) => harness.requests().filter((r) => r.method ===
 
 async function saveAndReadBody(method = 'POST') {
   fireEvent.press(screen.getByTestId('activity-form-save'));
-  await waitFor(() => expect(writes(method)).toHaveLength(1), { timeout: 4000 });
+  await waitFor(() => expect(writes(method)).toHaveLength(1));
   return writes(method)[0].body as Record<string, unknown>;
 }
 
@@ -76,7 +76,7 @@ describe('activity form parties', () => {
     renderForm({ contactKey: contact.uid, companyKey });
     await pickType('Phone Call');
     const name = `${contact.first_name ?? ''} ${contact.last_name ?? ''}`.trim();
-    await screen.findByText(expected === null ? name : `${name} from ${companies[expected].name}`, {}, { timeout: 4000 });
+    await screen.findByText(expected === null ? name : `${name} from ${companies[expected].name}`);
     const body = await saveAndReadBody();
     expect(body.parties).toEqual([
       expected === null ? { contact: { uid: contact.uid } } : { company: { uid: companies[expected].uid }, contact: { uid: contact.uid } },
@@ -125,10 +125,10 @@ describe('activity form save', () => {
     harness.fault('fail', { method: 'POST', path: ACTIVITY, status: 500, body: { detail: 'down' }, times: 1 });
     const { onClose, onCreateCb } = renderForm({ contactKey: contact.uid });
     await pickType('Phone Call');
-    await screen.findByText(new RegExp(contact.first_name ?? String(contact.uid)), {}, { timeout: 4000 });
+    await screen.findByText(new RegExp(contact.first_name ?? String(contact.uid)));
     fireEvent.changeText(screen.getByTestId('activity-form-notes'), 'Keep me');
     fireEvent.press(screen.getByTestId('activity-form-save'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(CREATE_FAILED, 'short'), { timeout: 4000 });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(CREATE_FAILED, 'short'));
     expect(onClose).not.toHaveBeenCalled();
     expect(onCreateCb).not.toHaveBeenCalled();
     expect(screen.getByTestId('activity-form-notes').props.value).toBe('Keep me');
@@ -140,16 +140,16 @@ describe('activity form save', () => {
     harness.fault('fail', { method: 'POST', path: ACTIVITY, status: 500, body: { detail: 'down' }, times: 1 });
     renderForm({ contactKey: contact.uid });
     await pickType('Chat');
-    await screen.findByText(new RegExp(contact.first_name ?? String(contact.uid)), {}, { timeout: 4000 });
+    await screen.findByText(new RegExp(contact.first_name ?? String(contact.uid)));
     const save = screen.getByTestId('activity-form-save');
     act(() => {
       fireEvent.press(save);
       fireEvent.press(save);
     });
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(CREATE_FAILED, 'short'), { timeout: 4000 });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(CREATE_FAILED, 'short'));
     expect(writes('POST')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('activity-form-save'));
-    await waitFor(() => expect(writes('POST')).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(writes('POST')).toHaveLength(2));
     expect((writes('POST')[1].body as { duration: number }).duration).toBe(120);
   });
 
@@ -189,9 +189,10 @@ describe('editing an activity', () => {
     if (!('duration' in own)) delete activity.duration;
     harness.resetLog();
     renderForm({ activityDetail: activity });
-    await screen.findByText('Record Meeting', {}, { timeout: 4000 });
-    if (sent) expect(screen.getByText('30 minutes')).toBeTruthy();
-    expect(screen.getByTestId('activity-form-notes').props.value).toBe('first');
+    await screen.findByText('Record Meeting');
+    if (sent) expect(await screen.findByText('30 minutes')).toBeTruthy();
+    // The fields load when first drawn, which on a busy machine may come after the title.
+    await waitFor(() => expect(screen.getByTestId('activity-form-notes').props.value).toBe('first'));
     fireEvent.changeText(screen.getByTestId('activity-form-notes'), 'first, edited');
     const body = await saveAndReadBody('PATCH');
     expect(writes('PATCH')[0].path).toBe(`${ACTIVITY}${activity.uid}/`);
@@ -209,9 +210,9 @@ describe('editing an activity', () => {
     const activity = await created({ activity_type: { code: 'chat' }, activity_time: '2026-11-20 09:30', parties: [{ contact: { uid: contact.uid } }] });
     harness.fault('fail', { method: 'PATCH', path: `${ACTIVITY}${activity.uid}/`, status: 500, times: 1 });
     const { onClose } = renderForm({ activityDetail: activity });
-    await screen.findByText('Record Chat', {}, { timeout: 4000 });
+    await screen.findByText('Record Chat');
     fireEvent.press(screen.getByTestId('activity-form-save'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(UPDATE_FAILED, 'short'), { timeout: 4000 });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(UPDATE_FAILED, 'short'));
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -225,7 +226,7 @@ describe('editing an activity', () => {
     });
     harness.resetLog();
     renderForm({ activityDetail: { ...activity, activity_type: { code: 'visit', name: 'Visit' } } });
-    await screen.findByText('Record Visit', {}, { timeout: 4000 });
+    await screen.findByText('Record Visit');
     expect(await screen.findByText('Delivery')).toBeTruthy();
     expect(harness.requests().some((r) => r.path === `${ACTIVITY}activity_type/?fields=fields`)).toBe(true);
     const body = await saveAndReadBody('PATCH');

@@ -37,15 +37,13 @@ describe('the activity timeline', () => {
     harness.resetLog();
     const { push } = renderList(page);
 
-    expect(await screen.findByText('Employees:\u00a01.000\u00a0➜\u00a0999', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Employees:\u00a01.000\u00a0➜\u00a0999')).toBeTruthy();
     expect(screen.getByText('Nickname:\u00a0Pak Budi')).toBeTruthy();
     expect(screen.getByText('\u00a0(2 hour 15 minutes)')).toBeTruthy();
     expect(screen.getAllByText('See more...')).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId(`activity-conversation-${conversation.source_object_uid}`)).toHaveLength(2), {
-      timeout: 4000,
-    });
-    await screen.findByTestId(`issue-card-${issue.source_object_uid}`, {}, { timeout: 4000 });
-    await screen.findByTestId(`activity-issue-chip-${issue.source_object_uid}`, {}, { timeout: 4000 });
+    await waitFor(() => expect(screen.getAllByTestId(`activity-conversation-${conversation.source_object_uid}`)).toHaveLength(2));
+    await screen.findByTestId(`issue-card-${issue.source_object_uid}`);
+    await screen.findByTestId(`activity-issue-chip-${issue.source_object_uid}`);
 
     expect(gets(`/conversation/service/conversation/${conversation.source_object_uid}/`)).toHaveLength(1);
     // The card and the chip of one issue share its answer; the missing issue is asked once and shows nothing.
@@ -86,11 +84,11 @@ describe('the activity timeline', () => {
     ).data as ActivityRecord;
     harness.resetLog();
     renderList({ offset: 0, size: 1, total: 1, records: [{ ...created, visit_purpose: undefined, outcome: undefined }] });
-    const toggle = await screen.findByText('Show more', {}, { timeout: 4000 });
+    const toggle = await screen.findByText('Show more');
     expect(screen.queryByText('Outcome: Two cartons left')).toBeNull();
 
     fireEvent.press(toggle);
-    expect(await screen.findByText('Outcome: Two cartons left', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Outcome: Two cartons left')).toBeTruthy();
     expect(screen.getByText('Purpose: Delivery')).toBeTruthy();
     expect(gets(`${ACTIVITY}${created.uid}/`)).toHaveLength(1);
 

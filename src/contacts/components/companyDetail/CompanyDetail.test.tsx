@@ -59,11 +59,12 @@ function renderTab(companyKey: number) {
 describe('company contacts', () => {
   it('lists the first contacts by name and opens one with its label and the company', async () => {
     const { company, labels } = await companyWithContacts();
-    // Held long enough that a busy machine still draws the loading line before the answer.
-    harness.fault('delay', { method: 'GET', path: '/contact/service/contact/*', ms: 1500, times: 1 });
+    // Held until the loading line is seen, however long the machine takes to draw it.
+    const held = harness.hold({ method: 'GET', path: '/contact/service/contact/*' });
     const { push } = renderTab(company.uid);
-    expect(await screen.findByText('Loading contacts. Please wait...', {}, { timeout: 4000 })).toBeTruthy();
-    expect(await screen.findByText(labels[0], {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Loading contacts. Please wait...')).toBeTruthy();
+    held.release();
+    expect(await screen.findByText(labels[0])).toBeTruthy();
     expect(screen.queryByText('Loading contacts. Please wait...')).toBeNull();
     const request = harness.requests().find((r) => r.path.startsWith('/contact/service/contact/?group=all'));
     expect(request?.path).toBe(
@@ -86,11 +87,11 @@ describe('company contacts', () => {
       times: 1,
     });
     renderTab(company.uid);
-    const failed = await screen.findByText('Failed to load contacts. Tap to retry.', {}, { timeout: 4000 });
+    const failed = await screen.findByText('Failed to load contacts. Tap to retry.');
     expect(screen.queryByText('Loading contacts. Please wait...')).toBeNull();
     expect(screen.queryByText('No contact linked to this company.')).toBeNull();
     fireEvent.press(failed);
-    expect(await screen.findByText(labels[0], {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(labels[0])).toBeTruthy();
   });
 });
 
@@ -110,7 +111,7 @@ describe('company form', () => {
   ])('a save refused by %s is told with the answer; edit mode and the typed values stay', async (_case, status, body) => {
     const { company } = await companyWithContacts();
     const tab = renderTab(company.uid);
-    fireEvent.press(await screen.findByTestId('company-edit', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('company-edit'));
     tab.rerenderWithFlags();
     fireEvent.changeText(await screen.findByDisplayValue(company.name), 'Toko Baru Jaya');
     jest.mocked(showToast).mockClear();
@@ -127,7 +128,7 @@ describe('company form', () => {
   it('keeps typed text when the record changes mid-edit, and refuses a cleared name without sending', async () => {
     const { company } = await companyWithContacts();
     const tab = renderTab(company.uid);
-    fireEvent.press(await screen.findByTestId('company-edit', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('company-edit'));
     tab.rerenderWithFlags();
     const nameInput = await screen.findByDisplayValue(company.name);
     fireEvent.changeText(nameInput, 'Typed Name');
@@ -140,7 +141,7 @@ describe('company form', () => {
         harness.requests().filter((r) => r.path === `/contact/service/company/${company.uid}/`).length,
       ).toBe(2),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => harness.allAnswered());
     expect(screen.getByDisplayValue('Typed Name')).toBeTruthy();
 
     fireEvent.changeText(screen.getByDisplayValue('Typed Name'), '');

@@ -3,8 +3,10 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { httpClient } from '@/core/net/httpClient';
 import type { ContactRecord } from '@/contacts/service/contactRecords';
-import { standInPerFile } from '@/testing/standIn';
+import { standInPerFile, waitFor } from '@/testing/standIn';
+import { advanceTimers, holdTimers, releaseTimers } from '@/testing/timers';
 import { ContactCompanyLookup, lookupValueText } from './ContactCompanyLookup';
+import { SEARCH_DELAY_MS } from './useContactCompanyLookup';
 import { expandPersonRows } from './lookupRows';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
@@ -12,7 +14,6 @@ jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: je
 const harness = standInPerFile(30);
 
 const LIST = '/contact/service/contact/';
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const searches = () =>
   harness.requests().filter((r) => r.path.startsWith(`${LIST}?`) && r.path.includes('q='));
 
@@ -50,30 +51,41 @@ describe('contact lookup', () => {
     const input = await openSheet();
     expect(await screen.findByText('Select Customer')).toBeTruthy();
 
+    holdTimers();
     fireEvent.changeText(input, someone.first_name!);
-    await pause(200);
+    advanceTimers(SEARCH_DELAY_MS - 1);
+    await act(() => harness.caughtUp());
     expect(searches()).toEqual([]);
-    await pause(400);
+    advanceTimers(1);
+    releaseTimers();
+    await act(() => waitFor(() => searches().length > 0));
     expect(searches().map((r) => r.path)).toEqual([
       `${LIST}?group=all&offset=0&size=20&q=${encodeURIComponent(someone.first_name!)}&order=name`,
     ]);
-    const row = await screen.findByTestId(`lookup-row-contact-${someone.uid}`, {}, { timeout: 4000 });
+    const row = await screen.findByTestId(`lookup-row-contact-${someone.uid}`);
     fireEvent.press(row);
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ uid: someone.uid }));
-    await pause(10);
 
     const again = await openSheet();
     fireEvent.changeText(again, 'zzqq-nobody');
-    fireEvent.press(await screen.findByText('Add new contact "zzqq-nobody"', {}, { timeout: 4000 }));
+    // The offer is pressed once the search for the text has answered, not while the row may still be redrawn.
+    await act(async () => {
+      await waitFor(() => searches().some((r) => r.path.includes('zzqq-nobody')));
+      await harness.allAnswered();
+    });
+    fireEvent.press(await screen.findByText('Add new contact "zzqq-nobody"'));
     expect(onAddContact).toHaveBeenCalledWith({ first_name: 'zzqq-nobody' }, expect.any(Function));
   });
 
   it('closing the sheet before the search fires sends no search', async () => {
     renderLookup();
     const input = await openSheet();
+    holdTimers();
     fireEvent.changeText(input, 'Budi');
     fireEvent.press(screen.getByText('Cancel'));
-    await pause(500);
+    advanceTimers(SEARCH_DELAY_MS * 2);
+    await act(() => harness.caughtUp());
+    releaseTimers();
     expect(searches()).toEqual([]);
   });
 });

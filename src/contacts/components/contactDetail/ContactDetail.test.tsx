@@ -69,7 +69,7 @@ describe('contact detail tab', () => {
   it('keeps what is typed when the record cell changes during editing', async () => {
     const contact = await namedContact();
     const { store } = renderTab(contact.uid);
-    fireEvent.press(await screen.findByTestId('contact-edit', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('contact-edit'));
     const input = await screen.findByTestId('contact-input-first_name');
     fireEvent.changeText(input, 'Typed name');
     // An activities answer lands while the user types.
@@ -82,7 +82,7 @@ describe('contact detail tab', () => {
   it('refuses a cleared first name although the stored record has one, and sends nothing', async () => {
     const contact = await namedContact();
     renderTab(contact.uid);
-    fireEvent.press(await screen.findByTestId('contact-edit', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('contact-edit'));
     fireEvent.changeText(await screen.findByTestId('contact-input-first_name'), '');
     harness.resetLog();
     fireEvent.press(screen.getByTestId('contact-save'));
@@ -93,7 +93,7 @@ describe('contact detail tab', () => {
   it('saves the whole form, leaves edit mode, retitles the screen and reloads the contact', async () => {
     const contact = await namedContact();
     const { props } = renderTab(contact.uid);
-    fireEvent.press(await screen.findByTestId('contact-edit', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('contact-edit'));
     expect(props.setSwipeable).toHaveBeenLastCalledWith(false);
     fireEvent.changeText(await screen.findByTestId('contact-input-first_name'), 'Renamed');
     harness.resetLog();
@@ -114,7 +114,7 @@ describe('contact detail tab', () => {
   ])('a save refused by %s is told with the answer; edit mode and the typed values stay', async (_case, status, body) => {
     const contact = await namedContact();
     const { props } = renderTab(contact.uid);
-    fireEvent.press(await screen.findByTestId('contact-edit', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('contact-edit'));
     fireEvent.changeText(await screen.findByTestId('contact-input-first_name'), 'Gilang');
     harness.fault('fail', { method: 'PATCH', path: `${CONTACT}${contact.uid}/`, status, body, times: 1 });
     fireEvent.press(screen.getByTestId('contact-save'));
@@ -128,7 +128,7 @@ describe('contact detail tab', () => {
   it('offers the number menu: Copy toasts, WhatsApp gets digits only', async () => {
     const contact = await namedContact();
     renderTab(contact.uid);
-    fireEvent.press(await screen.findByText(contact.mobile_no!, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByText(contact.mobile_no!));
     expect(screen.getByText('Contact options')).toBeTruthy();
     ['Copy', 'Send message', 'Open in WhatsApp'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
     await act(async () => {
@@ -151,7 +151,7 @@ describe('contact detail tab', () => {
     const listed = (await httpClient.get(`${CONTACT}?group=all&offset=0&size=30`)).data as { records: Seeded[] };
     const contact = listed.records.find((c) => c.first_name && c.mobile_no && c.email)!;
     renderTab(contact.uid);
-    fireEvent.press(await screen.findByText(contact[field]!, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByText(contact[field]!));
     expect(screen.getByText(menu)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('Copy'));
@@ -165,7 +165,7 @@ describe('contact detail tab', () => {
     const contact = await namedContact();
     const company = contact.companies![0];
     renderTab(contact.uid);
-    fireEvent.press(await screen.findByTestId(`unlink-company-${company.uid}`, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId(`unlink-company-${company.uid}`));
     const alert = alertButtons();
     expect([alert.title, alert.message]).toEqual(['Unlink contact from company', 'Are you sure to unlink this company?']);
     harness.resetLog();
@@ -178,7 +178,7 @@ describe('contact detail tab', () => {
     const contact = await namedContact();
     const company = contact.companies![0];
     renderTab(contact.uid);
-    fireEvent.press(await screen.findByTestId(`unlink-company-${company.uid}`, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId(`unlink-company-${company.uid}`));
     harness.fault('fail', { method: 'PATCH', path: `${CONTACT}${contact.uid}/`, status: 500, body: { detail: 'locked' }, times: 1 });
     harness.resetLog();
     alertButtons().press('Proceed');
@@ -191,7 +191,7 @@ describe('contact detail tab', () => {
     const listed = (await httpClient.get(`${CONTACT}?group=all&offset=0&size=30`)).data as { records: (Seeded & { notes?: string })[] };
     const contact = listed.records.find((c) => typeof c.notes === 'string' && c.notes.startsWith('<p>'))!;
     renderTab(contact.uid);
-    expect(await screen.findByText(contact.notes!.replace(/<[^>]+>/g, ''), {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(contact.notes!.replace(/<[^>]+>/g, ''))).toBeTruthy();
     expect(screen.queryByText(/<p>/)).toBeNull();
   });
 
@@ -199,8 +199,8 @@ describe('contact detail tab', () => {
     const contact = await namedContact();
     harness.fault('fail', { method: 'GET', path: `${CONTACT}${contact.uid}/`, status: 500, body: { detail: 'down' }, times: 1 });
     renderTab(contact.uid);
-    expect(await screen.findByText('Failed to fetch contact detail. Please try again later.', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Failed to fetch contact detail. Please try again later.')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByTestId('contact-edit', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('contact-edit')).toBeTruthy();
   });
 });

@@ -91,7 +91,7 @@ describe('contact picker', () => {
       fireEvent.changeText(box, 'zz');
       fireEvent.changeText(box, 'zzqx');
     });
-    expect(await screen.findByText('No result for "zzqx"', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('No result for "zzqx"')).toBeTruthy();
     expect(screen.getByText('Add new contact for "zzqx"')).toBeTruthy();
     const lists = harness.requests().filter((r) => r.path.startsWith(`${CONTACTS}?`));
     expect(lists).toHaveLength(1);

@@ -5,10 +5,12 @@ import { httpClient } from '@/core/net/httpClient';
 import { showToast } from '@/platform/toast';
 import { CONTACT_SET_CONTACT_DETAIL } from '@/contacts/state/contactTypes';
 import { CompanyIssues } from '@/contacts/components/companyTabs/CompanyIssues';
-import { standInPerFile } from '@/testing/standIn';
+import { standInPerFile, waitFor } from '@/testing/standIn';
+import { advanceTimers, holdTimers, releaseTimers } from '@/testing/timers';
 import { NewStartConversationScreen } from '@/conversations';
 import { ContactConversation, conversationContactKey } from './ContactConversation';
 import { ContactIssues } from './ContactIssues';
+import { LOAD_DELAY_MS } from './useRecordTab';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 
@@ -16,14 +18,8 @@ const harness = standInPerFile(30);
 
 const CONVERSATIONS = '/conversation/service/conversation/';
 const ISSUES = '/project/service/issue/';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitForCall(fn: jest.Mock, ms = 4000) {
-  const start = Date.now();
-  while (fn.mock.calls.length === 0) {
-    if (Date.now() - start > ms) throw new Error('not called in time');
-    await act(() => pause(10));
-  }
+async function waitForCall(fn: jest.Mock) {
+  await act(() => waitFor(() => fn.mock.calls.length > 0));
 }
 
 /** A contact of the seed with two conversations and at least one issue. */
@@ -44,6 +40,7 @@ describe('contact tabs', () => {
   it('closing a tab before its delayed load sends nothing afterwards', async () => {
     const contactKey = await busyContact();
     harness.resetLog();
+    holdTimers();
     const { unmount } = renderWithStore(
       <>
         <ContactConversation contactKey={contactKey} />
@@ -51,7 +48,9 @@ describe('contact tabs', () => {
       </>,
     );
     unmount();
-    await pause(120);
+    advanceTimers(LOAD_DELAY_MS * 4);
+    await harness.caughtUp();
+    releaseTimers();
     expect(
       harness.requests().filter((r) => r.path.startsWith(CONVERSATIONS) || r.path.startsWith(ISSUES)),
     ).toEqual([]);
@@ -68,10 +67,10 @@ describe('contact tabs', () => {
     });
     const onItemPress = jest.fn();
     renderWithStore(<ContactConversation contactKey={contactKey} onItemPress={onItemPress} />);
-    const retry = await screen.findByText('Retry', {}, { timeout: 4000 });
+    const retry = await screen.findByText('Retry');
     expect(screen.getByText('Failed to fetch contact conversations. Please try again later.')).toBeTruthy();
     fireEvent.press(retry);
-    expect(await screen.findByText('Recent Conversations', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Recent Conversations')).toBeTruthy();
     // The card previews the last message after its sender's name.
     fireEvent.press(screen.getByText(/: Message 1 from /));
     expect(onItemPress).toHaveBeenCalledWith(`conv-${contactKey}-1`, contactKey);
@@ -91,8 +90,8 @@ describe('contact tabs', () => {
       times: 1,
     });
     renderWithStore(<ContactIssues contactKey={contactKey} />);
-    fireEvent.press(await screen.findByText('Retry', {}, { timeout: 4000 }));
-    expect(await screen.findByText(/^Issue 1 of /, {}, { timeout: 4000 })).toBeTruthy();
+    fireEvent.press(await screen.findByText('Retry'));
+    expect(await screen.findByText(/^Issue 1 of /)).toBeTruthy();
     expect(harness.requests().find((r) => r.path.startsWith(ISSUES))?.path).toBe(
       `${ISSUES}?contact=${contactKey}&goal_type=&offset=0&size=20`,
     );
@@ -115,7 +114,7 @@ describe('contact tabs', () => {
       </Provider>,
     );
     jest.mocked(showToast).mockClear();
-    fireEvent.press(await screen.findByTestId('start-conversation', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('start-conversation'));
     expect(!!screen.queryByTestId('start-conversation-modal')).toBe(opens);
     expect(jest.mocked(showToast).mock.calls).toEqual(
       opens ? [] : [['Contact has no mobile number', 'short']],
@@ -133,7 +132,7 @@ describe('contact tabs', () => {
         <ContactConversation contactKey={contactKey} onItemPress={onItemPress} />
       </Provider>,
     );
-    fireEvent.press(await screen.findByTestId('start-conversation', {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId('start-conversation'));
     // What the modal hands over once an inbox, a channel and a template are chosen.
     const modal = screen.UNSAFE_getByType(NewStartConversationScreen);
     expect(modal.props.contact?.data).toEqual(contact);
@@ -168,10 +167,10 @@ describe('contact tabs', () => {
       times: 1,
     });
     renderWithStore(<CompanyIssues companyKey={companyKey} />);
-    const retry = await screen.findByText('Retry', {}, { timeout: 4000 });
+    const retry = await screen.findByText('Retry');
     expect(screen.getByText('Failed to fetch company issues. Please try again later.')).toBeTruthy();
     fireEvent.press(retry);
-    expect((await screen.findAllByText(/^Issue \d of /, {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/^Issue \d of /)).length).toBeGreaterThan(0);
     expect(harness.requests().map((r) => r.path)).toEqual(
       Array(2).fill(`/project/service/issue/?company=${companyKey}&goal_type=&offset=0&size=20`),
     );
