@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient, UPLOAD_TIMEOUT } from '@/core/net/httpClient';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import {
@@ -29,8 +30,9 @@ import type {
   UploadProgress,
 } from './issueRecords';
 
-/** A path segment of a record key; a key is never allowed to reach another path. */
-const segment = (key: RecordKey | null | undefined): string => encodeURIComponent(String(key ?? ''));
+// A record key is one path piece: it never reaches another path.
+const issuePath = apiPath(ISSUE_API);
+const projectPath = apiPath(ISSUE_API_PROJECT);
 
 const linkTarget = (key: RecordKey) => `${ISSUE_MODEL}:${key}`;
 
@@ -61,15 +63,15 @@ export function getAllIssueList(
 }
 
 export function getIssueDetail(key: RecordKey): Promise<ApiResult<IssueRecord>> {
-  return httpClient.get(`${ISSUE_API}/${segment(key)}/`);
+  return httpClient.get(issuePath`/${key}/`);
 }
 
 export function getIssueAssignees(key: RecordKey): Promise<ApiResult<IssueUserRecord[]>> {
-  return httpClient.get(`${ISSUE_API}/${segment(key)}/assignees/`);
+  return httpClient.get(issuePath`/${key}/assignees/`);
 }
 
 export function getIssueAssigneesByProject(projectKey: string): Promise<ApiResult<IssueUserRecord[]>> {
-  return httpClient.get(`${ISSUE_API_PROJECT}/${segment(projectKey)}/assignees/`);
+  return httpClient.get(projectPath`/${projectKey}/assignees/`);
 }
 
 /** Runs a workflow action; the answer is the issue as it now stands. */
@@ -78,7 +80,7 @@ export function runIssueAction(
   action: IssueActionRef | null,
   data: Record<string, unknown> = {},
 ): Promise<ApiResult<IssueRecord>> {
-  return httpClient.post(`${ISSUE_API}/${segment(key)}/run_action/`, { action, ...data });
+  return httpClient.post(issuePath`/${key}/run_action/`, { action, ...data });
 }
 
 export function createIssue(projectKey: string, data: Record<string, unknown> = {}): Promise<ApiResult<IssueRecord>> {
@@ -87,11 +89,11 @@ export function createIssue(projectKey: string, data: Record<string, unknown> = 
 
 /** Sends only the given values; the answer is the whole issue. */
 export function updateIssue(key: RecordKey, data: Record<string, unknown> = {}): Promise<ApiResult<IssueRecord>> {
-  return httpClient.patch(`${ISSUE_API}/${segment(key)}/`, data);
+  return httpClient.patch(issuePath`/${key}/`, data);
 }
 
 export function deleteIssue(key: RecordKey): Promise<ApiResult<Partial<IssueRecord> | undefined>> {
-  return httpClient.deleted(`${ISSUE_API}/${segment(key)}/`);
+  return httpClient.deleted(issuePath`/${key}/`);
 }
 
 export function getIssueActivityList(
@@ -105,13 +107,13 @@ export function getIssueActivityList(
 }
 
 export function getConversationDetail(key: RecordKey): Promise<ApiResult<ConversationRecord>> {
-  return httpClient.get(`${ISSUE_API_CONVERSATION}/${segment(key)}/`);
+  return httpClient.get(apiPath(ISSUE_API_CONVERSATION)`/${key}/`);
 }
 
 /** "create" is asked of the project (key: a project key), "edit" and "all" of the issue (key: its uid). */
 export function getIssueFormFields(key: RecordKey, mode: string): Promise<ApiResult<IssueFormFields>> {
   const base = mode === 'edit' || mode === 'all' ? ISSUE_API : ISSUE_API_PROJECT;
-  return httpClient.get(`${base}/${segment(key)}/${segment(mode)}_fields/`, { urlParams: { fields: 'options' } });
+  return httpClient.get(apiPath(base)`/${key}/${mode}_fields/`, { urlParams: { fields: 'options' } });
 }
 
 /** The multipart form of one file under "media"; in a browser the file itself travels. */
@@ -147,7 +149,7 @@ export function sendIssueComment(body: Record<string, unknown>): Promise<ApiResu
 }
 
 export function editIssueComment(commentUid: RecordKey, body: Record<string, unknown>): Promise<ApiResult> {
-  return httpClient.patch(`${ISSUE_API_COMMENT}/${segment(commentUid)}/`, body);
+  return httpClient.patch(apiPath(ISSUE_API_COMMENT)`/${commentUid}/`, body);
 }
 
 export function getIssueActionLogs(
@@ -162,7 +164,7 @@ export function getIssueActionLogs(
 
 /** The link to the issue's printable document, under `download_url`. */
 export function getPrintUrl(key: RecordKey): Promise<ApiResult<{ download_url?: string }>> {
-  return httpClient.get(`${ISSUE_API}/${segment(key)}/download_pdf/`);
+  return httpClient.get(issuePath`/${key}/download_pdf/`);
 }
 
 /** The field key goes into the address as the server names it, hyphens and all. */
@@ -171,7 +173,7 @@ export function addNewOption(
   fieldKey: string,
   option: NewOptionInput | Record<string, unknown>,
 ): Promise<ApiResult<IssueFieldOption>> {
-  return httpClient.post(`${ISSUE_API_PROJECT}/${segment(projectKey)}/field_options/?field=${fieldKey}`, option);
+  return httpClient.post(projectPath`/${projectKey}/field_options/`, option, { urlParams: { field: fieldKey } });
 }
 
 export function getIssueCommentCount(key: RecordKey): Promise<ApiResult<RecordPage<IssueCommentRecord>>> {

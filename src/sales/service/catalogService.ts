@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient } from '@/core/net/httpClient';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
@@ -6,8 +7,6 @@ import type { ProductRecord, ProductSearchAnswer, SubdistrictRecord } from './ca
 
 type Key = string | number;
 
-/** Keys and uids go into the path encoded, so a stray "&" or "/" cannot reshape the request. */
-export const pathValue = (value: Key | null | undefined): string => encodeURIComponent(value === null || value === undefined ? '' : String(value));
 
 /** A filter named like a paging or store key replaces the value the worker chose. */
 export const getProductList = (
@@ -20,7 +19,7 @@ export const getProductList = (
   httpClient.get(`${PRODUCT_API}/search`, { urlParams: { offset, size, store, channel, ...(filters ?? {}) } });
 
 export const getProductDetail = (key: Key, store: Key, channel: Key): Promise<ApiResult<ProductRecord>> =>
-  httpClient.get(`${PRODUCT_API}/${pathValue(key)}/?store=${pathValue(store)}&channel=${pathValue(channel)}`);
+  httpClient.get(apiPath(PRODUCT_API)`/${key}/`, { urlParams: { store: store ?? '', channel: channel ?? '' } });
 
 export const getSubdistrictList = (country: string, q: string): Promise<ApiResult<SubdistrictRecord[]>> =>
   httpClient.get(`${ADDRESS_API}/subdistrict`, { urlParams: { country, q } });
