@@ -121,3 +121,8 @@ export function soundAnswer<T, R>(pending: Promise<ApiResult<T>>, sound: Sound<R
   const cancel = (pending as unknown as Record<string | symbol, unknown>)[CANCEL];
   return cancel ? Object.assign(next, { [CANCEL]: cancel }) : next;
 }
+
+/** A value of any field type: a list loses its empty entries, anything else stays as it is. */
+export function soundFieldValue(value: unknown): unknown {
+  return Array.isArray(value) ? soundList(value, (entry) => (entry === null ? undefined : entry)) : value;
+}

@@ -1,5 +1,6 @@
 import { apiPath } from '@/core/net/apiPath';
 import { httpClient, UPLOAD_TIMEOUT } from '@/core/net/httpClient';
+import { soundAnswer } from '@/core/net/soundRecords';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import {
   ISSUE_API,
@@ -10,6 +11,7 @@ import {
   ISSUE_API_PROJECT,
   ISSUE_MODEL,
 } from './issueApiPaths';
+import { soundActionLogPage, soundCommentPage, soundIssue, soundIssuePage } from './issueGuards';
 import { pagedQuery } from './issueQuery';
 import type {
   ActivityRecord,
@@ -47,7 +49,7 @@ export function getIssueList(
 ): Promise<ApiResult<IssuePage>> {
   const fixed = { offset, size, project: projectKey, ...(issueView != null && issueView !== '' ? { issue_view: issueView } : {}) };
   const urlParams = pagedQuery(fixed, filters, order ? { order } : {});
-  return httpClient.get(`${ISSUE_API}/`, { urlParams });
+  return soundAnswer(httpClient.get(`${ISSUE_API}/`, { urlParams }), soundIssuePage) as Promise<ApiResult<IssuePage>>;
 }
 
 /** Issues of several projects (their keys joined by ",", or empty for every project), for issue pickers. */
@@ -59,11 +61,11 @@ export function getAllIssueList(
   order?: string | null,
 ): Promise<ApiResult<IssuePage>> {
   const urlParams = pagedQuery({ offset, size, project: projectKeys }, filters, order ? { order } : {});
-  return httpClient.get(`${ISSUE_API}/`, { urlParams });
+  return soundAnswer(httpClient.get(`${ISSUE_API}/`, { urlParams }), soundIssuePage) as Promise<ApiResult<IssuePage>>;
 }
 
 export function getIssueDetail(key: RecordKey): Promise<ApiResult<IssueRecord>> {
-  return httpClient.get(issuePath`/${key}/`);
+  return soundAnswer(httpClient.get(issuePath`/${key}/`), soundIssue);
 }
 
 export function getIssueAssignees(key: RecordKey): Promise<ApiResult<IssueUserRecord[]>> {
@@ -141,7 +143,7 @@ export function getIssueCommentList(
   filters: IssueFilters = {},
 ): Promise<ApiResult<RecordPage<IssueCommentRecord>>> {
   const urlParams = pagedQuery({ issue: key, offset, size }, filters);
-  return httpClient.get(`${ISSUE_API_COMMENT}/`, { urlParams });
+  return soundAnswer(httpClient.get(`${ISSUE_API_COMMENT}/`, { urlParams }), soundCommentPage) as Promise<ApiResult<RecordPage<IssueCommentRecord>>>;
 }
 
 export function sendIssueComment(body: Record<string, unknown>): Promise<ApiResult> {
@@ -159,7 +161,7 @@ export function getIssueActionLogs(
   filters: IssueFilters = {},
 ): Promise<ApiResult<RecordPage<IssueActionLogRecord>>> {
   const urlParams = pagedQuery({ issue: key, offset, size }, filters);
-  return httpClient.get(`${ISSUE_API_ACTION_LOG}/`, { urlParams });
+  return soundAnswer(httpClient.get(`${ISSUE_API_ACTION_LOG}/`, { urlParams }), soundActionLogPage) as Promise<ApiResult<RecordPage<IssueActionLogRecord>>>;
 }
 
 /** The link to the issue's printable document, under `download_url`. */
