@@ -1,7 +1,9 @@
 import { apiPath } from '@/core/net/apiPath';
 import { httpClient } from '@/core/net/httpClient';
+import { soundAnswer } from '@/core/net/soundRecords';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
+import { soundProduct, soundProductSearch } from './catalogGuards';
 import { ADDRESS_API, PRODUCT_API } from './salesApiPaths';
 import type { ProductRecord, ProductSearchAnswer, SubdistrictRecord } from './catalogRecords';
 
@@ -16,10 +18,10 @@ export const getProductList = (
   store: Key,
   channel: Key,
 ): Promise<ApiResult<ProductSearchAnswer>> =>
-  httpClient.get(`${PRODUCT_API}/search`, { urlParams: { offset, size, store, channel, ...(filters ?? {}) } });
+  soundAnswer(httpClient.get(`${PRODUCT_API}/search`, { urlParams: { offset, size, store, channel, ...(filters ?? {}) } }), soundProductSearch);
 
 export const getProductDetail = (key: Key, store: Key, channel: Key): Promise<ApiResult<ProductRecord>> =>
-  httpClient.get(apiPath(PRODUCT_API)`/${key}/`, { urlParams: { store: store ?? '', channel: channel ?? '' } });
+  soundAnswer(httpClient.get(apiPath(PRODUCT_API)`/${key}/`, { urlParams: { store: store ?? '', channel: channel ?? '' } }), soundProduct);
 
 export const getSubdistrictList = (country: string, q: string): Promise<ApiResult<SubdistrictRecord[]>> =>
   httpClient.get(`${ADDRESS_API}/subdistrict`, { urlParams: { country, q } });

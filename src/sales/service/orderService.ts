@@ -1,7 +1,9 @@
 import { apiPath } from '@/core/net/apiPath';
 import { httpClient } from '@/core/net/httpClient';
+import { soundAnswer } from '@/core/net/soundRecords';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
+import { soundProduct, soundProductSearch } from './catalogGuards';
 import { API_CATALOG, API_SALES } from './orderApiPaths';
 import type {
   OrderDetailChange,
@@ -130,7 +132,7 @@ export const getProductList = (
   store?: string | number,
   channel?: string | number,
 ): Promise<ApiResult<{ products?: unknown[] }>> =>
-  httpClient.get(catalog`/product/search`, { urlParams: catalogueQuery(offset, size, filters, store, channel) });
+  soundAnswer(httpClient.get(catalog`/product/search`, { urlParams: catalogueQuery(offset, size, filters, store, channel) }), soundProductSearch);
 
 export const getProductChannelList = (
   offset = 0,
@@ -139,13 +141,14 @@ export const getProductChannelList = (
   store?: string | number,
   channel?: string | number,
 ): Promise<ApiResult<{ products?: unknown[] }>> =>
-  httpClient.get(catalog`/product-channel/search`, {
-    urlParams: catalogueQuery(offset, size, filters, store, channel),
-  });
+  soundAnswer(
+    httpClient.get(catalog`/product-channel/search`, { urlParams: catalogueQuery(offset, size, filters, store, channel) }),
+    soundProductSearch,
+  );
 
 export const getProductDetail = (
   productKey: string | number,
   store: string | number,
   channel: string | number,
 ): Promise<ApiResult<Record<string, unknown>>> =>
-  httpClient.get(catalog`/product/${productKey}/`, { urlParams: { store, channel } });
+  soundAnswer(httpClient.get(catalog`/product/${productKey}/`, { urlParams: { store, channel } }), soundProduct);
