@@ -2,6 +2,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/ui/kit/base/Loader';
 import type { RouteParams, ScreenProps } from './routeCatalogue';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** The screen drawn for route `R`. */
 export type ScreenOf<R extends keyof RouteParams> = React.ComponentType<ScreenProps<R>>;
@@ -38,8 +39,8 @@ export function screenGetter<R extends keyof RouteParams>(load: ScreenLoader<R>)
     if (screen) return screen;
     const loaded = load();
     if (!isPending(loaded)) {
-      screen = loaded;
-      return loaded;
+      screen = guarded(loaded);
+      return screen;
     }
     const Pending = React.lazy(() =>
       loaded.then(
@@ -55,9 +56,24 @@ export function screenGetter<R extends keyof RouteParams>(load: ScreenLoader<R>)
         <Pending {...props} />
       </Suspense>
     );
-    screen = Arriving;
-    return Arriving;
+    screen = guarded(Arriving);
+    return screen;
   };
+}
+
+/** The screen inside its own failure boundary, so one that throws leaves the rest of the app drawn. */
+function guarded<R extends keyof RouteParams>(Screen: ScreenOf<R>): ScreenOf<R> {
+  const Guarded = (props: ScreenProps<R>) => {
+    const { navigation, route } = props;
+    // Tests may draw a screen without a navigator: then there is nothing to go back to.
+    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack() : undefined;
+    return (
+      <ScreenBoundary route={String(route?.name ?? 'screen')} onBack={onBack}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  };
+  return Guarded;
 }
 
 const styles = StyleSheet.create({

@@ -32,7 +32,7 @@ describe('record guards', () => {
     const cancel = jest.fn();
     const pending = Object.assign(Promise.resolve({ ok: true as const, data: [null, { a: 1 }] }), { [CANCEL]: cancel });
     const guarded = soundAnswer(pending, (value) => soundList(value));
-    (guarded as unknown as Record<symbol, () => void>)[CANCEL]();
+    (guarded as unknown as Record<string, () => void>)[CANCEL]();
     expect(cancel).toHaveBeenCalled();
     await expect(guarded).resolves.toEqual({ ok: true, data: [{ a: 1 }] });
   });
