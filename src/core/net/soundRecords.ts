@@ -99,12 +99,14 @@ export function recordShape<T = Loose>(shape: Shape): Sound<T> {
   };
 }
 
-/** A page of records (`results`), each made sound; a page that is not a record is an empty one. */
-export function pageShape<T>(entry: Sound<T>): Sound<{ results: T[] } & Loose> {
+/** A page of records (`records`), each made sound; a page that is not a record is an empty one. */
+export function pageShape<T>(entry: Sound<T>): Sound<{ records: T[] } & Loose> {
   return (value: unknown) => {
-    if (!isRecord(value)) return { results: [] };
-    const results = soundList(value.results, entry);
-    return results === value.results ? (value as { results: T[] } & Loose) : { ...value, results };
+    if (!isRecord(value)) return { records: [] };
+    // A count-only answer carries no rows: it stays so.
+    if (value.records === undefined) return value as { records: T[] } & Loose;
+    const records = soundList(value.records, entry);
+    return records === value.records ? (value as { records: T[] } & Loose) : { ...value, records };
   };
 }
 
