@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient, UPLOAD_TIMEOUT } from '@/core/net/httpClient';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult, RecordPage } from '@/core/state/types';
@@ -35,15 +36,15 @@ export function getActivityList(
 ): Promise<ApiResult<RecordPage<ActivityRecord>>> {
   const urlParams: Record<string, QueryValue> = { offset, size, ...activityFilterQuery(filters) };
   if (order) urlParams.order = order;
-  return httpClient.get(`${ACTIVITY_API}?group=${encodeURIComponent(group)}`, { urlParams });
+  return httpClient.get(ACTIVITY_API, { urlParams: { group, ...urlParams } });
 }
 
 export function getActivityDetail(key: number | string): Promise<ApiResult<ActivityRecord>> {
-  return httpClient.get(`${ACTIVITY_API}/${encodeURIComponent(String(key))}`);
+  return httpClient.get(apiPath(ACTIVITY_API)`/${key}`);
 }
 
 export function updateActivity(key: number | string, data: unknown): Promise<ApiResult<ActivityRecord>> {
-  return httpClient.patch(`${ACTIVITY_API}/${encodeURIComponent(String(key))}`, data);
+  return httpClient.patch(apiPath(ACTIVITY_API)`/${key}`, data);
 }
 
 export function createActivity(data: unknown): Promise<ApiResult<ActivityRecord>> {
@@ -64,7 +65,7 @@ export function uploadMediaActivity(file: UploadFile, onUploadProgress?: Progres
 }
 
 export function getPrintActivityUrl(key: number | string): Promise<ApiResult<{ download_url?: string }>> {
-  return httpClient.get(`${ACTIVITY_API}/${encodeURIComponent(String(key))}/download_pdf`);
+  return httpClient.get(apiPath(ACTIVITY_API)`/${key}/download_pdf`);
 }
 
 // The form's lookups in the contact, directory and project services. They are asked here rather
@@ -90,7 +91,7 @@ export interface IssueSummary {
 }
 
 export function getContactDetail(uid: number | string): Promise<ApiResult<Record<string, unknown>>> {
-  return httpClient.get(`${CONTACT_API}/${encodeURIComponent(String(uid))}`);
+  return httpClient.get(apiPath(CONTACT_API)`/${uid}`);
 }
 
 export function getUsers(): Promise<ApiResult<StaffUser[]>> {
@@ -98,11 +99,11 @@ export function getUsers(): Promise<ApiResult<StaffUser[]>> {
 }
 
 export function resolveUserLocation(latitude: number, longitude: number): Promise<ApiResult<Record<string, unknown>>> {
-  return httpClient.get(`${ACTIVITY_API}/resolve_location?lat=${latitude}&long=${longitude}`);
+  return httpClient.get(`${ACTIVITY_API}/resolve_location`, { urlParams: { lat: latitude, long: longitude } });
 }
 
 export function getIssueDetail(key: number | string): Promise<ApiResult<IssueSummary>> {
-  return httpClient.get(`${ISSUE_API}/${encodeURIComponent(String(key))}`);
+  return httpClient.get(apiPath(ISSUE_API)`/${key}`);
 }
 
 /** `project` travels also when it is the empty text. */

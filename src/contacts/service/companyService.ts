@@ -1,10 +1,13 @@
 import type { ActivityRecord } from '@/activities/types';
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
 import type { IssueRecord } from '@/issues/types';
 import { COMPANY_API, COMPANY_API_ACTIVITY, ISSUE_API } from './companyApiPaths';
 import type { CompanyRecord, FieldDefinition, FieldOption, GroupCounts, ListFilters, PageResult, RecordKey } from './contactRecords';
 import { filterQuery, listQuery } from './filterQuery';
+
+const companyPath = apiPath(COMPANY_API);
 
 export function getCompanyFilters(): Promise<ApiResult<GroupCounts>> {
   return httpClient.get(`${COMPANY_API}/counts`);
@@ -22,15 +25,15 @@ export function getCompanyList(
   filters: ListFilters = {},
   order?: string,
 ): PageResult<CompanyRecord> {
-  return httpClient.get(`${COMPANY_API}?group=${group}`, { urlParams: listQuery(offset, size, filters, order) });
+  return httpClient.get(COMPANY_API, { urlParams: { group, ...listQuery(offset, size, filters, order) } });
 }
 
 export function getCompanyDetail(uid: RecordKey): Promise<ApiResult<CompanyRecord>> {
-  return httpClient.get(`${COMPANY_API}/${uid}`);
+  return httpClient.get(companyPath`/${uid}`);
 }
 
 export function updateCompany(uid: RecordKey, body: unknown): Promise<ApiResult<CompanyRecord>> {
-  return httpClient.patch(`${COMPANY_API}/${uid}`, body);
+  return httpClient.patch(companyPath`/${uid}`, body);
 }
 
 export function createCompany(body: unknown): Promise<ApiResult<CompanyRecord>> {
@@ -38,7 +41,7 @@ export function createCompany(body: unknown): Promise<ApiResult<CompanyRecord>> 
 }
 
 export function addNewOptionCompany(fieldName: string, option: unknown): Promise<ApiResult<FieldOption>> {
-  return httpClient.post(`${COMPANY_API}/company_field_options/?field=${fieldName}`, option);
+  return httpClient.post(`${COMPANY_API}/company_field_options/`, option, { urlParams: { field: fieldName } });
 }
 
 export function getCompanyActivities(

@@ -1,5 +1,6 @@
 import type { ActivityRecord } from '@/activities/types';
 import type { ConversationRecord } from '@/conversations';
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient } from '@/core/net/httpClient';
 import type { SessionView } from '@/core/net/sessionSource';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
@@ -27,11 +28,13 @@ import type {
 } from './contactRecords';
 import { filterQuery, listQuery } from './filterQuery';
 
+const contactPath = apiPath(CONTACT_API);
+
 // Every function hands back the client's pending result untouched: callers decide what to show.
 
 export function getContactFields(fieldName?: string): Promise<ApiResult<FieldDefinition[]>> {
   const path = `${CONTACT_API}/contact_fields/`;
-  return httpClient.get(fieldName ? `${path}?fields=${fieldName}` : path);
+  return httpClient.get(path, { urlParams: { fields: fieldName || undefined } });
 }
 
 export function getContactFilters(): Promise<ApiResult<GroupCounts>> {
@@ -46,14 +49,14 @@ export function getContactList(
   order?: string,
   session?: SessionView,
 ): PageResult<ContactRecord> {
-  return httpClient.get(`${CONTACT_API}?group=${group}`, {
-    urlParams: listQuery(offset, size, filters, order),
+  return httpClient.get(CONTACT_API, {
+    urlParams: { group, ...listQuery(offset, size, filters, order) },
     ...(session ? { session } : {}),
   });
 }
 
 export function getContactDetail(uid: RecordKey): Promise<ApiResult<ContactRecord>> {
-  return httpClient.get(`${CONTACT_API}/${uid}`);
+  return httpClient.get(contactPath`/${uid}`);
 }
 
 export function getContactActivities(
@@ -69,12 +72,12 @@ export function getContactActivities(
 }
 
 export function updateContact(uid: RecordKey, body: unknown): Promise<ApiResult<ContactRecord>> {
-  return httpClient.patch(`${CONTACT_API}/${uid}?fields=company_contacts`, body);
+  return httpClient.patch(contactPath`/${uid}?fields=company_contacts`, body);
 }
 
 /** The body lists the links to remove in `companies`, each with `uid` and `delete` true. */
 export function deleteCompanyContact(uid: RecordKey, body: unknown): Promise<ApiResult<ContactRecord>> {
-  return httpClient.patch(`${CONTACT_API}/${uid}`, body);
+  return httpClient.patch(contactPath`/${uid}`, body);
 }
 
 export function createContact(body: unknown): Promise<ApiResult<ContactRecord>> {
@@ -82,7 +85,7 @@ export function createContact(body: unknown): Promise<ApiResult<ContactRecord>> 
 }
 
 export function linkContact(uid: RecordKey, otherUid: RecordKey): Promise<ApiResult<ContactRecord>> {
-  return httpClient.post(`${CONTACT_API}/${uid}/link_to_contact/`, { uid: otherUid });
+  return httpClient.post(contactPath`/${uid}/link_to_contact/`, { uid: otherUid });
 }
 
 export function getCompanyContact(params: Record<string, QueryValue> = {}): PageResult<CompanyContactRecord> {
@@ -112,9 +115,9 @@ export function getConversationMessages(
   size = 20,
   includePast = 0,
 ): Promise<ApiResult<ConversationRecord>> {
-  return httpClient.get(
-    `${CONVERSATION_API}/${uid}?message_size=${size}&message_start_from=${start}&include_past_messages=${includePast}`,
-  );
+  return httpClient.get(apiPath(CONVERSATION_API)`/${uid}`, {
+    urlParams: { message_size: size, message_start_from: start, include_past_messages: includePast },
+  });
 }
 
 export function getIssueList(contact: RecordKey, goalType?: string, size = 20): PageResult<IssueRecord> {
@@ -131,12 +134,12 @@ export function getUsers(): Promise<ApiResult<UserRecord[]>> {
 }
 
 export function addNewOption(fieldName: string, option: unknown): Promise<ApiResult<FieldOption>> {
-  return httpClient.post(`${CONTACT_API}/contact_field_options/?field=${fieldName}`, option);
+  return httpClient.post(`${CONTACT_API}/contact_field_options/`, option, { urlParams: { field: fieldName } });
 }
 
 export function resolveUserLocation(
   latitude: number | string,
   longitude: number | string,
 ): Promise<ApiResult<ResolvedLocation>> {
-  return httpClient.get(`${CONTACT_API_ACTIVITY}/resolve_location?lat=${latitude}&long=${longitude}`);
+  return httpClient.get(`${CONTACT_API_ACTIVITY}/resolve_location`, { urlParams: { lat: latitude, long: longitude } });
 }

@@ -1,8 +1,9 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient, UPLOAD_TIMEOUT } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
 import type { ActionScriptRecord } from '@/conversations/state/actionScriptTypes';
 import type { ConversationRecord, MediaRecord, UploadFile, UploadProgress } from '@/conversations/state/conversationTypes';
-import { ACTION_SCRIPT_API, segment } from './conversationApiPaths';
+import { ACTION_SCRIPT_API } from './conversationApiPaths';
 import { mediaForm } from './conversationService';
 import { detached } from './detached';
 
@@ -22,7 +23,7 @@ export function runActionScript(
     defaults: defaults ?? null,
     ...(typeof body === 'string' && body !== '' ? { message_body: body } : {}),
   };
-  return detached(httpClient.post(`${ACTION_SCRIPT_API}/${segment(key)}/run`, payload));
+  return detached(httpClient.post(apiPath(ACTION_SCRIPT_API)`/${key}/run`, payload));
 }
 
 export function uploadActionMedia(media: UploadFile, onUploadProgress?: UploadProgress): Promise<ApiResult<MediaRecord>> {
@@ -36,5 +37,5 @@ export function createActionScript(payload: Partial<ActionScriptRecord>): Promis
 }
 
 export function updateActionScript(key: string, payload: Partial<ActionScriptRecord>): Promise<ApiResult<ActionScriptRecord>> {
-  return httpClient.patch(`${ACTION_SCRIPT_API}/${segment(key)}`, payload);
+  return httpClient.patch(apiPath(ACTION_SCRIPT_API)`/${key}`, payload);
 }

@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient, UPLOAD_TIMEOUT } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
 import type {
@@ -12,7 +13,7 @@ import type {
   UploadFile,
   UploadProgress,
 } from '@/conversations/state/conversationTypes';
-import { CONVERSATION_API, QUEUE_API, segment } from './conversationApiPaths';
+import { CONVERSATION_API, QUEUE_API } from './conversationApiPaths';
 import { detached } from './detached';
 
 /** A conversation with a page of its messages, as the messages request answers. */
@@ -40,7 +41,8 @@ export function filterQuery(filters: ConversationFilters = {}): Record<string, Q
   return query;
 }
 
-const byKey = (key: RecordKey) => `${CONVERSATION_API}/${segment(key)}`;
+// Keys come from outside (push payloads, socket frames, links): each travels as one path piece.
+const byKey = (key: RecordKey) => apiPath(CONVERSATION_API)`/${key}`;
 
 export function getConversationFilter(): Promise<ApiResult<GroupCounts>> {
   return httpClient.get(`${CONVERSATION_API}/counts`);
@@ -53,13 +55,13 @@ export function getConversationList(
   filters: ConversationFilters = {},
   order?: string | null,
 ): Promise<ApiResult<ConversationPage>> {
-  return httpClient.get(`${CONVERSATION_API}?group=${segment(listKey)}`, {
-    urlParams: { offset, size, ...filterQuery(filters), ...(order ? { order } : {}) },
+  return httpClient.get(CONVERSATION_API, {
+    urlParams: { group: listKey, offset, size, ...filterQuery(filters), ...(order ? { order } : {}) },
   });
 }
 
 export function getConversationFilters(listKey: string): Promise<ApiResult<ConversationPage>> {
-  return httpClient.get(`${CONVERSATION_API}?group=${segment(listKey)}`, { urlParams: { offset: 0, size: 0 } });
+  return httpClient.get(CONVERSATION_API, { urlParams: { group: listKey, offset: 0, size: 0 } });
 }
 
 export function getConversationsByContact(contactUid: RecordKey): Promise<ApiResult<ConversationPage>> {
@@ -78,9 +80,9 @@ export function getConversationMessages(
   size = 20,
   includePastMessages = 0,
 ): Promise<ApiResult<ConversationMessagesAnswer>> {
-  return httpClient.get(
-    `${byKey(key)}?message_size=${size}&message_start_from=${start}&include_past_messages=${includePastMessages}`,
-  );
+  return httpClient.get(byKey(key), {
+    urlParams: { message_size: size, message_start_from: start, include_past_messages: includePastMessages },
+  });
 }
 
 export function sendMessage(
@@ -122,7 +124,7 @@ export function reopenConversation(key: RecordKey): Promise<ApiResult<Conversati
 }
 
 export function getAssigneeList(queueId: RecordKey): Promise<ApiResult> {
-  return httpClient.get(`${QUEUE_API}${segment(queueId)}`);
+  return httpClient.get(apiPath(QUEUE_API)`${queueId}`);
 }
 
 export function getQueueList(): Promise<ApiResult> {
@@ -130,8 +132,7 @@ export function getQueueList(): Promise<ApiResult> {
 }
 
 export function getCustomFields(fieldName?: string | null): Promise<ApiResult> {
-  const selection = fieldName ? `?fields=${encodeURIComponent(fieldName)}` : '';
-  return httpClient.get(`${CONVERSATION_API}/custom_fields/${selection}`);
+  return httpClient.get(`${CONVERSATION_API}/custom_fields/`, { urlParams: { fields: fieldName || undefined } });
 }
 
 export function updateConversationDetail(key: RecordKey, payload: Record<string, unknown>): Promise<ApiResult<ConversationRecord>> {
@@ -157,12 +158,11 @@ export function uploadMedia(key: RecordKey, file: UploadFile, onUploadProgress?:
 }
 
 export function addNewOption(fieldName: string, option: Record<string, unknown>): Promise<ApiResult> {
-  return detached(httpClient.post(`${CONVERSATION_API}/field_options/?field=${encodeURIComponent(fieldName)}`, option));
+  return detached(httpClient.post(`${CONVERSATION_API}/field_options/`, option, { urlParams: { field: fieldName } }));
 }
 
 export function getOutboundTemplate(queueUid: RecordKey, accountType = '', channelUid: RecordKey = ''): Promise<ApiResult> {
-  return httpClient.get(
-    `${CONVERSATION_API}/outbound_template/?queue=${encodeURIComponent(String(queueUid))}` +
-      `&account_type=${encodeURIComponent(accountType)}&channel=${encodeURIComponent(String(channelUid))}`,
-  );
+  return httpClient.get(`${CONVERSATION_API}/outbound_template/`, {
+    urlParams: { queue: queueUid, account_type: accountType, channel: channelUid },
+  });
 }

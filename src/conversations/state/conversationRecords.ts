@@ -1,5 +1,6 @@
 import type { KeyedRecord, RecordKey } from '@/core/net/socketChanges';
 import type { RecordPage } from '@/core/state/types';
+import { recordShape } from '@/core/net/soundRecords';
 
 export type { RecordKey } from '@/core/net/socketChanges';
 
@@ -170,12 +171,33 @@ export function parseMessageBody(body: unknown): unknown {
   return { text: body };
 }
 
-export const parseMessage = (message: MessageRecord): MessageRecord =>
-  typeof message.body === 'string' && message.body !== '' ? { ...message, body: parseMessageBody(message.body) } : message;
+// Records from the service and the socket are made sound here, once: the rows draw them unchecked.
+const person = recordShape({ texts: ['name', 'first_name', 'last_name', 'email', 'image_url'] });
+const soundMessageFields = recordShape<MessageRecord>({
+  texts: ['html_body'],
+  records: { sender: person, conversation: true },
+  lists: { attachments: recordShape({ texts: ['image_url', 'file_name', 'name'] }) },
+});
+const soundConversationFields = recordShape<ConversationRecord>({
+  texts: ['subject'],
+  textLists: ['groups'],
+  records: { queue: true, channel: true, assigned_to: person, initiated_by: true, spam_tag: true },
+  lists: { parties: recordShape({ texts: ['address'], records: { contact: person, agent: person } }) },
+});
+
+export function parseMessage(message: MessageRecord): MessageRecord {
+  const sound = soundMessageFields(message);
+  if (!sound) return message;
+  return typeof sound.body === 'string' && sound.body !== '' ? { ...sound, body: parseMessageBody(sound.body) } : sound;
+}
 
 export function parseConversationData<C extends ConversationRecord>(conversation: C): C {
-  if (!isObject(conversation) || !isObject(conversation.last_message)) return conversation;
-  const last = conversation.last_message as MessageRecord;
+  const sound = soundConversationFields(conversation) as C | undefined;
+  if (!sound) return conversation;
+  if (sound.last_message !== undefined && sound.last_message !== null && !isObject(sound.last_message))
+    return { ...sound, last_message: null };
+  if (!isObject(sound.last_message)) return sound;
+  const last = sound.last_message as MessageRecord;
   const parsed = parseMessage(last);
-  return parsed === last ? conversation : { ...conversation, last_message: parsed };
+  return parsed === last ? sound : { ...sound, last_message: parsed };
 }

@@ -14,6 +14,7 @@ import {
   type RecordKey,
 } from './conversationRecords';
 import type { ConversationAction, ConversationFilters } from './conversationTypes';
+import { soundList } from '@/core/net/soundRecords';
 
 export { parseMessageBody, parseConversationData } from './conversationRecords';
 export type { ConversationState as ConversationCell } from './conversationRecords';
@@ -326,13 +327,13 @@ function updateByContact(state: Slice, key: RecordKey, change: (cell: ByContactS
 
 const parsePage = (page: ConversationPage): ConversationPage => ({
   ...page,
-  records: (page?.records ?? []).map((record) => parseConversationData(record)),
+  records: soundList(page?.records, (record) => (isObject(record) ? parseConversationData(record as ConversationRecord) : undefined)),
 });
 
 function receiveConversation(state: Slice, key: RecordKey, conversation: ConversationRecord, now: number): Slice {
   const data = parseConversationData(conversation);
   const lists = updateLoadedLists(state, (list, listKey) =>
-    applyConversationToList(list, data, shouldRemoveFromList(listKey, list, conversation), now),
+    applyConversationToList(list, data, shouldRemoveFromList(listKey, list, data), now),
   );
   return updateRecord(lists, key, (cell) => ({ ...cell, key: data.uid, data, lastFetched: now }));
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader } from '@/ui/kit/base/Loader';
 import type { AppRouteParams as RouteParams, ScreenProps } from './screenTypes';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /** The screen drawn for route `R`. */
 export type ScreenOf<R extends keyof RouteParams> = React.ComponentType<ScreenProps<R>>;
@@ -88,12 +89,14 @@ export function screenGetter<R extends keyof RouteParams>(load: ScreenLoader<R>)
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
 
+  // Each screen is handed out inside its own failure boundary, built once so it never remounts.
+  let readyGuarded: ScreenOf<R> | undefined;
   const getter = (): ScreenOf<R> => {
     if (arriving) return arriving;
     fetchScreen();
-    if (ready) return ready;
-    arriving = Arriving;
-    return Arriving;
+    if (ready) return (readyGuarded ??= guarded(ready));
+    arriving = guarded(Arriving);
+    return arriving;
   };
   getter.preload = (): Promise<void> => {
     try {
@@ -105,6 +108,21 @@ export function screenGetter<R extends keyof RouteParams>(load: ScreenLoader<R>)
     }
   };
   return getter;
+}
+
+/** The screen inside its own failure boundary, so one that throws leaves the rest of the app drawn. */
+function guarded<R extends keyof RouteParams>(Screen: ScreenOf<R>): ScreenOf<R> {
+  const Guarded = (props: ScreenProps<R>) => {
+    const { navigation, route } = props;
+    // Tests may draw a screen without a navigator: then there is nothing to go back to.
+    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack() : undefined;
+    return (
+      <ScreenBoundary route={String(route?.name ?? 'screen')} onBack={onBack}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  };
+  return Guarded;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { httpClient } from '@/core/net/httpClient';
+import { isRecord, soundAnswer, soundFieldValue } from '@/core/net/soundRecords';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
 import type { DashboardData, DashboardDataType } from '@/home/state/dashboardTypes';
@@ -21,6 +22,21 @@ const REALTIME_PATHS: Partial<Record<DashboardDataType, string>> = {
 };
 
 const ISSUE_PAGE_SIZE = 50;
+
+/**
+ * A summary's row lists (at any depth, as a page's `records`) lose their empty
+ * rows; the summary is the same object when it had none.
+ */
+export function soundSummary(value: unknown): DashboardData {
+  if (!isRecord(value)) return {};
+  let out: DashboardData | null = null;
+  for (const key of Object.keys(value)) {
+    const held = value[key];
+    const sound = isRecord(held) ? soundSummary(held) : soundFieldValue(held);
+    if (sound !== held) (out ??= { ...value })[key] = sound;
+  }
+  return out ?? value;
+}
 
 // A data type the services do not know is answered as a failure without asking anyone.
 const unknownType = (): Promise<ApiResult<DashboardData>> => Promise.resolve({ ok: false });
@@ -51,14 +67,14 @@ export function getHistoricalData(
     urlParams.order = '-status_time';
     urlParams.size = ISSUE_PAGE_SIZE;
   }
-  return httpClient.get<DashboardData>(path, { urlParams });
+  return soundAnswer(httpClient.get<DashboardData>(path, { urlParams }), soundSummary);
 }
 
 /** A live summary; only visitors and conversations have one. */
 export function getRealtimeData(dataType: DashboardDataType): Promise<ApiResult<DashboardData>> {
   const path = own(REALTIME_PATHS, dataType);
   if (!path) return unknownType();
-  return httpClient.get<DashboardData>(path);
+  return soundAnswer(httpClient.get<DashboardData>(path), soundSummary);
 }
 
 export const dashboardService = { getHistoricalData, getRealtimeData };

@@ -1,4 +1,6 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient, UPLOAD_TIMEOUT } from '@/core/net/httpClient';
+import { soundAnswer } from '@/core/net/soundRecords';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import {
   ISSUE_API,
@@ -9,6 +11,7 @@ import {
   ISSUE_API_PROJECT,
   ISSUE_MODEL,
 } from './issueApiPaths';
+import { soundActionLogPage, soundCommentPage, soundIssue, soundIssuePage } from './issueGuards';
 import { pagedQuery } from './issueQuery';
 import type {
   ActivityRecord,
@@ -29,8 +32,9 @@ import type {
   UploadProgress,
 } from './issueRecords';
 
-/** A path segment of a record key; a key is never allowed to reach another path. */
-const segment = (key: RecordKey | null | undefined): string => encodeURIComponent(String(key ?? ''));
+// A record key is one path piece: it never reaches another path.
+const issuePath = apiPath(ISSUE_API);
+const projectPath = apiPath(ISSUE_API_PROJECT);
 
 const linkTarget = (key: RecordKey) => `${ISSUE_MODEL}:${key}`;
 
@@ -45,7 +49,7 @@ export function getIssueList(
 ): Promise<ApiResult<IssuePage>> {
   const fixed = { offset, size, project: projectKey, ...(issueView != null && issueView !== '' ? { issue_view: issueView } : {}) };
   const urlParams = pagedQuery(fixed, filters, order ? { order } : {});
-  return httpClient.get(`${ISSUE_API}/`, { urlParams });
+  return soundAnswer(httpClient.get(`${ISSUE_API}/`, { urlParams }), soundIssuePage) as Promise<ApiResult<IssuePage>>;
 }
 
 /** Issues of several projects (their keys joined by ",", or empty for every project), for issue pickers. */
@@ -57,19 +61,19 @@ export function getAllIssueList(
   order?: string | null,
 ): Promise<ApiResult<IssuePage>> {
   const urlParams = pagedQuery({ offset, size, project: projectKeys }, filters, order ? { order } : {});
-  return httpClient.get(`${ISSUE_API}/`, { urlParams });
+  return soundAnswer(httpClient.get(`${ISSUE_API}/`, { urlParams }), soundIssuePage) as Promise<ApiResult<IssuePage>>;
 }
 
 export function getIssueDetail(key: RecordKey): Promise<ApiResult<IssueRecord>> {
-  return httpClient.get(`${ISSUE_API}/${segment(key)}/`);
+  return soundAnswer(httpClient.get(issuePath`/${key}/`), soundIssue);
 }
 
 export function getIssueAssignees(key: RecordKey): Promise<ApiResult<IssueUserRecord[]>> {
-  return httpClient.get(`${ISSUE_API}/${segment(key)}/assignees/`);
+  return httpClient.get(issuePath`/${key}/assignees/`);
 }
 
 export function getIssueAssigneesByProject(projectKey: string): Promise<ApiResult<IssueUserRecord[]>> {
-  return httpClient.get(`${ISSUE_API_PROJECT}/${segment(projectKey)}/assignees/`);
+  return httpClient.get(projectPath`/${projectKey}/assignees/`);
 }
 
 /** Runs a workflow action; the answer is the issue as it now stands. */
@@ -78,7 +82,7 @@ export function runIssueAction(
   action: IssueActionRef | null,
   data: Record<string, unknown> = {},
 ): Promise<ApiResult<IssueRecord>> {
-  return httpClient.post(`${ISSUE_API}/${segment(key)}/run_action/`, { action, ...data });
+  return httpClient.post(issuePath`/${key}/run_action/`, { action, ...data });
 }
 
 export function createIssue(projectKey: string, data: Record<string, unknown> = {}): Promise<ApiResult<IssueRecord>> {
@@ -87,11 +91,11 @@ export function createIssue(projectKey: string, data: Record<string, unknown> = 
 
 /** Sends only the given values; the answer is the whole issue. */
 export function updateIssue(key: RecordKey, data: Record<string, unknown> = {}): Promise<ApiResult<IssueRecord>> {
-  return httpClient.patch(`${ISSUE_API}/${segment(key)}/`, data);
+  return httpClient.patch(issuePath`/${key}/`, data);
 }
 
 export function deleteIssue(key: RecordKey): Promise<ApiResult<Partial<IssueRecord> | undefined>> {
-  return httpClient.deleted(`${ISSUE_API}/${segment(key)}/`);
+  return httpClient.deleted(issuePath`/${key}/`);
 }
 
 export function getIssueActivityList(
@@ -105,13 +109,13 @@ export function getIssueActivityList(
 }
 
 export function getConversationDetail(key: RecordKey): Promise<ApiResult<ConversationRecord>> {
-  return httpClient.get(`${ISSUE_API_CONVERSATION}/${segment(key)}/`);
+  return httpClient.get(apiPath(ISSUE_API_CONVERSATION)`/${key}/`);
 }
 
 /** "create" is asked of the project (key: a project key), "edit" and "all" of the issue (key: its uid). */
 export function getIssueFormFields(key: RecordKey, mode: string): Promise<ApiResult<IssueFormFields>> {
   const base = mode === 'edit' || mode === 'all' ? ISSUE_API : ISSUE_API_PROJECT;
-  return httpClient.get(`${base}/${segment(key)}/${segment(mode)}_fields/`, { urlParams: { fields: 'options' } });
+  return httpClient.get(apiPath(base)`/${key}/${mode}_fields/`, { urlParams: { fields: 'options' } });
 }
 
 /** The multipart form of one file under "media"; in a browser the file itself travels. */
@@ -139,7 +143,7 @@ export function getIssueCommentList(
   filters: IssueFilters = {},
 ): Promise<ApiResult<RecordPage<IssueCommentRecord>>> {
   const urlParams = pagedQuery({ issue: key, offset, size }, filters);
-  return httpClient.get(`${ISSUE_API_COMMENT}/`, { urlParams });
+  return soundAnswer(httpClient.get(`${ISSUE_API_COMMENT}/`, { urlParams }), soundCommentPage) as Promise<ApiResult<RecordPage<IssueCommentRecord>>>;
 }
 
 export function sendIssueComment(body: Record<string, unknown>): Promise<ApiResult> {
@@ -147,7 +151,7 @@ export function sendIssueComment(body: Record<string, unknown>): Promise<ApiResu
 }
 
 export function editIssueComment(commentUid: RecordKey, body: Record<string, unknown>): Promise<ApiResult> {
-  return httpClient.patch(`${ISSUE_API_COMMENT}/${segment(commentUid)}/`, body);
+  return httpClient.patch(apiPath(ISSUE_API_COMMENT)`/${commentUid}/`, body);
 }
 
 export function getIssueActionLogs(
@@ -157,12 +161,12 @@ export function getIssueActionLogs(
   filters: IssueFilters = {},
 ): Promise<ApiResult<RecordPage<IssueActionLogRecord>>> {
   const urlParams = pagedQuery({ issue: key, offset, size }, filters);
-  return httpClient.get(`${ISSUE_API_ACTION_LOG}/`, { urlParams });
+  return soundAnswer(httpClient.get(`${ISSUE_API_ACTION_LOG}/`, { urlParams }), soundActionLogPage) as Promise<ApiResult<RecordPage<IssueActionLogRecord>>>;
 }
 
 /** The link to the issue's printable document, under `download_url`. */
 export function getPrintUrl(key: RecordKey): Promise<ApiResult<{ download_url?: string }>> {
-  return httpClient.get(`${ISSUE_API}/${segment(key)}/download_pdf/`);
+  return httpClient.get(issuePath`/${key}/download_pdf/`);
 }
 
 /** The field key goes into the address as the server names it, hyphens and all. */
@@ -171,7 +175,7 @@ export function addNewOption(
   fieldKey: string,
   option: NewOptionInput | Record<string, unknown>,
 ): Promise<ApiResult<IssueFieldOption>> {
-  return httpClient.post(`${ISSUE_API_PROJECT}/${segment(projectKey)}/field_options/?field=${fieldKey}`, option);
+  return httpClient.post(projectPath`/${projectKey}/field_options/`, option, { urlParams: { field: fieldKey } });
 }
 
 export function getIssueCommentCount(key: RecordKey): Promise<ApiResult<RecordPage<IssueCommentRecord>>> {

@@ -1,8 +1,11 @@
+import { apiPath } from '@/core/net/apiPath';
+import { withQuery } from '@/core/net/ensureTrailingSlash';
 import { httpClient } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
-import { pathValue } from './catalogService';
 import { SALES_API } from './salesApiPaths';
 import type { CartChange, CartRecord, PersonRecord, ShippingAddressRecord } from './catalogRecords';
+
+const sales = apiPath(SALES_API);
 
 type Key = string | number;
 type Contact = Key | null | undefined;
@@ -12,7 +15,7 @@ type Contact = Key | null | undefined;
  * absent customer or agent as an empty value.
  */
 export const cartPath = (rest: string, contact: Contact, store: Key, channel: Key, agent: Key | null | undefined = '') =>
-  `${SALES_API}/cart/0/${rest}?contact=${pathValue(contact)}&store=${pathValue(store)}&channel=${pathValue(channel)}&agent=${pathValue(agent)}`;
+  withQuery(`${SALES_API}/cart/0/${rest}`, { contact: contact ?? '', store: store ?? '', channel: channel ?? '', agent: agent ?? '' });
 
 export const getMyCart = (contact: Contact, store: Key, channel: Key, agent: Key = ''): Promise<ApiResult<CartRecord>> =>
   httpClient.get(cartPath('', contact, store, channel, agent));
@@ -47,16 +50,16 @@ export const removeDiscount = (contact: Contact, store: Key, discountId: Key, ch
   httpClient.post(cartPath('remove_discount/', contact, store, channel, agent), { discount_id: discountId });
 
 export const getShippingAddressList = (contact: Contact): Promise<ApiResult<ShippingAddressRecord[]>> =>
-  httpClient.get(`${SALES_API}/shipping-address/?contact=${pathValue(contact)}`);
+  httpClient.get(`${SALES_API}/shipping-address/`, { urlParams: { contact: contact ?? '' } });
 
 export const createShippingAddress = (address: ShippingAddressRecord): Promise<ApiResult<ShippingAddressRecord>> =>
   httpClient.post(`${SALES_API}/shipping-address/`, address);
 
 export const editShippingAddress = (id: Key, address: ShippingAddressRecord): Promise<ApiResult<ShippingAddressRecord>> =>
-  httpClient.patch(`${SALES_API}/shipping-address/${pathValue(id)}/`, address);
+  httpClient.patch(sales`/shipping-address/${id}/`, address);
 
 export const getAgentList = (storeId: Key): Promise<ApiResult<PersonRecord[]>> =>
-  httpClient.get(`${SALES_API}/store/${pathValue(storeId)}/agents/`);
+  httpClient.get(sales`/store/${storeId}/agents/`);
 
 export const salesService = {
   getMyCart,

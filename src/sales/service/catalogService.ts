@@ -1,13 +1,14 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient } from '@/core/net/httpClient';
+import { soundAnswer } from '@/core/net/soundRecords';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
+import { soundProduct, soundProductSearch } from './catalogGuards';
 import { ADDRESS_API, PRODUCT_API } from './salesApiPaths';
 import type { ProductRecord, ProductSearchAnswer, SubdistrictRecord } from './catalogRecords';
 
 type Key = string | number;
 
-/** Keys and uids go into the path encoded, so a stray "&" or "/" cannot reshape the request. */
-export const pathValue = (value: Key | null | undefined): string => encodeURIComponent(value === null || value === undefined ? '' : String(value));
 
 /** A filter named like a paging or store key replaces the value the worker chose. */
 export const getProductList = (
@@ -17,10 +18,10 @@ export const getProductList = (
   store: Key,
   channel: Key,
 ): Promise<ApiResult<ProductSearchAnswer>> =>
-  httpClient.get(`${PRODUCT_API}/search`, { urlParams: { offset, size, store, channel, ...(filters ?? {}) } });
+  soundAnswer(httpClient.get(`${PRODUCT_API}/search`, { urlParams: { offset, size, store, channel, ...(filters ?? {}) } }), soundProductSearch);
 
 export const getProductDetail = (key: Key, store: Key, channel: Key): Promise<ApiResult<ProductRecord>> =>
-  httpClient.get(`${PRODUCT_API}/${pathValue(key)}/?store=${pathValue(store)}&channel=${pathValue(channel)}`);
+  soundAnswer(httpClient.get(apiPath(PRODUCT_API)`/${key}/`, { urlParams: { store: store ?? '', channel: channel ?? '' } }), soundProduct);
 
 export const getSubdistrictList = (country: string, q: string): Promise<ApiResult<SubdistrictRecord[]>> =>
   httpClient.get(`${ADDRESS_API}/subdistrict`, { urlParams: { country, q } });

@@ -90,3 +90,20 @@ test('a new order names its store and channel whole and no customer', async () =
   expect(harness.requests()).toEqual([{ method: 'POST', path: `${S}/`, body: { store, channel: { uid: 'c' } } }]);
   expect(result).toMatchObject({ ok: false, status: 400, data: { detail: 'Choose a store for the order.' } });
 });
+
+// An id from outside (a link, a push) stays one path piece: it can neither climb to another order nor add a query.
+const HOSTILE = 'k/../x?y=1#z';
+const ENCODED = `${S}/k%2F..%2Fx%3Fy%3D1%23z`;
+test.each([
+  { name: 'detail', run: () => orders.getOrderDetail(HOSTILE), method: 'GET', path: `${ENCODED}/` },
+  { name: 'PUT', run: () => orders.updateOrderDetail(HOSTILE, {}), method: 'PUT', path: `${ENCODED}/` },
+  { name: 'PATCH', run: () => orders.updateOrder(HOSTILE, undefined, undefined, undefined, undefined, undefined, undefined, []), method: 'PATCH', path: `${ENCODED}/` },
+  { name: 'pay', run: () => orders.placeOrder(HOSTILE, 'kovra://kovrant/x'), method: 'POST', path: `${ENCODED}/pay/` },
+  { name: 'cancel', run: () => orders.cancelOrder(HOSTILE), method: 'POST', path: `${ENCODED}/cancel/` },
+  { name: 'delete', run: () => orders.deleteOrder(HOSTILE), method: 'DELETE', path: `${ENCODED}/` },
+  { name: 'revision', run: () => orders.revisionOrder(HOSTILE, 'r'), method: 'POST', path: `${ENCODED}/create_revision/` },
+  { name: 'a product key and its query values', run: () => orders.getProductDetail('a/b', 's&1', 'c#1'), method: 'GET', path: '/catalog/service/product/a%2Fb/?store=s%261&channel=c%231' },
+])('a hostile id in $name travels as one encoded piece', async ({ run, method, path }) => {
+  await run();
+  expect(harness.requests()).toMatchObject([{ method, path }]);
+});

@@ -1,6 +1,9 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient } from '@/core/net/httpClient';
+import { soundAnswer } from '@/core/net/soundRecords';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { ApiResult } from '@/core/state/types';
+import { soundProduct, soundProductSearch } from './catalogGuards';
 import { API_CATALOG, API_SALES } from './orderApiPaths';
 import type {
   OrderDetailChange,
@@ -11,7 +14,11 @@ import type {
   OrderSearchPage,
 } from './orderRecords';
 
-const order = (orderId: OrderKey, rest = '/') => `${API_SALES}/order/${orderId}${rest}`;
+const sales = apiPath(API_SALES);
+const catalog = apiPath(API_CATALOG);
+
+/** The order's own path, or one of its actions (a literal such as "/pay/"), the id as one piece. */
+const order = (orderId: OrderKey, rest = '/') => sales`/order/${orderId}` + rest;
 
 /** A list filter travels as its records' ids; records without one are left out. */
 function filterValue(value: unknown): QueryValue {
@@ -43,13 +50,13 @@ export const getOrderList = (
   offset = 0,
   size = 20,
 ): Promise<ApiResult<OrderSearchPage>> =>
-  httpClient.get(`${API_SALES}/order/search`, { urlParams: orderSearchQuery(filters, sort, storeId, offset, size) });
+  httpClient.get(sales`/order/search`, { urlParams: orderSearchQuery(filters, sort, storeId, offset, size) });
 
 export const getOrderDetail = (orderId: OrderKey): Promise<ApiResult<OrderRecord>> => httpClient.get(order(orderId));
 
 /** The new order names its store and channel only: the customer is set later. */
 export const createOrder = (store: unknown, channel: unknown): Promise<ApiResult<OrderRecord>> =>
-  httpClient.post(`${API_SALES}/order/`, { store, channel });
+  httpClient.post(sales`/order/`, { store, channel });
 
 export const updateOrderDetail = (orderId: OrderKey, detail: OrderDetailChange): Promise<ApiResult<OrderRecord>> =>
   httpClient.put(order(orderId), detail);
@@ -108,7 +115,7 @@ export const getDeliveryMethods = (orderId: OrderKey): Promise<ApiResult<unknown
   httpClient.get(order(orderId, '/delivery-methods/'));
 
 export const getShippingAddress = (contactUid: string | number): Promise<ApiResult<unknown[]>> =>
-  httpClient.get(`${API_SALES}/shipping-address?contact=${encodeURIComponent(String(contactUid))}`);
+  httpClient.get(sales`/shipping-address`, { urlParams: { contact: contactUid } });
 
 const catalogueQuery = (
   offset: number,
@@ -125,7 +132,7 @@ export const getProductList = (
   store?: string | number,
   channel?: string | number,
 ): Promise<ApiResult<{ products?: unknown[] }>> =>
-  httpClient.get(`${API_CATALOG}/product/search`, { urlParams: catalogueQuery(offset, size, filters, store, channel) });
+  soundAnswer(httpClient.get(catalog`/product/search`, { urlParams: catalogueQuery(offset, size, filters, store, channel) }), soundProductSearch);
 
 export const getProductChannelList = (
   offset = 0,
@@ -134,13 +141,14 @@ export const getProductChannelList = (
   store?: string | number,
   channel?: string | number,
 ): Promise<ApiResult<{ products?: unknown[] }>> =>
-  httpClient.get(`${API_CATALOG}/product-channel/search`, {
-    urlParams: catalogueQuery(offset, size, filters, store, channel),
-  });
+  soundAnswer(
+    httpClient.get(catalog`/product-channel/search`, { urlParams: catalogueQuery(offset, size, filters, store, channel) }),
+    soundProductSearch,
+  );
 
 export const getProductDetail = (
   productKey: string | number,
   store: string | number,
   channel: string | number,
 ): Promise<ApiResult<Record<string, unknown>>> =>
-  httpClient.get(`${API_CATALOG}/product/${productKey}/?store=${store}&channel=${channel}`);
+  soundAnswer(httpClient.get(catalog`/product/${productKey}/`, { urlParams: { store, channel } }), soundProduct);

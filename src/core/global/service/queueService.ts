@@ -1,3 +1,4 @@
+import { apiPath } from '@/core/net/apiPath';
 import { httpClient } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
 import type { AvailabilityRecord, MobileAvailability, QueueRecord } from '@/core/global/state/queueActions';
@@ -12,6 +13,6 @@ export const setAvailability = (
   queueUid: string | number,
   availability: MobileAvailability,
 ): Promise<ApiResult> =>
-  httpClient.post(`${API_QUEUE}/${queueUid}/set_availability`, { mobile_availability: availability });
+  httpClient.post(apiPath(API_QUEUE)`/${queueUid}/set_availability`, { mobile_availability: availability });
 
 export const queueService = { getQueueList, getAvailabilities, setAvailability };

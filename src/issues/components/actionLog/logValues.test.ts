@@ -24,6 +24,8 @@ describe('formatLogValue', () => {
     ['a negative float keeps its sign and drops the fraction', 'float', -1999.99, '-1.999'],
     ['a float that is no number, as it came', 'float', 'n/a', 'n/a'],
     ['a decimal is not a float: shown as it came', 'decimal', 1234.5, '1234.5'],
+    ['an option whose name is an object shows nothing', 'option', { name: { id: 1 } }, ''],
+    ['a number field holding a list inside a list shows nothing', 'integer', [[{ id: 1 }]], ''],
   ])('%s', (_case, type, value, expected) => {
     expect(formatLogValue(type, value)).toBe(expected);
   });

@@ -6,7 +6,9 @@ export type FieldLog = NonNullable<IssueActionLogRecord['field_logs']>[number];
 const PERSON_TYPES = new Set(['user', 'contact']);
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// Only plain values are shown as text: an object where one belongs shows nothing, not its type name.
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 
 /** No value at all: absent, an empty text or an empty list. */
 export function isEmptyLogValue(value: unknown): boolean {
@@ -32,10 +34,10 @@ function piece(fieldType: string, element: unknown): string {
     case 'float': {
       const number = typeof element === 'number' ? element : Number(element);
       // Only the whole part is shown: a fraction would suggest a precision the log does not keep.
-      return Number.isFinite(number) ? grouped(Math.trunc(number)) : String(element);
+      return Number.isFinite(number) ? grouped(Math.trunc(number)) : textOf(element);
     }
     default:
-      return String(element);
+      return textOf(element);
   }
 }
 

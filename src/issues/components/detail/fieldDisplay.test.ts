@@ -32,6 +32,8 @@ describe('a featured value in the general section', () => {
     ['a date-time at 14:05', 'datetime', '2024-03-03 14:05', false, text('03-Mar-2024 14:05')],
     ['a number the Indonesian way', 'decimal', 1234567.5, false, text('1.234.567,5')],
     ['a number that came as text, unchanged', 'integer', '12000', false, text('12000')],
+    ['an object in a number field shows nothing', 'decimal', { amount: 3 }, false, text('')],
+    ['an object in a whole-number field shows nothing', 'integer', { amount: 3 }, false, text('')],
     ['several contacts joined', 'contact', [ANN, BO], true, text('Ann Lee, Bo')],
     ['a company by name', 'company', { uid: 3, name: 'Acme' }, false, text('Acme')],
     [

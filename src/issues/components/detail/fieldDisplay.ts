@@ -43,7 +43,8 @@ const WHOLE = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 function formatNumber(value: unknown, whole = false): string {
   if (typeof value === 'string' && value.trim() === '') return '';
   const number = whole ? Number.parseInt(String(value), 10) : Number.parseFloat(String(value));
-  if (!Number.isFinite(number)) return String(value ?? '');
+  // Anything but a text or a number (an object, a list) shows nothing rather than its type name.
+  if (!Number.isFinite(number)) return typeof value === 'string' ? value : '';
   return (whole ? WHOLE : NUMBER).format(number);
 }
 

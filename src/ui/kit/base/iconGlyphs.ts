@@ -47,6 +47,7 @@ export const iconGlyphs = {
   'close-circle': 0xf0159,
   'close-circle-outline': 0xf015a,
   'close-thick': 0xf1398,
+  'comment': 0xf017a,
   'connection': 0xf1616,
   'contain': 0xf0a3e,
   'content-copy': 0xf018f,
