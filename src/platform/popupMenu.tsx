@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { useDialogFocus } from './focus';
 
 export interface PopupMenuEntry {
   label: string;
@@ -20,6 +21,20 @@ export type PopupMenuProps = {
 };
 
 /**
+ * The entries as a menu: readers expect them inside one, which the library's own box is not. It is
+ * drawn while the menu is open, and holds focus then: Escape (or a reader's escape) closes it.
+ */
+function MenuBox({ label, onEscape, children }: { label: string; onEscape: () => void; children: React.ReactNode }) {
+  const box = useRef<View>(null);
+  useDialogFocus(box, onEscape);
+  return (
+    <View ref={box} accessibilityRole="menu" accessibilityLabel={label} onAccessibilityEscape={onEscape}>
+      {children}
+    </View>
+  );
+}
+
+/**
  * A small menu of text entries anchored to its content. Choosing an entry closes the menu and runs
  * the entry; a press beside it closes it.
  */
@@ -36,8 +51,7 @@ export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }
         {children}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options, optionText: styles.text }}>
-        {/* The entries are menu items: readers expect them inside a menu, which the library's own box is not. */}
-        <View accessibilityRole="menu" accessibilityLabel={label}>
+        <MenuBox label={label} onEscape={() => void menu.current?.close()}>
           {entries.map((entry) => (
             <MenuOption
               key={entry.label}
@@ -49,7 +63,7 @@ export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }
               onSelect={entry.onSelect}
             />
           ))}
-        </View>
+        </MenuBox>
       </MenuOptions>
     </Menu>
   );

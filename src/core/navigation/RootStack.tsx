@@ -4,13 +4,14 @@ import { MainTabsNavigator } from './MainTabsNavigator';
 import { stackScreenOptions } from './TabStacks';
 import { rootHeaderTitles, type RouteParams } from './routeCatalogue';
 import { rootScreenGetters } from './screenRegistry';
+import { screenFocusLayout } from './ScreenFocus';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The signed-in app: the main tabs and the shop screens above them, each loaded when first opened. */
 export function RootStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFocusLayout}>
       <Stack.Screen name="MainTabs" component={MainTabsNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name="StoreScreen"
