@@ -156,6 +156,7 @@ function onKeyDown(event: KeyboardEvent) {
   if (event.key === 'Escape') {
     event.preventDefault();
     event.stopPropagation();
+    escapeTaken = true;
     dialog.escape();
     return;
   }
@@ -175,6 +176,17 @@ function onKeyDown(event: KeyboardEvent) {
     event.preventDefault();
     first.focus();
   }
+}
+
+/**
+ * A full-screen form around the dialog closes on Escape's key-up: the Escape a dialog took does not
+ * reach it as well.
+ */
+let escapeTaken = false;
+function onKeyUp(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || !escapeTaken) return;
+  escapeTaken = false;
+  event.stopPropagation();
 }
 
 function onFocusIn(event: FocusEvent) {
@@ -212,6 +224,8 @@ export function useDialogFocus(
     if (openDialogs.length === 0) {
       document.addEventListener('keydown', onKeyDown, true);
       document.addEventListener('focusin', onFocusIn, true);
+      // Stays: the key-up of the Escape that closed the last dialog may come after it has gone.
+      document.addEventListener('keyup', onKeyUp, true);
     }
     openDialogs.push(dialog);
     // Its content draws in the frames after the dialog's own.

@@ -192,16 +192,16 @@ export function Sheet({
   useLayoutEffect(() => headSlot.set(header), [headSlot, header]);
   const [labelSlot] = useState(() => createSlot<string | undefined>(accessibilityLabel));
   useLayoutEffect(() => labelSlot.set(accessibilityLabel), [labelSlot, accessibilityLabel]);
-  // Escape closes the sheet as a press beside it does.
+  // Escape closes every sheet, one that a stray tap beside it leaves open included: it is no accident.
   const [escapeSlot] = useState(() => createSlot<() => void>(() => undefined));
   useLayoutEffect(
     () =>
       escapeSlot.set(() => {
-        if (!panGestureEnabled || !presented.current) return;
+        if (!presented.current) return;
         presented.current = false;
         modalRef.current?.dismiss();
       }),
-    [escapeSlot, panGestureEnabled],
+    [escapeSlot],
   );
   const [DialogLayer] = useState(() => makeDialogLayer(labelSlot, escapeSlot));
   const renderHandle = useCallback(() => <SheetHead slot={headSlot} testID={testID} />, [headSlot, testID]);
