@@ -44,8 +44,8 @@ export function AlertHost() {
       transparent
       visible
       onRequestClose={() => current.cancelable && close(current.id, cancel)}
-      // The dialog is named by its title, as a reader says a phone's alert.
-      accessibilityLabel={current.title}
+      // Named as a reader says a phone's alert: by its title, or its message when it has none.
+      accessibilityLabel={current.title || current.message}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">

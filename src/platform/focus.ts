@@ -12,6 +12,7 @@ export function useDialogFocus(
   _ref: RefObject<unknown>,
   _onEscape: () => void,
   _first?: (root: HTMLElement) => HTMLElement | null | undefined,
+  _open?: boolean,
 ): void {}
 
 /** Whether a key press asks for an element's context menu: the menu key or Shift+F10. */

@@ -204,12 +204,14 @@ function onFocusIn(event: FocusEvent) {
  * to the element that had it before.
  *
  * `ref` is the dialog's outer view; `first` picks the element to focus first (by default the first
- * control inside). Mount it with the dialog: it acts from its first draw to its last.
+ * control inside). It acts while `open` holds, by default from the hook's first draw to its last; an
+ * owner whose library draws the dialog more than once as it opens keeps the hook and says when.
  */
 export function useDialogFocus(
   ref: Node,
   onEscape: () => void,
   first?: (root: HTMLElement) => HTMLElement | null | undefined,
+  open = true,
 ): void {
   const escape = useRef(onEscape);
   const pick = useRef(first);
@@ -219,6 +221,7 @@ export function useDialogFocus(
   });
 
   useEffect(() => {
+    if (!open) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const dialog: OpenDialog = { root: () => elementOf(ref), escape: () => escape.current() };
     if (openDialogs.length === 0) {
@@ -254,7 +257,7 @@ export function useDialogFocus(
         if (focusIsLost() && reachable(opener)) opener.focus({ preventScroll: true });
       }, 0);
     };
-  }, [ref]);
+  }, [ref, open]);
 }
 
 /** Whether a key press asks for an element's context menu: the menu key or Shift+F10. */

@@ -21,20 +21,6 @@ export type PopupMenuProps = {
 };
 
 /**
- * The entries as a menu: readers expect them inside one, which the library's own box is not. It is
- * drawn while the menu is open, and holds focus then: Escape (or a reader's escape) closes it.
- */
-function MenuBox({ label, onEscape, children }: { label: string; onEscape: () => void; children: React.ReactNode }) {
-  const box = useRef<View>(null);
-  useDialogFocus(box, onEscape);
-  return (
-    <View ref={box} accessibilityRole="menu" accessibilityLabel={label} onAccessibilityEscape={onEscape}>
-      {children}
-    </View>
-  );
-}
-
-/**
  * A small menu of text entries anchored to its content. Choosing an entry closes the menu and runs
  * the entry; a press beside it closes it.
  */
@@ -44,6 +30,11 @@ export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }
   useEffect(() => {
     if (opened) void menu.current?.open();
   }, [opened]);
+  // While open the menu holds focus, and Escape (or a reader's escape) closes it. The library draws
+  // the entries twice as it opens (once to measure them), so the owner keeps the focus.
+  const box = useRef<View>(null);
+  const escape = () => void menu.current?.close();
+  useDialogFocus(box, escape, undefined, opened);
   return (
     <Menu ref={menu} onClose={onClose}>
       {/* The anchor only: the content keeps its own presses and what a reader hears of them. */}
@@ -51,7 +42,8 @@ export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }
         {children}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options, optionText: styles.text }}>
-        <MenuBox label={label} onEscape={() => void menu.current?.close()}>
+        {/* The entries are menu items: readers expect them inside a menu, which the library's own box is not. */}
+        <View ref={box} accessibilityRole="menu" accessibilityLabel={label} onAccessibilityEscape={escape}>
           {entries.map((entry) => (
             <MenuOption
               key={entry.label}
@@ -63,7 +55,7 @@ export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }
               onSelect={entry.onSelect}
             />
           ))}
-        </MenuBox>
+        </View>
       </MenuOptions>
     </Menu>
   );
