@@ -12,6 +12,8 @@ interface Focused {
   hidden: boolean;
   /** The name of the dialog it sits in, if any. */
   dialog: string | null;
+  /** Inside a row of a list (a contact, a conversation, an issue). */
+  inRow: boolean;
 }
 
 function focused(page: Page): Promise<Focused> {
@@ -24,6 +26,7 @@ function focused(page: Page): Promise<Focused> {
       testId: el?.getAttribute('data-testid') ?? null,
       hidden: !!el?.closest('[aria-hidden="true"], [inert]'),
       dialog: dialog ? (dialog.getAttribute('aria-label') ?? '') : null,
+      inRow: !!el?.closest('[data-testid^="issue-card-"], [data-testid^="contact-row-"], [data-testid^="conversation-card-"]'),
     };
   });
 }
@@ -113,9 +116,10 @@ test.describe('focus follows the screen', () => {
     await focus(card.getByRole('button').first());
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('issue-title')).toBeVisible();
-    await expect.poll(async () => (await focused(page)).hidden).toBe(false);
+    // Focus left the card for the issue.
+    await expect.poll(async () => (await focused(page)).inRow).toBe(false);
     const stops = await walk(page, 15);
-    expect(stops.filter((stop) => stop.hidden || stop.tag === 'BODY')).toEqual([]);
+    expect(stops.filter((stop) => stop.hidden || stop.inRow || stop.tag === 'BODY')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });
