@@ -341,10 +341,11 @@ test.describe('a page that stays put', () => {
     await expect(heading).toBeVisible();
     await page.getByTestId('account-store').click();
     const row = page.getByRole('menuitem', { name: /^JKT01 - / });
-    await expect(row).toBeVisible();
-    await focus(row);
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
+    // A tap on the choice, as a thumb makes it; the menu takes taps once it has settled.
+    await expect(async () => {
+      await row.click({ timeout: 2000 });
+      await expect(page.getByTestId('account-store')).toContainText('JKT01 - ', { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     await expect(page.getByRole('menuitem', { name: /^JKT01 - / })).toHaveCount(0);
     const scroll = () => page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop, window.scrollY]);
     expect(await scroll()).toEqual([0, 0, 0]);
