@@ -682,6 +682,59 @@ const MAIN_SCREENS: MainScreen[] = [
       await expect(editor.getByRole('textbox', { name: 'Note' })).toBeVisible();
     },
   },
+  {
+    name: "start modal's contact picker",
+    open: async (page) => {
+      await openInbox(page);
+      await page.getByTestId('inbox-start-button').click();
+      await expect(page.locator('[data-testid^="contact-picker-row-"]').first()).toBeVisible();
+    },
+    says: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Select Contact', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'log-out alert',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Account').click();
+      await page.getByText('Log out', { exact: true }).click();
+      await expect(page.getByTestId('alert')).toBeVisible();
+    },
+    says: async (page) => {
+      const alert = page.getByRole('dialog', { name: 'Are you sure you want to log out?' });
+      await expect(alert.getByRole('button', { name: 'No', exact: true })).toBeVisible();
+      await expect(alert.getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'custom time range',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Home').click();
+      const custom = page.getByRole('menuitem', { name: 'Custom', exact: true });
+      const drawer = page.getByRole('dialog', { name: 'Set Custom Range' });
+      // The menu takes taps once it has settled: a tap it missed is made again.
+      await expect(async () => {
+        if (!(await custom.isVisible())) await page.getByTestId('dashboard-time-filter').click();
+        await custom.click({ timeout: 2000 });
+        await expect(drawer).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 15_000 });
+      await expect(drawer.getByRole('button', { name: /^From, / })).toBeVisible();
+    },
+    says: async (page) => {
+      const drawer = page.getByRole('dialog', { name: 'Set Custom Range' });
+      // A button's name starts with the words it shows, so a reader's name and the eye's agree.
+      const words = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+      for (const side of ['From', 'To']) {
+        const field = drawer.getByRole('button', { name: new RegExp(`^${side}, `) });
+        const shown = words(await field.evaluate((el) => el.textContent ?? ''));
+        const name = words((await field.getAttribute('aria-label')) ?? '');
+        expect(shown).toBe(`${side.toLowerCase()} not set`);
+        expect(name.startsWith(shown)).toBe(true);
+      }
+    },
+  },
 ];
 
 test.describe('main screens for screen readers and thumbs', () => {

@@ -14,6 +14,7 @@ import { getMessagingToken } from '@/platform/push';
 import { requestNotificationPermission } from '@/platform/permissions';
 import { ToastHost } from '@/platform/toast';
 import { AlertHost } from '@/platform/alert';
+import { usePinnedPage } from '@/platform/pinnedPage';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 
 export const FCM_TOKEN_KEY = '@_fcmToken';
@@ -27,6 +28,7 @@ export async function storePushToken(token: string | undefined, ready: boolean):
 
 export function AppRoot() {
   LogBox.ignoreAllLogs(true);
+  usePinnedPage();
   const [pushToken, setPushToken] = useState<string | undefined>(undefined);
   const [tokenReady, setTokenReady] = useState<boolean>(false);
   const [safeAreaColor, setSafeAreaColor] = useState<string>(palette.white);

@@ -42,7 +42,13 @@ export function AlertHost() {
   if (!current) return null;
   const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible onRequestClose={() => current.cancelable && close(current.id, cancel)}>
+    <Modal
+      transparent
+      visible
+      onRequestClose={() => current.cancelable && close(current.id, cancel)}
+      // Named as a reader says a phone's alert: by its title, or its message when it has none.
+      accessibilityLabel={current.title || current.message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           <Text style={styles.title}>{current.title}</Text>
@@ -73,7 +79,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
   message: { fontSize: 15, color: '#424242', marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { color: '#FF6F00', fontSize: 15, fontWeight: '600' },
   destructive: { color: '#DC143C' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { useDialogFocus } from './focus';
 
 export interface PopupMenuEntry {
   label: string;
@@ -29,6 +30,11 @@ export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }
   useEffect(() => {
     if (opened) void menu.current?.open();
   }, [opened]);
+  // While open the menu holds focus, and Escape (or a reader's escape) closes it. The library draws
+  // the entries twice as it opens (once to measure them), so the owner keeps the focus.
+  const box = useRef<View>(null);
+  const escape = () => void menu.current?.close();
+  useDialogFocus(box, escape, undefined, opened);
   return (
     <Menu ref={menu} onClose={onClose}>
       {/* The anchor only: the content keeps its own presses and what a reader hears of them. */}
@@ -37,7 +43,7 @@ export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options, optionText: styles.text }}>
         {/* The entries are menu items: readers expect them inside a menu, which the library's own box is not. */}
-        <View accessibilityRole="menu" accessibilityLabel={label}>
+        <View ref={box} accessibilityRole="menu" accessibilityLabel={label} onAccessibilityEscape={escape}>
           {entries.map((entry) => (
             <MenuOption
               key={entry.label}

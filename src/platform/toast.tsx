@@ -26,7 +26,6 @@ export function ToastHost() {
   return <Toast position="bottom" config={toastConfig} />;
 }
 
-
 const styles = StyleSheet.create({
   box: {
     maxWidth: '90%',
@@ -38,10 +37,14 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: 14 },
 });
 
-const toastConfig = {
-  info: ({ text1 }: { text1?: string }) => (
+/** The app's one toast, for every type the library knows; with no text (before the first toast) it draws nothing. */
+const renderToast = ({ text1 }: { text1?: string }) =>
+  text1 ? (
     <View style={styles.box} testID="toast" accessibilityRole="alert">
       <Text style={styles.text}>{text1}</Text>
     </View>
-  ),
-};
+  ) : null;
+
+// The library draws a toast of its own default type ("success") while none is shown: a box wider
+// than a small phone's window, and a stop for the Tab key.
+const toastConfig = { info: renderToast, success: renderToast, error: renderToast };

@@ -128,6 +128,7 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
         isSwitchingGroup={isSwitchingGroup}
         setIsSwitchingGroup={setIsSwitchingGroup}
         filterRef={companyFilterRef}
+        bottomRoom={FLOATING_ROOM}
       />
     );
   } else if (mode === 'activity') {
@@ -141,6 +142,7 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
         activityFilterRef={activityFilterRef}
         filterParam={filter}
         hideActiveFilters={enableBack}
+        bottomRoom={floatingLabel ? FLOATING_ROOM : 0}
       />
     );
   } else {
@@ -154,6 +156,7 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
         isSwitchingGroup={isSwitchingGroup}
         setIsSwitchingGroup={setIsSwitchingGroup}
         filterRef={contactFilterRef}
+        bottomRoom={FLOATING_ROOM}
       />
     );
   }
@@ -176,6 +179,10 @@ export function ContactListScreen({ navigation, route }: ContactListScreenProps)
     </View>
   );
 }
+
+// The floating button's height and its distance from the foot, and a gap above it: the last row
+// scrolls clear of the button.
+const FLOATING_ROOM = 44 + 32 + 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: themeColor('white') },

@@ -10,6 +10,7 @@ import type { Permissions } from '@/core/session/authReducer';
 import { ConversationFieldsProvider } from '@/conversations';
 import { tabDefinitions, type TabDefinition, type TabParams, type TabRoute } from './routeCatalogue';
 import { tabStacks } from './TabStacks';
+import { screenFocusLayout } from './ScreenFocus';
 
 const Tabs = createBottomTabNavigator<TabParams>();
 
@@ -90,7 +91,7 @@ export function MainTabsNavigator() {
   if (remembered === undefined) return null;
   return (
     <ConversationFieldsProvider>
-      <Tabs.Navigator initialRouteName={initialTabOf(remembered, tabs)} screenOptions={screenOptions}>
+      <Tabs.Navigator initialRouteName={initialTabOf(remembered, tabs)} screenOptions={screenOptions} screenLayout={screenFocusLayout}>
         {tabs.map((tab) => (
           <Tabs.Screen
             key={tab.route}

@@ -4,6 +4,7 @@ import { MainTabsNavigator } from './MainTabsNavigator';
 import { stackScreenOptions } from './TabStacks';
 import { rootHeaderTitles, type RouteParams } from './routeCatalogue';
 import { rootScreenGetters, screenPreloads } from './screenRegistry';
+import { screenFocusLayout } from './ScreenFocus';
 import { preloadWhenIdle } from '@/platform/idlePreload';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -13,7 +14,7 @@ export function RootStack() {
   // The screens' scripts come while the user looks at the first screen, so a first open draws at once.
   useEffect(() => preloadWhenIdle(screenPreloads), []);
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFocusLayout}>
       <Stack.Screen name="MainTabs" component={MainTabsNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name="StoreScreen"

@@ -6,6 +6,7 @@ import { color } from '@/app/theme';
 import { setActiveTab } from '@/core/global/state/navActions';
 import { stackHeaderTitles, tabStackRoutes, type RouteParams, type StackRoute, type TabRoute } from './routeCatalogue';
 import { stackScreenGetters } from './screenRegistry';
+import { screenFocusLayout } from './ScreenFocus';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -36,7 +37,11 @@ function TabStack({ tab }: { tab: TabRoute }) {
       dispatch(setActiveTab(tab));
     }, [dispatch, tab]),
   );
-  return <Stack.Navigator screenOptions={stackScreenOptions}>{tabStackRoutes[tab].map(stackScreen)}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFocusLayout}>
+      {tabStackRoutes[tab].map(stackScreen)}
+    </Stack.Navigator>
+  );
 }
 
 export const HomeStack = () => <TabStack tab="Home" />;

@@ -46,7 +46,7 @@ export function NewAddressScreen({ navigation, route }: NewAddressScreenProps) {
           </View>
         ))}
         {screen.error ? (
-          <Text color="alert" variant="body2" style={styles.field}>
+          <Text color="alert" variant="body2" style={styles.field} accessibilityRole="alert" accessibilityLiveRegion="assertive">
             {screen.error}
           </Text>
         ) : null}

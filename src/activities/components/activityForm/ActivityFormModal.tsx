@@ -90,6 +90,7 @@ function ActivityFormBody(props: ActivityFormInput) {
                   options={typeOptions}
                   value={form.chosenType.code}
                   onChange={form.chooseType}
+                  errorText={form.errors.activity_type}
                   testID="activity-form-type"
                 />
                 {chosen ? (

@@ -54,6 +54,10 @@ describe('save body', () => {
     expect(buildSave({ ...base, ...more, values: { ...base.values, visit_purpose: { id: 1 } } }).body.notes).toEqual(notes);
   });
 
+  it('a save without a type is held and says the type is required, whatever else the form holds', () => {
+    expect(buildSave({ ...base, chosenType: {} }).errors).toEqual({ activity_type: 'This field is required' });
+  });
+
   it('a required type field is held, checked and sent under its key with "_"; a single media field sends one record', () => {
     expect(buildSave(base).errors).toEqual({ visit_purpose: 'This field is required' });
     const { body, errors } = buildSave({ ...base, values: { ...base.values, visit_purpose: { id: 2 }, photo: [{ uid: 'a' }, { uid: 'b' }] } });

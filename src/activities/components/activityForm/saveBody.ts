@@ -84,6 +84,7 @@ export function buildSave(input: SaveInput): { body: FormValues; errors: Record<
   else delete body.notes;
 
   const errors: Record<string, string> = {};
+  if (!hasEntries(input.chosenType)) errors.activity_type = REQUIRED;
   for (const field of fields) {
     const key = dataKey(field.key);
     if (field.is_required && missing(body[key])) errors[key] = REQUIRED;

@@ -141,7 +141,9 @@ export function useActivityForm(input: ActivityFormInput) {
   const mergeValues = useCallback((more: Record<string, unknown>) => setValues((held) => ({ ...held, ...more })), []);
   const chooseType = useCallback((code: unknown) => {
     const type = typeList.find((t) => t.code === code);
-    if (type) setChosenType(type);
+    if (!type) return;
+    setChosenType(type);
+    setErrors(({ activity_type: _met, ...others }) => others);
   }, [typeList]);
   const removeContact = useCallback(
     (kept: { id: string }[]) => setContacts((held) => held.filter((row) => kept.some((entry) => entry.id === contactRowKey(row)))),

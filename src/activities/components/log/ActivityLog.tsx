@@ -24,6 +24,8 @@ export type ActivityLogProps = {
   /** A contact or company to filter by from the start. */
   filterParam?: LogFilterParam;
   hideActiveFilters?: boolean;
+  /** Room left under the last entry, for a button floating over the log's foot. */
+  bottomRoom?: number;
 };
 
 const NO_SORT = { sortFieldValue: '', sortFieldOptions: [] };
@@ -31,7 +33,7 @@ const SKELETON_CARD = { additionalProps: { color: 'white' } };
 
 /** The activity log of the whole business, newest first under day headings, with its filters and the form. */
 export const ActivityLog = React.forwardRef<ActivityLogHandle, ActivityLogProps>(function ActivityLog(
-  { listKey = 'all', navigation, isSwitchingGroup = false, setIsSwitchingGroup, activityFilterRef, filterParam, hideActiveFilters = false },
+  { listKey = 'all', navigation, isSwitchingGroup = false, setIsSwitchingGroup, activityFilterRef, filterParam, hideActiveFilters = false, bottomRoom = 0 },
   ref,
 ) {
   const log = useActivityLog(listKey, navigation, filterParam, activityFilterRef);
@@ -60,7 +62,13 @@ export const ActivityLog = React.forwardRef<ActivityLogHandle, ActivityLogProps>
     }),
     [log.filters, log.filterFields, log.onFilterDataChange, log.clearAll, log.setFilters, activityFilterRef],
   );
-  const listProps = useMemo(() => ({ extraData: { reloading, headings } }), [reloading, headings]);
+  const listProps = useMemo(
+    () => ({
+      extraData: { reloading, headings },
+      ListFooterComponent: bottomRoom > 0 ? <View style={{ height: bottomRoom }} /> : null,
+    }),
+    [reloading, headings, bottomRoom],
+  );
 
   return (
     <View style={styles.page} testID="activity-log">

@@ -11,6 +11,7 @@ import { ActivityContent } from './ActivityContent';
 import { ActivityHeader } from './ActivityHeader';
 import { ActivityIcon, ActivityItemBody, ActivityItemPanel, DateActivity } from './timelineParts';
 import { useActivityMenu, type HandleEdit } from './useActivityMenu';
+import { longPressProps } from '@/ui/util/longPress';
 
 /** A day heading of the log: the first entry of its day stands under it. */
 export interface DayHeading {
@@ -32,7 +33,6 @@ export type ActivityItemProps = {
 };
 
 const NO_FIELDS: ActivityFieldDefinition[] = [];
-const LONG_PRESS = [{ name: 'longpress' as const, label: 'Options' }];
 
 const instant = (time?: string) => (time ? dayjs(time).valueOf() : Number.NaN);
 
@@ -67,10 +67,8 @@ function ActivityItemView({
         <DateActivity key={heading.id} text={heading.text} />
       ))}
       <Pressable
-        onLongPress={openMenu}
         style={styles.wrapper}
-        accessibilityActions={LONG_PRESS}
-        onAccessibilityAction={openMenu}
+        {...longPressProps(openMenu)}
         accessibilityHint="Long press for the activity's options"
         testID={`activity-entry-${activity.uid}`}
       >

@@ -58,6 +58,7 @@ export function CompanySelectDrawer(props: CompanySelectDrawerProps) {
         backdropComponent={NoBackdrop}
         topInset={useReducedOffset ? getOffsetTop() / 2 : getOffsetTop()}
         maxHeightRatio={1}
+        accessibilityLabel={title}
         testID={kind.testID}
       >
         {/* In the body, not the sheet's handle: a new handle element would remount the search field at each key. */}

@@ -82,6 +82,7 @@ export function ContactSelectDrawer(props: ContactSelectDrawerProps) {
         panGestureEnabled={false}
         backdropComponent={NoBackdrop}
         topInset={useReducedOffset ? getOffsetTop() / 2 : getOffsetTop()}
+        accessibilityLabel={title}
         testID={kind.testID}
       >
         <BottomSheetFlatList

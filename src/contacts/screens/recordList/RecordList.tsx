@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
@@ -22,12 +23,14 @@ export type RecordListProps<R> = {
   setIsSwitchingGroup?: (switching: boolean) => void;
   /** The filter drawer the screen's header button opens. */
   filterRef?: React.RefObject<DrawerHandle | null>;
+  /** Room left under the last row, for a button floating over the list's foot. */
+  bottomRoom?: number;
 };
 
 const NO_SEED: Record<string, unknown> = {};
 
 function RecordListView<R>(
-  { kind, navigation, listKey = 'all', isSwitchingGroup = false, setIsSwitchingGroup, filterRef }: RecordListProps<R>,
+  { kind, navigation, listKey = 'all', isSwitchingGroup = false, setIsSwitchingGroup, filterRef, bottomRoom = 0 }: RecordListProps<R>,
   ref: React.Ref<RecordListHandle>,
 ) {
   const dispatch = useDispatch();
@@ -107,7 +110,13 @@ function RecordListView<R>(
     }),
     [sortBy, dispatch],
   );
-  const listProps = useMemo(() => (list?.lastFetched ? { ListEmptyComponent: emptyView } : undefined), [list?.lastFetched, emptyView]);
+  const listProps = useMemo(
+    () => ({
+      ...(list?.lastFetched ? { ListEmptyComponent: emptyView } : null),
+      ListFooterComponent: bottomRoom > 0 ? <View style={{ height: bottomRoom }} /> : null,
+    }),
+    [list?.lastFetched, emptyView, bottomRoom],
+  );
   const AddForm = kind.AddForm;
 
   return (

@@ -5,6 +5,7 @@ import { Text } from '@/ui/kit/base/Text';
 import { itemWrapper, messageRowWrapper, parts } from './conversationParts';
 import { useMessageContext, type BubbleEntry } from './MessageContext';
 import type { Side } from './messageItemModel';
+import { longPressProps } from '@/ui/util/longPress';
 
 export type MessageBubbleProps = {
   side: Side;
@@ -46,7 +47,7 @@ function MessageBubbleComponent({ side, alternate = false, messages, status, isN
             key={String(entry.data.id ?? index)}
             style={[itemWrapper({ ...place, isSelected: selected, isSelecting: !!isSelecting }), parts.messageWrapper, alternate && styles.alternate]}
             onPress={isSelecting ? () => onSelectMsg(entry.data) : undefined}
-            onLongPress={() => openMessageMenu(entry)}
+            {...longPressProps(() => openMessageMenu(entry), 'Message menu')}
             delayLongPress={400}
             accessibilityHint="Long press for the message menu"
             accessibilityState={isSelecting ? { selected } : undefined}

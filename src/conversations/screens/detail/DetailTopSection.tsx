@@ -46,7 +46,9 @@ export function DetailTopSection({ record, loaded, failed, channelKind, onChanne
               size="s"
               kind={group ? 'account-multiple' : 'account'}
               label={contactButtonLabel(record, loaded)}
-              textProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
+              // A long name or address is cut inside the row's room, never past the screen's edge.
+              style={styles.contactButton}
+              textProps={CONTACT_TEXT}
               onPress={onContact}
               testID="detail-contact-button"
             />
@@ -57,9 +59,12 @@ export function DetailTopSection({ record, loaded, failed, channelKind, onChanne
   );
 }
 
+const CONTACT_TEXT = { numberOfLines: 1, ellipsizeMode: 'tail', style: { flexShrink: 1 } } as const;
+
 const styles = StyleSheet.create({
   section: { backgroundColor: themeColor('white'), paddingHorizontal: 8 },
   subject: { paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  contact: { flex: 1, flexShrink: 1, alignItems: 'flex-start' },
+  contact: { flex: 1, flexShrink: 1, minWidth: 0, alignItems: 'flex-start' },
+  contactButton: { maxWidth: '100%' },
 });

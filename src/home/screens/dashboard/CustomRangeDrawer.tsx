@@ -27,8 +27,10 @@ function DayField({ label, value, open, onPress }: { label: string; value: strin
       onPress={onPress}
       style={styles.field}
     >
+      {/* The space keeps the two words apart in the text a browser reads from the button, so that
+          text ("From Not Set") is the start of the button's name, as a label read aloud must be. */}
       <Text variant="body2" color="muted">
-        {label}
+        {`${label} `}
       </Text>
       <Text variant="body" color={value ? 'black' : 'muted'}>
         {face}

@@ -8,11 +8,11 @@ import { Text } from '@/ui/kit/base/Text';
 import { getFullName } from '@/ui/util/formatters';
 import type { IssueCommentRecord } from '@/issues/service/issueRecords';
 import { CommentWrapper, longDateTime } from '@/issues/components/issueTabs/tabParts';
+import { longPressProps } from '@/ui/util/longPress';
 
 export const COPIED = 'Copied to clipboard.';
 export const COPY_FAILED = 'Failed to copy to clipboard.';
 
-const LONG_PRESS = [{ name: 'longpress' as const, label: 'Options' }];
 
 export type CommentRowProps = {
   comment: IssueCommentRecord;
@@ -37,9 +37,7 @@ export const CommentRow = memo(function CommentRow({ comment, onEdit }: CommentR
   return (
     <PopupMenu opened={menuOpen} onClose={close} entries={entries}>
       <Pressable
-        onLongPress={open}
-        accessibilityActions={LONG_PRESS}
-        onAccessibilityAction={open}
+        {...longPressProps(open)}
         accessibilityHint="Long press to copy or edit the comment"
         testID={`comment-${String(comment.uid)}`}
       >

@@ -4,6 +4,7 @@ import { Box, type BoxProps, type BoxVariant, type SpaceValue } from '@/ui/kit/b
 import { Text, type TextProps } from '@/ui/kit/base/Text';
 import { MIN_TOUCH_TARGET } from '@/ui/kit/base/touchTarget';
 import { useLargeText } from '@/ui/kit/base/textScale';
+import { longPressProps } from '@/ui/util/longPress';
 
 export type CardVariant = BoxVariant;
 
@@ -178,7 +179,12 @@ export function Card({
           {inner}
         </Pressable>
       ) : onClick ? (
-        <Pressable onPress={onClick} onLongPress={onLongPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+        <Pressable
+          onPress={onClick}
+          {...(onLongPress ? longPressProps(onLongPress) : null)}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+        >
           {inner}
         </Pressable>
       ) : (

@@ -6,6 +6,7 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
 } from '@/platform/bottomSheet';
+import { useDialogFocus } from '@/platform/focus';
 import { themeColor } from '@/app/theme';
 
 /** What a sheet's owner gets in its reference: open and close, both without arguments. */
@@ -62,25 +63,38 @@ type Slot<T> = ReturnType<typeof createSlot<T>>;
 type HeadSlot = Slot<React.ReactNode>;
 
 /**
- * The sheet as readers meet it: a named dialog that keeps them inside it while it is open. It
- * fills the portal host as the sheet's own layer does, and lets touches through to that layer.
+ * The sheet as readers and keyboards meet it: a named dialog that keeps them inside it while it is
+ * open and is left with Escape (or a reader's escape gesture). It fills the portal host as the
+ * sheet's own layer does, and lets touches through to that layer.
  */
-function makeDialogLayer(slot: Slot<string | undefined>) {
+function makeDialogLayer(slot: Slot<string | undefined>, escape: Slot<() => void>) {
   return function SheetDialog({ children }: { children?: React.ReactNode }) {
     const label = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+    const layer = useRef<View>(null);
+    const onEscape = () => escape.get()();
+    useDialogFocus(layer, onEscape, firstInSheet);
     return (
       <View
+        ref={layer}
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
         role="dialog"
         aria-modal
         accessibilityViewIsModal
         accessibilityLabel={label}
+        onAccessibilityEscape={onEscape}
       >
         {children}
       </View>
     );
   };
+}
+
+/** Focus starts on the sheet's first control, not on the backdrop drawn before it. */
+function firstInSheet(root: HTMLElement): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>('button, input, textarea, [tabindex="0"]')).find(
+    (el) => !el.closest('[data-testid="sheet-backdrop"]') && el.getClientRects().length > 0,
+  );
 }
 
 /** The sheet's white card, drawn for the eye only: the library's own is an adjustable element. */
@@ -157,17 +171,19 @@ export function Sheet({
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        // A sheet that cannot be dragged shut (a signature pad) is not lost by a stray tap either.
-        pressBehavior={panGestureEnabled ? 'close' : 'none'}
-        accessible={panGestureEnabled}
-        accessibilityRole={panGestureEnabled ? 'button' : null}
-        accessibilityLabel={panGestureEnabled ? 'Close' : null}
-        accessibilityHint={null}
-      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-backdrop">
+        <BottomSheetBackdrop
+          {...props}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          // A sheet that cannot be dragged shut (a signature pad) is not lost by a stray tap either.
+          pressBehavior={panGestureEnabled ? 'close' : 'none'}
+          accessible={panGestureEnabled}
+          accessibilityRole={panGestureEnabled ? 'button' : null}
+          accessibilityLabel={panGestureEnabled ? 'Close' : null}
+          accessibilityHint={null}
+        />
+      </View>
     ),
     [panGestureEnabled],
   );
@@ -176,7 +192,18 @@ export function Sheet({
   useLayoutEffect(() => headSlot.set(header), [headSlot, header]);
   const [labelSlot] = useState(() => createSlot<string | undefined>(accessibilityLabel));
   useLayoutEffect(() => labelSlot.set(accessibilityLabel), [labelSlot, accessibilityLabel]);
-  const [DialogLayer] = useState(() => makeDialogLayer(labelSlot));
+  // Escape closes every sheet, one that a stray tap beside it leaves open included: it is no accident.
+  const [escapeSlot] = useState(() => createSlot<() => void>(() => undefined));
+  useLayoutEffect(
+    () =>
+      escapeSlot.set(() => {
+        if (!presented.current) return;
+        presented.current = false;
+        modalRef.current?.dismiss();
+      }),
+    [escapeSlot],
+  );
+  const [DialogLayer] = useState(() => makeDialogLayer(labelSlot, escapeSlot));
   const renderHandle = useCallback(() => <SheetHead slot={headSlot} testID={testID} />, [headSlot, testID]);
 
   return (

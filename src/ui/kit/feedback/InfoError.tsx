@@ -13,7 +13,10 @@ export type InfoErrorProps = {
   infoKind?: string;
 };
 
-/** The full-page failure view; the retry button appears only when there is something to retry. */
+/**
+ * The full-page failure view; the retry button appears only when there is something to retry. It
+ * takes the place of what failed to load, so readers are told of it as it appears.
+ */
 export function InfoError({
   title = 'Failed to fetch. Please retry later.',
   onRetry,
@@ -24,7 +27,14 @@ export function InfoError({
   return (
     <View style={styles.page} testID="info-error">
       <Icon kind={infoKind} size={60} color="muted" testID="info-error-icon" />
-      <Text variant="body1" color="muted" textAlign="center" style={styles.title}>
+      <Text
+        variant="body1"
+        color="muted"
+        textAlign="center"
+        style={styles.title}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+      >
         {title}
       </Text>
       {onRetry ? <Button variant="text" label={retryLabel} kind={retryIcon} useLargerIconTxt onPress={onRetry} /> : null}

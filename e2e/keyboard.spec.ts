@@ -1,0 +1,434 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn } from './helpers';
+import { apiHeaders } from './api';
+
+/** The focused element as a keyboard user meets it: its name, and whether it sits where nobody sees it. */
+interface Focused {
+  name: string;
+  tag: string;
+  testId: string | null;
+  /** Inside a hidden (aria-hidden) or inert part of the page. */
+  hidden: boolean;
+  /** The name of the dialog it sits in, if any. */
+  dialog: string | null;
+  /** Inside a row of a list (a contact, a conversation, an issue). */
+  inRow: boolean;
+}
+
+function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const dialog = el?.closest('[role="dialog"], [role="menu"]');
+    return {
+      name: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim(),
+      tag: el?.tagName ?? '',
+      testId: el?.getAttribute('data-testid') ?? null,
+      hidden: !!el?.closest('[aria-hidden="true"], [inert]'),
+      dialog: dialog ? (dialog.getAttribute('aria-label') ?? '') : null,
+      inRow: !!el?.closest('[data-testid^="issue-card-"], [data-testid^="contact-row-"], [data-testid^="conversation-card-"]'),
+    };
+  });
+}
+
+/** Presses `key` up to `times` times and gives every element focus stopped at. */
+async function walk(page: Page, times: number, key = 'Tab'): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press(key);
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+/** Presses Tab until the focused element matches `wanted`, at most `times` times. */
+async function tabTo(page: Page, wanted: (stop: Focused) => boolean, times = 40): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    stops.push(stop);
+    if (wanted(stop)) return stops;
+  }
+  throw new Error(`not reached in ${times} Tabs: ${stops.map((s) => s.name.slice(0, 30)).join(' | ')}`);
+}
+
+/** Chromium's complaint when a screen is hidden from readers while it still holds focus. */
+function blockedAriaHidden(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Blocked aria-hidden')) warnings.push(message.text());
+  });
+  return warnings;
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="conversation-card-"]');
+const contactRows = (page: Page) => page.locator('[data-testid^="contact-row-"]');
+
+/** Focuses `target` (a control) as Tab would, without a click that would also press it. */
+async function focus(target: Locator) {
+  await target.focus();
+  await expect(target).toBeFocused();
+}
+
+test.describe('focus follows the screen', () => {
+  test('screens kept behind the shown one are out of the Tab order', async ({ page, pageErrors }) => {
+    await signIn(page);
+    await expect(contactRows(page).first()).toBeVisible();
+    await page.getByTestId('tab-Inbox').click();
+    await expect(cards(page).first()).toBeVisible();
+    // The Contacts screen stays mounted behind the Inbox: none of its controls takes focus.
+    const stops = await tabTo(page, (stop) => /^conversation-card-/.test(stop.testId ?? '') || stop.name.includes('ago'), 20);
+    expect(stops.filter((stop) => stop.hidden)).toEqual([]);
+    expect(await page.locator('[inert] [data-testid^="contact-row-"]').count()).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an opened screen takes focus, and its opener gets it back on return', async ({ page, pageErrors }) => {
+    const warnings = blockedAriaHidden(page);
+    await signIn(page);
+    const row = contactRows(page).first().getByRole('button').first();
+    await expect(row).toBeVisible();
+    const rowName = (await row.getAttribute('aria-label')) ?? (await row.textContent())!;
+    await focus(row);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('contact-edit')).toBeVisible();
+    await expect.poll(async () => (await focused(page)).tag).not.toBe('BODY');
+    const landed = await focused(page);
+    expect(landed.hidden).toBe(false);
+    // Tab walks the contact detail, never the list behind it.
+    const stops = await walk(page, 6);
+    expect(stops.filter((stop) => stop.hidden)).toEqual([]);
+    expect(stops.map((stop) => stop.name)).not.toContain(rowName.trim());
+
+    await page.goBack();
+    await expect(row).toBeFocused();
+    expect(warnings).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an issue opened from its list is walked alone: Tab never reaches the list or contact behind it', async ({ page, pageErrors }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Projects').click();
+    await page.getByTestId('list-menu-row-Support Tickets').click();
+    const card = page.locator('[data-testid^="issue-card-"]').first();
+    await expect(card).toBeVisible();
+    await focus(card.getByRole('button').first());
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('issue-title')).toBeVisible();
+    // Focus left the card for the issue.
+    await expect.poll(async () => (await focused(page)).inRow).toBe(false);
+    const stops = await walk(page, 15);
+    expect(stops.filter((stop) => stop.hidden || stop.inRow || stop.tag === 'BODY')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+interface DialogCase {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+  /** The dialog's name, as a reader says it. */
+  dialog: RegExp;
+}
+
+const DIALOGS: DialogCase[] = [
+  {
+    name: 'the filter sheet',
+    dialog: /^Filter By$/,
+    open: async (page) => {
+      await signIn(page);
+      await expect(contactRows(page).first()).toBeVisible();
+      return page.getByTestId('contact-list-filter-button');
+    },
+  },
+  {
+    name: "the Account screen's store menu",
+    dialog: /^Select store$/,
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Account').click();
+      await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
+      return page.getByTestId('account-store').getByRole('button').first();
+    },
+  },
+  {
+    name: 'the New Contact form',
+    dialog: /^New contact$/,
+    open: async (page) => {
+      await signIn(page);
+      await expect(contactRows(page).first()).toBeVisible();
+      return page.getByTestId('contact-list-add');
+    },
+  },
+];
+
+test.describe('sheets, menus and forms hold focus while open', () => {
+  for (const { name, open, dialog } of DIALOGS) {
+    test(`${name}: focus goes in, stays in, and Escape returns it to the opener`, async ({ page, pageErrors }) => {
+      const opener = await open(page);
+      const openerTarget = (await opener.evaluate((el) => el.tagName)) === 'BUTTON' ? opener : opener.getByRole('button').first();
+      await focus(openerTarget);
+      await page.keyboard.press('Enter');
+      await expect.poll(async () => (await focused(page)).dialog ?? '').toMatch(dialog);
+      // Round and round inside it, forwards and back.
+      for (const key of ['Tab', 'Shift+Tab']) {
+        const stops = await walk(page, 12, key);
+        expect(stops.filter((stop) => stop.dialog === null || stop.hidden)).toEqual([]);
+      }
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);
+      await expect(openerTarget).toBeFocused();
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('the alert is a named dialog with thumb-sized buttons; Escape answers it as No', async ({ page, standIn, pageErrors }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Account').click();
+    const logOut = page.getByRole('button', { name: /Log out/ });
+    await focus(logOut);
+    await page.keyboard.press('Enter');
+    const question = 'Are you sure you want to log out?';
+    const alert = page.getByRole('dialog', { name: question });
+    await expect(alert).toBeVisible();
+    for (const answer of ['No', 'Yes']) {
+      const box = (await alert.getByRole('button', { name: answer, exact: true }).boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      expect(box.width).toBeGreaterThanOrEqual(44);
+    }
+    await expect.poll(async () => (await focused(page)).dialog).toBe(question);
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(logOut).toBeFocused();
+    expect(await standIn.log({ path: '/api/visitor/api/reset/' })).toHaveLength(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('tabs answer Space as well as Enter', () => {
+  test('the bottom tabs, a contact\'s tabs and an issue\'s tabs', async ({ page, pageErrors }) => {
+    await signIn(page);
+    await focus(page.getByTestId('tab-Projects'));
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('list-menu-row-Support Tickets')).toBeVisible();
+
+    await focus(page.getByTestId('tab-Contacts'));
+    await page.keyboard.press('Space');
+    await contactRows(page).first().click();
+    await expect(page.getByTestId('contact-edit')).toBeVisible();
+    await focus(page.getByTestId('tab-ContactIssues'));
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('tab-ContactIssues')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId('tab-Projects').click();
+    await page.getByTestId('list-menu-row-Support Tickets').click();
+    await page.locator('[data-testid^="issue-card-"]').first().click();
+    await expect(page.getByTestId('issue-title')).toBeVisible();
+    await focus(page.getByTestId('tab-IssueComments'));
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('textbox', { name: 'Type your comment' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('long-press menus without a long press', () => {
+  test("the issue card's workflow actions open with Shift+F10 and close with Escape", async ({ page, pageErrors }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Projects').click();
+    await page.getByTestId('list-menu-row-Support Tickets').click();
+    const card = page.locator('[data-testid^="issue-card-"]').first().getByRole('button').first();
+    await expect(card).toBeVisible();
+    await focus(card);
+    await page.keyboard.press('Shift+F10');
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem').first()).toBeVisible();
+    await expect.poll(async () => (await focused(page)).dialog).not.toBeNull();
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(card).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the comment menu opens with the menu key', async ({ page, request, standIn, pageErrors }) => {
+    const headers = await apiHeaders(request, standIn);
+    await signIn(page);
+    await page.getByTestId('tab-Projects').click();
+    await page.getByTestId('list-menu-row-Support Tickets').click();
+    const card = page.locator('[data-testid^="issue-card-"]').first();
+    const uid = (await card.getAttribute('data-testid'))!.replace('issue-card-', '');
+    const added = await request.post(`${standIn.url}/api/project/service/comment/`, {
+      headers,
+      data: { issue: { uid }, comment: 'Checked on site.', attachments: [] },
+    });
+    expect(added.status()).toBe(201);
+    const comment = (await added.json()) as { uid: string };
+    await card.click();
+    await page.getByTestId('tab-IssueComments').click();
+    const row = page.getByTestId(`comment-${comment.uid}`);
+    await expect(row).toBeVisible();
+    await focus(row);
+    await page.keyboard.press('ContextMenu');
+    await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Copy', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('comment-menu-copy')).toHaveCount(0);
+    await expect(row).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the message menu opens with Shift+F10, and every long-press element offers its action to readers', async ({ page, pageErrors }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Inbox').click();
+    await expect(async () => {
+      await cards(page).first().click();
+      await expect(page.getByTestId('conversation-detail-screen')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    const bubble = page.getByTestId('conversation-detail-screen').getByTestId('message-bubble').filter({ visible: true }).last();
+    await expect(bubble).toBeVisible();
+    await focus(bubble);
+    await page.keyboard.press('Shift+F10');
+    await expect(page.getByRole('menuitem', { name: 'Reply', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem', { name: 'Reply', exact: true })).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('what the screens announce', () => {
+  const FAILURES = [
+    {
+      name: 'conversations',
+      tab: 'tab-Inbox',
+      fault: { method: 'GET', path: '/^\\/api\\/conversation\\/service\\/conversation\\/\\?/', status: 500, body: {} },
+      text: 'Failed to fetch conversations list. Please try again later.',
+    },
+    {
+      name: 'orders',
+      tab: 'tab-Orders',
+      fault: { method: 'GET', path: '/api/sales/service/order/search/', status: 500 },
+      text: 'Failed to fetch orders list. Please try again later.',
+    },
+  ];
+  for (const { name, tab, fault, text } of FAILURES) {
+    test(`a failed ${name} list is said as an alert`, async ({ page, standIn, pageErrors }) => {
+      await signIn(page);
+      await standIn.fail(fault);
+      await page.getByTestId(tab).click();
+      await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('a save of the activity form without a type says the type is required', async ({ page, standIn, pageErrors }) => {
+    await signIn(page);
+    await contactRows(page).first().click();
+    await page.getByTestId('contact-add-activity').click();
+    const form = page.getByRole('dialog', { name: /Record Activity/ });
+    await expect(form.getByText('Please select activity type first')).toBeVisible();
+    await standIn.resetLog();
+    await focus(form.getByRole('button', { name: 'Save', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(form.getByRole('alert').filter({ hasText: 'This field is required' })).toBeVisible();
+    expect(await standIn.log({ method: 'POST', path: '/api/contact/service/activity/' })).toHaveLength(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('a page that stays put', () => {
+  test('a choice in an Account sheet leaves the page where it was, and the Store opens with its header', async ({ page, pageErrors }) => {
+    await signIn(page);
+    await page.getByTestId('tab-Account').click();
+    const heading = page.getByRole('heading', { name: 'My Account' });
+    await expect(heading).toBeVisible();
+    await page.getByTestId('account-store').click();
+    const row = page.getByRole('menuitem', { name: /^JKT01 - / });
+    // A tap on the choice, as a thumb makes it; the menu takes taps once it has settled.
+    await expect(async () => {
+      await row.click({ timeout: 2000 });
+      await expect(page.getByTestId('account-store')).toContainText('JKT01 - ', { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(page.getByRole('menuitem', { name: /^JKT01 - / })).toHaveCount(0);
+    const scroll = () => page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop, window.scrollY]);
+    expect(await scroll()).toEqual([0, 0, 0]);
+    expect((await heading.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    const bar = (await page.getByRole('tablist').last().boundingBox())!;
+    expect(bar.y + bar.height).toBeCloseTo(page.viewportSize()!.height, 0);
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/StoreScreen');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByText('30 product(s)')).toBeVisible();
+    expect(await scroll()).toEqual([0, 0, 0]);
+    expect((await page.getByRole('heading', { name: /^JKT01 - / }).first().boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('at 320 px nothing widens the page, and the conversation header cuts a long contact inside the screen', async ({ page, standIn, request, pageErrors }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signIn(page);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    await page.getByTestId('tab-Inbox').click();
+    const card = cards(page).first();
+    await expect(card).toBeVisible();
+    const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
+    const renewed = await request.post(`${standIn.url}/__test/conversation/messages`, { data: { conversation: uid, count: 0, renew: true } });
+    expect(renewed.ok()).toBe(true);
+    await expect(async () => {
+      await page.getByTestId(`conversation-card-${uid}`).click();
+      await expect(page.getByTestId('detail-contact-button')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(page.getByTestId('detail-contact-button')).not.toHaveText('...');
+    const chip = (await page.getByTestId('detail-contact-button').boundingBox())!;
+    expect(chip.x + chip.width).toBeLessThanOrEqual(320);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const { name, open } of [
+    { name: 'New Contact', open: async (_page: Page) => undefined },
+    {
+      name: 'New Activity',
+      open: async (page: Page) => {
+        await page.getByTestId('contact-list-menu-button').click();
+        await page.getByTestId('list-menu-row-All').nth(2).click();
+        await expect(page.locator('[data-testid^="activity-entry-"]').first()).toBeVisible();
+      },
+    },
+  ]) {
+    test(`the floating ${name} button leaves the list's last row uncovered`, async ({ page, pageErrors }) => {
+      await signIn(page);
+      await expect(contactRows(page).first()).toBeVisible();
+      await open(page);
+      const button = page.getByTestId('contact-list-add');
+      await expect(button).toHaveAccessibleName(name);
+      // To the very end of the list, as far as its scroller goes, every page loaded.
+      const rows = '[data-testid^="contact-row-"], [data-testid^="activity-entry-"]';
+      const atEnd = () =>
+        page.evaluate((selector) => {
+          const shown = Array.from(document.querySelectorAll(selector)).filter((el) => !el.closest('[inert]'));
+          let scroller = shown[0]?.parentElement ?? null;
+          while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))) {
+            scroller = scroller.parentElement;
+          }
+          if (!scroller) return null;
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+          const bottom = scroller.getBoundingClientRect().bottom;
+          const last = Math.max(...shown.map((el) => el.getBoundingClientRect().bottom));
+          return { count: shown.length, last, bottom, end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 };
+        }, rows);
+      let previous = -1;
+      await expect
+        .poll(async () => {
+          const now = await atEnd();
+          const settled = !!now && now.end && now.count === previous && now.last <= now.bottom;
+          previous = now?.count ?? -1;
+          return settled;
+        })
+        .toBe(true);
+      const last = (await atEnd())!.last;
+      const floating = (await button.boundingBox())!;
+      expect(last).toBeLessThanOrEqual(floating.y);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
