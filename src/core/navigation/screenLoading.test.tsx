@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenProps } from './routeCatalogue';
 import { screenGetter, type ScreenOf } from './screenLoading';
 
@@ -35,9 +35,13 @@ describe('screen loading', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws a screen whose script is here already at once, as the screen itself', () => {
+  it('draws a screen whose script is here already at once, always as the same component', () => {
     const getter = screenGetter<'ContactDetailScreen'>(() => Detail);
-    expect(getter()).toBe(Detail);
+    const Screen = getter();
+    expect(getter()).toBe(Screen);
+    render(<Screen {...props} />);
+    expect(screen.getByText('the detail')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
   it('hands over the screen itself when it was fetched ahead of its first open', async () => {
@@ -46,8 +50,8 @@ describe('screen loading', () => {
     const preloaded = getter.preload();
     await act(async () => fetches[0].resolve(Detail));
     await preloaded;
-    expect(getter()).toBe(Detail);
     const Screen = getter();
+    expect(getter()).toBe(Screen);
     render(<Screen {...props} />);
     expect(screen.getByText('the detail')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -68,18 +72,35 @@ describe('screen loading', () => {
     expect(fetches).toHaveLength(1);
   });
 
-  it('shows a failed fetch to the error boundary and fetches again on the next open', async () => {
+  it("shows a failed fetch in the screen's own failure view, which fetches again on Retry", async () => {
     const { load, fetches } = scriptOnTheWay();
     const getter = screenGetter<'ContactDetailScreen'>(load);
     const Screen = getter();
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = render(
+    render(
       <Boundary>
         <Screen {...props} />
       </Boundary>,
     );
     await act(async () => fetches[0].reject(new Error('offline')));
-    expect(screen.getByText('failed: offline')).toBeTruthy();
+    // The screen's own boundary takes it: the app around it stays drawn.
+    expect(screen.queryByText('failed: offline')).toBeNull();
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve(Detail));
+    expect(screen.getByText('the detail')).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  it('fetches a failed screen again on the next open', async () => {
+    const { load, fetches } = scriptOnTheWay();
+    const getter = screenGetter<'ContactDetailScreen'>(load);
+    const Screen = getter();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = render(<Screen {...props} />);
+    await act(async () => fetches[0].reject(new Error('offline')));
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
     first.unmount();
     quiet.mockRestore();
 
