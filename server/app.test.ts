@@ -16,13 +16,17 @@ afterEach(async () => {
   await standIn.app.close();
 });
 
-/** Resolves once `check` holds; a long limit, as it costs time only when the condition never comes. */
-async function until(check: () => boolean, ms = 20_000) {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > ms) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+/** Resolves when the stand-in next holds a hung request open. */
+function nextHung(): Promise<void> {
+  const hung = standIn.ctx.hung;
+  const add = hung.add.bind(hung);
+  return new Promise((resolve) => {
+    jest.spyOn(hung, 'add').mockImplementation((reply) => {
+      add(reply);
+      resolve();
+      return hung;
+    });
+  });
 }
 
 async function post(url: string, payload?: unknown, headers: Record<string, string> = {}) {
@@ -153,12 +157,14 @@ describe('test faults', () => {
 
   it('holds a hung request open until the faults are cleared, and delays another', async () => {
     standIn.ctx.addFault('hang', { path: '/auth/token-info/' });
+    const held = nextHung();
     let settled = false;
     const hung = post('/auth/token-info/', { token: 'x' }).then(
       () => (settled = true),
       () => (settled = true),
     );
-    await until(() => standIn.ctx.hung.size === 1);
+    await held;
+    expect(standIn.ctx.hung.size).toBe(1);
     // A later request is answered while the hung one stays open.
     expect((await post('/auth/mybusiness/', { email: 'admin@kovra.test' })).statusCode).toBe(200);
     expect(settled).toBe(false);
@@ -258,14 +264,26 @@ describe('conversation socket', () => {
   });
   afterEach(() => open.forEach((s) => s.terminate()));
 
-  function connect(query: string): Promise<{ socket: WebSocket; frames: string[]; closed: Promise<void> }> {
+  type Client = { socket: WebSocket; frames: string[]; closed: Promise<void>; received: (count: number) => Promise<void> };
+  function connect(query: string): Promise<Client> {
     const socket = new WebSocket(`${url}/api/ws/conversation/?${query}`);
     open.push(socket);
     const frames: string[] = [];
     socket.on('message', (m) => frames.push(m.toString()));
+    // Resolves once `count` frames have come, on the frame that makes the count.
+    const received = (count: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (frames.length < count) return;
+          socket.off('message', check);
+          resolve();
+        };
+        socket.on('message', check);
+        check();
+      });
     const closed = new Promise<void>((r) => socket.on('close', () => r()));
     return new Promise((resolve, reject) => {
-      socket.on('open', () => resolve({ socket, frames, closed }));
+      socket.on('open', () => resolve({ socket, frames, closed, received }));
       socket.on('unexpected-response', (_req, res) => reject(new Error(String(res.statusCode))));
       socket.on('error', reject);
     });
@@ -286,7 +304,7 @@ describe('conversation socket', () => {
     const client = await connect(`&api_key=${KEY}&token=${token}`);
     await post('/__test/ws/push', { frame: { type: 'new_message', data: { uid: 'm1' } } });
     await post('/__test/ws/push', { raw: 'not json' });
-    await until(() => client.frames.length >= 2);
+    await client.received(2);
     expect(client.frames).toEqual([JSON.stringify({ type: 'new_message', data: { uid: 'm1' } }), 'not json']);
     expect((await post('/__test/ws/drop')).json()).toEqual({ dropped: 1 });
     await client.closed;

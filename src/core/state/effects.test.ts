@@ -155,7 +155,7 @@ describe('a worker that throws', () => {
   });
 });
 
+// Waits on the condition itself (the project's condition wait, long limit), never on a fixed time.
 async function waitUntil(condition: () => boolean) {
-  for (let turn = 0; turn < 200 && !condition(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
+  await waitFor(() => expect(condition()).toBe(true));
 }
