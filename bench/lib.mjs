@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { assertHooks, deferCommonScript, exportEnv } from '../scripts/build-web.mjs';
+import { assertHooks, exportEnv, finishExport } from '../scripts/build-web.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,7 +19,7 @@ export function exportWeb(projectDir, outDir, env = {}) {
     env: exportEnv('bench', env, projectDir),
   });
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
-  deferCommonScript(outDir);
+  finishExport(outDir);
   // Benchmarks measure what users get: a build without the browser-test hooks.
   assertHooks(outDir, env.EXPO_PUBLIC_TEST_HOOKS === '1');
 }

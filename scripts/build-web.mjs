@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, wri
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -136,6 +137,38 @@ export function deferCommonScript(outDir) {
   writeFileSync(file, html.replace(match[0], `<meta name="kovra-common-script" content="${match[1]}">`));
 }
 
+const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|txt)$/;
+
+/**
+ * Writes a brotli and a gzip copy beside every text file of the export, as a web host's deploy step
+ * does, so the stand-in hands them out as they are instead of compressing each answer anew.
+ */
+export function precompress(outDir) {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      // A copy left from an earlier build must not stand in for a file that changed since.
+      else if (/\.(br|gz)$/.test(entry.name)) rmSync(file);
+      else if (COMPRESSIBLE.test(entry.name)) files.push(file);
+    }
+  };
+  walk(outDir);
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    if (bytes.length < 1024) continue;
+    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  }
+}
+
+/** What follows every web export: the common script off the page, then the compressed copies. */
+export function finishExport(outDir) {
+  deferCommonScript(outDir);
+  precompress(outDir);
+}
+
 export async function buildWeb({ testHooks = false, force = false, outDir = path.join(root, 'dist'), quiet = false } = {}) {
   const env = webEnv({ testHooks });
   const stamp = { env };
@@ -152,7 +185,7 @@ export async function buildWeb({ testHooks = false, force = false, outDir = path
       env: exportEnv(testHooks ? 'test' : 'demo', env),
     });
     if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
-    deferCommonScript(outDir);
+    finishExport(outDir);
     assertHooks(outDir, testHooks);
     writeFileSync(path.join(outDir, '.kovra-build.json'), JSON.stringify({ ...stamp, builtAt: startedAt }, null, 2));
     return true;

@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { SignJWT } from 'jose';
 import WebSocket from 'ws';
 import { buildServer, type StandIn } from './app';
@@ -327,6 +328,25 @@ describe('web export', () => {
       const api = await get('/api/nothing/here/');
       expect([api.statusCode, api.headers['content-type']]).toEqual([401, expect.stringContaining('json')]);
       expect((await get('/auth/nothing/')).json()).toEqual({ detail: 'Not found.' });
+    } finally {
+      await web.app.close();
+    }
+  });
+  it('hands out the compressed copy made at export to a browser that takes it, and the file itself otherwise', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'kovra-dist-'));
+    const script = `var words = "${'kovra '.repeat(400)}";`;
+    writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
+    writeFileSync(path.join(dist, 'app.js'), script);
+    const copy = brotliCompressSync(script);
+    writeFileSync(path.join(dist, 'app.js.br'), copy);
+    const web = await buildServer({ apiKey: KEY, distDir: dist, size: 2 });
+    try {
+      const taken = await web.app.inject({ url: '/app.js', headers: { 'accept-encoding': 'gzip, deflate, br' } });
+      expect(taken.headers['content-encoding']).toBe('br');
+      expect(taken.rawPayload.equals(copy)).toBe(true);
+      expect(brotliDecompressSync(taken.rawPayload).toString()).toBe(script);
+      const plain = await web.app.inject({ url: '/app.js', headers: { 'accept-encoding': 'identity' } });
+      expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, script]);
     } finally {
       await web.app.close();
     }

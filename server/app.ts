@@ -79,8 +79,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     }
   });
 
-  // Answers, the web export's files included, go out compressed as any web host serves them;
-  // registered before every route, since it hooks each route as it is added.
+  // Answers go out compressed as any web host serves them; registered before every route, since it
+  // hooks each route as it is added. The web export's files go out as the copies compressed when it
+  // was built (scripts/build-web.mjs), as a host's deploy step leaves them, not compressed anew.
   await app.register(fastifyCompress);
   installGuards(app, ctx);
   forgetSortedOrdersOnWrites(app);
@@ -89,7 +90,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
 
   const distDir = path.resolve(options.distDir ?? path.join(ROOT_DIR, 'dist'));
   const hasWeb = existsSync(path.join(distDir, 'index.html'));
-  if (hasWeb) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  if (hasWeb) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, preCompressed: true });
   // Browsers ask for it on every page; a missing one would only add an error line to the console.
   if (!existsSync(path.join(distDir, 'favicon.ico'))) app.get('/favicon.ico', (_request, reply) => reply.code(204).send());
 
