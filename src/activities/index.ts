@@ -2,8 +2,7 @@
 export { activity } from './state/activityReducer';
 export { activitySagas } from './worker/activitySaga';
 
-// The service calls and the records they answer with.
-export * as activityService from './service/activityService';
+export { getActivityType } from './service/activityService';
 export type { ActivityRecord, ActivityTypeRecord } from './service/activityRecords';
 
 export { ActivityFormModal } from './components/lazyComponents';

@@ -25,9 +25,6 @@ export { startConversation } from './state/conversationActions';
 export type { NewConversationBody } from './state/conversationActions';
 export { receiveContactUpdate } from './state/conversationTypes';
 
-// The domain's requests in their own namespace: some names (getQueueList, getConversationDetail,
-// uploadMedia ...) are also another domain's.
-export * as conversationActions from './state/conversationActions';
+export { getConversationDetail } from './state/conversationActions';
 export { useConversationDetail } from './state/conversationHooks';
-export type { ConversationRecord } from './state/conversationTypes';
-export type * as conversationRecords from './state/conversationRecords';
+export type { ConversationRecord, MessageRecord } from './state/conversationRecords';

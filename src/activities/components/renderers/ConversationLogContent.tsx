@@ -1,7 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { conversationActions, getChannelType, useConversationDetail, type conversationRecords } from '@/conversations';
+import {
+  getChannelType,
+  getConversationDetail,
+  useConversationDetail,
+  type ConversationRecord as Conversation,
+  type MessageRecord as Message,
+} from '@/conversations';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { Icon } from '@/ui/kit/base/Icon';
 import { Image } from '@/ui/kit/base/Image';
@@ -11,8 +17,6 @@ import type { ActivityRecord } from '@/activities/service/activityRecords';
 import { WrapNotesConversation } from './rendererParts';
 import { useTimelineRequests } from './timelineRequests';
 
-type Conversation = conversationRecords.ConversationRecord;
-type Message = conversationRecords.MessageRecord;
 
 export type ConversationLogContentProps = {
   activity: ActivityRecord;
@@ -42,7 +46,7 @@ export function ConversationLogContent({ activity, navigation }: ConversationLog
   const cell = useConversationDetail(key);
 
   useEffect(() => {
-    if (key && requests.claimConversation(key)) dispatch(conversationActions.getConversationDetail(key));
+    if (key && requests.claimConversation(key)) dispatch(getConversationDetail(key));
   }, [key, requests, dispatch]);
 
   if (!cell?.lastFetched) return null;

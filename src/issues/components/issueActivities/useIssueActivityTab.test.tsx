@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { activityService } from '@/activities';
+import { getActivityType } from '@/activities';
 import { recordingStore } from '@/testing/recordingStore';
 import type { IssueRecord } from '@/issues/service/issueRecords';
 import * as T from '@/issues/state/issueTypes';
@@ -22,7 +22,7 @@ const ISSUE: IssueRecord = {
   primary_contact: { uid: 31, first_name: 'Rina' },
   primary_company: { uid: 9, name: 'PT Maju' },
 };
-const types = activityService.getActivityType as jest.Mock;
+const types = getActivityType as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();

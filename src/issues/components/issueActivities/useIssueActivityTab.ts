@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { activityService, type ActivityTypeRecord } from '@/activities';
+import { getActivityType, type ActivityTypeRecord } from '@/activities';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { MenuEntry } from '@/ui/kit/menu/Menu';
 import type { ActivityRecord, IssueRecord, RecordKey } from '@/issues/service/issueRecords';
@@ -62,7 +62,7 @@ export function useIssueActivityTab({ issueKey, fetchData, refreshActivityCount,
   const openTypes = useCallback(() => {
     if (types.length === 0 && !typesLoading) {
       setTypesLoading(true);
-      void activityService.getActivityType(TYPE_PARAMS).then((result) => {
+      void getActivityType(TYPE_PARAMS).then((result) => {
         if (!live.current) return;
         setTypesLoading(false);
         if (result.ok && Array.isArray(result.data)) setTypes(result.data);
