@@ -7,8 +7,6 @@ import { useStartChoice } from './useStartChoice';
 import { useStartForm } from './useStartForm';
 import { useStartSubmit } from './useStartSubmit';
 
-export { SHARE_FAILED } from './useStartSubmit';
-
 const NO_INITIAL: FormValues = {};
 
 /** Everything the start modal holds and asks for; the caller's `onStartNew` sends the start itself. */
