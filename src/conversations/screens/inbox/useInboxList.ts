@@ -70,3 +70,5 @@ export function useInboxList(canLoadMore: () => boolean) {
     loadAll,
   };
 }
+
+export type InboxListState = ReturnType<typeof useInboxList>;
