@@ -1,20 +1,18 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
-import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { getOffsetTop, STATUS_BAR_HEIGHT } from '@/ui/util/device';
 import { useDetailHeaderActions } from '@/conversations/components/actions/DetailHeaderActions';
 import { ComposeBar } from '@/conversations/components/compose/ComposeBar';
 import { NewStartConversationScreen } from '@/conversations/components/NewStartConversationScreen';
 import { useFollowUp } from '@/conversations/components/start/useFollowUp';
 import { MessageContext } from '@/conversations/components/messages/MessageContext';
-import type { ConversationParty } from '@/conversations/state/conversationRecords';
 import { DetailMenus } from './detail/DetailMenus';
 import { DetailMessages } from './detail/DetailMessages';
 import { DetailTopSection } from './detail/DetailTopSection';
 import { IssuePill } from './detail/IssuePill';
-import { contactParties, contactTitle, firstContactParty } from './detail/detailModel';
+import { useContactOpening } from './detail/useContactOpening';
 import { useConversationDetailScreen } from './detail/useConversationDetailScreen';
 import { ForwardMenus } from './detail/selection/ForwardMenus';
 import { SelectionHeaderButtons } from './detail/selection/SelectionHeaderButtons';
@@ -32,7 +30,6 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
   const { conversationKey = '', contactKey }: Partial<ConversationDetailParams> = route.params ?? {};
   const screen = useConversationDetailScreen(conversationKey, contactKey);
   const { record, loaded, isSelecting, selected } = screen;
-  const participantsMenu = useRef<DrawerHandle>(null);
   const openStarted = useCallback((key: string) => navigation.push('ConversationDetailScreen', { conversationKey: key }), [navigation]);
   const forward = useForward({ selected, endSelection: screen.endSelection, afterForward: screen.afterForward, openConversation: openStarted });
   // The message list's "Send Follow Up" and the header's follow-up button run the same action.
@@ -45,6 +42,7 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
     onFollowUp: followUp.handleFollowUp,
   });
   const actionButtons = actions.headerRight;
+  const contacts = useContactOpening(record, conversationKey, navigation);
 
   const { endSelection } = screen;
   const { openPicker, share, sharing } = forward;
@@ -60,26 +58,6 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
     });
   }, [navigation, isSelecting, selected.length, loaded, endSelection, openPicker, share, sharing, actionButtons]);
 
-  const openContact = useCallback(
-    (party: ConversationParty | undefined, initialTab: 'ContactDetail' | 'ContactIssues') => {
-      const contact = party?.contact;
-      if (contact?.uid == null) return;
-      navigation.push('ContactDetailScreen', { contactKey: contact.uid as string | number, title: contactTitle(contact), conversationKey, initialTab });
-    },
-    [navigation, conversationKey],
-  );
-  const onContact = useCallback(() => {
-    if (contactParties(record).length > 1) participantsMenu.current?.open();
-    else openContact(firstContactParty(record), 'ContactDetail');
-  }, [record, openContact]);
-  const openParticipant = useCallback(
-    (party: ConversationParty) => {
-      participantsMenu.current?.close();
-      openContact(party, 'ContactDetail');
-    },
-    [openContact],
-  );
-
   return (
     <MessageContext.Provider value={screen.context}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={KEYBOARD_OFFSET}>
@@ -90,10 +68,10 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
             failed={!!screen.cell.isFailedFetch}
             channelKind={screen.channelKind}
             onChannel={() => navigation.push('ConversationAttributesScreen', { conversationKey })}
-            onContact={onContact}
+            onContact={contacts.onContact}
           />
           <View style={styles.fill}>
-            <IssuePill count={screen.issueCount} onPress={() => openContact(firstContactParty(record), 'ContactIssues')} />
+            <IssuePill count={screen.issueCount} onPress={contacts.openIssues} />
             <DetailMessages screen={screen} onFollowUp={followUp.handleFollowUp} />
           </View>
           {screen.composeVisible ? (
@@ -111,7 +89,7 @@ export function ConversationDetailScreen({ route, navigation }: ConversationDeta
           ) : null}
         </PageWrapper>
       </KeyboardAvoidingView>
-      <DetailMenus screen={screen} participantsRef={participantsMenu} onParticipant={openParticipant} />
+      <DetailMenus screen={screen} participantsRef={contacts.participantsMenu} onParticipant={contacts.openParticipant} />
       <ForwardMenus forward={forward} />
       {actions.sheets}
       {followUp.modal ? <NewStartConversationScreen {...followUp.modal} /> : null}

@@ -15,8 +15,9 @@ import type { ConversationRecord } from '@/conversations/state/conversationRecor
 import { NewStartConversationScreen } from '@/conversations/components/NewStartConversationScreen';
 import { GroupMenuButton, InboxActionButtons } from './inbox/InboxHeaderButtons';
 import { InboxRow } from './inbox/InboxRow';
-import { INBOX_SORT_OPTIONS, conversationContactKey } from './inbox/inboxFilters';
+import { conversationContactKey } from './inbox/inboxFilters';
 import { useInboxList } from './inbox/useInboxList';
+import { useInboxListProps } from './inbox/useInboxListProps';
 import { useStartConversation } from './inbox/useStartConversation';
 
 export type ConversationListScreenProps = ScreenProps<'ConversationListScreen'>;
@@ -68,24 +69,7 @@ export function ConversationListScreen({ navigation }: ConversationListScreenPro
 
   const renderItem = useCallback(({ item }: { item: ConversationRecord }) => <InboxRow msg={item} onOpen={open} />, [open]);
   const listProps = useMemo(() => ({ keyExtractor: keyOf }), []);
-  const { filters, filterFields, onFilterDataChange, clearAll, setFilters } = inbox;
-  const filterProps = useMemo(
-    () => ({
-      drawerRef: filterRef,
-      onClose: () => filterRef.current?.close(),
-      filterData: filters,
-      filterFields,
-      onFilterDataChange,
-      clearAll,
-      setFilterData: setFilters,
-    }),
-    [filters, filterFields, onFilterDataChange, clearAll, setFilters],
-  );
-  const sortProps = useMemo(
-    () => ({ sortFieldValue: inbox.sort, sortFieldOptions: INBOX_SORT_OPTIONS, setSortFieldValue: inbox.setSort }),
-    [inbox.sort, inbox.setSort],
-  );
-  const menuGroups = useMemo(() => ({ isFetching: !!inbox.counts?.isFetching }), [inbox.counts?.isFetching]);
+  const { filterProps, sortProps, menuGroups } = useInboxListProps(inbox, filterRef);
   const { list } = inbox;
 
   return (

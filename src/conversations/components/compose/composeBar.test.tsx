@@ -8,7 +8,7 @@ import * as T from '@/conversations/state/conversationConstants';
 import type { MessageRecord } from '@/conversations/state/conversationRecords';
 import { recordingStore } from '@/testing/recordingStore';
 import { ComposeBar } from './ComposeBar';
-import { NOTE_WARNING } from './useComposeBar';
+import { NOTE_WARNING } from './useComposeSend';
 import { createThrottle } from './useTypingNotice';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

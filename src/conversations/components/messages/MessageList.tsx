@@ -1,14 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { VirtualList, type VirtualListItem } from '@/platform/virtualList';
+import { VirtualList } from '@/platform/virtualList';
 import type { ConversationState, MessagePage } from '@/conversations/state/conversationRecords';
-import { MessageBubble } from './MessageBubble';
 import type { BubbleEntry } from './MessageContext';
-import { MessageItem } from './MessageItem';
 import type { Viewer } from './messageItemModel';
-import { DayLine, FollowUpButton, HistoryLine, OlderMessagesHead } from './TimelineRows';
+import { OlderMessagesHead } from './TimelineRows';
 import { useKeepPlace } from './useKeepPlace';
 import { useOldestEndReach } from './useOldestEndReach';
+import { useRenderRow } from './useRenderRow';
 import { buildRows, rowKey, rowType, useCustomerTyping, useStableMentionList, type MessageRow } from './useMessageRows';
 
 export type MessageListProps = {
@@ -28,8 +27,6 @@ export type MessageListProps = {
   /** Accepted for the host's convenience; nothing drawn depends on it. */
   replyToMessage?: BubbleEntry | null;
 };
-
-const TYPING: string[] = ['Typing...'];
 
 /**
  * The chat of one conversation, anchored at its newest end: older pages join at the top without
@@ -74,47 +71,7 @@ export function MessageList({
     [trackScroll, onReach],
   );
 
-  const conversationKey = record?.uid;
-  const renderItem = useCallback(
-    ({ item }: VirtualListItem<MessageRow>) => {
-      switch (item.eventType) {
-        case 'newday':
-          return <DayLine text={item.text} />;
-        case 'status':
-          return <HistoryLine text={item.text} />;
-        case 'sendfollowup':
-          return <FollowUpButton onPress={handleFollowUp} />;
-        case 'typing':
-          return <MessageBubble side="left" messages={TYPING} />;
-        case 'pending':
-          return (
-            <MessageItem
-              message={item.post.data}
-              isPostItem
-              isSending={item.post.isSending}
-              format="whatsapp"
-              me={me}
-              mentionList={mentions}
-              conversationKey={conversationKey}
-            />
-          );
-        default:
-          return (
-            <MessageItem
-              message={item.group[0]}
-              group={item.group}
-              only={item.at}
-              format="whatsapp"
-              me={me}
-              mentionList={mentions}
-              conversationKey={conversationKey}
-              onReplyToMessage={onReplyToMessage}
-            />
-          );
-      }
-    },
-    [handleFollowUp, me, mentions, conversationKey, onReplyToMessage],
-  );
+  const renderItem = useRenderRow({ me, mentions, conversationKey: record?.uid, handleFollowUp, onReplyToMessage });
 
   return (
     <View style={styles.frame} testID="message-list">

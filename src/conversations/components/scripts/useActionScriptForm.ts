@@ -1,31 +1,19 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/platform/toast';
-import type { OnUploadImage } from '@/ui/fields/FileListInput';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import {
-  cancelMediaUpload,
   createActionScript,
   getActionScriptList,
-  getFiltersList,
   updateActionScript,
-  uploadActionMedia,
 } from '@/conversations/state/conversationActions';
 import type { ActionScriptRecord } from '@/conversations/state/actionScriptTypes';
-import type { MediaRecord } from '@/conversations/state/conversationRecords';
 import { RUN_SETTLE_MS } from './scriptRules';
-import {
-  SAVE_FAILED,
-  UPLOAD_FAILED,
-  asRef,
-  newScriptSeed,
-  scriptErrors,
-  scriptPayload,
-  type InboxRef,
-  type Ref,
-  type ScriptDraft,
-} from './scriptFormRules';
+import { SAVE_FAILED, scriptErrors, scriptPayload, type InboxRef } from './scriptFormRules';
+import { useScriptDraft } from './useScriptDraft';
+import { useScriptMedia } from './useScriptMedia';
+import { useScriptOptions } from './useScriptOptions';
 
 export type ActionScriptFormProps = {
   actionDrawerRef: React.RefObject<DrawerHandle | null>;
@@ -37,88 +25,27 @@ export type ActionScriptFormProps = {
   queueItem?: InboxRef;
 };
 
-type Draft = { forKey: string; record: ScriptDraft };
-
-const refsOf = (list: unknown): Ref[] => (Array.isArray(list) ? list.map(asRef) : []);
-
 /**
- * The script form's state. What the agent changed is held apart from the script it was opened on,
- * so a live update of the conversation or a reload of the list never undoes it; the changes go when
- * another script (or, for a new one, another inbox) is shown, a new script is opened, or a save works.
+ * The script form's state: the agent's changes (see `useScriptDraft`) go when a new script is opened
+ * or a save works. Confirm runs an unchanged script, else saves it.
  */
-export function useActionScriptForm({ actionDrawerRef, initialData, runAction, setLoading, queueItem }: ActionScriptFormProps) {
+export function useActionScriptForm({
+  actionDrawerRef,
+  initialData,
+  runAction,
+  setLoading,
+  queueItem,
+}: ActionScriptFormProps) {
   const dispatch = useDispatch();
-  const [draft, setDraft] = useState<Draft | null>(null);
   const [errors, setErrors] = useState<Record<string, string>>({});
   const { submit: saveOnce } = useSubmitOnce();
-  const [options, setOptions] = useState<{ channels: Ref[]; inboxes: Ref[] }>({ channels: [], inboxes: [] });
-
   const given = initialData ?? null;
-  const seedKey = given ? `script:${given.uid}` : `new:${String(queueItem?.uid ?? '')}`;
-  const [heldKey, setHeldKey] = useState(seedKey);
-  if (heldKey !== seedKey) {
-    setHeldKey(seedKey);
-    setDraft(null);
-  }
-  const seed: ScriptDraft = given ?? newScriptSeed(queueItem);
-  const changed = draft !== null && draft.forKey === seedKey;
-  const form: ScriptDraft = changed ? draft.record : seed;
-
-  // Uploads finish after later edits: each change starts from what is held at that moment.
-  const latest = useRef({ form, seedKey });
-  useLayoutEffect(() => {
-    latest.current = { form, seedKey };
-  });
-  const change = useCallback((update: (held: ScriptDraft) => ScriptDraft) => {
-    const { form: held, seedKey: key } = latest.current;
-    const next = update(held);
-    latest.current = { form: next, seedKey: key };
-    setDraft({ forKey: key, record: next });
-  }, []);
-
-  const setField = useCallback((name: keyof ActionScriptRecord, value: unknown) => change((held) => ({ ...held, [name]: value })), [change]);
-  const setVisibility = useCallback(
-    (name: 'queue' | 'channel', value: unknown) => change((held) => ({ ...held, visibility: { ...(held.visibility ?? {}), [name]: refsOf(value) } })),
-    [change],
+  const { form, seedKey, changed, change, setField, setVisibility, startOver, dropSaved } = useScriptDraft(
+    given,
+    queueItem,
   );
-
-  const onOpen = useCallback(() => {
-    // A new script opened anew starts over from the conversation's inbox.
-    if (!given) setDraft(null);
-    if (options.channels.length === 0 && options.inboxes.length === 0) {
-      dispatch(
-        getFiltersList('all', (ok, data) => {
-          if (!ok || !data) return;
-          const answer = data as { channel_list?: unknown; queue_list?: unknown };
-          setOptions({ channels: refsOf(answer.channel_list), inboxes: refsOf(answer.queue_list) });
-        }),
-      );
-    }
-  }, [given, options, dispatch]);
-
-  const onUploadImage = useCallback<OnUploadImage>(
-    (file, _fieldName, done, onProgress, afterSuccess) => {
-      dispatch(
-        uploadActionMedia(
-          file,
-          (ok, media) => {
-            if (ok && media) {
-              change((held) => ({ ...held, media_list: [...(held.media_list ?? []), media as MediaRecord] }));
-              done();
-              afterSuccess?.();
-            } else {
-              done();
-              showToast(UPLOAD_FAILED, 'short');
-            }
-          },
-          done,
-          onProgress ? ({ loaded, total }) => onProgress({ loaded, total: total ?? 0 }) : undefined,
-        ),
-      );
-    },
-    [dispatch, change],
-  );
-  const onCancelUpload = useCallback(() => dispatch(cancelMediaUpload()), [dispatch]);
+  const { options, onOpen } = useScriptOptions(given, startOver);
+  const { onUploadImage, onCancelUpload } = useScriptMedia(change);
 
   const close = useCallback(() => actionDrawerRef.current?.close(), [actionDrawerRef]);
 
@@ -137,7 +64,7 @@ export function useActionScriptForm({ actionDrawerRef, initialData, runAction, s
       release();
       if (!ok) showToast(SAVE_FAILED, 'short');
       // A saved script shows as the reloaded list has it; a refused one keeps the agent's changes.
-      else setDraft((held) => (held?.forKey === savedKey ? null : held));
+      else dropSaved(savedKey);
       dispatch(getActionScriptList());
       setTimeout(() => setLoading(false), RUN_SETTLE_MS);
       close();
@@ -149,7 +76,7 @@ export function useActionScriptForm({ actionDrawerRef, initialData, runAction, s
       dispatch(given ? updateActionScript(given.uid, payload, done) : createActionScript(payload, done));
       close();
     });
-  }, [saveOnce, given, changed, form, seedKey, runAction, close, setLoading, dispatch]);
+  }, [saveOnce, given, changed, form, seedKey, runAction, close, setLoading, dispatch, dropSaved]);
 
   return {
     form,

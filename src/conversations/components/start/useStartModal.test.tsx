@@ -8,7 +8,8 @@ import * as T from '@/conversations/state/conversationConstants';
 import type { ConversationRequest } from '@/conversations/state/conversationTypes';
 import { START_ACTION_GET_OPEN_CONVERSATIONS, START_ACTION_GET_OUTBOUND_TEMPLATES, type StartAction } from '@/conversations/state/startActions';
 import type { NewStartConversationScreenProps } from './startTypes';
-import { SHARE_FAILED, useStartModal } from './useStartModal';
+import { useStartModal } from './useStartModal';
+import { SHARE_FAILED } from './useStartSubmit';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 jest.mock('@/core/navigation/navigationRef', () => ({ push: jest.fn() }));

@@ -7,10 +7,11 @@ import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import type { ChannelRecord } from '@/conversations/components/start/startModel';
-import { getAssigneeList, startConversation } from '@/conversations/state/conversationActions';
+import { startConversation } from '@/conversations/state/conversationActions';
 import type { MessageRecord } from '@/conversations/state/conversationRecords';
 import { FORWARD_FAILED, forwardBody, type ForwardContact } from './forwardModel';
-import { shareMessages } from './shareMessages';
+import { useForwardChannels } from './useForwardChannels';
+import { useShareSelected } from './useShareSelected';
 
 export const NO_MOBILE_NUMBER = 'Contact has no mobile number';
 
@@ -32,12 +33,8 @@ export function useForward({ selected, endSelection, afterForward, openConversat
   const inboxMenu = useRef<DrawerHandle>(null);
   const channelMenu = useRef<DrawerHandle>(null);
   const [contact, setContact] = useState<ForwardContact | null>(null);
-  const [inbox, setInbox] = useState<QueueRecord | null>(null);
-  const [channels, setChannels] = useState<ChannelRecord[]>([]);
-  const [channelsLoading, setChannelsLoading] = useState(false);
   const [forwarding, setForwarding] = useState(false);
   const { submit } = useSubmitOnce();
-  const [sharing, setSharing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -45,6 +42,8 @@ export function useForward({ selected, endSelection, afterForward, openConversat
       mounted.current = false;
     };
   }, []);
+  const { inbox, channels, channelsLoading, chooseInbox } = useForwardChannels(mounted, channelMenu);
+  const { sharing, share } = useShareSelected(selected, endSelection, mounted);
 
   const queuesLoaded = queues?.lastFetched != null;
   const openPicker = useCallback(() => picker.current?.open(), []);
@@ -60,23 +59,6 @@ export function useForward({ selected, endSelection, afterForward, openConversat
       if (queuesLoaded) inboxMenu.current?.open();
     },
     [queuesLoaded],
-  );
-
-  const chooseInbox = useCallback(
-    (queue: QueueRecord) => {
-      setInbox(queue);
-      setChannelsLoading(true);
-      dispatch(
-        getAssigneeList(queue.uid, (ok, data) => {
-          if (!mounted.current) return;
-          setChannelsLoading(false);
-          const list = (data as { channels?: unknown } | undefined)?.channels;
-          if (ok && Array.isArray(list)) setChannels(list as ChannelRecord[]);
-        }),
-      );
-      channelMenu.current?.open();
-    },
-    [dispatch],
   );
 
   const chooseChannel = useCallback(
@@ -105,18 +87,6 @@ export function useForward({ selected, endSelection, afterForward, openConversat
     },
     [submit, inbox, contact, selected, dispatch, afterForward, openConversation],
   );
-
-  const share = useCallback(async () => {
-    if (sharing) return;
-    setSharing(true);
-    try {
-      await shareMessages(selected, endSelection);
-    } catch {
-      // The sheet could not open: the selection stays for another try.
-    } finally {
-      if (mounted.current) setSharing(false);
-    }
-  }, [sharing, selected, endSelection]);
 
   return {
     picker,
