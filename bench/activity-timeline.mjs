@@ -6,11 +6,19 @@
 // distinct conversations and issues, and the time from opening the log to its first entry painted
 // and to the last entry reached by scrolling.
 //   npm run bench:timeline [-- --keep-build] [-- --runs N]
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
-import { CONTACT_ROW, signIn } from './signIn.mjs';
+import {
+  buildUnlessKept,
+  CONTACT_ROW,
+  launchChromium,
+  median,
+  root,
+  runMain,
+  signIn,
+  startServer,
+  stopServer,
+  verdict,
+} from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
 const ENTRIES = 100;
@@ -95,10 +103,7 @@ async function measure(browser, url, storageState, kind, uids) {
 }
 
 async function main() {
-  if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
-    console.log('Building the app for the web...');
-    exportWeb(root, outDir, webEnv({ testHooks: false }));
-  }
+  buildUnlessKept(outDir);
   const { child, url } = await startServer(outDir);
   const browser = await launchChromium();
   try {

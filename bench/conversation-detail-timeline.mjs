@@ -7,11 +7,22 @@
 //    The posts' answers are held by the stand-in, so they stay "Sending..."; the new messages are
 //    brought into view above them (the chat draws posts below the messages).
 //   npm run bench:conversation-detail [-- --keep-build]
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, root, startServer, stopServer } from './lib.mjs';
+import {
+  apiGet,
+  apiSession,
+  buildUnlessKept,
+  control,
+  launchChromium,
+  median,
+  p95,
+  root,
+  runMain,
+  startServer,
+  stopServer,
+  submitSignIn,
+} from './lib.mjs';
 
 const { buildRows } = await import('../src/conversations/components/messages/useMessageRows.ts');
 
@@ -20,9 +31,7 @@ const PENDING = 50;
 const PUSHES = 10;
 const FRAME_MS = 1000 / 60;
 const outDir = path.join(root, 'bench', 'out', 'conversation-detail');
-const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
 const C = '/api/conversation/service/conversation/';
-const p95 = (values) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))] ?? NaN;
 const fmt = (ms) => `${ms.toFixed(2)} ms`;
 
 function timelineInNode() {
@@ -156,23 +165,6 @@ const watchForPaint = (page, text) =>
     text,
   );
 
-async function api(url, pathAndQuery, session) {
-  const res = await fetch(`${url}${pathAndQuery}`, { headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${session.token}`, 'X-Service-Key': session.business } });
-  return res.json();
-}
-
-async function session(url) {
-  const [business] = await (await fetch(`${url}/auth/mybusiness/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'admin@kovra.test' }) })).json();
-  const auth = await fetch(`${url}/auth/token-auth/?business=${business.uid}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'admin@kovra.test', password: 'kovra-demo' }),
-  });
-  return { token: (await auth.json()).token, business: business.uid };
-}
-
-const control = (url, route, body) => fetch(`${url}/__test/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-
 async function openFromInbox(page, uid) {
   await page.getByTestId('tab-Inbox').click();
   await page.getByTestId(`conversation-card-${uid}`).click();
@@ -218,30 +210,180 @@ async function pushMessages(page, url, uid, first, beforeEach = async () => {}) 
   return { committed, painted, drawn };
 }
 
+/** Fills one open conversation up to MESSAGES messages and empties another, the reference. */
+async function seedConversations(url) {
+  const who = await apiSession(url);
+  const open = (await apiGet(url, `${C}?group=open&offset=0&size=50&order=-last_active`, who)).records.filter((r) => r.channel.channel_type !== 'email');
+  // The newest first: the one given messages moves to the top, the emptied one stays on the first page.
+  const [empty, busy] = open;
+  await control(url, 'conversation/messages', { conversation: busy.uid, count: MESSAGES - 8, body: 'Message', spacing: 61_000, renew: true });
+  await control(url, 'conversation/messages', { conversation: empty.uid, count: 0, clear: true, renew: true });
+  return { empty, busy };
+}
+
+/** Scrolls the busy chat to its top again and again: the time each older page takes to be drawn. */
+async function olderPages(page, busy) {
+  const pages = [];
+  let held = 20;
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="message-list"]');
+    const scroller = [...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
+    scroller.setAttribute('data-bench-scroller', '');
+  });
+  const toTop = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('[data-bench-scroller]');
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+      return el.scrollHeight;
+    });
+  // The rows of an older page join above what is shown, out of sight: the page counts as drawn
+  // once the list's content has grown by it and the browser has painted. The watch starts before
+  // the page is asked for and the time runs from the answer's last byte reaching the page (its
+  // resource timing), so only reading the answer and drawing it is timed, however late this
+  // script hears of the answer.
+  const watchGrowth = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('[data-bench-scroller]');
+      const height = el.scrollHeight;
+      window.__bench.grown = new Promise((resolve) => {
+        const check = () => (el.scrollHeight > height ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));
+        check();
+      });
+    });
+  const grown = (address) =>
+    page.evaluate(async (wanted) => {
+      const at = await window.__bench.grown;
+      const entry = performance.getEntriesByType('resource').filter((e) => e.name === wanted).pop();
+      return entry ? at - entry.responseEnd : Number.NaN;
+    }, address);
+  for (let stalled = 0; held < MESSAGES && stalled < 20; ) {
+    const answer = page.waitForResponse((r) => r.url().includes(`${busy.uid}/?message_size=20&message_start_from=`) && !r.url().includes('start_from=0&'), { timeout: 5000 }).catch(() => null);
+    await watchGrowth();
+    await toTop();
+    const response = await answer;
+    if (!response) {
+      stalled += 1;
+      await page.waitForTimeout(450);
+      continue;
+    }
+    pages.push(await grown(response.url()));
+    held += 20;
+    if (!(await response.json()).has_more) break;
+    await page.waitForTimeout(450);
+  }
+  return { pages, held };
+}
+
+/**
+ * Fifty posts still being sent: the stand-in holds their answers. The browser keeps six of them
+ * on the wire and queues the rest, so all fifty stay "Sending..." in the chat; the new messages
+ * come over the socket, which the held posts do not touch.
+ */
+async function holdPosts(page, url, busy) {
+  await control(url, 'hang', { method: 'POST', path: `${C}${busy.uid}/send_message/` });
+  for (let i = 0; i < PENDING; i += 1) {
+    await page.getByPlaceholder(/Type your/).fill(`Pending ${i + 1}`);
+    await page.getByLabel('Send', { exact: true }).click({ timeout: 5000 });
+    // A reply asks first after each change of the conversation, since the seeded thread holds an internal note.
+    await page.waitForTimeout(100);
+    const yes = page.getByText('Yes', { exact: true });
+    if (await yes.isVisible().catch(() => false)) await yes.click();
+  }
+  const reached = await (await fetch(`${url}/__test/log?method=POST&path=${encodeURIComponent(`${C}${busy.uid}/send_message/`)}`)).json();
+  if (reached.length === 0) throw new Error('no post went out');
+  // The posts are drawn at the newest end, below the messages.
+  for (let i = 0; i < 30; i += 1) {
+    const atEnd = await page.evaluate(() => {
+      const el = document.querySelector('[data-bench-scroller]');
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+    await page.waitForTimeout(300);
+    if (atEnd && i > 3) break;
+  }
+  await page.getByText('Sending...', { exact: true }).first().waitFor({ state: 'attached' });
+  return reached;
+}
+
+/**
+ * Each new message joins the chat above the fifty posts: the view is brought to the newest
+ * message first, a quarter of the way down, so the new one lands in sight.
+ */
+async function pushIntoBusy(page, url, busy) {
+  const lastText = { value: `Message ${MESSAGES - 8}` };
+  const toNewest = async () => {
+    for (let i = 0; i < 40; i += 1) {
+      const shown = await page.evaluate(({ text, first }) => {
+        const el = document.querySelector('[data-bench-scroller]');
+        const target = [...el.querySelectorAll('div')].find((div) => div.textContent === text);
+        if (!target) {
+          if (first) el.scrollTop = el.scrollHeight;
+          else el.scrollTop -= el.clientHeight / 2;
+          el.dispatchEvent(new Event('scroll'));
+          return false;
+        }
+        el.scrollTop += target.getBoundingClientRect().top - el.getBoundingClientRect().top - el.clientHeight / 4;
+        el.dispatchEvent(new Event('scroll'));
+        return true;
+      }, { text: lastText.value, first: i === 0 });
+      await page.waitForTimeout(150);
+      if (shown) return;
+    }
+    throw new Error(`"${lastText.value}" never came into view`);
+  };
+  let pushed = 0;
+  const busyPush = await pushMessages(page, url, busy.uid, 0, async () => {
+    await toNewest();
+    lastText.value = `Bench push ${pushed}`;
+    pushed += 1;
+  });
+  return busyPush;
+}
+
+function report({ node, pages, held, reached, reference, busyPush }) {
+  const budget = FRAME_MS;
+  const shown = (values) => (values.some(Number.isNaN) ? `${values.filter(Number.isNaN).length} of ${values.length} never shown in 10 s; ` : '');
+  const seen = (values) => values.filter((v) => !Number.isNaN(v));
+  const times = (label, values) => `${label} median ${fmt(median(seen(values)))}, max ${fmt(Math.max(...seen(values)))}`;
+  const redrawn = (run) => run.drawn.map((d) => d.others.length);
+  const busyPaint = median(seen(busyPush.painted));
+  const emptyPaint = median(seen(reference.painted));
+  console.log('');
+  console.log(`timeline rows built (tsx):   ${fmt(node.full)} for ${MESSAGES} messages and ${PENDING} posts (${node.rows} rows); empty chat reference ${fmt(node.empty)}`);
+  console.log(`older page of 20 drawn (from its answer's arrival): median ${fmt(median(pages))}, p95 ${fmt(p95(pages))} over ${pages.length} pages (${held} messages held)`);
+  console.log(`posts held sending:          ${PENDING} in the chat, ${reached.length} of them reached the stand-in (the rest wait in the browser)`);
+  console.log(`new message, frame to commit: ${shown(busyPush.committed)}${times('busy', busyPush.committed)}; ${times('empty conversation', reference.committed)}`);
+  console.log(`new message, frame to paint:  ${shown(busyPush.painted)}${times('busy', busyPush.painted)}; ${times('empty conversation', reference.painted)}`);
+  console.log(
+    `other bubbles drawn again per new message: busy median ${median(redrawn(busyPush))}, max ${Math.max(...redrawn(busyPush))}; empty median ${median(redrawn(reference))}, max ${Math.max(...redrawn(reference))} (the one that stops being its group's last may redraw)`,
+  );
+  const entering = (run) => run.drawn.map((d) => d.entering);
+  console.log(`rows drawn as they came into the list's window: busy median ${median(entering(busyPush))}, empty median ${median(entering(reference))}`);
+  console.log(`new bubble drawn: busy ${busyPush.drawn.filter((d) => d.drewNew).length} of ${PUSHES}, empty ${reference.drawn.filter((d) => d.drewNew).length} of ${PUSHES}`);
+  const strays = [...busyPush.drawn, ...reference.drawn].filter((d) => d.others.length > 1).map((d) => d.others.join(','));
+  if (strays.length) console.log(`  bubbles drawn again: ${strays.join(' | ')}`);
+  console.log('');
+  const allDrawn = [...busyPush.drawn, ...reference.drawn].every((d) => d.drewNew);
+  const neverRedrawn = [...redrawn(busyPush), ...redrawn(reference)].every((n) => n <= 1);
+  console.log(`goal: unchanged groups never redrawn (only the new bubble and the one that stops being its group's last): ${allDrawn && neverRedrawn ? 'met' : 'NOT met'}`);
+  console.log(
+    `goal: a new message painted within one frame (${budget.toFixed(1)} ms) of the empty conversation's time: ${fmt(busyPaint - emptyPaint)} later, ${!Number.isNaN(busyPaint) && busyPaint - emptyPaint <= budget && !busyPush.painted.some(Number.isNaN) ? 'met' : 'NOT met'}`,
+  );
+}
+
 async function main() {
   const node = timelineInNode();
-  if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
-    console.log('Building the app for the web...');
-    exportWeb(root, outDir, webEnv({ testHooks: false }));
-  }
+  buildUnlessKept(outDir);
   const { child, url } = await startServer(outDir);
   const browser = await launchChromium();
   try {
-    const who = await session(url);
-    const open = (await api(url, `${C}?group=open&offset=0&size=50&order=-last_active`, who)).records.filter((r) => r.channel.channel_type !== 'email');
-    // The newest first: the one given messages moves to the top, the emptied one stays on the first page.
-    const [empty, busy] = open;
-    await control(url, 'conversation/messages', { conversation: busy.uid, count: MESSAGES - 8, body: 'Message', spacing: 61_000, renew: true });
-    await control(url, 'conversation/messages', { conversation: empty.uid, count: 0, clear: true, renew: true });
+    const { empty, busy } = await seedConversations(url);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(instrument);
     const page = await context.newPage();
-    await page.goto(`${url}/`);
-    await page.getByText('Login with Email').click();
-    await page.getByTestId('auth-email').fill('admin@kovra.test');
-    await page.getByText('Continue').first().click();
-    await page.getByTestId('auth-password').fill('kovra-demo');
-    await page.getByText('Continue').first().click();
+    await submitSignIn(page, url);
 
     // The reference first: the same pushes into a conversation without messages.
     await openFromInbox(page, empty.uid);
@@ -249,150 +391,16 @@ async function main() {
     await page.goBack();
 
     await openFromInbox(page, busy.uid);
-    const pages = [];
-    let held = 20;
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="message-list"]');
-      const scroller = [...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
-      scroller.setAttribute('data-bench-scroller', '');
-    });
-    const toTop = () =>
-      page.evaluate(() => {
-        const el = document.querySelector('[data-bench-scroller]');
-        el.scrollTop = 0;
-        el.dispatchEvent(new Event('scroll'));
-        return el.scrollHeight;
-      });
-    // The rows of an older page join above what is shown, out of sight: the page counts as drawn
-    // once the list's content has grown by it and the browser has painted. The watch starts before
-    // the page is asked for and the time runs from the answer's last byte reaching the page (its
-    // resource timing), so only reading the answer and drawing it is timed, however late this
-    // script hears of the answer.
-    const watchGrowth = () =>
-      page.evaluate(() => {
-        const el = document.querySelector('[data-bench-scroller]');
-        const height = el.scrollHeight;
-        window.__bench.grown = new Promise((resolve) => {
-          const check = () => (el.scrollHeight > height ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(check));
-          check();
-        });
-      });
-    const grown = (address) =>
-      page.evaluate(async (wanted) => {
-        const at = await window.__bench.grown;
-        const entry = performance.getEntriesByType('resource').filter((e) => e.name === wanted).pop();
-        return entry ? at - entry.responseEnd : Number.NaN;
-      }, address);
-    for (let stalled = 0; held < MESSAGES && stalled < 20; ) {
-      const answer = page.waitForResponse((r) => r.url().includes(`${busy.uid}/?message_size=20&message_start_from=`) && !r.url().includes('start_from=0&'), { timeout: 5000 }).catch(() => null);
-      await watchGrowth();
-      await toTop();
-      const response = await answer;
-      if (!response) {
-        stalled += 1;
-        await page.waitForTimeout(450);
-        continue;
-      }
-      pages.push(await grown(response.url()));
-      held += 20;
-      if (!(await response.json()).has_more) break;
-      await page.waitForTimeout(450);
-    }
-
-    // Fifty posts still being sent: the stand-in holds their answers. The browser keeps six of them
-    // on the wire and queues the rest, so all fifty stay "Sending..." in the chat; the new messages
-    // come over the socket, which the held posts do not touch.
-    await control(url, 'hang', { method: 'POST', path: `${C}${busy.uid}/send_message/` });
-    for (let i = 0; i < PENDING; i += 1) {
-      await page.getByPlaceholder(/Type your/).fill(`Pending ${i + 1}`);
-      await page.getByLabel('Send', { exact: true }).click({ timeout: 5000 });
-      // A reply asks first after each change of the conversation, since the seeded thread holds an internal note.
-      await page.waitForTimeout(100);
-      const yes = page.getByText('Yes', { exact: true });
-      if (await yes.isVisible().catch(() => false)) await yes.click();
-    }
-    const reached = await (await fetch(`${url}/__test/log?method=POST&path=${encodeURIComponent(`${C}${busy.uid}/send_message/`)}`)).json();
-    if (reached.length === 0) throw new Error('no post went out');
-    // The posts are drawn at the newest end, below the messages.
-    for (let i = 0; i < 30; i += 1) {
-      const atEnd = await page.evaluate(() => {
-        const el = document.querySelector('[data-bench-scroller]');
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      });
-      await page.waitForTimeout(300);
-      if (atEnd && i > 3) break;
-    }
-    await page.getByText('Sending...', { exact: true }).first().waitFor({ state: 'attached' });
-
-    // Each new message joins the chat above the fifty posts: the view is brought to the newest
-    // message first, a quarter of the way down, so the new one lands in sight.
-    const lastText = { value: `Message ${MESSAGES - 8}` };
-    const toNewest = async () => {
-      for (let i = 0; i < 40; i += 1) {
-        const shown = await page.evaluate(({ text, first }) => {
-          const el = document.querySelector('[data-bench-scroller]');
-          const target = [...el.querySelectorAll('div')].find((div) => div.textContent === text);
-          if (!target) {
-            if (first) el.scrollTop = el.scrollHeight;
-            else el.scrollTop -= el.clientHeight / 2;
-            el.dispatchEvent(new Event('scroll'));
-            return false;
-          }
-          el.scrollTop += target.getBoundingClientRect().top - el.getBoundingClientRect().top - el.clientHeight / 4;
-          el.dispatchEvent(new Event('scroll'));
-          return true;
-        }, { text: lastText.value, first: i === 0 });
-        await page.waitForTimeout(150);
-        if (shown) return;
-      }
-      throw new Error(`"${lastText.value}" never came into view`);
-    };
-    let pushed = 0;
-    const busyPush = await pushMessages(page, url, busy.uid, 0, async () => {
-      await toNewest();
-      lastText.value = `Bench push ${pushed}`;
-      pushed += 1;
-    });
+    const { pages, held } = await olderPages(page, busy);
+    const reached = await holdPosts(page, url, busy);
+    const busyPush = await pushIntoBusy(page, url, busy);
     await context.close();
     await control(url, 'clear-faults', {});
-
-    const budget = FRAME_MS;
-    const shown = (values) => (values.some(Number.isNaN) ? `${values.filter(Number.isNaN).length} of ${values.length} never shown in 10 s; ` : '');
-    const seen = (values) => values.filter((v) => !Number.isNaN(v));
-    const times = (label, values) => `${label} median ${fmt(median(seen(values)))}, max ${fmt(Math.max(...seen(values)))}`;
-    const redrawn = (run) => run.drawn.map((d) => d.others.length);
-    const busyPaint = median(seen(busyPush.painted));
-    const emptyPaint = median(seen(reference.painted));
-    console.log('');
-    console.log(`timeline rows built (tsx):   ${fmt(node.full)} for ${MESSAGES} messages and ${PENDING} posts (${node.rows} rows); empty chat reference ${fmt(node.empty)}`);
-    console.log(`older page of 20 drawn (from its answer's arrival): median ${fmt(median(pages))}, p95 ${fmt(p95(pages))} over ${pages.length} pages (${held} messages held)`);
-    console.log(`posts held sending:          ${PENDING} in the chat, ${reached.length} of them reached the stand-in (the rest wait in the browser)`);
-    console.log(`new message, frame to commit: ${shown(busyPush.committed)}${times('busy', busyPush.committed)}; ${times('empty conversation', reference.committed)}`);
-    console.log(`new message, frame to paint:  ${shown(busyPush.painted)}${times('busy', busyPush.painted)}; ${times('empty conversation', reference.painted)}`);
-    console.log(
-      `other bubbles drawn again per new message: busy median ${median(redrawn(busyPush))}, max ${Math.max(...redrawn(busyPush))}; empty median ${median(redrawn(reference))}, max ${Math.max(...redrawn(reference))} (the one that stops being its group's last may redraw)`,
-    );
-    const entering = (run) => run.drawn.map((d) => d.entering);
-    console.log(`rows drawn as they came into the list's window: busy median ${median(entering(busyPush))}, empty median ${median(entering(reference))}`);
-    console.log(`new bubble drawn: busy ${busyPush.drawn.filter((d) => d.drewNew).length} of ${PUSHES}, empty ${reference.drawn.filter((d) => d.drewNew).length} of ${PUSHES}`);
-    const strays = [...busyPush.drawn, ...reference.drawn].filter((d) => d.others.length > 1).map((d) => d.others.join(','));
-    if (strays.length) console.log(`  bubbles drawn again: ${strays.join(' | ')}`);
-    console.log('');
-    const allDrawn = [...busyPush.drawn, ...reference.drawn].every((d) => d.drewNew);
-    const neverRedrawn = [...redrawn(busyPush), ...redrawn(reference)].every((n) => n <= 1);
-    console.log(`goal: unchanged groups never redrawn (only the new bubble and the one that stops being its group's last): ${allDrawn && neverRedrawn ? 'met' : 'NOT met'}`);
-    console.log(
-      `goal: a new message painted within one frame (${budget.toFixed(1)} ms) of the empty conversation's time: ${fmt(busyPaint - emptyPaint)} later, ${!Number.isNaN(busyPaint) && busyPaint - emptyPaint <= budget && !busyPush.painted.some(Number.isNaN) ? 'met' : 'NOT met'}`,
-    );
+    report({ node, pages, held, reached, reference, busyPush });
   } finally {
     await browser.close();
     stopServer(child);
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

@@ -5,19 +5,29 @@
 // Beside each, the same conversation holding a one-paragraph e-mail (the reference), the sides
 // taking turns; and the machine's load.
 //   npm run bench:email [-- --keep-build] [-- --rounds N]
-import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
-import { submitSignIn } from './signIn.mjs';
+import {
+  apiGet,
+  apiSession,
+  buildUnlessKept,
+  control,
+  launchChromium,
+  median,
+  root,
+  runMain,
+  settle,
+  startServer,
+  stopServer,
+  submitSignIn,
+  verdict,
+} from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'live');
 const GOAL_MS = 1000;
 const argRounds = process.argv.indexOf('--rounds');
 const ROUNDS = argRounds > 0 ? Number(process.argv[argRounds + 1]) : 3;
 const C = '/api/conversation/service/conversation/';
-const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
 const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
 
 const bodies = {
@@ -29,18 +39,6 @@ const bodies = {
   },
   '20,000-deep nesting': (mark) => `${'<div><blockquote><b>'.repeat(6667)}${mark} opens here.${'</b></blockquote></div>'.repeat(6667)}`,
 };
-
-async function session(url) {
-  const [business] = await (await fetch(`${url}/auth/mybusiness/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'admin@kovra.test' }) })).json();
-  const auth = await fetch(`${url}/auth/token-auth/?business=${business.uid}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'admin@kovra.test', password: 'kovra-demo' }),
-  });
-  return { token: (await auth.json()).token, business: business.uid };
-}
-
-const control = (url, route, body) => fetch(`${url}/__test/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 /** Taps the card and waits for the mark painted: the first task after the frame that drew it. */
 async function timeOpen(page, uid, mark) {
@@ -76,39 +74,17 @@ async function timeOpen(page, uid, mark) {
   return ms;
 }
 
-/** Waits until the page draws twenty animation frames in a row without a gap over 50 ms. */
-const settle = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let last = performance.now();
-        let calm = 0;
-        const tick = (now) => {
-          calm = now - last <= 50 ? calm + 1 : 0;
-          last = now;
-          if (calm >= 20) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-
 async function main() {
-  if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
-    console.log('Building the app for the web...');
-    exportWeb(root, outDir, webEnv({ testHooks: false }));
-  }
+  buildUnlessKept(outDir);
   const { child, url } = await startServer(outDir);
   const browser = await launchChromium();
   try {
     console.log(`load before: ${load()} (${os.cpus().length} cores)`);
-    const who = await session(url);
-    const res = await fetch(`${url}${C}?group=open&offset=0&size=100&order=-last_active`, {
-      headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${who.token}`, 'X-Service-Key': who.business },
-    });
+    const who = await apiSession(url);
+    const open = await apiGet(url, `${C}?group=open&offset=0&size=100&order=-last_active`, who);
     // The reference has a conversation of its own: the one it shares would first draw the e-mail
     // held from the turn before.
-    const [email, plain] = (await res.json()).records.filter((r) => r.channel?.channel_type === 'email');
+    const [email, plain] = open.records.filter((r) => r.channel?.channel_type === 'email');
     if (!plain) throw new Error('fewer than two open e-mail conversations in the seed');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();

@@ -10,17 +10,18 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { webEnv } from '../scripts/build-web.mjs';
 import {
+  CONTACT_ROW,
   exportWeb,
   launchChromium,
   loadText,
   median,
   root,
   runMain,
+  signIn,
   startServer,
   stopServer,
   verdict,
 } from './lib.mjs';
-import { CONTACT_ROW, signIn } from './signIn.mjs';
 
 const out = path.join(root, 'bench', 'out');
 const runsArg = process.argv.indexOf('--runs');

@@ -5,11 +5,20 @@
 // measured in the same run (the cards a list that redraws every mounted card would draw; the same
 // page left idle as long with no frames).
 //   npm run bench:inbox [-- --keep-build] [-- --seconds N]
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, p95, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
-import { submitSignIn } from './signIn.mjs';
+import {
+  buildUnlessKept,
+  CONVERSATION_CARD,
+  launchChromium,
+  median,
+  p95,
+  root,
+  runMain,
+  signInToInbox,
+  startServer,
+  stopServer,
+  verdict,
+} from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
 const LOADED = 200;
@@ -17,7 +26,6 @@ const TYPING = 30;
 const RATE = 50;
 const argSeconds = process.argv.indexOf('--seconds');
 const SECONDS = argSeconds > 0 ? Number(process.argv[argSeconds + 1]) : 20;
-const CARD = '[data-testid^="conversation-card-"]';
 const LIST = '/api/conversation/service/conversation/?group=open';
 
 /**
@@ -100,19 +108,13 @@ const timersNow = (page) =>
     return { pending: delays.length, over1s: delays.filter((ms) => ms >= 1000).length, intervals: window.__bench.intervals.size };
   });
 
-async function signInToInbox(page, url) {
-  await submitSignIn(page, url);
-  await page.getByTestId('tab-Inbox').click();
-  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
-}
-
 async function pageInConversations(page, records) {
   await page.evaluate((selector) => {
     let el = document.querySelector(selector);
     while (el && !(el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))) el = el.parentElement;
     if (!el) throw new Error('no scroll container');
     el.setAttribute('data-bench-scroller', '');
-  }, CARD);
+  }, CONVERSATION_CARD);
   for (let stalled = 0; records.size < LOADED && stalled < 40; ) {
     const before = records.size;
     await page.evaluate(() => {
@@ -167,10 +169,7 @@ async function record(page, ms, during) {
 }
 
 async function main() {
-  if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
-    console.log('Building the app for the web...');
-    exportWeb(root, outDir, webEnv({ testHooks: false }));
-  }
+  buildUnlessKept(outDir);
   // About two thirds of the seeded contacts have an open conversation.
   const { child, url } = await startServer(outDir, { KOVRA_SEED_SIZE: '330' });
   const browser = await launchChromium();
@@ -191,7 +190,7 @@ async function main() {
     await pageInConversations(page, records);
     const conversations = [...records.values()].slice(0, LOADED);
     const typing = conversations.slice(0, TYPING);
-    const mounted = await page.locator(CARD).count();
+    const mounted = await page.locator(CONVERSATION_CARD).count();
 
     // The reference: the same page, idle, for as long.
     const idle = await record(page, SECONDS * 1000, async () => {});

@@ -1,13 +1,14 @@
-// Pieces the benchmarks share: building a web export, starting the stand-in over it, and Chromium.
+// Pieces the benchmarks share: building a web export, starting the stand-in over it, Chromium, signing in
+// (in the page or over the API) and the stand-in's test controls.
 import { Buffer } from 'node:buffer';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { assertHooks, exportEnv, finishExport } from '../scripts/build-web.mjs';
+import { assertHooks, exportEnv, finishExport, webEnv } from '../scripts/build-web.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,6 +23,13 @@ export function exportWeb(projectDir, outDir, env = {}) {
   finishExport(outDir);
   // Benchmarks measure what users get: a build without the browser-test hooks.
   assertHooks(outDir, env.EXPO_PUBLIC_TEST_HOOKS === '1');
+}
+
+/** Builds the app for the web into `outDir`, unless "--keep-build" is asked and a build is there. */
+export function buildUnlessKept(outDir) {
+  if (process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html'))) return;
+  console.log('Building the app for the web...');
+  exportWeb(root, outDir, webEnv({ testHooks: false }));
 }
 
 /** Starts the stand-in on a free port over a web export; resolves with the child and its address. */
@@ -176,3 +184,79 @@ export function fetchesBefore(fetches, at) {
     compressedByServer: before.some((f) => f.compressedByServer),
   };
 }
+
+export const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
+export const CONTACT_ROW = '[data-testid^="contact-row-"]';
+export const CONVERSATION_CARD = '[data-testid^="conversation-card-"]';
+
+/** Opens the sign-in and submits the seed admin's email and password; waits for nothing after. */
+export async function submitSignIn(page, url) {
+  await page.goto(`${url}/`);
+  await page.getByText('Login with Email').click();
+  await page.getByTestId('auth-email').fill('admin@kovra.test');
+  await page.getByText('Continue').first().click();
+  await page.getByTestId('auth-password').fill('kovra-demo');
+  await page.getByText('Continue').first().click();
+}
+
+/** Signs in and waits for the Contacts tab's first row. */
+export async function signInOnPage(page, url) {
+  await submitSignIn(page, url);
+  await page.locator(CONTACT_ROW).first().waitFor({ timeout: 60_000 });
+}
+
+/** Signs in and waits for the Inbox's first card. */
+export async function signInToInbox(page, url) {
+  await submitSignIn(page, url);
+  await page.getByTestId('tab-Inbox').click();
+  await page.locator(CONVERSATION_CARD).first().waitFor({ timeout: 60_000 });
+}
+
+/** Signs in once in a context of its own; resolves with the context's storage, which opens later contexts signed in. */
+export async function signIn(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await signInOnPage(await context.newPage(), url);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The seed admin's token and business, asked of the sign-in server as the app asks them. */
+export async function apiSession(url) {
+  const [business] = await (await fetch(`${url}/auth/mybusiness/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'admin@kovra.test' }) })).json();
+  const auth = await fetch(`${url}/auth/token-auth/?business=${business.uid}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'admin@kovra.test', password: 'kovra-demo' }),
+  });
+  return { token: (await auth.json()).token, business: business.uid };
+}
+
+/** A GET of the API with a session's headers; resolves with the answer's JSON. */
+export async function apiGet(url, pathAndQuery, session) {
+  const res = await fetch(`${url}${pathAndQuery}`, { headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${session.token}`, 'X-Service-Key': session.business } });
+  return res.json();
+}
+
+/** A POST to one of the stand-in's test controls ("/__test/<route>"). */
+export const control = (url, route, body) =>
+  fetch(`${url}/__test/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Waits until the page draws twenty animation frames in a row without a gap over 50 ms. */
+export const settle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let calm = 0;
+        const tick = (now) => {
+          calm = now - last <= 50 ? calm + 1 : 0;
+          last = now;
+          if (calm >= 20) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );

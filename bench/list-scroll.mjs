@@ -3,21 +3,27 @@
 // (KOVRA_SEED_SIZE=1000), scrolled to the end page by page (20 a page) in headless Chromium; prints
 // how many rows stay mounted and how long appending a page takes.
 //   npm run bench:list [-- --keep-build]
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, p95, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
-import { CONTACT_ROW as ROW, signInOnPage } from './signIn.mjs';
+import {
+  buildUnlessKept,
+  CONTACT_ROW as ROW,
+  launchChromium,
+  median,
+  p95,
+  root,
+  runMain,
+  signInOnPage,
+  startServer,
+  stopServer,
+  verdict,
+} from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
 const SEED_SIZE = 1000;
 const GOAL_APPEND_MS = 70;
 
 async function main() {
-  if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
-    console.log('Building the app for the web...');
-    exportWeb(root, outDir, webEnv({ testHooks: false }));
-  }
+  buildUnlessKept(outDir);
   const { child, url } = await startServer(outDir, { KOVRA_SEED_SIZE: String(SEED_SIZE) });
   const browser = await launchChromium();
   try {

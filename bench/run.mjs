@@ -23,11 +23,11 @@ import {
   recordFetches,
   root,
   runMain,
+  signIn,
   startServer,
   stopServer,
   verdict,
 } from './lib.mjs';
-import { signIn } from './signIn.mjs';
 
 const out = path.join(root, 'bench', 'out');
 const runsArg = process.argv.indexOf('--runs');
@@ -169,42 +169,8 @@ const SIGN_IN_READY = () => (document.getElementById('root')?.innerText ?? '').i
 const CONTACTS_READY = () => !!document.querySelector('[data-testid^="contact-row-"]');
 const MINIMAL_READY = () => (document.getElementById('root')?.innerText ?? '').includes('Minimal');
 
-async function main() {
-  if (!NO_BUILD || !existsSync(path.join(out, 'minimal'))) {
-    console.log('Building the app and the minimal page for the web...');
-    exportWeb(root, path.join(out, 'app'));
-    exportWeb(path.join(root, 'bench', 'minimal'), path.join(out, 'minimal'));
-  }
-
-  const browser = await launchChromium();
-  const servers = [];
-  const loads = [];
-  const keys = [];
-  let sides;
-  try {
-    const appServer = await startServer(path.join(out, 'app'));
-    servers.push(appServer.child);
-    const minimalServer = await startServer(path.join(out, 'minimal'));
-    servers.push(minimalServer.child);
-    const signedIn = await signIn(browser, appServer.url);
-    sides = [
-      { name: 'minimal page', url: `${minimalServer.url}/`, ready: MINIMAL_READY, runs: [] },
-      { name: 'sign-in screen', url: `${appServer.url}/`, ready: SIGN_IN_READY, runs: [] },
-      { name: 'Contacts tab, signed in', url: `${appServer.url}/`, ready: CONTACTS_READY, storageState: signedIn, runs: [] },
-    ];
-    // The sides take turns run by run, in alternating order, so a busy spell of the machine falls
-    // on all of them alike rather than on whichever was measured then.
-    for (let i = 0; i < RUNS; i += 1) {
-      loads.push(os.loadavg()[0]);
-      const order = i % 2 === 0 ? sides : [...sides].reverse();
-      for (const side of order) side.runs.push(await measureOnce(browser, side));
-      keys.push(await firstKey(browser, `${appServer.url}/`));
-    }
-  } finally {
-    await browser.close();
-    servers.forEach(stopServer);
-  }
-
+/** Prints the figures of the runs, then the goals they meet or miss. */
+function report(sides, keys, loads) {
   const [minimal, ...app] = sides.map((side) => ({ ...side, ms: median(side.runs.map((run) => run.ms)) }));
   const all = exportScripts(path.join(out, 'app'));
   const served = sides.some((side) => side.runs.some((run) => run.fetched.compressedByServer));
@@ -251,6 +217,45 @@ async function main() {
       ` icon font ${kib(app[1].runs[app[1].runs.length - 1].fetched.fonts.bytes)} against under ${GOAL_FONT_KIB} KiB: ` +
       verdict(app[1].runs[app[1].runs.length - 1].fetched.fonts.bytes < GOAL_FONT_KIB * 1024),
   );
+}
+
+async function main() {
+  if (!NO_BUILD || !existsSync(path.join(out, 'minimal'))) {
+    console.log('Building the app and the minimal page for the web...');
+    exportWeb(root, path.join(out, 'app'));
+    exportWeb(path.join(root, 'bench', 'minimal'), path.join(out, 'minimal'));
+  }
+
+  const browser = await launchChromium();
+  const servers = [];
+  const loads = [];
+  const keys = [];
+  let sides;
+  try {
+    const appServer = await startServer(path.join(out, 'app'));
+    servers.push(appServer.child);
+    const minimalServer = await startServer(path.join(out, 'minimal'));
+    servers.push(minimalServer.child);
+    const signedIn = await signIn(browser, appServer.url);
+    sides = [
+      { name: 'minimal page', url: `${minimalServer.url}/`, ready: MINIMAL_READY, runs: [] },
+      { name: 'sign-in screen', url: `${appServer.url}/`, ready: SIGN_IN_READY, runs: [] },
+      { name: 'Contacts tab, signed in', url: `${appServer.url}/`, ready: CONTACTS_READY, storageState: signedIn, runs: [] },
+    ];
+    // The sides take turns run by run, in alternating order, so a busy spell of the machine falls
+    // on all of them alike rather than on whichever was measured then.
+    for (let i = 0; i < RUNS; i += 1) {
+      loads.push(os.loadavg()[0]);
+      const order = i % 2 === 0 ? sides : [...sides].reverse();
+      for (const side of order) side.runs.push(await measureOnce(browser, side));
+      keys.push(await firstKey(browser, `${appServer.url}/`));
+    }
+  } finally {
+    await browser.close();
+    servers.forEach(stopServer);
+  }
+
+  report(sides, keys, loads);
 
   if (!SKIP_ANDROID) {
     console.log('');

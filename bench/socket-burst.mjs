@@ -5,12 +5,23 @@
 // Prints the animation frames the page kept and its longest gap between two of them, beside the same
 // page left idle as long (the reference), the two sides taking turns; and the machine's load.
 //   npm run bench:burst [-- --keep-build] [-- --rounds N]
-import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { webEnv } from '../scripts/build-web.mjs';
-import { exportWeb, launchChromium, median, root, runMain, startServer, stopServer, verdict } from './lib.mjs';
-import { submitSignIn } from './signIn.mjs';
+import {
+  apiGet,
+  apiSession,
+  buildUnlessKept,
+  CONVERSATION_CARD,
+  launchChromium,
+  median,
+  root,
+  runMain,
+  settle,
+  signInToInbox,
+  startServer,
+  stopServer,
+  verdict,
+} from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'live');
 const FRAMES = 1000;
@@ -20,9 +31,7 @@ const GOAL_KEPT = 0.9;
 const GOAL_GAP = 50;
 const argRounds = process.argv.indexOf('--rounds');
 const ROUNDS = argRounds > 0 ? Number(process.argv[argRounds + 1]) : 3;
-const CARD = '[data-testid^="conversation-card-"]';
 const LIST = '/api/conversation/service/conversation/?group=open';
-const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';
 
 const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
 
@@ -60,22 +69,8 @@ async function record(page, ms, during) {
 const pushBurst = (url, frames) =>
   fetch(`${url}/__test/ws/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ frames, over: OVER_MS }) });
 
-async function session(url) {
-  const [business] = await (await fetch(`${url}/auth/mybusiness/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'admin@kovra.test' }) })).json();
-  const auth = await fetch(`${url}/auth/token-auth/?business=${business.uid}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'admin@kovra.test', password: 'kovra-demo' }),
-  });
-  return { token: (await auth.json()).token, business: business.uid };
-}
-
 async function openConversations(url) {
-  const who = await session(url);
-  const res = await fetch(`${url}${LIST}&offset=0&size=200&order=-last_active`, {
-    headers: { 'X-API-Key': API_KEY, Authorization: `jwt ${who.token}`, 'X-Service-Key': who.business },
-  });
-  return (await res.json()).records;
+  return (await apiGet(url, `${LIST}&offset=0&size=200&order=-last_active`, await apiSession(url))).records;
 }
 
 function inboxBurst(conversations, round) {
@@ -106,23 +101,6 @@ function conversationBurst(conversation, round) {
   }));
 }
 
-/** Waits until the page draws twenty animation frames in a row without a gap over 50 ms. */
-const settle = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let last = performance.now();
-        let calm = 0;
-        const tick = (now) => {
-          calm = now - last <= 50 ? calm + 1 : 0;
-          last = now;
-          if (calm >= 20) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-
 const fmt = (r) => `${(r.kept * 100).toFixed(0)} % kept (${r.frames} of ${r.expected}), longest gap ${r.gap.toFixed(0)} ms`;
 
 /** Takes turns, idle first then burst, `ROUNDS` times; the median of each side. */
@@ -144,10 +122,7 @@ async function alternate(page, label, burst) {
 }
 
 async function main() {
-  if (!(process.argv.includes('--keep-build') && existsSync(path.join(outDir, 'index.html')))) {
-    console.log('Building the app for the web...');
-    exportWeb(root, outDir, webEnv({ testHooks: false }));
-  }
+  buildUnlessKept(outDir);
   const { child, url } = await startServer(outDir, { KOVRA_SEED_SIZE: '330' });
   const browser = await launchChromium();
   try {
@@ -156,15 +131,13 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(instrument);
     const page = await context.newPage();
-    await submitSignIn(page, url);
-    await page.getByTestId('tab-Inbox').click();
-    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await signInToInbox(page, url);
     await page.waitForTimeout(1000);
 
     const inbox = await alternate(page, `Inbox, ${FRAMES} update_conversation frames over ${OVER_MS} ms`, (round) => pushBurst(url, inboxBurst(conversations, round)));
 
     // The first chat conversation the list shows now (the bursts reordered it).
-    const shown = await page.locator(CARD).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid').slice('conversation-card-'.length)));
+    const shown = await page.locator(CONVERSATION_CARD).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid').slice('conversation-card-'.length)));
     const byUid = new Map(conversations.map((c) => [String(c.uid), c]));
     const chat = shown.map((uid) => byUid.get(uid)).find((c) => c && c.channel?.channel_type !== 'email');
     if (!chat) throw new Error('no chat conversation on the screen');

@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type StandIn } from './fixtures';
-import { PASSWORD } from './helpers';
+
+/** The password every seeded user signs in with. */
+export const PASSWORD = 'kovra-demo';
 
 /** The API key the stand-in was started with (global-setup passes the same default). */
 export const API_KEY = process.env.KOVRA_API_KEY ?? 'kovra-demo-key';

@@ -1,19 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { holdsStill, signIn } from './helpers';
+import { holdsStill, openThroughContact, pickContactConversation, signIn, type ContactConversationRow } from './helpers';
 import { apiCall } from './api';
 
 const CONVERSATION = '/api/conversation/service/conversation/';
 const SCRIPTS = '/api/operator/service/action-script/';
 
-type Row = {
-  uid: string;
-  queue: { uid: string; name: string };
-  channel: { channel_type: string };
-  parties: { contact?: { uid: number } }[];
-  closed_at: string | null;
-  spam_tag: unknown;
-};
+type Row = ContactConversationRow & { queue: { uid: string; name: string } };
 type Script = { uid: string; name: string; visibility: { queue?: { uid: string }[] } };
 
 /**
@@ -21,25 +14,9 @@ type Script = { uid: string; name: string; visibility: { queue?: { uid: string }
  * conversations, after `prepare`; returns its row.
  */
 async function openChat(page: Page, request: APIRequestContext, standIn: StandIn, pick: (row: Row) => boolean = () => true, prepare?: (row: Row) => Promise<unknown>) {
-  const rows = (await apiCall<{ records: Row[] }>(request, standIn, 'GET', `${CONVERSATION}?group=open&offset=0&size=500`)).records;
-  await signIn(page);
-  await page.getByTestId('tab-Contacts').click();
-  const contactRows = page.locator('[data-testid^="contact-row-"]');
-  await expect(contactRows.first()).toBeVisible();
-  const shown = new Set(await contactRows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.replace('contact-row-', '')))));
-  const row = rows.find((r) => r.channel.channel_type === 'whatsapp' && !r.closed_at && !r.spam_tag && shown.has(r.parties[0].contact?.uid ?? -1) && pick(r));
-  if (!row) throw new Error('no open chat of a contact on the first page');
-  // The seed's sessions have mostly run out; this one can be answered.
-  const renewed = await request.post(`${standIn.url}/__test/conversation/messages`, { data: { conversation: row.uid, count: 0, renew: true } });
-  expect(renewed.ok()).toBe(true);
+  const row = await pickContactConversation<Row>(page, request, standIn, 'whatsapp', pick);
   await prepare?.(row);
-  await page.getByTestId(`contact-row-${row.parties[0].contact!.uid}`).click();
-  await page.getByTestId('tab-ContactConversation').click();
-  // The card is drawn in two steps (a placeholder first): a tap lost to the redraw is made again.
-  await expect(async () => {
-    await page.getByTestId(`conversation-card-${row.uid}`).click();
-    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await openThroughContact(page, row, { tapAgain: true });
   await expect(page.getByTestId('detail-header-actions')).toBeVisible();
   return row;
 }

@@ -1,11 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { openFirstInboxConversation, openThroughContact, pickContactConversation, type ContactConversationRow } from './helpers';
 import { apiCall } from './api';
 
 const CONVERSATION = '/api/conversation/service/conversation/';
 
-type Row = { uid: string; channel: { channel_type: string }; parties: { contact?: { uid: number } }[]; closed_at: string | null; spam_tag: unknown };
+type Row = ContactConversationRow;
 
 /** The conversations of the demo admin's business, read through the API as the app would. */
 async function conversations(request: APIRequestContext, standIn: StandIn): Promise<Row[]> {
@@ -22,36 +22,15 @@ async function addMessages(request: APIRequestContext, standIn: StandIn, body: R
  * contact list, through the contact's recent conversations; returns the conversation's uid.
  */
 async function openConversation(page: Page, request: APIRequestContext, standIn: StandIn, kind: 'whatsapp' | 'email', prepare?: (uid: string) => Promise<unknown>) {
-  const rows = await conversations(request, standIn);
-  await signIn(page);
-  await page.getByTestId('tab-Contacts').click();
-  const contactRows = page.locator('[data-testid^="contact-row-"]');
-  await expect(contactRows.first()).toBeVisible();
-  const shown = new Set(await contactRows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.replace('contact-row-', '')))));
-  const row = rows.find(
-    (r) => r.channel.channel_type === kind && !r.closed_at && !r.spam_tag && shown.has(r.parties[0].contact?.uid ?? -1),
-  );
-  if (!row) throw new Error(`no open ${kind} conversation of a contact on the first page`);
-  // The seed's sessions have mostly run out; this one can be answered.
-  await addMessages(request, standIn, { conversation: row.uid, count: 0, renew: true });
+  const row = await pickContactConversation(page, request, standIn, kind);
   await prepare?.(row.uid);
-  await page.getByTestId(`contact-row-${row.parties[0].contact!.uid}`).click();
-  await page.getByTestId('tab-ContactConversation').click();
-  await page.getByTestId(`conversation-card-${row.uid}`).click();
-  await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+  await openThroughContact(page, row);
   return row.uid;
 }
 
 test.describe('conversation detail', () => {
   test('a conversation opens from the Inbox with its channel, contact and messages', async ({ page, standIn, pageErrors }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Inbox').click();
-    const card = page.locator('[data-testid^="conversation-card-"]').first();
-    await expect(card).toBeVisible();
-    const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
-    await standIn.resetLog();
-    await card.click();
-    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+    const uid = await openFirstInboxConversation(page, () => standIn.resetLog());
     await expect(page.getByTestId('detail-channel-button')).not.toHaveText('...');
     await expect(page.getByText('Conversation assigned')).toBeVisible();
     const paths = (await standIn.log({ method: 'GET', path: `${CONVERSATION}${uid}/` })).map((e) => e.path);

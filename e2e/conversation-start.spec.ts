@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { searchOrders, signIn } from './helpers';
 import { apiCall } from './api';
 
 const CONVERSATION = '/api/conversation/service/conversation/';
@@ -232,12 +232,7 @@ test.describe('starting conversations', () => {
     expect(pageErrors).toEqual([]);
   });
   test("an order shared into a conversation sends the typed text with the document's link; a refused share says so", async ({ page, standIn, pageErrors }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Orders').click();
-    await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
-    const searched = page.waitForResponse((response) => response.url().includes('q=SO-0007'));
-    await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0007');
-    await searched;
+    await searchOrders(page, 'SO-0007');
     await page.getByTestId('order-row-ord-0007').click();
     const SEND = '/^\\/api\\/conversation\\/service\\/conversation\\/[^/]+\\/send_message\\/$/';
 

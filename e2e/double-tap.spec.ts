@@ -1,12 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
-import { apiCall } from './api';
+import { openSearchedOrder, openThroughContact, pickContactConversation, searchOrders } from './helpers';
 
 const CONVERSATION = '/api/conversation/service/conversation/';
 const ORDER = '/api/sales/service/order/';
-
-type Row = { uid: string; channel: { channel_type: string }; parties: { contact?: { uid: number } }[]; closed_at: string | null; spam_tag: unknown };
 
 /** Two clicks inside one task: the second lands before the app has drawn anything after the first. */
 const clickTwiceInOneFrame = (target: Locator) =>
@@ -17,21 +14,8 @@ const clickTwiceInOneFrame = (target: Locator) =>
 
 /** Opens an open WhatsApp conversation of a contact on the first page of the contact list. */
 async function openConversation(page: Page, request: APIRequestContext, standIn: StandIn) {
-  const rows = (await apiCall<{ records: Row[] }>(request, standIn, 'GET', `${CONVERSATION}?group=open&offset=0&size=500`)).records;
-  await signIn(page);
-  await page.getByTestId('tab-Contacts').click();
-  const contactRows = page.locator('[data-testid^="contact-row-"]');
-  await expect(contactRows.first()).toBeVisible();
-  const shown = new Set(await contactRows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.replace('contact-row-', '')))));
-  const row = rows.find((r) => r.channel.channel_type === 'whatsapp' && !r.closed_at && !r.spam_tag && shown.has(r.parties[0].contact?.uid ?? -1));
-  if (!row) throw new Error('no open whatsapp conversation of a contact on the first page');
-  // The seed's sessions have mostly run out; this one can be answered.
-  const renewed = await request.post(`${standIn.url}/__test/conversation/messages`, { data: { conversation: row.uid, count: 0, renew: true } });
-  expect(renewed.ok()).toBe(true);
-  await page.getByTestId(`contact-row-${row.parties[0].contact!.uid}`).click();
-  await page.getByTestId('tab-ContactConversation').click();
-  await page.getByTestId(`conversation-card-${row.uid}`).click();
-  await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+  const row = await pickContactConversation(page, request, standIn);
+  await openThroughContact(page, row);
   return row.uid;
 }
 
@@ -57,18 +41,8 @@ test.describe('a double tap sends once', () => {
   });
 
   test('"Submit for payment" clicked twice in one frame sends one payment request', async ({ page, standIn, pageErrors }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Orders').click();
-    await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
-    const searched = page.waitForResponse((response) => response.url().includes('q=SO-0007'));
-    await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0007');
-    await searched;
-    const title = page.getByText('Order Detail #SO-0007').first();
-    // The answer redraws the rows; a tap on a row being replaced is lost, so it is tried again.
-    await expect(async () => {
-      if (!(await title.isVisible())) await page.getByTestId('order-row-ord-0007').click({ timeout: 2000 });
-      await expect(title).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 15000 });
+    await searchOrders(page, 'SO-0007');
+    await openSearchedOrder(page, 'SO-0007', 'ord-0007');
     await standIn.resetLog();
     await standIn.delay({ method: 'POST', path: `${ORDER}ord-0007/pay/`, ms: 800 });
     await clickTwiceInOneFrame(page.getByTestId('order-submit-button'));

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { apiCall, PASSWORD } from './api';
 import { expect, type StandIn } from './fixtures';
 
-/** The password every seeded user signs in with. */
-export const PASSWORD = 'kovra-demo';
+export { PASSWORD };
 
 /** Signs in through the email and password steps and waits for the tab bar. */
 export async function signIn(page: Page, email = 'admin@kovra.test') {
@@ -114,4 +114,95 @@ export async function caughtUp(page: Page, standIn: StandIn) {
   const mark = `/api/caught-up/${++marks}/`;
   await page.evaluate((url) => fetch(url).then(() => undefined, () => undefined), mark);
   await expect.poll(async () => (await standIn.log({ path: mark })).length).toBe(1);
+}
+
+/** An open conversation as the list answers it, with what picking one through its contact reads. */
+export type ContactConversationRow = {
+  uid: string;
+  channel: { channel_type: string };
+  parties: { contact?: { uid: number } }[];
+  closed_at: string | null;
+  spam_tag: unknown;
+};
+
+/**
+ * Signs in and picks an open conversation of `kind` (that `pick` also takes) whose contact is on the
+ * first page of the contact list, shown in the Contacts tab; renews its session so it can be answered.
+ */
+export async function pickContactConversation<R extends ContactConversationRow>(
+  page: Page,
+  request: APIRequestContext,
+  standIn: StandIn,
+  kind: 'whatsapp' | 'email' = 'whatsapp',
+  pick: (row: R) => boolean = () => true,
+): Promise<R> {
+  const rows = (await apiCall<{ records: R[] }>(request, standIn, 'GET', '/api/conversation/service/conversation/?group=open&offset=0&size=500')).records;
+  await signIn(page);
+  await page.getByTestId('tab-Contacts').click();
+  const contactRows = page.locator('[data-testid^="contact-row-"]');
+  await expect(contactRows.first()).toBeVisible();
+  const shown = new Set(await contactRows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')!.replace('contact-row-', '')))));
+  const row = rows.find((r) => r.channel.channel_type === kind && !r.closed_at && !r.spam_tag && shown.has(r.parties[0].contact?.uid ?? -1) && pick(r));
+  if (!row) throw new Error(`no open ${kind} conversation of a contact on the first page`);
+  // The seed's sessions have mostly run out; this one can be answered.
+  const renewed = await request.post(`${standIn.url}/__test/conversation/messages`, { data: { conversation: row.uid, count: 0, renew: true } });
+  expect(renewed.ok()).toBe(true);
+  return row;
+}
+
+/**
+ * From the contact list, opens the conversation through its contact's conversations tab. With
+ * `tapAgain`, a tap on the card lost to its redraw (it is drawn in two steps, a placeholder first) is made again.
+ */
+export async function openThroughContact(page: Page, row: ContactConversationRow, { tapAgain = false } = {}) {
+  await page.getByTestId(`contact-row-${row.parties[0].contact!.uid}`).click();
+  await page.getByTestId('tab-ContactConversation').click();
+  const card = page.getByTestId(`conversation-card-${row.uid}`);
+  const detail = page.getByTestId('conversation-detail-screen');
+  if (!tapAgain) {
+    await card.click();
+    await expect(detail).toBeVisible();
+    return;
+  }
+  await expect(async () => {
+    await card.click();
+    await expect(detail).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * Signs in and opens the first conversation of the Inbox; `beforeOpen` runs once its card shows,
+ * before the tap. Gives the conversation's uid.
+ */
+export async function openFirstInboxConversation(page: Page, beforeOpen?: (uid: string) => Promise<unknown>): Promise<string> {
+  await signIn(page);
+  await page.getByTestId('tab-Inbox').click();
+  const card = page.locator('[data-testid^="conversation-card-"]').first();
+  await expect(card).toBeVisible();
+  const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
+  await beforeOpen?.(uid);
+  await card.click();
+  await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+  return uid;
+}
+
+/** Signs in, opens the Orders tab once it lists orders, and searches it for `text`; resolves when the search is answered. */
+export async function searchOrders(page: Page, text: string) {
+  await signIn(page);
+  await page.getByTestId('tab-Orders').click();
+  await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+  // The list is searched 200 ms after typing stops: its answer redraws the rows.
+  const searched = page.waitForResponse((response) => response.url().includes(`q=${text}`));
+  await page.getByPlaceholder('Search').filter({ visible: true }).last().fill(text);
+  await searched;
+}
+
+/** Opens the order of `uid` from the searched list; waits for its detail's title. */
+export async function openSearchedOrder(page: Page, orderNo: string, uid: string) {
+  const title = page.getByText(`Order Detail #${orderNo}`).first();
+  // The answer redraws the rows; a tap on a row being replaced is lost, so it is tried again.
+  await expect(async () => {
+    if (!(await title.isVisible())) await page.getByTestId(`order-row-${uid}`).click({ timeout: 2000 });
+    await expect(title).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15000 });
 }

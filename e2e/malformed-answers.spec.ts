@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openProjectIssues, signIn } from './helpers';
+import { openFirstInboxConversation, openProjectIssues, signIn } from './helpers';
 import { apiCall } from './api';
 
 // A malformed record from the platform (a null in a list, an object where a text belongs) must leave
@@ -61,13 +61,7 @@ test.describe('malformed answers', () => {
   });
 
   test('socket frames with a null attachment and parties that are not a list, for the open conversation', async ({ page, standIn, pageErrors }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Inbox').click();
-    const card = page.locator('[data-testid^="conversation-card-"]').first();
-    await expect(card).toBeVisible();
-    const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
-    await card.click();
-    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+    const uid = await openFirstInboxConversation(page);
     await standIn.pushFrame({
       type: 'new_message',
       data: { id: 987654, conversation: { uid }, body: 'A frame with a hole', attachments: [null], created_at: new Date().toISOString(), sender: null },

@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { holdsStill, signIn } from './helpers';
+import { holdsStill, openSearchedOrder, searchOrders, signIn } from './helpers';
 
 const ORDER = '/api/sales/service/order/';
 const order = (uid: string, rest = '') => `${ORDER}${uid}/${rest}`;
 
 /** Opens an order of the Orders tab through the list's search. */
 async function openOrder(page: Page, orderNo: string, uid: string) {
-  await signIn(page);
-  await page.getByTestId('tab-Orders').click();
-  await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
-  // The list is searched 200 ms after typing stops: its answer redraws the rows.
-  const searched = page.waitForResponse((response) => response.url().includes(`q=${orderNo}`));
-  await page.getByPlaceholder('Search').filter({ visible: true }).last().fill(orderNo);
-  await searched;
-  const row = page.getByTestId(`order-row-${uid}`);
-  const title = page.getByText(`Order Detail #${orderNo}`).first();
-  // The answer redraws the rows; a tap on a row being replaced is lost, so it is tried again.
-  await expect(async () => {
-    if (!(await title.isVisible())) await row.click({ timeout: 2000 });
-    await expect(title).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15000 });
+  await searchOrders(page, orderNo);
+  await openSearchedOrder(page, orderNo, uid);
   await expect(page.getByTestId('panel-summary')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './helpers';
+import { openFirstInboxConversation, signIn } from './helpers';
 
 /**
  * The demo as a new user meets it on the day it runs: the stand-in seeded relative to the real
@@ -20,13 +20,7 @@ test.describe('the stand-in on the day it runs', () => {
   });
 
   test('the first Inbox card can be answered, and a photo sent with the reply shows in its bubble', async ({ page, standIn, pageErrors }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Inbox').click();
-    const card = page.locator('[data-testid^="conversation-card-"]').first();
-    await expect(card).toBeVisible();
-    const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
-    await card.click();
-    await expect(page.getByTestId('conversation-detail-screen')).toBeVisible();
+    const uid = await openFirstInboxConversation(page);
     const input = page.getByPlaceholder('Type your message');
     await expect(input).toBeEditable();
 

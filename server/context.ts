@@ -110,25 +110,19 @@ export interface ContextOptions extends SeedOptions {
   apiKey?: string;
 }
 
-export function createContext(options: ContextOptions = {}): ServerContext {
-  const secret = randomBytes(32);
+/** The request log: every request in arrival order, read by filter. */
+function requestLog(): Pick<ServerContext, 'log' | 'record' | 'readLog' | 'resetLog'> {
   let seq = 0;
-  // Taken once: a reset without a now of its own seeds relative to the same moment again.
-  const startNow = options.now ?? seedNowFromEnv();
-  const ctx: ServerContext = {
-    apiKey: options.apiKey ?? process.env.KOVRA_API_KEY ?? 'kovra-demo-key',
-    data: createSeed({ ...options, now: startNow }),
-    log: [],
-    faults: [],
-    hung: new Set(),
-    sockets: new Set(),
+  const log: LogEntry[] = [];
+  return {
+    log,
     record(entry) {
       const full: LogEntry = { ...entry, seq: ++seq, time: Date.now() };
-      ctx.log.push(full);
+      log.push(full);
       return full;
     },
     readLog(filter = {}) {
-      return ctx.log.filter(
+      return log.filter(
         (e) =>
           (!filter.method || e.method === filter.method.toUpperCase()) &&
           (!filter.kind || e.kind === filter.kind) &&
@@ -136,24 +130,34 @@ export function createContext(options: ContextOptions = {}): ServerContext {
       );
     },
     resetLog() {
-      ctx.log.length = 0;
+      log.length = 0;
     },
+  };
+}
+
+/** The faults tests set, and the replies a "hang" holds open. */
+function faultBook(): Pick<ServerContext, 'faults' | 'hung' | 'addFault' | 'clearFaults' | 'takeFault'> {
+  const faults: Fault[] = [];
+  const hung = new Set<FastifyReply>();
+  return {
+    faults,
+    hung,
     addFault(kind, spec) {
-      ctx.faults.push({ ...spec, kind, hits: 0 });
+      faults.push({ ...spec, kind, hits: 0 });
     },
     clearFaults() {
-      ctx.faults.length = 0;
-      for (const reply of ctx.hung) {
+      faults.length = 0;
+      for (const reply of hung) {
         try {
           reply.raw.destroy();
         } catch {
           // already gone
         }
       }
-      ctx.hung.clear();
+      hung.clear();
     },
     takeFault(method, url) {
-      const fault = ctx.faults.find(
+      const fault = faults.find(
         (f) =>
           (!f.method || f.method.toUpperCase() === method) &&
           matchesPath(f.path, url) &&
@@ -162,9 +166,13 @@ export function createContext(options: ContextOptions = {}): ServerContext {
       if (fault) fault.hits += 1;
       return fault;
     },
-    resetData(now) {
-      ctx.data = createSeed({ ...options, now: now ?? startNow });
-    },
+  };
+}
+
+/** Session tokens signed with a secret of this run; a token names its user and business in the data `current` gives. */
+function tokens(current: () => SeedData): Pick<ServerContext, 'issueToken' | 'verifyToken'> {
+  const secret = randomBytes(32);
+  return {
     async issueToken(user, businessUid) {
       return new SignJWT({ bid: businessUid })
         .setProtectedHeader({ alg: 'HS256' })
@@ -177,22 +185,27 @@ export function createContext(options: ContextOptions = {}): ServerContext {
       if (!token) return null;
       try {
         const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
-        const user = ctx.data.users.find((u) => u.uid === payload.sub);
-        const business = typeof payload.bid === 'string' ? ctx.data.businesses.get(payload.bid) : undefined;
+        const data = current();
+        const user = data.users.find((u) => u.uid === payload.sub);
+        const business = typeof payload.bid === 'string' ? data.businesses.get(payload.bid) : undefined;
         if (!user || !business) return null;
         return { user, business, token };
       } catch {
         return null;
       }
     },
-    findUserByEmail(email) {
-      const wanted = email.trim().toLowerCase();
-      return ctx.data.users.find((u) => u.email === wanted);
-    },
+  };
+}
+
+/** The connected sockets, and what a test does to all of them at once. */
+function socketHub(): Pick<ServerContext, 'sockets' | 'pushFrame' | 'dropSockets'> {
+  const sockets = new Set<SocketClient>();
+  return {
+    sockets,
     pushFrame(frame) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
       let sent = 0;
-      for (const client of ctx.sockets) {
+      for (const client of sockets) {
         if (client.socket.readyState === client.socket.OPEN) {
           client.socket.send(text);
           sent += 1;
@@ -201,10 +214,30 @@ export function createContext(options: ContextOptions = {}): ServerContext {
       return sent;
     },
     dropSockets() {
-      const n = ctx.sockets.size;
-      for (const client of ctx.sockets) client.socket.terminate();
-      ctx.sockets.clear();
+      const n = sockets.size;
+      for (const client of sockets) client.socket.terminate();
+      sockets.clear();
       return n;
+    },
+  };
+}
+
+export function createContext(options: ContextOptions = {}): ServerContext {
+  // Taken once: a reset without a now of its own seeds relative to the same moment again.
+  const startNow = options.now ?? seedNowFromEnv();
+  const ctx: ServerContext = {
+    apiKey: options.apiKey ?? process.env.KOVRA_API_KEY ?? 'kovra-demo-key',
+    data: createSeed({ ...options, now: startNow }),
+    ...requestLog(),
+    ...faultBook(),
+    ...tokens(() => ctx.data),
+    ...socketHub(),
+    resetData(now) {
+      ctx.data = createSeed({ ...options, now: now ?? startNow });
+    },
+    findUserByEmail(email) {
+      const wanted = email.trim().toLowerCase();
+      return ctx.data.users.find((u) => u.email === wanted);
     },
   };
   return ctx;

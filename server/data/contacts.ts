@@ -88,32 +88,22 @@ function customValue(faker: Faker, f: FieldRow, staff: UserRef[], i: number, now
 
 const hash = (text: string) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
 
-/**
- * Builds the contact service's records of one business from the seed's contacts and companies:
- * company links with job titles, channel accounts, last activity times, custom values of every
- * field kind and a few activities per contact. The same seed gives the same data.
- */
-export function buildContactData(business: BusinessData, seed: number): ContactServiceData {
-  const faker = new Faker({ locale: [id_ID, en, base] });
-  faker.seed(seed ^ hash(business.business.uid));
-  const contactFields = contactFieldRows();
-  const companyFields = companyFieldRows();
-  const staff = business.staff;
-  const now = business.now;
-
-  const companies: CompanyRow[] = business.companies.map((c, i) => ({
+function companyRows(faker: Faker, business: BusinessData, companyFields: FieldRow[]): CompanyRow[] {
+  return business.companies.map((c, i) => ({
     uid: Number(c.uid),
     name: c.name,
     email: c.email,
     phone_no: c.phone_no,
     created_at: c.created_at,
-    last_activity_time: timeBack(faker, 120, now),
+    last_activity_time: timeBack(faker, 120, business.now),
     custom: Object.fromEntries(
-      companyFields.slice(3).map((f) => [dataKey(f.key), customValue(faker, f, staff, i, now)]),
+      companyFields.slice(3).map((f) => [dataKey(f.key), customValue(faker, f, business.staff, i, business.now)]),
     ),
   }));
+}
 
-  const contacts: ContactRow[] = business.contacts.map((c, i) => ({
+function contactRows(faker: Faker, business: BusinessData): ContactRow[] {
+  const contacts: ContactRow[] = business.contacts.map((c) => ({
     uid: Number(c.uid),
     first_name: c.first_name,
     last_name: c.last_name,
@@ -126,7 +116,10 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
   }));
   // A contact without any name shows as "Contact <uid>": keep one such record in every list.
   if (contacts.length > 3) Object.assign(contacts[3], { first_name: '', last_name: '' });
+  return contacts;
+}
 
+function linkRows(faker: Faker, contacts: ContactRow[], companies: CompanyRow[]): LinkRow[] {
   let linkUid = 700000;
   const links: LinkRow[] = [];
   contacts.forEach((contact, i) => {
@@ -143,35 +136,35 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
       });
     }
   });
+  return links;
+}
 
-  contacts.forEach((contact, i) => {
-    for (const f of contactFields.slice(4)) {
-      let value: unknown;
-      if (f.field_type === 'contact') {
-        const other = contacts[(i + 1) % contacts.length];
-        value = faker.datatype.boolean() && other ? { uid: other.uid, first_name: other.first_name, last_name: other.last_name } : undefined;
-      } else if (f.field_type === 'company') {
-        const link = links.find((l) => l.contact === contact.uid);
-        const company = link && companies.find((c) => c.uid === link.company);
-        value = company ? { uid: company.uid, name: company.name } : undefined;
-      } else if (f.field_type === 'company_contact') {
-        const link = links.find((l) => l.contact === contact.uid);
-        const company = link && companies.find((c) => c.uid === link.company);
-        value = link && company
-          ? {
-              uid: link.uid,
-              title: link.title,
-              company: { uid: company.uid, name: company.name },
-              contact: { uid: contact.uid, first_name: contact.first_name, last_name: contact.last_name },
-            }
-          : undefined;
-      } else {
-        value = customValue(faker, f, staff, i, now);
+type Records = { contacts: ContactRow[]; companies: CompanyRow[]; links: LinkRow[] };
+
+/** A contact's value of one custom field: the fields naming a contact, a company or a link point at seeded ones. */
+function contactFieldValue(faker: Faker, f: FieldRow, i: number, { contacts, companies, links }: Records, business: BusinessData): unknown {
+  const contact = contacts[i];
+  if (f.field_type === 'contact') {
+    const other = contacts[(i + 1) % contacts.length];
+    return faker.datatype.boolean() && other ? { uid: other.uid, first_name: other.first_name, last_name: other.last_name } : undefined;
+  }
+  if (f.field_type !== 'company' && f.field_type !== 'company_contact') return customValue(faker, f, business.staff, i, business.now);
+  const link = links.find((l) => l.contact === contact.uid);
+  const company = link && companies.find((c) => c.uid === link.company);
+  if (f.field_type === 'company') return company ? { uid: company.uid, name: company.name } : undefined;
+  return link && company
+    ? {
+        uid: link.uid,
+        title: link.title,
+        company: { uid: company.uid, name: company.name },
+        contact: { uid: contact.uid, first_name: contact.first_name, last_name: contact.last_name },
       }
-      if (value !== undefined) contact.custom[dataKey(f.key)] = value;
-    }
-  });
+    : undefined;
+}
 
+/** Up to four activities per contact, the first at its last activity time. */
+function activityRows(faker: Faker, contacts: ContactRow[], links: LinkRow[], business: BusinessData): ActivityRow[] {
+  const staff = business.staff;
   let activityUid = 300000;
   const activities: ActivityRow[] = [];
   for (const contact of contacts) {
@@ -184,7 +177,7 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
         activity_type: type,
         title: `${type.name}: ${faker.lorem.words(3)}`,
         description: faker.lorem.sentence(),
-        created_at: k === 0 ? contact.last_activity_time : timeBack(faker, 180, now),
+        created_at: k === 0 ? contact.last_activity_time : timeBack(faker, 180, business.now),
         contact: contact.uid,
         company: companyLink?.company,
         created_by: shortUser(staff.length ? faker.helpers.arrayElement(staff) : ({ uid: '0', first_name: 'System', last_name: '' } as UserRef)),
@@ -192,11 +185,35 @@ export function buildContactData(business: BusinessData, seed: number): ContactS
       });
     }
   }
+  return sortedBy(activities, (a) => a.created_at, true);
+}
+
+/**
+ * Builds the contact service's records of one business from the seed's contacts and companies:
+ * company links with job titles, channel accounts, last activity times, custom values of every
+ * field kind and a few activities per contact. The same seed gives the same data; the builders
+ * run in the order they draw from it.
+ */
+export function buildContactData(business: BusinessData, seed: number): ContactServiceData {
+  const faker = new Faker({ locale: [id_ID, en, base] });
+  faker.seed(seed ^ hash(business.business.uid));
+  const contactFields = contactFieldRows();
+  const companyFields = companyFieldRows();
+  const companies = companyRows(faker, business, companyFields);
+  const contacts = contactRows(faker, business);
+  const links = linkRows(faker, contacts, companies);
+  const records = { contacts, companies, links };
+  contacts.forEach((contact, i) => {
+    for (const f of contactFields.slice(4)) {
+      const value = contactFieldValue(faker, f, i, records, business);
+      if (value !== undefined) contact.custom[dataKey(f.key)] = value;
+    }
+  });
   return {
     contacts,
     companies,
     links,
-    activities: sortedBy(activities, (a) => a.created_at, true),
+    activities: activityRows(faker, contacts, links, business),
     contactFields,
     companyFields,
     nextUid: 2_000_000,

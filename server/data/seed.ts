@@ -187,8 +187,11 @@ function person(faker: Faker, email?: string): Omit<UserRef, 'is_staff'> {
   };
 }
 
-function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[], size: number, now: number): BusinessData {
-  const staff: UserRef[] = [
+const channel = (faker: Faker, name: string, channel_type: string): ChannelRecord => ({ uid: faker.string.uuid(), name, channel_type });
+
+/** The members who sign in, then four more staff. */
+function staffOf(faker: Faker, members: SeedUser[]): UserRef[] {
+  return [
     ...members.map(({ password: _p, memberships: _m, ...ref }) => ref),
     ...Array.from({ length: 4 }, (_, i) => ({
       ...person(faker),
@@ -196,15 +199,19 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
       staff_code: `STF${String(i + 10).padStart(3, '0')}`,
     })),
   ];
-  const channel = (name: string, channel_type: string): ChannelRecord => ({ uid: faker.string.uuid(), name, channel_type });
+}
 
-  const queues: QueueSeed[] = ['Customer Service', 'Sales', 'Complaints'].map((name, i) => ({
+function queuesOf(faker: Faker, staff: UserRef[], members: SeedUser[]): QueueSeed[] {
+  return ['Customer Service', 'Sales', 'Complaints'].map((name, i) => ({
     uid: faker.string.uuid(),
     name,
-    channels: [channel(`WhatsApp ${name}`, 'whatsapp'), ...(i === 0 ? [channel('Web Chat', 'webchat')] : [])],
+    channels: [channel(faker, `WhatsApp ${name}`, 'whatsapp'), ...(i === 0 ? [channel(faker, 'Web Chat', 'webchat')] : [])],
     agents: staff.filter((_, j) => (j + i) % 2 === 0 || j < members.length),
   }));
-  const availabilities: AvailabilitySeed[] = queues.flatMap((q) =>
+}
+
+const availabilitiesOf = (queues: QueueSeed[]): AvailabilitySeed[] =>
+  queues.flatMap((q) =>
     q.agents.map((a, j) => ({
       user: { uid: a.uid, first_name: a.first_name, last_name: a.last_name },
       queue: { uid: q.uid, name: q.name },
@@ -213,12 +220,13 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
     })),
   );
 
+function storesOf(faker: Faker): StoreSeed[] {
   const city = () => faker.location.city();
-  const stores: StoreSeed[] = [
-    { code: 'JKT01', channels: [channel('Sales Agent', 'salesagent'), channel('Offline Store', 'offline')] },
-    { code: 'BDG02', channels: [channel('Offline Store', 'offline')] },
-    { code: 'ONL03', channels: [channel('Marketplace', 'marketplace')] },
-    { code: '', channels: [channel('Sales Agent', 'salesagent')] },
+  return [
+    { code: 'JKT01', channels: [channel(faker, 'Sales Agent', 'salesagent'), channel(faker, 'Offline Store', 'offline')] },
+    { code: 'BDG02', channels: [channel(faker, 'Offline Store', 'offline')] },
+    { code: 'ONL03', channels: [channel(faker, 'Marketplace', 'marketplace')] },
+    { code: '', channels: [channel(faker, 'Sales Agent', 'salesagent')] },
   ].map((s, i) => ({
     id: 100 + i,
     uid: faker.string.uuid(),
@@ -227,8 +235,10 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
     backdate_days: i === 0 ? 7 : 0,
     channels: s.channels,
   }));
+}
 
-  const projects: ProjectSeed[] = [
+function projectsOf(faker: Faker): ProjectSeed[] {
+  return [
     ['TICKET', 'Support Tickets'],
     ['SRV', 'Field Service'],
     ['INST', 'Installations'],
@@ -239,8 +249,10 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
     can_create: i !== 2,
     scheme: { issue_name: i === 0 ? 'Ticket' : 'Issue', issue_views: [], fields: [] },
   }));
+}
 
-  const contacts: ContactSeed[] = Array.from({ length: size }, (_, i) => {
+function contactsOf(faker: Faker, size: number, now: number): ContactSeed[] {
+  return Array.from({ length: size }, (_, i) => {
     const p = person(faker);
     return {
       id: 1000 + i,
@@ -253,7 +265,11 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
       last_activity_time: fixedTime(faker, 60, now),
     };
   });
-  const companies: CompanySeed[] = Array.from({ length: Math.max(3, Math.ceil(size / 6)) }, (_, i) => ({
+}
+
+/** One company for every six contacts, three at least. */
+function companiesOf(faker: Faker, size: number, now: number): CompanySeed[] {
+  return Array.from({ length: Math.max(3, Math.ceil(size / 6)) }, (_, i) => ({
     id: 5000 + i,
     uid: String(900000 + i * 11),
     name: faker.company.name(),
@@ -261,9 +277,12 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
     phone_no: `+6221${faker.string.numeric(8)}`,
     created_at: fixedTime(faker, 400, now),
   }));
+}
 
+/** Three for each member: a conversation, an issue and an order, the last one read. */
+function notificationsOf(faker: Faker, members: SeedUser[], contacts: ContactSeed[], now: number): NotificationSeed[] {
   let notifId = 1;
-  const notifications: NotificationSeed[] = members.flatMap((m) => [
+  return members.flatMap((m) => [
     {
       id: notifId++,
       user_uid: m.uid,
@@ -296,7 +315,18 @@ function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[],
       data: { source: 'sales/Order', object_uid: faker.string.uuid() },
     },
   ]);
+}
 
+/** One business's records, kind by kind; the order of the builders is the order the seed draws in. */
+function seedBusiness(faker: Faker, business: SeedBusiness, members: SeedUser[], size: number, now: number): BusinessData {
+  const staff = staffOf(faker, members);
+  const queues = queuesOf(faker, staff, members);
+  const availabilities = availabilitiesOf(queues);
+  const stores = storesOf(faker);
+  const projects = projectsOf(faker);
+  const contacts = contactsOf(faker, size, now);
+  const companies = companiesOf(faker, size, now);
+  const notifications = notificationsOf(faker, members, contacts, now);
   return { business, staff, queues, availabilities, stores, projects, notifications, contacts, companies, now, extra: {} };
 }
 

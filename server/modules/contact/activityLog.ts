@@ -55,6 +55,15 @@ export function showcaseContact(d: ContactServiceData): ContactRow | undefined {
   return d.contacts.find((c) => c.merged_into === undefined && c.uid % 3 !== 0 && c.uid % 4 !== 0);
 }
 
+/** A change of each kind of contact field, as the "Contact Updated" entry lists them. */
+const contactFieldUpdates = (agent: UserRef) => [
+  { field: { name: 'Job Title', field_type: 'text' }, old_value: 'Staff', new_value: 'Manager' },
+  { field: { name: 'Employees', field_type: 'integer' }, old_value: 1000, new_value: 999 },
+  { field: { name: 'Nickname', field_type: 'text' }, old_value: '', new_value: 'Pak Budi' },
+  { field: { name: 'Account Manager', field_type: 'user' }, old_value: null, new_value: { first_name: agent.first_name } },
+  { field: { name: 'Documents', field_type: 'media' }, old_value: [], new_value: [FILES[0]] },
+];
+
 /** The system entries the platform writes, all about the showcase contact, newest of the whole log. */
 function systemEntries(d: ContactServiceData, business: BusinessData, contact: ContactRow): LogActivity[] {
   const staff = business.staff.filter((s) => s.is_staff);
@@ -89,13 +98,7 @@ function systemEntries(d: ContactServiceData, business: BusinessData, contact: C
       title: 'Contact Updated',
       source_object_type: 'contact/Contact',
       source_object_uid: contact.uid,
-      contact_field_updates: [
-        { field: { name: 'Job Title', field_type: 'text' }, old_value: 'Staff', new_value: 'Manager' },
-        { field: { name: 'Employees', field_type: 'integer' }, old_value: 1000, new_value: 999 },
-        { field: { name: 'Nickname', field_type: 'text' }, old_value: '', new_value: 'Pak Budi' },
-        { field: { name: 'Account Manager', field_type: 'user' }, old_value: null, new_value: { first_name: agent.first_name } },
-        { field: { name: 'Documents', field_type: 'media' }, old_value: [], new_value: [FILES[0]] },
-      ],
+      contact_field_updates: contactFieldUpdates(agent),
     }),
     entry(4, {
       activity_type: { code: 'note', name: 'Note', app_id: CONTACT_APP },

@@ -1,24 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
-import { notFound, sessionOf } from '../../guards';
+import { notFound } from '../../guards';
 import type { ContactRow, ContactServiceData } from '../../data/contactRows';
-import { badRequest, inOrder, matchesSearch, page, sortedOnce, text, type Body, type Query } from '../listing';
-import { applyValues, emailError, optionFilters } from './fields';
-import { asksFor, companyOf, CONTACT_SERVICE, contactDataOf, contactOf, contactOut, fullName, linksOf, liveContacts } from './records';
+import { badRequest, text, type Body, type Query } from '../listing';
+import { CONTACT, registerContactList } from './contactList';
+import { applyValues, emailError } from './fields';
+import { asksFor, companyOf, contactDataOf, contactOf, contactOut } from './records';
 
-const CONTACT = `${CONTACT_SERVICE}/contact`;
 const STANDARD_KEYS = ['first_name', 'last_name', 'email', 'mobile_no'] as const;
-const ORDERS = ['name', 'last_activity_time', 'created_at', 'first_name', 'last_name'];
-
-const groups: Record<string, { name: string; test: (d: ContactServiceData, c: ContactRow) => boolean }> = {
-  all: { name: 'All', test: () => true },
-  with_company: { name: 'With Company', test: (d, c) => linksOf(d, c.uid).length > 0 },
-  without_company: { name: 'Without Company', test: (d, c) => linksOf(d, c.uid).length === 0 },
-  whatsapp: { name: 'WhatsApp', test: (_d, c) => c.linked_account_types.some((t) => t.code === 'whatsapp') },
-};
-
-const sortValue = (c: ContactRow, name: string) =>
-  name === 'name' ? fullName(c) || `Contact ${c.uid}` : (c as unknown as Record<string, unknown>)[name] ?? c.custom[name];
 
 /** Company links in a body: `{uid}` links a company, `{uid, delete: true}` removes the link. */
 function applyCompanyLinks(d: ContactServiceData, contact: ContactRow, companies: unknown): string[] {
@@ -49,47 +38,24 @@ function applyCompanyLinks(d: ContactServiceData, contact: ContactRow, companies
   return errors;
 }
 
+/** Links `contact` into `other`: the surviving contact takes over the links and channel accounts it did not have yet. */
+function linkInto(d: ContactServiceData, contact: ContactRow, other: ContactRow) {
+  for (const link of d.links.filter((l) => l.contact === contact.uid)) {
+    if (d.links.some((l) => l.contact === other.uid && l.company === link.company)) continue;
+    link.contact = other.uid;
+  }
+  for (const account of contact.linked_account_types) {
+    if (!other.linked_account_types.some((a) => a.code === account.code)) other.linked_account_types.push(account);
+  }
+  if (contact.last_activity_time > other.last_activity_time) other.last_activity_time = contact.last_activity_time;
+  const answer = { ...contactOut(d, contact, false), linked_to: contactOut(d, other, false) };
+  contact.merged_into = other.uid;
+  return answer;
+}
+
 /** Contacts: the list with its groups and counts, one contact, changes, new contacts and linking one into another. */
 export function register(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Querystring: Query }>(`${CONTACT}/`, async (request, reply) => {
-    const d = contactDataOf(request, ctx);
-    const q = request.query;
-    const group = groups[text(q.group) ?? ''];
-    if (!group) return badRequest(reply, { group: [`Unknown group "${text(q.group) ?? ''}".`] });
-    const order = text(q.order);
-    if (order && !ORDERS.includes(order.replace(/^-/, ''))) {
-      return badRequest(reply, { order: [`Unknown ordering "${order}".`] });
-    }
-    const byOptions = optionFilters(d.contactFields, q);
-    const company = text(q.company);
-    const search = text(q.q);
-    const ordered = order
-      ? sortedOnce(sessionOf(request).business, `contact:${order}`, () => inOrder(liveContacts(d), order, sortValue))
-      : liveContacts(d);
-    const rows = ordered.filter(
-      (c) =>
-        group.test(d, c) &&
-        byOptions(c.custom) &&
-        (!company || linksOf(d, c.uid).some((l) => String(l.company) === company)) &&
-        matchesSearch(search, fullName(c), c.email, c.mobile_no),
-    );
-    const result = page(q, rows, reply);
-    if (!('records' in result)) return result;
-    const withLinks = asksFor(text(q.fields), 'company_contacts');
-    return { ...result, records: result.records.map((c) => contactOut(d, c, withLinks)) };
-  });
-
-  app.get(`${CONTACT}/counts/`, async (request) => {
-    const d = contactDataOf(request, ctx);
-    const contacts = liveContacts(d);
-    return {
-      groups: Object.entries(groups).map(([code, g]) => ({
-        code,
-        name: g.name,
-        count: contacts.filter((c) => g.test(d, c)).length,
-      })),
-    };
-  });
+  registerContactList(app, ctx);
 
   app.get<{ Params: { uid: string } }>(`${CONTACT}/:uid/`, async (request, reply) => {
     const d = contactDataOf(request, ctx);
@@ -147,17 +113,6 @@ export function register(app: FastifyInstance, ctx: ServerContext): void {
     const other = contactOf(d, otherUid);
     if (!other) return badRequest(reply, { uid: [`Contact ${String(otherUid)} does not exist.`] });
     if (other.uid === contact.uid) return badRequest(reply, { uid: ['A contact cannot be linked to itself.'] });
-    // The surviving contact takes over the links and channel accounts it did not have yet.
-    for (const link of d.links.filter((l) => l.contact === contact.uid)) {
-      if (d.links.some((l) => l.contact === other.uid && l.company === link.company)) continue;
-      link.contact = other.uid;
-    }
-    for (const account of contact.linked_account_types) {
-      if (!other.linked_account_types.some((a) => a.code === account.code)) other.linked_account_types.push(account);
-    }
-    if (contact.last_activity_time > other.last_activity_time) other.last_activity_time = contact.last_activity_time;
-    const answer = { ...contactOut(d, contact, false), linked_to: contactOut(d, other, false) };
-    contact.merged_into = other.uid;
-    return answer;
+    return linkInto(d, contact, other);
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { API_BASE, notFound, sessionOf } from '../../guards';
 import { badRequest, isRecord, type Body } from '../listing';
-import { uploaded } from './conversations';
+import { uploaded } from './routing';
 import { pushToBusiness } from './frames';
 import { conversationDataOf, nowIso, type MessageRow, type ScriptRow } from './records';
 

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
+import type { ContactServiceData } from '../../data/contactRows';
 import type { BusinessData, UserRef } from '../../data/seed';
 import { ACTIONS, STATUSES, boardView, schemeFields, type FieldSeed, type StatusSeed } from '../../data/projects';
 import { sessionOf } from '../../guards';
@@ -106,6 +107,85 @@ function projectsOf(business: BusinessData): ProjectRow[] {
   }));
 }
 
+type ContactRecord = ContactServiceData['contacts'][number];
+type CompanyRecord = ContactServiceData['companies'][number];
+type LinkRecord = ContactServiceData['links'][number];
+
+/** The `i`th seeded issue of a contact, with a value in every scheme field; the third of each is done. */
+function seededIssue(c: ContactRecord, i: number, project: ProjectRow, number: number, staff: UserRef[], company?: CompanyRecord, link?: LinkRecord): IssueRow {
+  const fields = project.scheme.fields;
+  const optionOf = (key: string, n: number) => fields.find((f) => f.key === key)!.options[n % 3];
+  const created = hoursAfter(c.created_at, i);
+  const status = i === 2 ? STATUSES[2] : STATUSES[(c.uid + i) % 2];
+  const assignee = staff.length ? staff[(c.uid + i) % (staff.length + 1)] : undefined;
+  return {
+    uid: `issue-${c.uid}-${i + 1}`,
+    key: `${project.key}-${number}`,
+    name: `Issue ${i + 1} of ${c.first_name || `contact ${c.uid}`}`,
+    status,
+    goal_type: 'service',
+    created_at: created,
+    issued_at: created,
+    status_time: hoursAfter(created, 2),
+    last_active: hoursAfter(c.last_activity_time, -i),
+    project: { uid: project.uid, key: project.key, name: project.name },
+    primary_contact: { uid: c.uid, first_name: c.first_name, last_name: c.last_name, email: c.email, mobile_no: c.mobile_no },
+    ...(company ? { primary_company: { uid: company.uid, name: company.name } } : {}),
+    assigned_to: assignee ? userValue(assignee) : null,
+    can_edit: true,
+    priority: optionOf('priority', c.uid + i),
+    issue_type: optionOf('issue-type', c.uid),
+    resolution: status.code === 'closed' ? optionOf('resolution', 0) : null,
+    channel: optionOf('channel', i),
+    tags: [optionOf('tags', c.uid)],
+    description: `Reported by ${c.first_name || 'the customer'} on ${created.slice(0, 10)}.`,
+    notes: '<p>Checked by phone.</p>',
+    reported_by_email: c.email,
+    reported_by_phone: c.mobile_no,
+    units: (c.uid % 5) + 1,
+    cost: ((c.uid % 7) + 1) * 125000,
+    weight: ((c.uid % 9) + 1) / 4,
+    rating: c.uid % 5,
+    due_date: hoursAfter(created, 24 * 7).slice(0, 10),
+    visit_time: hoursAfter(created, 48).slice(0, 16).replace('T', ' '),
+    preferred_hour: '09:30',
+    site_location: { latitude: -6.2 + (c.uid % 10) / 100, longitude: 106.8 + (c.uid % 10) / 100 },
+    site_contact: company && link ? { uid: `${company.uid}-${c.uid}`, contact: { uid: c.uid }, company: { uid: company.uid, name: company.name } } : null,
+    related_issues: [],
+    watchers: [],
+    attachments: [],
+    signature: null,
+    extra: null,
+    backlink_issues: [],
+    activities_count: 0,
+    comments_count: 0,
+  };
+}
+
+/** The two comments of a contact's first issue. */
+function seededComments(c: ContactRecord, row: IssueRow, staff: UserRef[], business: BusinessData): CommentRow[] {
+  return [0, 1].map((k) => ({
+    uid: `comment-${c.uid}-${k + 1}`,
+    issue: row.uid,
+    comment: k === 0 ? 'Called the customer.' : 'Visit planned.',
+    attachments: [],
+    created_by: userValue(staff[k % Math.max(1, staff.length)] ?? business.staff[0]),
+    created_at: hoursAfter(row.created_at, k + 1),
+  }));
+}
+
+/** How a done issue got there. */
+const resolvedLog = (row: IssueRow, business: BusinessData): ActionLogRow => ({
+  uid: `log-${row.uid}`,
+  issue: row.uid,
+  action: { id: 12, name: 'Resolve' },
+  created_by: userValue(business.staff[0]),
+  created_at: row.status_time,
+  from_status: { name: STATUSES[1].name },
+  to_status: { name: row.status.name },
+  field_logs: [],
+});
+
 /** The project service's records of the request's business, seeded from its contacts on first use. */
 export function projectDataOf(request: FastifyRequest, ctx: ServerContext): ProjectData {
   const business = sessionOf(request).business;
@@ -119,7 +199,7 @@ export function projectDataOf(request: FastifyRequest, ctx: ServerContext): Proj
   const logs: ActionLogRow[] = [];
   const perProject = new Map<string, number>();
   for (const c of d.contacts) {
-    // Every fourth contact has none, the others one to three; the third of each is done.
+    // Every fourth contact has none, the others one to three.
     const count = c.uid % 4;
     const link = d.links.find((l) => l.contact === c.uid);
     const company = link ? d.companies.find((co) => co.uid === link.company) : undefined;
@@ -127,79 +207,13 @@ export function projectDataOf(request: FastifyRequest, ctx: ServerContext): Proj
       const project = projects[(c.uid + i) % projects.length];
       const number = (perProject.get(project.key) ?? 0) + 1;
       perProject.set(project.key, number);
-      const fields = project.scheme.fields;
-      const optionOf = (key: string, n: number) => fields.find((f) => f.key === key)!.options[n % 3];
-      const created = hoursAfter(c.created_at, i);
-      const status = i === 2 ? STATUSES[2] : STATUSES[(c.uid + i) % 2];
-      const assignee = staff.length ? staff[(c.uid + i) % (staff.length + 1)] : undefined;
-      const row: IssueRow = {
-        uid: `issue-${c.uid}-${i + 1}`,
-        key: `${project.key}-${number}`,
-        name: `Issue ${i + 1} of ${c.first_name || `contact ${c.uid}`}`,
-        status,
-        goal_type: 'service',
-        created_at: created,
-        issued_at: created,
-        status_time: hoursAfter(created, 2),
-        last_active: hoursAfter(c.last_activity_time, -i),
-        project: { uid: project.uid, key: project.key, name: project.name },
-        primary_contact: { uid: c.uid, first_name: c.first_name, last_name: c.last_name, email: c.email, mobile_no: c.mobile_no },
-        ...(company ? { primary_company: { uid: company.uid, name: company.name } } : {}),
-        assigned_to: assignee ? userValue(assignee) : null,
-        can_edit: true,
-        priority: optionOf('priority', c.uid + i),
-        issue_type: optionOf('issue-type', c.uid),
-        resolution: status.code === 'closed' ? optionOf('resolution', 0) : null,
-        channel: optionOf('channel', i),
-        tags: [optionOf('tags', c.uid)],
-        description: `Reported by ${c.first_name || 'the customer'} on ${created.slice(0, 10)}.`,
-        notes: '<p>Checked by phone.</p>',
-        reported_by_email: c.email,
-        reported_by_phone: c.mobile_no,
-        units: (c.uid % 5) + 1,
-        cost: ((c.uid % 7) + 1) * 125000,
-        weight: ((c.uid % 9) + 1) / 4,
-        rating: c.uid % 5,
-        due_date: hoursAfter(created, 24 * 7).slice(0, 10),
-        visit_time: hoursAfter(created, 48).slice(0, 16).replace('T', ' '),
-        preferred_hour: '09:30',
-        site_location: { latitude: -6.2 + (c.uid % 10) / 100, longitude: 106.8 + (c.uid % 10) / 100 },
-        site_contact: company && link ? { uid: `${company.uid}-${c.uid}`, contact: { uid: c.uid }, company: { uid: company.uid, name: company.name } } : null,
-        related_issues: [],
-        watchers: [],
-        attachments: [],
-        signature: null,
-        extra: null,
-        backlink_issues: [],
-        activities_count: 0,
-        comments_count: 0,
-      };
+      const row = seededIssue(c, i, project, number, staff, company, link);
       issues.push(row);
       if (i === 0) {
-        for (let k = 0; k < 2; k += 1) {
-          comments.push({
-            uid: `comment-${c.uid}-${k + 1}`,
-            issue: row.uid,
-            comment: k === 0 ? 'Called the customer.' : 'Visit planned.',
-            attachments: [],
-            created_by: userValue(staff[k % Math.max(1, staff.length)] ?? business.staff[0]),
-            created_at: hoursAfter(created, k + 1),
-          });
-        }
+        comments.push(...seededComments(c, row, staff, business));
         row.comments_count = 2;
       }
-      if (status.code === 'closed') {
-        logs.push({
-          uid: `log-${row.uid}`,
-          issue: row.uid,
-          action: { id: 12, name: 'Resolve' },
-          created_by: userValue(business.staff[0]),
-          created_at: row.status_time,
-          from_status: { name: STATUSES[1].name },
-          to_status: { name: status.name },
-          field_logs: [],
-        });
-      }
+      if (row.status.code === 'closed') logs.push(resolvedLog(row, business));
     }
   }
   // A few links between issues, so link fields and back links have something to show.

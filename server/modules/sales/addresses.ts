@@ -1,10 +1,53 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import { API_BASE, sessionOf } from '../../guards';
-import { badRequest, isRecord, type Body } from '../listing';
-import { shippingAddressesOf, type ShippingAddressRow } from './orders';
+import { badRequest, isRecord, text, type Body, type Query } from '../listing';
 
 const ADDRESSES = `${API_BASE}/sales/service/shipping-address`;
+
+export interface ShippingAddressRow {
+  id: number;
+  contact: { uid: string };
+  address_type: string;
+  first_name: string;
+  last_name: string;
+  phone_no: string;
+  line1: string;
+  line2: string;
+  line3: string | null;
+  line4: string | null;
+  state: string | null;
+  post_code: string;
+}
+
+/**
+ * The business's saved shipping addresses: every second contact starts with one at home, so a
+ * customer without any is easy to find.
+ */
+export function shippingAddressesOf(request: FastifyRequest): ShippingAddressRow[] {
+  const { business } = sessionOf(request);
+  let rows = business.extra.shippingAddresses as ShippingAddressRow[] | undefined;
+  if (!rows) {
+    rows = business.contacts
+      .filter((_, index) => index % 2 === 0)
+      .map((contact, index) => ({
+        id: index + 1,
+        contact: { uid: contact.uid },
+        address_type: 'Rumah',
+        first_name: contact.first_name,
+        last_name: contact.last_name,
+        phone_no: contact.mobile_no,
+        line1: `Jl. Merdeka No. ${index + 1}`,
+        line2: '',
+        line3: 'Gambir',
+        line4: 'Jakarta Pusat',
+        state: 'DKI Jakarta',
+        post_code: '10110',
+      }));
+    business.extra.shippingAddresses = rows;
+  }
+  return rows;
+}
 
 const TEXT_FIELDS = ['address_type', 'first_name', 'last_name', 'phone_no', 'line1', 'line2', 'post_code'] as const;
 const PLACE_FIELDS = ['line3', 'line4', 'state'] as const;
@@ -47,6 +90,11 @@ function addressFrom(request: FastifyRequest, body: Body, base?: ShippingAddress
 }
 
 export function register(app: FastifyInstance, _ctx: ServerContext): void {
+  app.get<{ Querystring: Query }>(`${ADDRESSES}/`, async (request, reply) => {
+    const uid = text(request.query.contact);
+    if (uid === undefined) return badRequest(reply, { contact: ['This field is required.'] });
+    return shippingAddressesOf(request).filter((address) => address.contact.uid === uid);
+  });
   app.post(`${ADDRESSES}/`, async (request, reply: FastifyReply) => {
     if (!isRecord(request.body)) return badRequest(reply, { detail: 'An address is expected.' });
     const rows = shippingAddressesOf(request);
