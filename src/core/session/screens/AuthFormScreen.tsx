@@ -4,15 +4,13 @@ import { SafeAreaContext } from '@/app/SafeAreaContext';
 import { color } from '@/app/theme';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
-import { FieldWrapper } from '@/ui/kit/drawers/FieldWrapper';
-import { InputField } from '@/ui/fields/InputField';
 import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { useAuth } from '@/core/session/authHooks';
 import { Authenticating } from './WebAuthScreen';
 import { BusinessList } from './BusinessList';
 import { AuthFormTitle } from './AuthFormTitle';
-import { ButtonWrapper, CustomAuthWrapper, ErrorRows, TitleWrapper, hasError } from './authStyles';
-import { PasswordField } from './PasswordField';
+import { EmailField, PasswordField } from './AuthFields';
+import { ButtonWrapper, CustomAuthWrapper, TitleWrapper } from './authStyles';
 import { useAuthForm } from './useAuthForm';
 
 export { EMAIL_PATTERN, INVALID_EMAIL, NO_BUSINESS } from './useAuthForm';
@@ -63,23 +61,13 @@ export function AuthFormScreen({ navigation }: AuthFormScreenProps) {
               />
             </View>
             <AuthFormTitle business={business} />
-            <FieldWrapper>
-              <InputField
-                type="email"
-                placeholder="Email"
-                accessibilityLabel="Email"
-                invalid={hasError(errors, ['email', 'business', 'non_field_errors'])}
-                autoCapitalize="none"
-                autoCorrect={false}
-                inputMode="email"
-                readOnly={!!business}
-                value={email}
-                onChangeText={setEmail}
-                onSubmitEditing={disabled ? undefined : lookUp}
-                testID="auth-email"
-              />
-              <ErrorRows errors={errors} fields={['email', 'business', 'non_field_errors']} />
-            </FieldWrapper>
+            <EmailField
+              value={email}
+              onChangeText={setEmail}
+              onSubmitEditing={disabled ? undefined : lookUp}
+              errors={errors}
+              readOnly={!!business}
+            />
             {business ? (
               <PasswordField
                 value={password}

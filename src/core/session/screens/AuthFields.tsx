@@ -4,7 +4,7 @@ import { InputField } from '@/ui/fields/InputField';
 import { ErrorRows, hasError } from './authStyles';
 import type { FieldErrors } from './useAuthForm';
 
-type PasswordFieldProps = {
+type AuthFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   /** Absent while the form may not be sent. */
@@ -12,8 +12,31 @@ type PasswordFieldProps = {
   errors: FieldErrors;
 };
 
+/** The email, read-only once it has found the business, with the errors given for it. */
+export function EmailField({ value, onChangeText, onSubmitEditing, errors, readOnly }: AuthFieldProps & { readOnly: boolean }) {
+  return (
+    <FieldWrapper>
+      <InputField
+        type="email"
+        placeholder="Email"
+        accessibilityLabel="Email"
+        invalid={hasError(errors, ['email', 'business', 'non_field_errors'])}
+        autoCapitalize="none"
+        autoCorrect={false}
+        inputMode="email"
+        readOnly={readOnly}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        testID="auth-email"
+      />
+      <ErrorRows errors={errors} fields={['email', 'business', 'non_field_errors']} />
+    </FieldWrapper>
+  );
+}
+
 /** The password with its show/hide toggle and the errors the platform gave for it. */
-export function PasswordField({ value, onChangeText, onSubmitEditing, errors }: PasswordFieldProps) {
+export function PasswordField({ value, onChangeText, onSubmitEditing, errors }: AuthFieldProps) {
   const [showPassword, setShowPassword] = useState(false);
   return (
     <FieldWrapper>
