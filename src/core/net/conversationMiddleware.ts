@@ -29,7 +29,9 @@ export type { FrameScheduler, SocketFramesChange } from './frameBatch';
 
 type SocketRequest = ActionOf<
   WsAction,
-  typeof CONVERSATION_ACTION_WS_CONNECT | typeof CONVERSATION_ACTION_WS_DISCONNECT | typeof CONVERSATION_ACTION_WS_SEND
+  | typeof CONVERSATION_ACTION_WS_CONNECT
+  | typeof CONVERSATION_ACTION_WS_DISCONNECT
+  | typeof CONVERSATION_ACTION_WS_SEND
 >;
 
 const REQUESTS = new Set<unknown>([
@@ -46,6 +48,74 @@ const warn = (what: string, error: unknown) => {
   }
 };
 
+type Dispatcher = (change: FrameChange | WsAction | SocketFramesChange) => void;
+/** The one socket whose events count; a released socket is no longer here. */
+type Holder = { socket: SocketConnection | null };
+
+/** Publishes each held frame, then lands all their changes as one. */
+function landFrames(frames: HeldFrame[], dispatch: Dispatcher, dispatchEvent?: DispatchEvent) {
+  const changes: FrameChange[] = [];
+  for (const { frame, changes: own } of frames) {
+    try {
+      dispatchEvent?.('message', frame);
+    } catch (error) {
+      // Publishing is a side channel: the frame's changes still apply.
+      warn('publish', error);
+    }
+    changes.push(...own);
+  }
+  if (!changes.length) return;
+  try {
+    dispatch({ type: SOCKET_RECEIVE_FRAMES, changes });
+  } catch (error) {
+    warn('frame handler', error);
+  }
+}
+
+/** Wires a newly held socket's events; each counts only while that socket is still the held one. */
+function watchSocket(
+  socket: SocketConnection,
+  address: string,
+  hold: Holder,
+  dispatch: Dispatcher,
+  receive: (text: unknown) => void,
+) {
+  socket.onopen = () => {
+    if (hold.socket !== socket) return;
+    try {
+      dispatch({ type: CONVERSATION_SET_WS_CONNECTED, host: socket.url || address });
+    } catch (error) {
+      warn('open handler', error);
+    }
+  };
+  socket.onclose = () => {
+    try {
+      if (hold.socket === socket) {
+        hold.socket = null;
+      } else if (hold.socket) {
+        // A released socket closing late: a newer socket is held and keeps its status.
+        return;
+      }
+      // Also the late close of a socket released by a disconnect request: the navigator
+      // reconnects on Disconnected.
+      dispatch({ type: CONVERSATION_SET_WS_DISCONNECTED });
+    } catch (error) {
+      warn('close handler', error);
+    }
+  };
+  socket.onerror = () => {
+    // A failed or broken connection is reported again as a close, which does the work.
+  };
+  socket.onmessage = (event) => {
+    if (hold.socket !== socket) return;
+    try {
+      receive(event?.data);
+    } catch (error) {
+      warn('frame handler', error);
+    }
+  };
+}
+
 /**
  * Owns the one conversation socket. Its three request changes stop here; every other change passes
  * on. Socket events only count while their socket is the held one, so a released socket can never
@@ -60,32 +130,20 @@ export function createConversationMiddleware(
   schedule: FrameScheduler = pacedFrames(),
 ): Middleware {
   return (api: MiddlewareAPI<Dispatch>) => {
-    let held: SocketConnection | null = null;
+    const hold: Holder = { socket: null };
+    const dispatch: Dispatcher = (change) => api.dispatch(change);
+    const buffer = createFrameBuffer(schedule, (frames) => landFrames(frames, dispatch, dispatchEvent));
 
-    const dispatch = (change: FrameChange | WsAction | SocketFramesChange) => api.dispatch(change);
-
-    const land = (frames: HeldFrame[]) => {
-      const changes: FrameChange[] = [];
-      for (const { frame, changes: own } of frames) {
-        try {
-          dispatchEvent?.('message', frame);
-        } catch (error) {
-          // Publishing is a side channel: the frame's changes still apply.
-          warn('publish', error);
-        }
-        changes.push(...own);
-      }
-      if (!changes.length) return;
-      try {
-        dispatch({ type: SOCKET_RECEIVE_FRAMES, changes });
-      } catch (error) {
-        warn('frame handler', error);
-      }
+    const receive = (text: unknown) => {
+      const frame = parseFrame(text);
+      if (!frame) return;
+      const changes = changesForFrame(frame);
+      if (!changes) return;
+      buffer.add({ frame, changes });
     };
-    const buffer = createFrameBuffer(schedule, land);
 
     const connect = (host: unknown) => {
-      if (held) return;
+      if (hold.socket) return;
       const address = String(host ?? '');
       let socket: SocketConnection;
       try {
@@ -97,56 +155,15 @@ export function createConversationMiddleware(
         dispatch({ type: CONVERSATION_SET_WS_DISCONNECTED });
         return;
       }
-      held = socket;
+      hold.socket = socket;
       // The platform delivers events only after this turn, so Connecting is applied before any of them.
-      socket.onopen = () => {
-        if (held !== socket) return;
-        try {
-          dispatch({ type: CONVERSATION_SET_WS_CONNECTED, host: socket.url || address });
-        } catch (error) {
-          warn('open handler', error);
-        }
-      };
-      socket.onclose = () => {
-        try {
-          if (held === socket) {
-            held = null;
-          } else if (held) {
-            // A released socket closing late: a newer socket is held and keeps its status.
-            return;
-          }
-          // Also the late close of a socket released by a disconnect request: the navigator
-          // reconnects on Disconnected.
-          dispatch({ type: CONVERSATION_SET_WS_DISCONNECTED });
-        } catch (error) {
-          warn('close handler', error);
-        }
-      };
-      socket.onerror = () => {
-        // A failed or broken connection is reported again as a close, which does the work.
-      };
-      socket.onmessage = (event) => {
-        if (held !== socket) return;
-        try {
-          receive(event?.data);
-        } catch (error) {
-          warn('frame handler', error);
-        }
-      };
+      watchSocket(socket, address, hold, dispatch, receive);
       dispatch({ type: CONVERSATION_SET_WS_CONNECTING, host: address });
     };
 
-    const receive = (text: unknown) => {
-      const frame = parseFrame(text);
-      if (!frame) return;
-      const changes = changesForFrame(frame);
-      if (!changes) return;
-      buffer.add({ frame, changes });
-    };
-
     const disconnect = () => {
-      const socket = held;
-      held = null;
+      const socket = hold.socket;
+      hold.socket = null;
       // What a released socket brought never lands.
       buffer.drop();
       if (!socket) return;
@@ -158,9 +175,9 @@ export function createConversationMiddleware(
     };
 
     const send = (action: ActionOf<WsAction, typeof CONVERSATION_ACTION_WS_SEND>) => {
-      if (!held) return;
+      if (!hold.socket) return;
       try {
-        held.send(JSON.stringify({ command: action.command, data: action.data }));
+        hold.socket.send(JSON.stringify({ command: action.command, data: action.data }));
       } catch (error) {
         warn('send', error);
       }

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { Text } from '@/ui/kit/base/Text';
@@ -8,7 +8,8 @@ import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { FilterDrawer } from '@/ui/lists/FilterDrawer';
 import type { ProductRecord } from '@/sales/service/catalogRecords';
 import { StoreGrid } from '@/sales/components/store/StoreGrid';
-import { storeFilterFields, storeHeaderTitle } from './store/storeRules';
+import { storeFilterFields } from './store/storeRules';
+import { useStoreHeader } from './store/useStoreHeader';
 import { useStoreScreen } from './store/useStoreScreen';
 import type { StoreScreenParams } from './routes';
 
@@ -19,46 +20,9 @@ export function StoreScreen({ navigation, route }: StoreScreenProps) {
   // A restored route may come without its parameters.
   const params: Partial<StoreScreenParams> = route.params ?? {};
   const screen = useStoreScreen(params);
-  const { store, storeId, channelId, contactKey, setContactKey, cart, filterRef, list, setChannelId, channelMenuRef } = screen;
-  const lineCount = cart.lastFetched ? (cart.data?.lines ?? []).length : 0;
+  const { store, storeId, channelId, contactKey, cart, filterRef, list, setChannelId, channelMenuRef } = screen;
   const listFetched = !!list.lastFetched;
-
-  const openCart = useCallback(() => {
-    if (storeId === undefined || channelId === undefined) return;
-    navigation.navigate('CartScreen', { contactKey, storeId, store, channelId, setStoreContactKey: setContactKey });
-  }, [navigation, contactKey, storeId, store, channelId, setContactKey]);
-
-  useLayoutEffect(() => {
-    if (!store || channelId === undefined) return;
-    navigation.setOptions({
-      title: storeHeaderTitle(screen.title),
-      headerRight: () => (
-        <View style={styles.headerButtons}>
-          <Button
-            variant="icon"
-            kind="filter-variant"
-            color="black"
-            iconSize={24}
-            radius="xl"
-            onPress={() => (listFetched ? filterRef.current?.open() : undefined)}
-            accessibilityLabel="Filter products"
-            testID="store-filter-button"
-          />
-          <Button
-            variant="icon"
-            kind="cart"
-            color="black"
-            iconSize={24}
-            radius="xl"
-            badge={lineCount}
-            onPress={openCart}
-            accessibilityLabel={`Cart, ${lineCount} item(s)`}
-            testID="store-cart-button"
-          />
-        </View>
-      ),
-    });
-  }, [navigation, store, channelId, screen.title, lineCount, openCart, filterRef, listFetched]);
+  useStoreHeader(navigation, screen);
 
   const openProduct = useCallback(
     (item: ProductRecord) =>
@@ -128,7 +92,6 @@ export function StoreScreen({ navigation, route }: StoreScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24, flexGrow: 1 },
 });
 

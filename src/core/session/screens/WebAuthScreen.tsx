@@ -1,6 +1,5 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { SafeAreaContext } from '@/app/SafeAreaContext';
 import { appNameConfig } from '@/platform/appNameConfig';
 import { color } from '@/app/theme';
@@ -9,12 +8,11 @@ import { Icon } from '@/ui/kit/base/Icon';
 import { Loader } from '@/ui/kit/base/Loader';
 import { Button } from '@/ui/kit/button/Button';
 import { config } from '@/platform/config';
-import { closeBrowser, isBrowserAvailable, openBrowser, type BrowserOptions } from '@/platform/browser';
+import { isBrowserAvailable, openBrowser, type BrowserOptions } from '@/platform/browser';
 import { DEEP_LINK_PREFIX } from '@/core/navigation/linking';
 import type { ScreenProps } from '@/core/navigation/screenTypes';
-import { useAuth } from '@/core/session/authHooks';
-import { setUserInfo } from '@/core/session/authActions';
 import { BannerWrapper, ButtonWrapper, CustomAuthWrapper } from './authStyles';
+import { useWebSignInToken } from './useWebSignInToken';
 
 export const WEB_SIGN_IN_CALLBACK = `${DEEP_LINK_PREFIX}AuthScreen`;
 
@@ -58,13 +56,7 @@ export function Authenticating() {
 }
 
 export function WebAuthScreen({ route, navigation }: WebAuthScreenProps) {
-  const dispatch = useDispatch();
   const { setColor } = useContext(SafeAreaContext);
-  const { isAuthenticating, isLoggedIn } = useAuth();
-  const [checking, setChecking] = useState(false);
-  // Busy from taking a token until its check ends; a rejected token brings the controls back.
-  const busy = checking && (isAuthenticating || isLoggedIn);
-  const lastToken = useRef('');
   const token = route.params?.auth_token;
 
   useEffect(() => {
@@ -72,19 +64,7 @@ export function WebAuthScreen({ route, navigation }: WebAuthScreenProps) {
     return () => setColor(color.white);
   }, [setColor]);
 
-  // A token handed back by the web sign-in is checked once, however often the link arrives.
-  useEffect(() => {
-    if (!token || token === lastToken.current) return;
-    lastToken.current = token;
-    if (isBrowserAvailable()) closeBrowser();
-    setChecking(true);
-    dispatch(setUserInfo(token));
-    setColor(color.white);
-  }, [token, dispatch, setColor]);
-
-  useEffect(() => {
-    if (checking && !isAuthenticating && !isLoggedIn) setColor(color.themeGreen);
-  }, [checking, isAuthenticating, isLoggedIn, setColor]);
+  const { busy, isAuthenticating } = useWebSignInToken(token, setColor);
 
   const onEmail = useCallback(() => navigation.navigate('AuthFormScreen'), [navigation]);
   const onGoogle = useCallback(async () => {

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { logout } from '@/core/session/authActions';
 import { useUserInfo } from '@/core/session/authHooks';
-import { wsDisconnect } from '@/core/global/state/wsActions';
 import { getQueueList, setAvailability, type MobileAvailability, type QueueRecord } from '@/core/global/state/queueActions';
 import { useQueueList, useWSStatus } from '@/core/global/state/globalSelectors';
 import { setActiveStore, useActiveStoreCell, useStoreChoices, type StoreRecord } from '@/sales';
-import { showAlert } from '@/platform/alert';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { availabilityQueues, presenceOf } from './statusRule';
+import { useSignOut } from './useSignOut';
 
 export const SIGN_OUT_LABEL = 'Log out';
 
@@ -49,32 +47,7 @@ export function useAccountScreen() {
   const storeMenu = useRef<DrawerHandle>(null);
   const chooseStore = useCallback((store: StoreRecord) => dispatch(setActiveStore(store)), [dispatch]);
 
-  const [loggingOut, setLoggingOut] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const signOut = useCallback(() => {
-    showAlert('', 'Are you sure you want to log out?', [
-      { text: 'No', style: 'cancel' },
-      {
-        text: 'Yes',
-        onPress: () => {
-          setLoggingOut(true);
-          // The socket closes only once the state has been emptied.
-          dispatch(
-            logout(() => {
-              dispatch(wsDisconnect());
-              if (mounted.current) setLoggingOut(false);
-            }),
-          );
-        },
-      },
-    ]);
-  }, [dispatch]);
+  const { loggingOut, signOut } = useSignOut();
 
   return {
     user,

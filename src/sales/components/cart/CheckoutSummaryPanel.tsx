@@ -1,31 +1,16 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
-import { inDetailTab } from '@/core/navigation/screenTypes';
-import { showToast } from '@/platform/toast';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { Panel } from '@/ui/kit/panel/Panel';
 import type { DiscountLine } from '@/sales/service/catalogRecords';
-import { getMyCart, placeOrder, removeDiscount } from '@/sales/state/catalogActions';
 import { useCart } from '@/sales/state/catalogHooks';
-import { getOrderList } from '@/sales/state/orderActions';
-import { emptyingChange, money, summaryRows } from './cartRules';
+import { money, summaryRows } from './cartRules';
 import { DiscountSheet } from './DiscountSheet';
 import type { CartPanelProps } from './panelProps';
-import { useCartUpdate } from './useCartUpdate';
-
-export const ORDER_PLACED_TOAST = 'Order placed successfully';
-const NO_ANSWER = 'No answer from the server. Please try again.';
-
-const answerText = (data: unknown) => {
-  if (data === undefined || data === null) return NO_ANSWER;
-  if (typeof data === 'object' && typeof (data as { detail?: unknown }).detail === 'string')
-    return (data as { detail: string }).detail;
-  return typeof data === 'string' ? data : JSON.stringify(data);
-};
+import { useCheckoutWrites } from './useCheckoutWrites';
 
 function DiscountItem({
   line,
@@ -59,58 +44,12 @@ function DiscountItem({
 
 /** "Summary": discounts, amounts and the total, Place Order and Empty Cart. */
 export function CheckoutSummaryPanel({ storeId, contactKey, channelId, navigation }: CartPanelProps) {
-  const dispatch = useDispatch();
   const cart = useCart(storeId, contactKey);
-  const { busy: emptying, send } = useCartUpdate({ storeId, contactKey, channelId });
-  // One order per press until its answer, however fast the presses come.
-  const { submitting: placing, submit: placeOnce } = useSubmitOnce();
+  const { placing, emptying, remove, place, empty } = useCheckoutWrites({ storeId, contactKey, channelId, navigation });
   const discountRef = useRef<DrawerHandle>(null);
   const data = cart.lastFetched ? cart.data : undefined;
   if (!data || storeId === undefined || channelId === undefined)
     return <Panel title="Summary" testID="cart-summary-panel" />;
-
-  const remove = (line: DiscountLine, done: () => void) =>
-    dispatch(
-      removeDiscount(
-        storeId,
-        contactKey,
-        line.discount_id,
-        (ok, answer) => {
-          done();
-          if (!ok) showToast(answerText(answer), 'short');
-        },
-        channelId,
-      ),
-    );
-
-  const place = () => {
-    const placedFrom = data;
-    placeOnce((done) =>
-      dispatch(
-        placeOrder(
-          storeId,
-          contactKey,
-          (ok, order) => {
-            done();
-            if (!ok || !order?.uid) {
-              showToast(answerText(order), 'short');
-              return;
-            }
-            send(emptyingChange(placedFrom), (emptied) => {
-              if (emptied) dispatch(getMyCart(storeId, contactKey, channelId));
-              dispatch(getOrderList(storeId));
-            });
-            navigation?.navigate(
-              'MainTabs',
-              inDetailTab('OrderDetailScreen', { orderId: String(order.uid), storeId }),
-            );
-            showToast(ORDER_PLACED_TOAST, 'short');
-          },
-          channelId,
-        ),
-      ),
-    );
-  };
 
   const discounts = data.discounts ?? [];
   return (
@@ -161,7 +100,7 @@ export function CheckoutSummaryPanel({ storeId, contactKey, channelId, navigatio
           label="Place Order"
           loading={placing}
           disabled={placing}
-          onPress={place}
+          onPress={() => place(data)}
           testID="cart-place-order"
         />
         <Button
@@ -169,11 +108,7 @@ export function CheckoutSummaryPanel({ storeId, contactKey, channelId, navigatio
           label="Empty Cart"
           loading={emptying}
           disabled={emptying}
-          onPress={() =>
-            send(emptyingChange(data), (ok, answer) =>
-              ok ? undefined : showToast(answerText(answer), 'short'),
-            )
-          }
+          onPress={() => empty(data)}
         />
       </View>
       <DiscountSheet sheetRef={discountRef} storeId={storeId} contactKey={contactKey} channelId={channelId} />

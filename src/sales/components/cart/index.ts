@@ -2,5 +2,6 @@
 export { ContactPanel } from './ContactPanel';
 export { CartPanel } from './CartPanel';
 export { CheckoutPanel } from './CheckoutPanel';
-export { CheckoutSummaryPanel, ORDER_PLACED_TOAST } from './CheckoutSummaryPanel';
+export { CheckoutSummaryPanel } from './CheckoutSummaryPanel';
+export { ORDER_PLACED_TOAST } from './useCheckoutWrites';
 export type { CartPanelProps } from './panelProps';

@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
 import { showToast } from '@/platform/toast';
 import type { ShippingAddressRecord, SubdistrictRecord } from '@/sales/service/catalogRecords';
-import { createShippingAddress, editShippingAddress, getSubdistrictList } from '@/sales/state/catalogActions';
+import { createShippingAddress, editShippingAddress } from '@/sales/state/catalogActions';
 import { addressBody, formOf, type AddressForm } from './addressForm';
+import { useDistrictSearch } from './useDistrictSearch';
 
-const SEARCH_DELAY_MS = 200;
 const SAVE_FAILED = 'Failed to save the address. Please check it and try again.';
 
 const reasonOf = (data: unknown): string => {
@@ -38,12 +38,9 @@ export function useNewAddress(
     setInitial(seeded);
     setForm(seeded);
   }
-  const [typed, setTyped] = useState('');
-  const [suggestions, setSuggestions] = useState<SubdistrictRecord[]>([]);
   const [hidden, setHidden] = useState(true);
   const { submitting: saving, submit } = useSubmitOnce();
   const [error, setError] = useState<string | undefined>(undefined);
-  const searchNo = useRef(0);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -52,25 +49,14 @@ export function useNewAddress(
     [],
   );
 
-  useEffect(() => {
-    if (typed.length < 2) return undefined;
-    const timer = setTimeout(() => {
-      const mine = ++searchNo.current;
-      dispatch(
-        getSubdistrictList(typed, (ok, data) => {
-          if (mounted.current && ok && mine === searchNo.current && Array.isArray(data)) setSuggestions(data);
-        }),
-      );
-    }, SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [typed, dispatch]);
+  const { typed, setTyped, suggestions } = useDistrictSearch(mounted);
 
   const type = useCallback((text: string) => {
     setTyped(text);
     setHidden(false);
     // Typing again starts a new choice.
     setForm((current) => (current.subdistrict ? { ...current, subdistrict: null } : current));
-  }, []);
+  }, [setTyped]);
   const pick = useCallback((subdistrict: SubdistrictRecord) => {
     setForm((current) => ({ ...current, subdistrict }));
     setHidden(true);

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useUserInfo } from '@/core/session/authHooks';
-import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { getOrderDetail, updateOrderDetail } from '@/sales/state/orderActions';
 import type { OrderStatus } from '@/sales/state/orderStatuses';
 import type { OrderDetailChange, OrderRecord } from '@/sales/service/orderRecords';
 import { orderFacts, statusRowOf, type OrderDetailMode } from '@/sales/components/orderDetail/orderDetailRules';
+import { useOrderDrawers } from './useOrderDrawers';
 
 /** The rows that change the order through a drawer, each with its own busy flag. */
 export type EditableRow = 'contact' | 'delivery' | 'warehouse' | 'address' | 'shipping' | 'payment';
-
 
 /**
  * The screen's own copy of the order: loaded on opening, replaced by the answer of each successful
@@ -38,16 +37,7 @@ export function useOrderDetailScreen(
     },
     [],
   );
-  const contact = useRef<DrawerHandle>(null);
-  const delivery = useRef<DrawerHandle>(null);
-  const warehouse = useRef<DrawerHandle>(null);
-  const address = useRef<DrawerHandle>(null);
-  const shipping = useRef<DrawerHandle>(null);
-  const payment = useRef<DrawerHandle>(null);
-  const drawers = useMemo(
-    () => ({ contact, delivery, warehouse, address, shipping, payment }),
-    [],
-  );
+  const drawers = useOrderDrawers();
 
   /** Takes an order as the copy and works its status row out again. */
   const takeWithStatus = useCallback((next: OrderRecord) => {

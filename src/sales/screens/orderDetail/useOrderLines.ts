@@ -4,24 +4,8 @@ import { showAlert } from '@/platform/alert';
 import { updateOrderDetail, updateOrderLine } from '@/sales/state/orderActions';
 import { updateOrderLines } from '@/sales/state/orderDetailRequests';
 import type { OrderLineRecord, OrderRecord } from '@/sales/service/orderRecords';
-import type { ProductLookupRow } from '@/sales/service/orderProductRecords';
 import type { OrderDetailScreenState } from './useOrderDetailScreen';
-
-/** The editor's target for a held line: its product, quantity and field values. */
-export function lineTarget(line: OrderLineRecord): ProductLookupRow {
-  const product = line.product ?? { uid: '' };
-  return {
-    lineId: line.id,
-    data: product,
-    quantity: line.quantity,
-    // An edit keeps the request quantity the line holds.
-    requestQuantity: line.request_quantity,
-    uid: product.uid,
-    name: product.name,
-    value: product.key,
-    lineData: line.line_data,
-  };
-}
+import { useLineEditorTarget } from './useLineEditorTarget';
 
 /** Every held line with no quantity left: the server then removes them all. */
 export const clearedLines = (order: OrderRecord) =>
@@ -32,8 +16,8 @@ export function useOrderLines(screen: OrderDetailScreenState) {
   const dispatch = useDispatch();
   const { order, setOrder } = screen;
   const [clearBusy, setClearBusy] = useState(false);
-  const [editorTarget, setEditorTarget] = useState<ProductLookupRow | null>(null);
   const [textShown, setTextShown] = useState(false);
+  const { editorTarget, editLine, pickProduct, closeEditor } = useLineEditorTarget();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -66,10 +50,6 @@ export function useOrderLines(screen: OrderDetailScreenState) {
     },
     [dispatch, uid, take],
   );
-
-  const editLine = useCallback((line: OrderLineRecord) => setEditorTarget(lineTarget(line)), []);
-  const pickProduct = useCallback((row: ProductLookupRow) => setEditorTarget(row), []);
-  const closeEditor = useCallback(() => setEditorTarget(null), []);
 
   const clearAll = () =>
     showAlert('Clear order lines', 'Are you sure want to clear all this order lines?', [

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { StoreRecord } from '@/core/global/state/storeActions';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
-import type { ListFilters } from '@/ui/lists/listViewState';
 import type { ProductSearchAnswer } from '@/sales/service/catalogRecords';
-import { getFilterList, getMyCart, getProductList, resetCart, resetProductList } from '@/sales/state/catalogActions';
+import { getFilterList, getMyCart, resetCart, resetProductList } from '@/sales/state/catalogActions';
 import { useCart, useProductList } from '@/sales/state/catalogHooks';
 import { salesAgentChannelOf, storeLabel, useActiveStoreCell } from '@/sales/state/storeChoice';
 import type { StoreScreenParams } from '../routes';
+import { useProductPages } from './useProductPages';
+import { useStoreFilters } from './useStoreFilters';
 
 const CHANNEL_RULE_DELAY_MS = 300;
 const FILTER_DELAY_MS = 200;
@@ -27,33 +28,15 @@ export function useStoreScreen(params: Partial<StoreScreenParams>) {
     params.channelId ?? (params.activeStore ? undefined : salesAgentChannelOf(active.data)?.uid),
   );
   const title = params.title ?? (params.activeStore || !store ? undefined : storeLabel(store));
-  const [filters, setFilters] = useState<ListFilters>({});
+  const { filters, onFilterDataChange, clearAll } = useStoreFilters();
   const [facets, setFacets] = useState<ProductSearchAnswer | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
   const channelMenuRef = useRef<DrawerHandle>(null);
   const filterRef = useRef<DrawerHandle>(null);
   const storeId = store?.uid;
   const list = useProductList(storeId);
   const cart = useCart(storeId, contactKey);
 
-  const latest = useRef({ filters, storeId, channelId });
-  useLayoutEffect(() => {
-    latest.current = { filters, storeId, channelId };
-  });
-  const onOutcome = useCallback((ok: boolean) => setFailed(!ok), []);
-
-  const firstPage = useCallback(
-    (withOutcome: boolean) => {
-      const { storeId: s, channelId: c, filters: f } = latest.current;
-      if (s === undefined || c === undefined) return;
-      dispatch(getProductList(s, c, f as Record<string, string>, false, withOutcome ? onOutcome : undefined));
-    },
-    [dispatch, onOutcome],
-  );
-  const loadMore = useCallback(() => {
-    const { storeId: s, channelId: c, filters: f } = latest.current;
-    if (s !== undefined && c !== undefined) dispatch(getProductList(s, c, f as Record<string, string>, true, onOutcome));
-  }, [dispatch, onOutcome]);
+  const { failed, firstPage, loadMore } = useProductPages({ filters, storeId, channelId });
 
   // A store opened without a channel takes its only one, or asks which.
   useEffect(() => {
@@ -88,23 +71,6 @@ export function useStoreScreen(params: Partial<StoreScreenParams>) {
     },
     [dispatch],
   );
-
-  const onFilterDataChange = useCallback(
-    (name: string, value: unknown) =>
-      setFilters((current) => {
-        // "All" is no status filter at all.
-        if (value === '' || value === undefined || value === null) {
-          if (name === 'q') return current.q === '' ? current : { ...current, q: '' };
-          if (!(name in current)) return current;
-          const { [name]: _dropped, ...rest } = current;
-          return rest;
-        }
-        // A field that reports its value again changes nothing, so the pending search is not put off.
-        return current[name] === value ? current : { ...current, [name]: value };
-      }),
-    [],
-  );
-  const clearAll = useCallback(() => setFilters({}), []);
 
   return {
     title,

@@ -83,6 +83,54 @@ function badgeAccessibility(badge: number | undefined, badgeID: string) {
   return { accessibilityValue: { text: String(badge) } };
 }
 
+/** The button's frame: filled, outlined or bare, and how wide it runs. */
+function boxStyleOf(variant: ButtonVariant, disabled: boolean, full: boolean, mainColor: string, cornerRadius: number): ViewStyle {
+  const contained = variant === 'contained';
+  const box: ViewStyle = {
+    borderRadius: cornerRadius,
+    backgroundColor: contained ? (disabled ? themeColor('disabled') : mainColor) : 'transparent',
+    alignSelf: full ? 'stretch' : 'flex-start',
+  };
+  if (full) box.width = '100%';
+  if (variant === 'outlined') {
+    box.borderWidth = 1.5;
+    box.borderColor = disabled ? themeColor('disabled') : mainColor;
+  }
+  return box;
+}
+
+type GlyphProps = {
+  side: 'left' | 'right';
+  kind?: string;
+  imgIcon?: string;
+  withCaption: boolean;
+  glyphSize: number;
+  pictureSize: number;
+  color: string;
+};
+
+/** The icon (or picture) beside the caption, spaced from it on its side. */
+function ButtonGlyph({ side, kind, imgIcon, withCaption, glyphSize, pictureSize, color }: GlyphProps) {
+  const spacingStyle = withCaption ? (side === 'left' ? { marginRight: GAP } : { marginLeft: GAP }) : undefined;
+  if (kind) return <Icon kind={kind} size={glyphSize} color={color} style={spacingStyle} testID="button-icon" />;
+  if (imgIcon) {
+    return (
+      <Image source={imgIcon} width={pictureSize} height={pictureSize} resizeMode="contain" style={spacingStyle} testID="button-picture" />
+    );
+  }
+  return null;
+}
+
+function ButtonBadge({ badge, badgeID }: { badge: number; badgeID: string }) {
+  return (
+    <View style={styles.badge} testID="button-badge">
+      <Text color="white" weight={700} size={10} nativeID={badgeID}>
+        {badge}
+      </Text>
+    </View>
+  );
+}
+
 export function Button({
   label = '',
   kind,
@@ -120,28 +168,8 @@ export function Button({
   const withBadge = variant === 'icon' && typeof badge === 'number' && badge > 0;
   const badgeID = useId();
 
-  const box: ViewStyle = {
-    borderRadius: cornerRadius,
-    backgroundColor: contained ? (disabled ? themeColor('disabled') : mainColor) : 'transparent',
-    alignSelf: full ? 'stretch' : 'flex-start',
-  };
-  if (full) box.width = '100%';
-  if (variant === 'outlined') {
-    box.borderWidth = 1.5;
-    box.borderColor = disabled ? themeColor('disabled') : mainColor;
-  }
-
-  const glyph = (side: 'left' | 'right') => {
-    if (loading) return null;
-    const spacingStyle = withCaption ? (side === 'left' ? { marginRight: GAP } : { marginLeft: GAP }) : undefined;
-    if (kind) return <Icon kind={kind} size={glyphSize} color={contentColor} style={spacingStyle} testID="button-icon" />;
-    if (imgIcon) {
-      return (
-        <Image source={imgIcon} width={pictureSize} height={pictureSize} resizeMode="contain" style={spacingStyle} testID="button-picture" />
-      );
-    }
-    return null;
-  };
+  const box = boxStyleOf(variant, disabled, full, mainColor, cornerRadius);
+  const glyph = { kind, imgIcon, withCaption, glyphSize, pictureSize, color: contentColor };
 
   return (
     <View style={[box, compact && styles.compact, style]}>
@@ -162,23 +190,17 @@ export function Button({
           pressed && !disabled && { backgroundColor: pressColor },
         ]}
       >
-        {withBadge ? (
-          <View style={styles.badge} testID="button-badge">
-            <Text color="white" weight={700} size={10} nativeID={badgeID}>
-              {badge}
-            </Text>
-          </View>
-        ) : null}
+        {withBadge ? <ButtonBadge badge={badge} badgeID={badgeID} /> : null}
         {loading ? (
           <Loader size="small" color={spinnerColor} style={withCaption ? { marginRight: GAP } : undefined} testID="button-loader" />
         ) : null}
-        {!useRightIcon ? glyph('left') : null}
+        {!useRightIcon && !loading ? <ButtonGlyph side="left" {...glyph} /> : null}
         {withCaption ? (
           <Text variant="body2" color={contentColor} weight={fontWeight} {...textProps}>
             {label}
           </Text>
         ) : null}
-        {useRightIcon ? glyph('right') : null}
+        {useRightIcon && !loading ? <ButtonGlyph side="right" {...glyph} /> : null}
       </Pressable>
     </View>
   );
