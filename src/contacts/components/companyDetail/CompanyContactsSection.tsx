@@ -5,7 +5,7 @@ import { Text } from '@/ui/kit/base/Text';
 import { SectionHeader } from '@/ui/kit/SectionHeader';
 import { ActivityWrapper } from '@/contacts/components/contactTabs/tabParts';
 import { CompanyContactCard } from './CompanyContactCard';
-import type { ContactsAnswer } from './useCompanyDetail';
+import type { ContactsAnswer } from './useCompanyContacts';
 
 export const CONTACTS_LOADING = 'Loading contacts. Please wait...';
 export const NO_CONTACTS = 'No contact linked to this company.';

@@ -1,12 +1,8 @@
 import { useCallback, useState } from 'react';
-import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
-import type { RecordPage } from '@/core/state/types';
-import { showToast } from '@/platform/toast';
-import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
+import type { CompanyRecord } from '@/contacts/service/contactRecords';
 import {
   addNewOptionCompany,
   getCompanyActivities,
-  getCompanyContacts,
   getCompanyDetail,
   getCompanyFields,
   updateCompanyDetail,
@@ -14,21 +10,18 @@ import {
   useCompanyFields,
   useDispatch,
 } from '@/contacts/state/companyIndex';
+import { editMode } from '@/contacts/components/recordParts/editMode';
 import { useDelayedLoad } from '@/contacts/components/recordParts/useDelayedLoad';
 import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
-import { describeAnswer } from '@/contacts/worker/paging';
+import { useRecordSave } from '@/contacts/components/recordParts/useRecordSave';
 import type { CompanyDetailProps } from './companyDetailProps';
 import { validateCompanyForm } from './companyForm';
+import { useCompanyContacts } from './useCompanyContacts';
 
 type Form = Record<string, unknown>;
 
 /** The toast of a refused save, before the server's answer. */
 export const COMPANY_UPDATE_FAILED = 'Failed to update company. Error: ';
-
-export type ContactsAnswer =
-  | { state: 'loading' }
-  | { state: 'loaded'; page?: RecordPage<ContactRecord> }
-  | { state: 'failed' };
 
 /**
  * The company's record, fields, activities and first contacts, loaded 50 ms after the tab opens,
@@ -39,22 +32,13 @@ export function useCompanyDetail({ companyKey, setSwipeable, setEdit }: CompanyD
   const record = useCompany(companyKey);
   const fields = useCompanyFields();
 
-  const { submitting: saving, submit: saveOnce } = useSubmitOnce();
   // The form is seeded from the stored record when editing starts and then left to the user: a
   // record change that lands mid-edit (an activity answer, a refetch) never wipes what is typed.
   const [form, setForm] = useState<Form | null>(null);
   const [seededFrom, setSeededFrom] = useState<unknown>(null);
-  const [errors, setErrors] = useState<Record<string, string>>({});
-  const [contacts, setContacts] = useState<ContactsAnswer>({ state: 'loading' });
 
   const fieldsLoaded = !!fields?.lastFetched;
-  // Every answer ends "Loading contacts": a failure shows a line with its own retry.
-  const loadContacts = useCallback(() => {
-    setContacts({ state: 'loading' });
-    dispatch(
-      getCompanyContacts(companyKey, (ok, page) => setContacts(ok ? { state: 'loaded', page } : { state: 'failed' })),
-    );
-  }, [dispatch, companyKey]);
+  const { contacts, loadContacts } = useCompanyContacts(companyKey);
   const load = useCallback(() => {
     if (!fieldsLoaded) dispatch(getCompanyFields());
     dispatch(getCompanyDetail(companyKey));
@@ -65,41 +49,26 @@ export function useCompanyDetail({ companyKey, setSwipeable, setEdit }: CompanyD
 
   const stored = record?.data as CompanyRecord | undefined;
 
+  const { enter: enterEdit, leave: leaveEdit } = editMode(setEdit, setSwipeable);
   const startEdit = () => {
     if (seededFrom !== record || !form) {
       setForm({ ...(stored ?? {}) });
       setSeededFrom(record);
     }
-    setEdit?.(true);
-    setSwipeable?.(false);
-  };
-  const leaveEdit = () => {
-    setEdit?.(false);
-    setSwipeable?.(true);
+    enterEdit();
   };
 
-  const save = () => {
-    const values = form ?? { ...(stored ?? {}) };
-    const found = validateCompanyForm(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    saveOnce((release) =>
-      dispatch(
-        updateCompanyDetail(companyKey, values, (ok, answer) => {
-          release();
-          if (!ok) {
-            // Edit mode and what was typed stay for another try.
-            showToast(COMPANY_UPDATE_FAILED + describeAnswer(answer), 'short');
-            return;
-          }
-          leaveEdit();
-          setForm(null);
-          setSeededFrom(null);
-          dispatch(getCompanyDetail(companyKey));
-        }),
-      ),
-    );
-  };
+  const { saving, errors, save } = useRecordSave<Form, unknown>({
+    validate: validateCompanyForm,
+    update: (values, answered) => dispatch(updateCompanyDetail(companyKey, values, answered)),
+    failedText: COMPANY_UPDATE_FAILED,
+    onSaved: () => {
+      leaveEdit();
+      setForm(null);
+      setSeededFrom(null);
+      dispatch(getCompanyDetail(companyKey));
+    },
+  });
 
   const setValue = useCallback((fieldName: string, value: unknown) => setForm((held) => ({ ...(held ?? {}), [fieldName]: value })), []);
   const updateForm = useCallback((update: (current: Form) => Form) => setForm((held) => update(held ?? {})), []);
@@ -126,7 +95,7 @@ export function useCompanyDetail({ companyKey, setSwipeable, setEdit }: CompanyD
     saving,
     startEdit,
     leaveEdit,
-    save,
+    save: () => save(form ?? { ...(stored ?? {}) }),
     setValue,
     option,
   };

@@ -16,7 +16,6 @@ import { useCompanySelectDrawer } from './useCompanySelectDrawer';
 import type { CompanySelectDrawerProps } from './companySelectDrawerProps';
 export type { CompanySelectDrawerProps } from './companySelectDrawerProps';
 
-export { distinctCompanies, toggleCompany } from './companySelection';
 
 const NoBackdrop = () => null;
 const companyKey = (company: CompanyRecord) => String(company.uid);

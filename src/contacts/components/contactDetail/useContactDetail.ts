@@ -1,11 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
+import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { receiveContactUpdate } from '@/conversations';
-import { useQueueList } from '@/core/global/state/globalSelectors';
-import { getQueueList } from '@/core/global/state/queueActions';
 import { receiveIssueContactUpdate } from '@/issues';
-import { showToast } from '@/platform/toast';
 import { getFullName } from '@/ui/util/formatters';
 import type { ContactRecord, FieldDefinition } from '@/contacts/service/contactRecords';
 import {
@@ -16,11 +12,13 @@ import {
   updateContactDetail,
 } from '@/contacts/state/contactActions';
 import { useContact, useContactFields } from '@/contacts/state/contactHooks';
-import { LOAD_DELAY_MS, useDelayedLoad } from '@/contacts/components/recordParts/useDelayedLoad';
+import { editMode } from '@/contacts/components/recordParts/editMode';
+import { useDelayedLoad } from '@/contacts/components/recordParts/useDelayedLoad';
 import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
-import { describeAnswer } from '@/contacts/worker/paging';
-import { validateContactForm, type FieldErrors } from './contactDetailRules';
+import { useRecordSave } from '@/contacts/components/recordParts/useRecordSave';
+import { validateContactForm } from './contactDetailRules';
 import type { ContactDetailProps } from './contactDetailProps';
+import { useQueuesLater } from './useQueuesLater';
 
 type Form = Partial<ContactRecord>;
 
@@ -38,12 +36,9 @@ export function useContactDetail({ contactKey = '', edit = false, setEdit, setSw
   const dispatch = useDispatch();
   const cell = useContact(contactKey);
   const fields = useContactFields();
-  const queues = useQueueList();
 
-  const { submitting: saving, submit: saveOnce } = useSubmitOnce();
   const [form, setForm] = useState<Form>(() => ({ ...(cell?.data ?? {}) }));
   const [seenCell, setSeenCell] = useState(cell);
-  const [errors, setErrors] = useState<FieldErrors>({});
   const [optionsReloading, setOptionsReloading] = useState(false);
 
   // The form follows the stored record, but never while the user is editing it: an answer that
@@ -61,51 +56,31 @@ export function useContactDetail({ contactKey = '', edit = false, setEdit, setSw
   }, [contactKey, dispatch, fieldsLoaded]);
   const later = useDelayedLoad(load, contactKey);
 
-  const queuesLoadedRef = useRef(!!queues?.lastFetched);
-  useEffect(() => {
-    queuesLoadedRef.current = !!queues?.lastFetched;
-  });
-  useEffect(() => {
-    later(() => {
-      if (!queuesLoadedRef.current) dispatch(getQueueList());
-    }, LOAD_DELAY_MS);
-  }, [dispatch, later]);
+  useQueuesLater(later);
 
+  const { enter, leave: leaveEdit } = editMode(setEdit, setSwipeable);
   const enterEdit = () => {
-    setEdit?.(true);
-    setSwipeable?.(false);
+    enter();
     if (needsOptions(fields.data)) {
       setOptionsReloading(true);
       dispatch(getContactFields('options', () => setOptionsReloading(false)));
     }
   };
 
-  const leaveEdit = () => {
-    setEdit?.(false);
-    setSwipeable?.(true);
-  };
-
-  const save = () => {
-    const found = validateContactForm(form);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    saveOnce((release) =>
-      dispatch(
-        updateContactDetail(contactKey, form, (ok, saved) => {
-          release();
-          // Edit mode and what was typed stay for another try.
-          if (!ok) showToast(CONTACT_UPDATE_FAILED + describeAnswer(saved), 'short');
-          if (!ok || !saved) return;
-          setNewTitle?.(getFullName(saved));
-          leaveEdit();
-          setForm({});
-          dispatch(getContactDetail(contactKey));
-          dispatch(receiveContactUpdate(saved));
-          dispatch(receiveIssueContactUpdate(saved));
-        }),
-      ),
-    );
-  };
+  const { saving, errors, save } = useRecordSave<Form, ContactRecord>({
+    validate: validateContactForm,
+    update: (values, answered) => dispatch(updateContactDetail(contactKey, values, answered)),
+    failedText: CONTACT_UPDATE_FAILED,
+    onSaved: (saved) => {
+      if (!saved) return;
+      setNewTitle?.(getFullName(saved));
+      leaveEdit();
+      setForm({});
+      dispatch(getContactDetail(contactKey));
+      dispatch(receiveContactUpdate(saved));
+      dispatch(receiveIssueContactUpdate(saved));
+    },
+  });
 
   const changeField = useCallback((fieldName: string, value: unknown) => {
     setForm((held) => ({ ...held, [fieldName]: value }));
@@ -131,7 +106,7 @@ export function useContactDetail({ contactKey = '', edit = false, setEdit, setSw
     editing: edit && !optionsReloading,
     enterEdit,
     leaveEdit,
-    save,
+    save: () => save(form),
     changeField,
     option,
   };

@@ -1,13 +1,10 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import { showAlert } from '@/platform/alert';
-import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
-import { getFullName } from '@/ui/util/formatters';
-import type { CompanyRecord, ContactRecord } from '@/contacts/service/contactRecords';
-import { updateContactDetail } from '@/contacts/state/contactActions';
-import { pairRow, pickerItemKey, uniqueItems, type ContactPickerRow, type PickerItem } from '@/contacts/components/contactPickerRow';
+import { useCallback, useState } from 'react';
+import type { ContactRecord } from '@/contacts/service/contactRecords';
+import { pairRow, pickerItemKey, type ContactPickerRow, type PickerItem } from '@/contacts/components/contactPickerRow';
 import { newContactSeed } from '@/contacts/components/newContactSeed';
+import { usePickerSheet } from '@/contacts/components/usePickerSheet';
 import type { ContactSelectDrawerProps } from './contactSelectDrawerProps';
+import { useCompanyLinkStep } from './useCompanyLinkStep';
 import { useContactPickerList } from './useContactPickerList';
 
 /** What the contact picker holds beside its list: the selection, the company-link step, the create form. */
@@ -20,48 +17,17 @@ export function useContactSelectDrawer({
   selectedData,
   isSelectCompany = false,
 }: ContactSelectDrawerProps) {
-  const dispatch = useDispatch();
   const list = useContactPickerList(isSelectCompany);
-  const sheet = useRef<DrawerHandle>(null);
-  const sortMenu = useRef<DrawerHandle>(null);
-  const companyPicker = useRef<DrawerHandle>(null);
+  const { sheet, sortMenu, close, selection, selectedKeys, toggle, cancel, save } = usePickerSheet<PickerItem>({
+    actionDrawerRef,
+    selectedData,
+    keyOf: pickerItemKey,
+    onSaveCallback,
+    onCancelCb,
+    onSaveMany: onSelectMultipleContact,
+  });
+  const { companyPicker, askCompanyFor, linkRememberedTo } = useCompanyLinkStep(close, onSelectContact);
   const [addOpen, setAddOpen] = useState(false);
-  const [selection, setSelection] = useState<PickerItem[]>(() => (Array.isArray(selectedData) ? [...selectedData] : []));
-  // The contact whose row asked for a company, until one is picked for it.
-  const remembered = useRef<ContactPickerRow | null>(null);
-
-  const close = useCallback(() => sheet.current?.close(), []);
-  useImperativeHandle(actionDrawerRef, () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }), []);
-
-  const selectedKeys = useMemo(() => new Set(selection.map(pickerItemKey)), [selection]);
-  const toggle = useCallback((item: PickerItem) => {
-    const key = pickerItemKey(item);
-    setSelection((held) => (held.some((h) => pickerItemKey(h) === key) ? held.filter((h) => pickerItemKey(h) !== key) : [...held, item]));
-  }, []);
-
-  const linkRememberedTo = useCallback(
-    (company: CompanyRecord) => {
-      const contact = remembered.current;
-      if (!contact) return;
-      showAlert('Link contact', `Link contact "${getFullName(contact)}" to this company?`, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Proceed',
-          onPress: () =>
-            dispatch(
-              updateContactDetail(contact.uid, { companies: [{ uid: company.uid }] }, (ok, updated) => {
-                if (!ok) return;
-                const row = pairRow(updated ?? contact, company);
-                companyPicker.current?.close();
-                remembered.current = null;
-                onSelectContact?.(row, close);
-              }),
-            ),
-        },
-      ]);
-    },
-    [close, dispatch, onSelectContact],
-  );
 
   const pickRow = useCallback(
     (row: ContactPickerRow) => {
@@ -73,18 +39,9 @@ export function useContactSelectDrawer({
         onSelectContact?.(row, close);
         return;
       }
-      showAlert('', 'You have to link a company to this contact. Continue?', [
-        { text: 'No', style: 'cancel', onPress: () => (remembered.current = null) },
-        {
-          text: 'Yes',
-          onPress: () => {
-            remembered.current = row;
-            companyPicker.current?.open();
-          },
-        },
-      ]);
+      askCompanyFor(row);
     },
-    [close, isSelectCompany, onSelectContact, onSelectMultipleContact, toggle],
+    [askCompanyFor, close, isSelectCompany, onSelectContact, onSelectMultipleContact, toggle],
   );
 
   const onCreated = useCallback(
@@ -98,20 +55,6 @@ export function useContactSelectDrawer({
     },
     [close, isSelectCompany, onSelectContact, onSelectMultipleContact, toggle],
   );
-
-  const cancel = () => {
-    close();
-    onCancelCb?.();
-  };
-
-  const save = () => {
-    close();
-    onSaveCallback?.();
-    if (onSelectMultipleContact) {
-      onSelectMultipleContact(uniqueItems(selection));
-      setSelection([]);
-    }
-  };
 
   return {
     list,
