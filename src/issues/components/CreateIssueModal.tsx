@@ -2,13 +2,10 @@ import React, { useId } from 'react';
 import { Modal } from 'react-native';
 import type { IssueRecord } from '@/issues/service/issueRecords';
 import { CreateIssueForm } from './createIssue/CreateIssueForm';
-import {
-  useCreateIssueForm,
-  type CreateIssueInitialData,
-  type PresetParty,
-} from './createIssue/useCreateIssueForm';
+import type { CreateIssueInitialData, PresetParty } from './createIssue/createIssueTypes';
+import { useCreateIssueForm } from './createIssue/useCreateIssueForm';
 
-export { CREATE_TICKET_FAILED } from './createIssue/useCreateIssueForm';
+export { CREATE_TICKET_FAILED } from './createIssue/useCreateSave';
 
 type PickContact = (contact: PresetParty | null | undefined, close: () => void) => void;
 

@@ -1,4 +1,4 @@
-import React, { useContext, useLayoutEffect } from 'react';
+import React, { useContext } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { themeColor } from '@/app/theme';
@@ -7,9 +7,9 @@ import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { Menu } from '@/ui/kit/menu/Menu';
 import { IssueActionFormDrawer } from '@/issues/components/lazyComponents';
 import { IssueDetailTabs } from './detail/IssueDetailTabs';
-import { IssueHeaderButtons } from './detail/IssueHeaderButtons';
 import { IssueTitle } from './detail/IssueTitle';
 import { useIssueDetailScreen } from './detail/useIssueDetailScreen';
+import { useIssueHeader } from './detail/useIssueHeader';
 import type { IssueDetailParams } from './routes';
 
 export type IssueDetailScreenProps = ScreenProps<'IssueDetailScreen'>;
@@ -23,42 +23,8 @@ export function IssueDetailScreen({ route, navigation }: IssueDetailScreenProps)
   const screen = useIssueDetailScreen(params, navigation);
   // Outside a stack (a test, a preview) there is no header to clear.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  useIssueHeader(screen, navigation);
   const { record, detail } = screen;
-
-  const { editMode, canDelete, canEdit, confirmDelete, print, startEdit, save, endEdit } = screen;
-  const { assigning, saving, deleting, printing } = screen.busy;
-  const notFound = !!detail.isNotFound;
-  useLayoutEffect(() => {
-    const buttons = { editMode, assigning, saving, deleting, printing, canDelete, canEdit };
-    const actions = {
-      onDelete: confirmDelete,
-      onPrint: print,
-      onEdit: startEdit,
-      onSave: save,
-      onCancel: endEdit,
-    };
-    navigation.setOptions({
-      headerShadowVisible: false,
-      headerTitle: record?.key ?? '',
-      headerRight: notFound ? undefined : () => <IssueHeaderButtons {...buttons} {...actions} />,
-    });
-  }, [
-    navigation,
-    record?.key,
-    notFound,
-    editMode,
-    assigning,
-    saving,
-    deleting,
-    printing,
-    canDelete,
-    canEdit,
-    confirmDelete,
-    print,
-    startEdit,
-    save,
-    endEdit,
-  ]);
 
   if (detail.isNotFound) {
     return (

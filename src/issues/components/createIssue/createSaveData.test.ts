@@ -1,5 +1,5 @@
 import type { FormFieldEntry, IssueFieldDef } from '@/issues/service/issueRecords';
-import { presetValues } from './useCreateIssueForm';
+import { presetValues } from './useCreatePresets';
 import { createSaveData } from './createSaveData';
 
 const entry = (

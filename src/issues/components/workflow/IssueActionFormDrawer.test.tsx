@@ -5,7 +5,7 @@ import { recordingStore } from '@/testing/recordingStore';
 import type { FormFieldEntry, IssueActionRecord, IssueRecord } from '@/issues/service/issueRecords';
 import * as T from '@/issues/state/issueTypes';
 import { IssueActionFormDrawer } from './IssueActionFormDrawer';
-import { RELOAD_AFTER_MS } from './useActionForm';
+import { RELOAD_AFTER_MS } from './useActionRun';
 import type { IssueActionFormDrawerProps } from './workflowTypes';
 
 const row = (key: string, field_type: string, required = true, more = {}): FormFieldEntry => ({

@@ -6,7 +6,8 @@ import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
 import { InitialLoad } from '@/issues/components/workflow/actionLayout';
 import { IssueActionLogs, IssueActivityLogs, IssueComments } from '@/issues/components/issueTabs';
 import { IssueFieldsTab } from './IssueFieldsTab';
-import { ISSUE_DETAIL_TAB, type IssueDetailScreenState } from './useIssueDetailScreen';
+import { ISSUE_DETAIL_TAB } from './useIssueEditMode';
+import type { IssueDetailScreenState } from './useIssueDetailScreen';
 
 export const DETAIL_FAILED = 'Failed to fetch issue detail. Please try again later.';
 

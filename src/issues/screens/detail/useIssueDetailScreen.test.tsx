@@ -9,7 +9,8 @@ import { screenProps } from '@/testing/screenProps';
 import * as T from '@/issues/state/issueTypes';
 import type { IssueRecord } from '@/issues/service/issueRecords';
 import { IssueDetailScreen, NOT_FOUND } from '@/issues/screens/IssueDetailScreen';
-import { deleteKey, useIssueDetailScreen } from './useIssueDetailScreen';
+import { useIssueDetailScreen } from './useIssueDetailScreen';
+import { deleteKey } from './useIssueDelete';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 // Counts are asked of the service directly; these tests answer the store's requests only.

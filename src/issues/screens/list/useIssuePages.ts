@@ -7,6 +7,19 @@ type Ask = { projectKey: string; filters: IssueFilters; order: string; viewId: R
 type Kind = 'first' | 'next' | 'refresh';
 
 /**
+ * A next page continues the shown list of the same project, while more is left and nothing else is
+ * on its way. A complete list asks nothing: the worker would end such a request at once.
+ */
+function continuesShown(
+  held: Ask | null,
+  ask: Ask,
+  list: { listFetching: boolean; hasMore: boolean },
+  busy: boolean,
+): held is Ask {
+  return list.hasMore && !!held && held.projectKey === ask.projectKey && !list.listFetching && !busy;
+}
+
+/**
  * The screen's page requests, in one sequence. The list watcher takes the latest request and the
  * pull-to-refresh watcher runs beside it, so an older answer could land after a newer one: a first
  * page asked while a pull runs waits for the pull to end, a next page is not asked while a first
@@ -84,19 +97,8 @@ export function useIssuePages(listFetching: boolean, hasMore: boolean) {
         return;
       }
       const held = shown.current;
-      // A complete list asks nothing: the worker would end such a request at once.
-      const { listFetching: fetching, hasMore: more } = listState.current;
-      if (
-        !more ||
-        !held ||
-        held.projectKey !== ask.projectKey ||
-        fetching ||
-        pulling.current ||
-        waiting.current ||
-        firstOnItsWay.current
-      )
-        return;
-      send('next', held);
+      const busy = pulling.current || !!waiting.current || firstOnItsWay.current;
+      if (continuesShown(held, ask, listState.current, busy)) send('next', held);
     },
     [send],
   );
