@@ -1,21 +1,20 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { themeColor } from '@/app/theme';
-import type { MentionEntry } from '@/conversations';
 import { PullRefresh } from '@/platform/refreshControl';
 import { VirtualList } from '@/platform/virtualList';
 import { Loader } from '@/ui/kit/base/Loader';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import type { IssueCommentRecord, RecordKey } from '@/issues/service/issueRecords';
-import { getIssueAssignees, getIssueCommentList } from '@/issues/state/issueActions';
+import { getIssueCommentList } from '@/issues/state/issueActions';
 import { useIssueCommentList } from '@/issues/state/issueHooks';
 import type { PagedCell } from '@/issues/state/pagedCell';
 import { EmptyText, InitialLoad, LoadMoreButton, TabPage, hasMore } from '@/issues/components/issueTabs/tabParts';
 import { usePagedTab } from '@/issues/components/issueTabs/usePagedTab';
 import { CommentRow } from './CommentRow';
 import { ComposeBar } from './ComposeBar';
-import { mentionEntriesOf } from './commentParts';
+import { useCommentMentions } from './useCommentMentions';
 
 export const COMMENTS_FAILED = 'Failed to fetch comments. Please try again.';
 
@@ -31,27 +30,7 @@ export function IssueComments({ issueKey }: IssueCommentsProps) {
   const { face, refreshing, onRefresh, retry } = usePagedTab(cell, loadFirst);
   const loadMore = useCallback(() => dispatch(getIssueCommentList(issueKey, true)), [dispatch, issueKey]);
   const [editing, setEditing] = useState<IssueCommentRecord | null>(null);
-  const [mentions, setMentions] = useState<MentionEntry[]>([]);
-  const [loadingMentions, setLoadingMentions] = useState(false);
-  const mentionAsk = useRef({ loading: false, filled: false });
-
-  const loadMentions = useCallback(() => {
-    const ask = mentionAsk.current;
-    // Filled once while the tab lives; a failed load leaves them empty, so the next press asks again.
-    if (ask.loading || ask.filled) return;
-    ask.loading = true;
-    setLoadingMentions(true);
-    dispatch(
-      getIssueAssignees(issueKey, (ok, data) => {
-        ask.loading = false;
-        setLoadingMentions(false);
-        if (ok && Array.isArray(data)) {
-          ask.filled = true;
-          setMentions(mentionEntriesOf(data));
-        }
-      }),
-    );
-  }, [dispatch, issueKey]);
+  const { mentions, loadingMentions, loadMentions } = useCommentMentions(issueKey);
 
   const closeEdit = useCallback(() => setEditing(null), []);
   const renderItem = useCallback(({ item }: { item: IssueCommentRecord }) => <CommentRow comment={item} onEdit={setEditing} />, []);

@@ -13,9 +13,10 @@ type ReloadArgs = Omit<IssuePageLoads, 'fetchData'> & {
   chosen: string;
   filters: ListFilters;
   sort: string;
-  projectUid: unknown;
+  projectUid: string | undefined;
   recordReady: boolean;
-  recordFetched: unknown;
+  /** When the project's record last arrived. */
+  recordFetched: number | undefined;
   projectsFailed: boolean | undefined;
   askCounts: (projectKey: string, filters: IssueFilters) => void;
 };
