@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { holdsStill, openThroughContact, pickContactConversation, signIn, type ContactConversationRow } from './helpers';
+import { type ContactConversationRow, followStoreLink, holdsStill, openThroughContact, pickContactConversation, signIn } from './helpers';
 import { apiCall } from './api';
 
 const CONVERSATION = '/api/conversation/service/conversation/';
@@ -245,10 +245,7 @@ test.describe('conversation actions', () => {
   test("a product is shared into a conversation of the cart's customer", async ({ page, standIn, pageErrors }) => {
     await signIn(page);
     await chooseStore(page);
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/StoreScreen');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await followStoreLink(page);
     await expect(page.getByText('30 product(s)')).toBeVisible();
     await page.getByTestId('store-cart-button').click();
     await page.getByTestId('cart-customer-row').click();

@@ -206,3 +206,11 @@ export async function openSearchedOrder(page: Page, orderNo: string, uid: string
     await expect(title).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15000 });
 }
+
+/** Follows the app's own link to the store screen, as the compose bar's basket does. */
+export async function followStoreLink(page: Page) {
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/StoreScreen');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFirstInboxConversation, openProjectIssues, signIn } from './helpers';
+import { followStoreLink, openFirstInboxConversation, openProjectIssues, signIn } from './helpers';
 import { apiCall } from './api';
 
 // A malformed record from the platform (a null in a list, an object where a text belongs) must leave
@@ -115,10 +115,7 @@ test.describe('malformed answers', () => {
       if (await row.isVisible()) await row.click({ timeout: 1_000 });
       await expect(page.getByTestId('account-store')).toContainText('JKT01 - ', { timeout: 1_000 });
     }).toPass({ timeout: 10_000 });
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/StoreScreen');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await followStoreLink(page);
     await expect(page.getByText('SKU-BROKEN')).toBeVisible();
     await expect(page.getByText('[object Object]')).toHaveCount(0);
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFirstInboxConversation, signIn } from './helpers';
+import { followStoreLink, openFirstInboxConversation, signIn } from './helpers';
 
 /**
  * The demo as a new user meets it on the day it runs: the stand-in seeded relative to the real
@@ -52,10 +52,7 @@ test.describe('the stand-in on the day it runs', () => {
       await row.click({ timeout: 1000 });
       await expect(page.getByTestId('account-store')).toContainText('JKT01 - ', { timeout: 1000 });
     }).toPass();
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/StoreScreen');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await followStoreLink(page);
     await expect(page.getByText('30 product(s)')).toBeVisible();
     await expect.poll(async () => (await picturesUnder(page, '/files/products/')).length).toBeGreaterThan(3);
     await expect.poll(async () => (await picturesUnder(page, '/files/products/')).every((p) => p.width > 0)).toBe(true);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { holdsStill, signIn, scrollListToEnd } from './helpers';
+import { followStoreLink, holdsStill, scrollListToEnd, signIn } from './helpers';
 
 const SEARCH = '/api/catalog/service/product/search/';
 const CART = '/api/sales/service/cart/0/';
@@ -27,10 +27,7 @@ async function openStore(page: Page) {
   await holdsStill(row);
   await row.click();
   await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/StoreScreen');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await followStoreLink(page);
   await expect(page.getByText('30 product(s)')).toBeVisible();
 }
 
