@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { type ContactConversationRow, followStoreLink, holdsStill, openThroughContact, pickContactConversation, signIn } from './helpers';
+import { chooseStore, type ContactConversationRow, followStoreLink, holdsStill, openThroughContact, pickContactConversation, signIn } from './helpers';
 import { apiCall } from './api';
 
 const CONVERSATION = '/api/conversation/service/conversation/';
@@ -276,12 +276,3 @@ test.describe('conversation actions', () => {
   });
 });
 
-/** Makes JKT01, a store with a sales-agent channel, the active store on the Account screen. */
-async function chooseStore(page: Page) {
-  await page.getByTestId('tab-Account').click();
-  await page.getByTestId('account-store').click();
-  const row = page.getByRole('menuitem', { name: /^JKT01 - / });
-  await holdsStill(row);
-  await row.click();
-  await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
-}

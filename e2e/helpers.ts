@@ -207,6 +207,17 @@ export async function openSearchedOrder(page: Page, orderNo: string, uid: string
   }).toPass({ timeout: 15000 });
 }
 
+/** Makes JKT01, a store with a sales-agent channel, the active store on the Account screen. */
+export async function chooseStore(page: Page) {
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('account-store').click();
+  const row = page.getByRole('menuitem', { name: /^JKT01 - / });
+  // The menu takes taps once it has settled.
+  await holdsStill(row);
+  await row.click();
+  await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
+}
+
 /** Follows the app's own link to the store screen, as the compose bar's basket does. */
 export async function followStoreLink(page: Page) {
   await page.evaluate(() => {

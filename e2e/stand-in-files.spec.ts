@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { followStoreLink, openFirstInboxConversation, signIn } from './helpers';
+import { chooseStore, followStoreLink, openFirstInboxConversation, signIn } from './helpers';
 
 /**
  * The demo as a new user meets it on the day it runs: the stand-in seeded relative to the real
@@ -45,13 +45,7 @@ test.describe('the stand-in on the day it runs', () => {
 
   test("the store's product pictures load from the stand-in", async ({ page, pageErrors }) => {
     await signIn(page);
-    await page.getByTestId('tab-Account').click();
-    await page.getByTestId('account-store').click();
-    const row = page.getByRole('menuitem', { name: /^JKT01 - / });
-    await expect(async () => {
-      await row.click({ timeout: 1000 });
-      await expect(page.getByTestId('account-store')).toContainText('JKT01 - ', { timeout: 1000 });
-    }).toPass();
+    await chooseStore(page);
     await followStoreLink(page);
     await expect(page.getByText('30 product(s)')).toBeVisible();
     await expect.poll(async () => (await picturesUnder(page, '/files/products/')).length).toBeGreaterThan(3);
