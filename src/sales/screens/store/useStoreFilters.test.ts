@@ -15,7 +15,7 @@ describe('the store filters', () => {
     ['a new value is added', {}, 'category', 'c-1', { category: 'c-1' }],
     ['"All" (an empty value) drops the filter', { category: 'c-1', brand: 'b-1' }, 'category', '', { brand: 'b-1' }],
     ['a cleared value drops the filter', { category: 'c-1' }, 'category', null, {}],
-    ['a cleared search stays as an empty search', { q: 'tea' }, 'q', undefined, { q: '' }],
+    ['a cleared search stays as an empty search', { q: 'jasmine leaves' }, 'q', undefined, { q: '' }],
   ])('%s', (_name, start, name, value, expected) => {
     expect(filtersAfter(start, name, value).after).toEqual(expected);
   });
