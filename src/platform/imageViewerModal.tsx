@@ -1,13 +1,10 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 import { color } from '@/app/theme';
 import type { ImageViewerProps } from './imageViewer';
-
-const MAX_SCALE = 4;
-const CLOSE_DISTANCE = 120;
-const PAGE_DISTANCE = 80;
+import { useViewerGestures } from './useViewerGestures';
 
 /**
  * A full-screen viewer over the current screen: pinch to zoom, drag a zoomed image around, swipe
@@ -24,71 +21,21 @@ export function ImageViewer({
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const offsetX = useSharedValue(0);
-  const offsetY = useSharedValue(0);
-
-  const reset = () => {
-    scale.value = withTiming(1);
-    savedScale.value = 1;
-    offsetX.value = withTiming(0);
-    offsetY.value = withTiming(0);
-  };
-
-  const goTo = (next: number) => {
-    if (next < 0 || next >= images.length || next === index) return;
-    reset();
-    setLoading(true);
-    onIndexChange(next);
-  };
-
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => {
-      scale.value = Math.min(MAX_SCALE, Math.max(1, savedScale.value * event.scale));
-    })
-    .onEnd(() => {
-      savedScale.value = scale.value;
-      if (scale.value <= 1) reset();
-    });
-
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .onUpdate((event) => {
-      if (savedScale.value > 1) {
-        offsetX.value = event.translationX;
-        offsetY.value = event.translationY;
-      } else {
-        offsetY.value = Math.max(0, event.translationY);
-      }
-    })
-    .onEnd((event) => {
-      if (savedScale.value > 1) return;
-      if (event.translationY > CLOSE_DISTANCE) {
-        reset();
-        onClose();
-      } else if (Math.abs(event.translationX) > PAGE_DISTANCE) {
-        goTo(index + (event.translationX < 0 ? 1 : -1));
-      } else {
-        reset();
-      }
-    });
-
-  const imageStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: offsetX.value }, { translateY: offsetY.value }, { scale: scale.value }],
-  }));
-
+  const { gesture, imageStyle, close } = useViewerGestures({
+    index,
+    count: images.length,
+    onPage: (next) => {
+      setLoading(true);
+      onIndexChange(next);
+    },
+    onClose,
+  });
   const current = images[index];
-  const close = () => {
-    reset();
-    onClose();
-  };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       <GestureHandlerRootView style={[styles.screen, { backgroundColor }]}>
-        <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+        <GestureDetector gesture={gesture}>
           <Animated.View style={[styles.stage, imageStyle]} testID="image-viewer">
             {current ? (
               <Image

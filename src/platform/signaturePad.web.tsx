@@ -3,6 +3,30 @@ import type { SignaturePadHandle, SignaturePadProps } from './signaturePad';
 
 export type { SignaturePadHandle, SignaturePadProps };
 
+function paint(canvas: HTMLCanvasElement | null, backgroundColor: string) {
+  const context = canvas?.getContext('2d');
+  if (!canvas || !context) return;
+  context.fillStyle = backgroundColor;
+  context.fillRect(0, 0, canvas.width, canvas.height);
+}
+
+function pointOf(event: React.PointerEvent<HTMLCanvasElement>) {
+  const box = event.currentTarget.getBoundingClientRect();
+  return { x: event.clientX - box.left, y: event.clientY - box.top };
+}
+
+/** A round black pen, with a dot where it lands so a tap leaves a mark. */
+function beginStroke(context: CanvasRenderingContext2D, { x, y }: { x: number; y: number }) {
+  context.strokeStyle = '#000000';
+  context.lineWidth = 2.5;
+  context.lineCap = 'round';
+  context.lineJoin = 'round';
+  context.beginPath();
+  context.moveTo(x, y);
+  context.lineTo(x + 0.1, y + 0.1);
+  context.stroke();
+}
+
 /**
  * A browser canvas with pointer strokes; reading it gives the same PNG data text as the phones'
  * pad ("data:image/png;base64,..."), with the pad's background painted in.
@@ -12,13 +36,7 @@ export function SignaturePad({ ref, backgroundColor, onOK, onEmpty, onBegin, onL
   const drawing = useRef(false);
   const hasStrokes = useRef(false);
 
-  const paintBackground = () => {
-    const canvas = canvasRef.current;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    context.fillStyle = backgroundColor;
-    context.fillRect(0, 0, canvas.width, canvas.height);
-  };
+  const paintBackground = () => paint(canvasRef.current, backgroundColor);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -50,25 +68,12 @@ export function SignaturePad({ ref, backgroundColor, onOK, onEmpty, onBegin, onL
     [onOK, onEmpty, backgroundColor],
   );
 
-  const point = (event: React.PointerEvent<HTMLCanvasElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
-  };
-
   const start = (event: React.PointerEvent<HTMLCanvasElement>) => {
     const context = event.currentTarget.getContext('2d');
     if (!context) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     drawing.current = true;
-    const { x, y } = point(event);
-    context.strokeStyle = '#000000';
-    context.lineWidth = 2.5;
-    context.lineCap = 'round';
-    context.lineJoin = 'round';
-    context.beginPath();
-    context.moveTo(x, y);
-    context.lineTo(x + 0.1, y + 0.1);
-    context.stroke();
+    beginStroke(context, pointOf(event));
     hasStrokes.current = true;
     onBegin?.();
   };
@@ -77,7 +82,7 @@ export function SignaturePad({ ref, backgroundColor, onOK, onEmpty, onBegin, onL
     if (!drawing.current) return;
     const context = event.currentTarget.getContext('2d');
     if (!context) return;
-    const { x, y } = point(event);
+    const { x, y } = pointOf(event);
     context.lineTo(x, y);
     context.stroke();
   };

@@ -53,31 +53,19 @@ export interface Gate {
   release(): void;
 }
 
-export async function startStandIn(size = 30): Promise<Harness> {
-  const standIn = await buildServer({ apiKey: API_KEY, distDir: '/nonexistent', size });
-  const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  httpInstance.defaults.baseURL = `${address}/api`;
-  // React Native's test setup replaces XMLHttpRequest with a stub that never answers.
-  httpInstance.defaults.adapter = 'http';
-  (config as { KOVRA_API_KEY: string }).KOVRA_API_KEY = API_KEY;
-
-  // Signed in over the wire: fastify's in-process inject does not load under the app's test preset.
+/** Signed in over the wire: fastify's in-process inject does not load under the app's test preset. */
+async function signInOverWire(address: string) {
   const email = 'admin@kovra.test';
   const auth = { baseURL: `${address}/auth`, adapter: 'http' as const };
   const [business] = (await axios.post('/mybusiness/', { email }, auth)).data;
   const { token } = (
     await axios.post(`/token-auth/?business=${business.uid}`, { username: email, password: 'kovra-demo' }, auth)
   ).data;
-  const session = { token, userInfo: { business_uid: business.uid as string } };
-  setSessionSource(() => session);
+  return { token: token as string, businessUid: business.uid as string };
+}
 
-  const strip = (entry: LogEntry) => ({
-    method: entry.method,
-    path: entry.path.replace(/^\/api/, ''),
-    ...(entry.body !== undefined ? { body: entry.body } : {}),
-  });
-
-  const withApi = (path: string) => (path.startsWith('/api') ? path : `/api${path}`);
+/** The addresses whose answer, or failure, the app's HTTP client has received, until `eject`. */
+function watchAnswers() {
   const received: string[] = [];
   const receive = (url: string | undefined) => received.push(url ?? '');
   const interceptor = httpInstance.interceptors.response.use(
@@ -90,6 +78,29 @@ export async function startStandIn(size = 30): Promise<Harness> {
       return Promise.reject(error);
     },
   );
+  return { received, eject: () => httpInstance.interceptors.response.eject(interceptor) };
+}
+
+export async function startStandIn(size = 30): Promise<Harness> {
+  const standIn = await buildServer({ apiKey: API_KEY, distDir: '/nonexistent', size });
+  const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  httpInstance.defaults.baseURL = `${address}/api`;
+  // React Native's test setup replaces XMLHttpRequest with a stub that never answers.
+  httpInstance.defaults.adapter = 'http';
+  (config as { KOVRA_API_KEY: string }).KOVRA_API_KEY = API_KEY;
+
+  const { token, businessUid } = await signInOverWire(address);
+  const session = { token, userInfo: { business_uid: businessUid } };
+  setSessionSource(() => session);
+
+  const strip = (entry: LogEntry) => ({
+    method: entry.method,
+    path: entry.path.replace(/^\/api/, ''),
+    ...(entry.body !== undefined ? { body: entry.body } : {}),
+  });
+
+  const withApi = (path: string) => (path.startsWith('/api') ? path : `/api${path}`);
+  const { received, eject } = watchAnswers();
   const gates = new Set<() => void>();
   const releaseAll = () => {
     for (const release of gates) release();
@@ -99,7 +110,7 @@ export async function startStandIn(size = 30): Promise<Harness> {
   return {
     standIn,
     token,
-    businessUid: business.uid,
+    businessUid,
     requests: () =>
       standIn.ctx
         .readLog({ kind: 'http', path: '/api/*' })
@@ -138,11 +149,11 @@ export async function startStandIn(size = 30): Promise<Harness> {
     signedInStore() {
       const bundle = createAppStore();
       bundle.store.dispatch({ type: AUTH_SET_TOKEN, token });
-      bundle.store.dispatch({ type: AUTH_SET_USER_INFO, userInfo: { uid: 'me', business_uid: business.uid } });
+      bundle.store.dispatch({ type: AUTH_SET_USER_INFO, userInfo: { uid: 'me', business_uid: businessUid } });
       return bundle;
     },
     close: async () => {
-      httpInstance.interceptors.response.eject(interceptor);
+      eject();
       releaseAll();
       standIn.ctx.clearFaults();
       await standIn.app.close();

@@ -1,13 +1,12 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/screenTypes';
-import { Button } from '@/ui/kit/button/Button';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { ListViewController, type ListData } from '@/ui/lists/ListViewController';
 import type { OrderRecord } from '@/sales/service/orderRecords';
 import { NewOrderMenus } from './orderList/NewOrderMenus';
+import { OrderListHeaderButtons } from './orderList/OrderListHeaderButtons';
 import { OrderCard } from './orderList/OrderCard';
 import { orderFilterFields } from './orderList/orderFilterFields';
 import { useNewOrder } from './orderList/useNewOrder';
@@ -27,30 +26,7 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShadowVisible: false,
-      headerRight: () => (
-        <View style={styles.headerButtons}>
-          <Button
-            variant="icon"
-            kind="filter-variant"
-            color="black"
-            iconSize={24}
-            radius="xl"
-            onPress={() => filterRef.current?.open()}
-            accessibilityLabel="Filter orders"
-            testID="order-list-filter-button"
-          />
-          <Button
-            variant="icon"
-            kind="plus"
-            color="black"
-            iconSize={24}
-            radius="xl"
-            onPress={startNewOrder}
-            accessibilityLabel="New order"
-            testID="order-list-add-button"
-          />
-        </View>
-      ),
+      headerRight: () => <OrderListHeaderButtons onFilter={() => filterRef.current?.open()} onAdd={startNewOrder} />,
     });
   }, [navigation, startNewOrder]);
 
@@ -101,9 +77,5 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
     </PageWrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
-});
 
 export default OrderListScreen;

@@ -23,6 +23,20 @@ export type OptionModalSelectorProps = {
   testID?: string;
 };
 
+function SelectorOptions({ entries, onPick }: { entries: SelectorEntry[]; onPick: (entry: SelectorEntry) => void }) {
+  return (
+    <ScrollView accessibilityLabel="Scrollable options" keyboardShouldPersistTaps="handled" style={styles.list}>
+      {entries.map((entry) => (
+        <Pressable key={entry.key} accessibilityRole="button" onPress={() => onPick(entry)} style={styles.option}>
+          <Text variant="body" textAlign="center">
+            {entry.label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 /** iOS: a searchable list of the options over the screen, in both orientations, with "Cancel". */
 export function OptionModalSelector({
   entries,
@@ -79,23 +93,13 @@ export function OptionModalSelector({
                 testID={`${testID}-search`}
               />
             ) : null}
-            <ScrollView accessibilityLabel="Scrollable options" keyboardShouldPersistTaps="handled" style={styles.list}>
-              {shown.map((entry) => (
-                <Pressable
-                  key={entry.key}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    close();
-                    onChange(entry);
-                  }}
-                  style={styles.option}
-                >
-                  <Text variant="body" textAlign="center">
-                    {entry.label}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <SelectorOptions
+              entries={shown}
+              onPick={(entry) => {
+                close();
+                onChange(entry);
+              }}
+            />
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Cancel Button" onPress={close} style={styles.cancel}>
             <Text variant="body" weight="bold" color="primary" textAlign="center">

@@ -21,6 +21,28 @@ export async function writeSignatureFile(fieldName: string, dataUrl: string): Pr
   return file;
 }
 
+/** Cancel, the title and Save, which spins while the signature uploads. */
+function SignatureHeader({ saving, onCancel, onSave }: { saving: boolean; onCancel: () => void; onSave: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Button label="Cancel" variant="text" color="primary" textProps={HEADER_TEXT} fontWeight={400} onPress={onCancel} />
+      <Text size={20} weight="bold">
+        Signature
+      </Text>
+      <Button
+        label="Save"
+        variant="text"
+        color="primary"
+        textProps={HEADER_TEXT}
+        fontWeight={400}
+        loading={saving}
+        onPress={onSave}
+        testID="signature-save"
+      />
+    </View>
+  );
+}
+
 type SignatureDrawerProps = {
   drawerRef: React.RefObject<DrawerHandle | null>;
   fieldName: string;
@@ -67,24 +89,7 @@ export function SignatureDrawer({ drawerRef, fieldName, onUploadImage }: Signatu
       panGestureEnabled={false}
       accessibilityLabel="Signature"
       testID="signature-drawer"
-      HeaderComponent={() => (
-        <View style={styles.header}>
-          <Button label="Cancel" variant="text" color="primary" textProps={HEADER_TEXT} fontWeight={400} onPress={() => drawerRef.current?.close()} />
-          <Text size={20} weight="bold">
-            Signature
-          </Text>
-          <Button
-            label="Save"
-            variant="text"
-            color="primary"
-            textProps={HEADER_TEXT}
-            fontWeight={400}
-            loading={saving}
-            onPress={save}
-            testID="signature-save"
-          />
-        </View>
-      )}
+      HeaderComponent={() => <SignatureHeader saving={saving} onCancel={() => drawerRef.current?.close()} onSave={save} />}
       FooterComponent={() => <View style={styles.footer} />}
     >
       <View style={[styles.padBox, { backgroundColor: themeColor(padLoaded ? 'accent2' : 'white') }]}>

@@ -2,14 +2,14 @@ import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { themeColor } from '@/app/theme';
-import { InputField } from '@/ui/fields/InputField';
 import { Loader } from '@/ui/kit/base/Loader';
 import { Text } from '@/ui/kit/base/Text';
 import { Button } from '@/ui/kit/button/Button';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
 import { FieldWrapper, IssueActionHeader, IssueActionWrapper } from '@/sales/components/orderLine/orderLineParts';
 import { QuantityInput } from '@/sales/components/orderLine/QuantityInput';
-import { editorTitleOf, normalisedKey } from './lineEditorRules';
+import { editorTitleOf } from './lineEditorRules';
+import { LineFieldInputs } from './LineFieldInputs';
 import { SelectVariantProduct } from './SelectVariantProduct';
 import { useAddLineModal } from './useAddLineModal';
 import type { AddLineModalProps } from './addLineModalProps';
@@ -42,23 +42,7 @@ export function AddLineModal(props: AddLineModalProps) {
             ) : product ? (
               <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
                 <SelectVariantProduct product={product} choices={editor.choices} alwaysReadyStock={!fulfillment} onClick={editor.onChip} />
-                {(product.line_fields ?? []).map((field) => {
-                  const key = normalisedKey(field.key);
-                  return (
-                    <FieldWrapper key={key}>
-                      <InputField
-                        type={field.field_type ?? 'text'}
-                        variant="underlined"
-                        usePopupSelect
-                        label={`${field.name ?? field.key}${field.required ? '*' : ''}`}
-                        options={field.options as never}
-                        value={editor.form[key] as never}
-                        onChangeText={(value) => editor.setField(key, value)}
-                        onChange={(value) => editor.setField(key, value)}
-                      />
-                    </FieldWrapper>
-                  );
-                })}
+                <LineFieldInputs fields={product.line_fields ?? []} form={editor.form} setField={editor.setField} />
                 {enableRequestQty ? (
                   <FieldWrapper>
                     <Text variant="body2" color="muted">

@@ -29,10 +29,12 @@ export type OrderDetailDrawersProps = {
   navigation: Pick<AppNavigation, 'navigate'>;
 };
 
-/** The drawers, menus and modals the order screen opens. */
-export function OrderDetailDrawers({ screen, actions, lines, printShare, printMenuRef, navigation }: OrderDetailDrawersProps) {
-  const { order, drawers, choose } = screen;
-  const printEntries: MenuEntry[] = [
+/** The print menu: each entry closes the menu, then shares or prints the order's document. */
+function printMenuEntries(
+  printMenuRef: React.RefObject<DrawerHandle | null>,
+  printShare: Pick<ReturnType<typeof usePrintShare>, 'shareToConversation' | 'print'>,
+): MenuEntry[] {
+  return [
     {
       label: 'Share to conversation',
       icon: 'share-variant',
@@ -50,6 +52,12 @@ export function OrderDetailDrawers({ screen, actions, lines, printShare, printMe
       },
     },
   ];
+}
+
+/** The drawers, menus and modals the order screen opens. */
+export function OrderDetailDrawers({ screen, actions, lines, printShare, printMenuRef, navigation }: OrderDetailDrawersProps) {
+  const { order, drawers, choose } = screen;
+  const printEntries = printMenuEntries(printMenuRef, printShare);
   const contactKey = order?.contact?.uid ?? null;
   const common = { mode: 'order' as const, order, contactKey, navigation };
   const share: ShareModalProps = {

@@ -1,4 +1,4 @@
-import { parseHtml, type HtmlNode } from './parse';
+import { parseHtml, type HtmlNode, type HtmlTag } from './parse';
 
 /** A run of text in one look; the flags combine, as nested markup does. */
 export type HtmlRun = {
@@ -73,6 +73,15 @@ function nested(sink: Sink, nodes: HtmlNode[], look: Look): HtmlBlock[] {
   return inner.blocks;
 }
 
+/** The tags that only change the look of the text inside them. */
+const INLINE_LOOKS: Partial<Record<HtmlTag, Look>> = {
+  b: { bold: true },
+  i: { italic: true },
+  u: { underline: true },
+  s: { strike: true },
+  code: { mono: true },
+};
+
 function walk(sink: Sink, nodes: HtmlNode[], look: Look, ordered = false) {
   let itemNumber = 0;
   for (const node of nodes) {
@@ -82,22 +91,12 @@ function walk(sink: Sink, nodes: HtmlNode[], look: Look, ordered = false) {
       continue;
     }
     const { tag, children } = node;
+    const inline = INLINE_LOOKS[tag];
+    if (inline) {
+      walk(sink, children, { ...look, ...inline });
+      continue;
+    }
     switch (tag) {
-      case 'b':
-        walk(sink, children, { ...look, bold: true });
-        break;
-      case 'i':
-        walk(sink, children, { ...look, italic: true });
-        break;
-      case 'u':
-        walk(sink, children, { ...look, underline: true });
-        break;
-      case 's':
-        walk(sink, children, { ...look, strike: true });
-        break;
-      case 'code':
-        walk(sink, children, { ...look, mono: true });
-        break;
       case 'a':
         walk(sink, children, node.href ? { ...look, underline: true, href: node.href } : look);
         break;
