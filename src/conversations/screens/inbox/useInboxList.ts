@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { useUserInfo } from '@/core/session/authHooks';
 import type { ListFilters } from '@/ui/lists/listViewState';
@@ -44,7 +44,9 @@ export function useInboxList(canLoadMore: () => boolean) {
   const [sort, setSort] = useState(DEFAULT_SORT);
   const [isServerError, setServerError] = useState(false);
   const counts = useConversationFilter();
-  const list: Partial<ConversationListState> = useConversationList(group);
+  // Drawn behind urgent work: a burst of live frames redraws many moving cards, and that drawing
+  // yields to the browser's frames instead of holding one of them up.
+  const list: Partial<ConversationListState> = useDeferredValue(useConversationList(group));
 
   const done = useCallback((ok: boolean) => setServerError(!ok), []);
   const requestPage = useCallback(
