@@ -24,8 +24,6 @@ export type ConversationListScreenProps = ScreenProps<'ConversationListScreen'>;
 export const LIST_FAILED_TITLE = 'Failed to fetch conversations list. Please try again later.';
 
 const keyOf = (item: ConversationRecord) => String(item.uid);
-// Cards drawn beyond the screen's edges: a live burst redraws each moving one, so keep it to a few.
-const INBOX_DRAW_DISTANCE = 200;
 
 /**
  * The Inbox tab's first screen: one group of the shared inbox with its search, filters, sort and
@@ -69,7 +67,7 @@ export function ConversationListScreen({ navigation }: ConversationListScreenPro
   }, [navigation, dispatch, title, toggleMenu, canStart, openPicker, queuesLoaded, inbox.showMenu, inbox.counts]);
 
   const renderItem = useCallback(({ item }: { item: ConversationRecord }) => <InboxRow msg={item} onOpen={open} />, [open]);
-  const listProps = useMemo(() => ({ keyExtractor: keyOf, drawDistance: INBOX_DRAW_DISTANCE }), []);
+  const listProps = useMemo(() => ({ keyExtractor: keyOf }), []);
   const { filters, filterFields, onFilterDataChange, clearAll, setFilters } = inbox;
   const filterProps = useMemo(
     () => ({
