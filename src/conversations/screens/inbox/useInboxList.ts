@@ -7,7 +7,7 @@ import {
   getConversationList,
   getFiltersList,
 } from '@/conversations/state/conversationActions';
-import { useConversationFilter, useConversationList } from '@/conversations/state/conversationHooks';
+import { useConversationFilter, useConversationList, useReadConversationList } from '@/conversations/state/conversationHooks';
 import type { ConversationListState } from '@/conversations/state/conversationReducer';
 import { useConversationFields } from '@/conversations/components/ConversationFieldsProvider';
 import {
@@ -44,6 +44,7 @@ export function useInboxList(canLoadMore: () => boolean) {
   const [sort, setSort] = useState(DEFAULT_SORT);
   const [isServerError, setServerError] = useState(false);
   const counts = useConversationFilter();
+  const readList = useReadConversationList();
   // Drawn behind urgent work: a burst of live frames redraws many moving cards, and that drawing
   // yields to the browser's frames instead of holding one of them up.
   const list: Partial<ConversationListState> = useDeferredValue(useConversationList(group));
@@ -97,9 +98,11 @@ export function useInboxList(canLoadMore: () => boolean) {
   const fetchData = useCallback(
     (loadMore?: boolean) => {
       if (loadMore && !canLoadMore()) return;
+      // The drawn list may not show its fetch yet: while one runs, its end asks for nothing more.
+      if (loadMore && readList(group).isFetching) return;
       requestPage(!!loadMore);
     },
-    [requestPage, canLoadMore],
+    [requestPage, canLoadMore, readList, group],
   );
 
   const choose = useCallback((code: string) => {
