@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { VirtualList, type VirtualListItem } from '@/platform/virtualList';
 import type { ConversationState, MessagePage } from '@/conversations/state/conversationRecords';
@@ -36,8 +36,8 @@ const TYPING: string[] = ['Typing...'];
  * moving what is shown, and scrolling to within 20 points of the top asks for the next one.
  */
 export function MessageList({
-  conversation: current,
-  data: currentData,
+  conversation,
+  data,
   lastFetched,
   me,
   mentionList,
@@ -46,10 +46,6 @@ export function MessageList({
   handleFollowUp,
   onReplyToMessage,
 }: MessageListProps) {
-  // Drawn behind urgent work: a flood of new messages rebuilds the timeline and draws many bubbles,
-  // and that drawing yields to the browser's frames instead of holding one of them up.
-  const conversation = useDeferredValue(current);
-  const data = useDeferredValue(currentData);
   const loading = !!conversation?.messages?.isFetching;
   const record = conversation?.data;
   const typing = useCustomerTyping(record?.parties);
