@@ -1,7 +1,8 @@
-import { useSelector } from 'react-redux';
+import { useCallback } from 'react';
+import { useSelector, useStore } from 'react-redux';
 import type { ActionScriptListState } from './actionScriptTypes';
 import type { RecordKey } from './conversationRecords';
-import type { ConversationSliceState } from './conversationReducer';
+import type { ConversationListState, ConversationSliceState } from './conversationReducer';
 
 // A missing cell reads as one shared empty record, so a selector never returns a fresh object.
 const EMPTY = Object.freeze({}) as Record<string, never>;
@@ -15,6 +16,11 @@ export const selectConversationsByContact = (state: WithConversation, contactUid
   state.conversation.listByContact[String(contactUid)] ?? EMPTY;
 
 export const useConversationList = (listKey: string) => useSelector((state: WithConversation) => selectConversationList(state, listKey));
+/** Reads the list held under a key as the store holds it now, ahead of any drawing. */
+export function useReadConversationList() {
+  const store = useStore<WithConversation>();
+  return useCallback((listKey: string) => selectConversationList(store.getState(), listKey) as Partial<ConversationListState>, [store]);
+}
 export const useConversationDetail = (key: RecordKey) => useSelector((state: WithConversation) => selectConversationDetail(state, key));
 export const useConversationFilter = () => useSelector((state: WithConversation) => state.conversation.filter);
 export const useConversationsByContact = (contactUid: RecordKey) =>

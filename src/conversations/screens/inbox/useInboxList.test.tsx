@@ -90,6 +90,21 @@ describe('inbox requests', () => {
     expect(view.hook.result.current.isServerError).toBe(false);
   });
 
+  it('asks for no next page while the list is being fetched, and for one once the page is in', () => {
+    const view = mount();
+    const more = () => view.pages().filter((p) => p[3]).length;
+    act(() => {
+      view.dispatch({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_LIST, listKey: 'open' });
+    });
+    act(() => view.hook.result.current.fetchData(true));
+    expect(more()).toBe(0);
+    act(() => {
+      view.dispatch({ type: T.CONVERSATION_SET_CONVERSATION_LIST, listKey: 'open', data: { offset: 0, size: 20, total: 40, records: [] } });
+    });
+    act(() => view.hook.result.current.fetchData(true));
+    expect(more()).toBe(1);
+  });
+
   it('switches group from the menu: the title, the menu closing and every request follow the group', () => {
     const view = mount();
     act(() => {

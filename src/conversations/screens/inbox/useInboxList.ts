@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { ListFilters } from '@/ui/lists/listViewState';
 import { useConversationFilter, useConversationList } from '@/conversations/state/conversationHooks';
 import type { ConversationListState } from '@/conversations/state/conversationReducer';
@@ -19,7 +19,9 @@ export function useInboxList(canLoadMore: () => boolean) {
   const [filters, setFilters] = useState<ListFilters>(NO_FILTERS);
   const [sort, setSort] = useState(DEFAULT_SORT);
   const counts = useConversationFilter();
-  const list: Partial<ConversationListState> = useConversationList(group);
+  // Drawn behind urgent work: a burst of live frames redraws many moving cards, and that drawing
+  // yields to the browser's frames instead of holding one of them up.
+  const list: Partial<ConversationListState> = useDeferredValue(useConversationList(group));
   const { filterOptions, isServerError, loadAll, fetchData } = useInboxRequests(
     { group, filters, sort },
     list,

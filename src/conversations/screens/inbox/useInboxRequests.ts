@@ -7,6 +7,7 @@ import {
   getConversationList,
   getFiltersList,
 } from '@/conversations/state/conversationActions';
+import { useReadConversationList } from '@/conversations/state/conversationHooks';
 import type { ConversationListState } from '@/conversations/state/conversationReducer';
 import { buildFilterOptions, type InboxFilterOptions } from './inboxFilters';
 
@@ -36,6 +37,7 @@ export function useInboxRequests(
   const userUid = useUserInfo()?.uid;
   const [filterOptions, setFilterOptions] = useState<InboxFilterOptions | null>(null);
   const [isServerError, setServerError] = useState(false);
+  const readList = useReadConversationList();
 
   const done = useCallback((ok: boolean) => setServerError(!ok), []);
   const requestPage = useCallback(
@@ -79,9 +81,11 @@ export function useInboxRequests(
   const fetchData = useCallback(
     (loadMore?: boolean) => {
       if (loadMore && !canLoadMore()) return;
+      // The drawn list may not show its fetch yet: while one runs, its end asks for nothing more.
+      if (loadMore && readList(group).isFetching) return;
       requestPage(!!loadMore);
     },
-    [requestPage, canLoadMore],
+    [requestPage, canLoadMore, readList, group],
   );
 
   return { filterOptions, isServerError, loadAll, fetchData };
