@@ -1,3 +1,4 @@
+import type { ActionOf } from '@/core/state/createReducer';
 import type { CompletionCallback, RecordPage } from '@/core/state/types';
 import * as T from './conversationConstants';
 import type { ConversationRecord, MediaRecord } from './conversationRecords';
@@ -45,3 +46,6 @@ export type ActionScriptAction =
   | { type: typeof T.ACTIONSCRIPT_ACTION_UPDATE; key: string; payload: Partial<ActionScriptRecord>; callback?: CompletionCallback }
   | { type: typeof T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST; isFetching?: boolean }
   | { type: typeof T.ACTIONSCRIPT_SET_ACTION_SCRIPT_LIST; data: RecordPage<ActionScriptRecord> };
+
+/** The member of the script union whose type is `K`. */
+export type ActionScriptOf<K extends ActionScriptAction['type']> = ActionOf<ActionScriptAction, K>;

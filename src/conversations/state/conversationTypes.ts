@@ -1,5 +1,6 @@
 import type { ConversationReceiveAction } from '@/core/net/socketChanges';
 import type { PickedFile } from '@/platform/pickedFile';
+import type { ActionOf } from '@/core/state/createReducer';
 import type { CompletionCallback } from '@/core/state/types';
 import * as T from './conversationConstants';
 import type {
@@ -156,8 +157,11 @@ export type ConversationRequest =
 
 export type ConversationAction = ConversationChange | ConversationRequest;
 
+/** The member of the conversation union whose type is `K`. */
+export type ConversationOf<K extends ConversationAction['type']> = ActionOf<ConversationAction, K>;
+
 /** Shows an edited contact in every loaded conversation list. */
-export const receiveContactUpdate = (contact: ContactRecordLike): ConversationAction => ({
+export const receiveContactUpdate = (contact: ContactRecordLike): ConversationOf<typeof T.CONVERSATION_RECEIVE_CONTACT_UPDATE> => ({
   type: T.CONVERSATION_RECEIVE_CONTACT_UPDATE,
   data: contact,
 });

@@ -1,3 +1,4 @@
+import type { ActionOf } from '@/core/state/createReducer';
 import type { CompletionCallback } from '@/core/state/types';
 import type { ConversationFilters, RecordKey } from './conversationTypes';
 
@@ -14,8 +15,10 @@ export type StartAction =
     }
   | { type: typeof START_ACTION_GET_OPEN_CONVERSATIONS; filters: ConversationFilters; callback: CompletionCallback };
 
+export type StartOf<K extends StartAction['type']> = ActionOf<StartAction, K>;
+
 /** The outbound templates of one channel of an inbox. */
-export const getOutboundTemplates = (queueUid: RecordKey, channelUid: RecordKey, callback: CompletionCallback): StartAction => ({
+export const getOutboundTemplates = (queueUid: RecordKey, channelUid: RecordKey, callback: CompletionCallback): StartOf<typeof START_ACTION_GET_OUTBOUND_TEMPLATES> => ({
   type: START_ACTION_GET_OUTBOUND_TEMPLATES,
   queueUid,
   channelUid,
@@ -23,7 +26,7 @@ export const getOutboundTemplates = (queueUid: RecordKey, channelUid: RecordKey,
 });
 
 /** The first 20 open conversations that match the filters, newest activity first. */
-export const getOpenConversations = (filters: ConversationFilters, callback: CompletionCallback): StartAction => ({
+export const getOpenConversations = (filters: ConversationFilters, callback: CompletionCallback): StartOf<typeof START_ACTION_GET_OPEN_CONVERSATIONS> => ({
   type: START_ACTION_GET_OPEN_CONVERSATIONS,
   filters,
   callback,

@@ -1,26 +1,28 @@
 import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
-import type { ActionOf } from '@/core/state/createReducer';
 import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
 import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import * as service from '@/conversations/service/actionScriptService';
 import * as T from '@/conversations/state/conversationConstants';
-import type { ActionScriptAction, ActionScriptRecord } from '@/conversations/state/actionScriptTypes';
+import type { ActionScriptAction, ActionScriptOf, ActionScriptRecord } from '@/conversations/state/actionScriptTypes';
 
-type Request<K extends ActionScriptAction['type']> = ActionOf<ActionScriptAction, K>;
+type Request<K extends ActionScriptAction['type']> = ActionScriptOf<K>;
+
+/** Puts a change of the script list, checked against the scripts' own union. */
+const putScript = (change: ActionScriptAction) => put(change);
 
 function* loadList(): SagaIterator {
-  yield put({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: true });
+  yield putScript({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: true });
   const result: ApiResult<ActionScriptRecord[]> = yield call(service.getActionScriptList);
   if (result.ok && Array.isArray(result.data)) {
     const records = result.data;
-    yield put({
+    yield putScript({
       type: T.ACTIONSCRIPT_SET_ACTION_SCRIPT_LIST,
       data: { offset: 0, size: records.length, total: records.length, records },
     });
   } else {
-    yield put({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: false });
+    yield putScript({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: false });
   }
 }
 
