@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '@/core/state/types';
+import type { CompletionCallback, OutcomeOnly } from '@/core/state/types';
 import * as T from './conversationConstants';
 import type { ActionScriptOf, ActionScriptRecord } from './actionScriptTypes';
 import type { ConversationRecord, MediaRecord } from './conversationRecords';
@@ -11,7 +11,7 @@ export const runActionScript = (
   key: string,
   conversation: ConversationRecord,
   defaults?: Record<string, unknown> | null,
-  completeCallback?: CompletionCallback,
+  completeCallback?: OutcomeOnly,
   body?: string | null,
 ): ActionScriptOf<typeof T.ACTIONSCRIPT_ACTION_RUN_ACTION_SCRIPT> => ({ type: T.ACTIONSCRIPT_ACTION_RUN_ACTION_SCRIPT, key, conversation, defaults, completeCallback, body });
 
@@ -25,7 +25,7 @@ export const uploadActionMedia = (
 /** Stops every script upload still running and calls the cancel callback of each made since the last cancel. */
 export const cancelMediaUpload = (): ActionScriptOf<typeof T.ACTIONSCRIPT_ACTION_CANCEL_UPLOAD> => ({ type: T.ACTIONSCRIPT_ACTION_CANCEL_UPLOAD });
 
-export const createActionScript = (payload: Partial<ActionScriptRecord>, callback?: CompletionCallback): ActionScriptOf<typeof T.ACTIONSCRIPT_ACTION_CREATE_NEW> => ({
+export const createActionScript = (payload: Partial<ActionScriptRecord>, callback?: CompletionCallback<ActionScriptRecord>): ActionScriptOf<typeof T.ACTIONSCRIPT_ACTION_CREATE_NEW> => ({
   type: T.ACTIONSCRIPT_ACTION_CREATE_NEW,
   payload,
   callback,
@@ -34,5 +34,5 @@ export const createActionScript = (payload: Partial<ActionScriptRecord>, callbac
 export const updateActionScript = (
   key: string,
   payload: Partial<ActionScriptRecord>,
-  callback?: CompletionCallback,
+  callback?: CompletionCallback<ActionScriptRecord>,
 ): ActionScriptOf<typeof T.ACTIONSCRIPT_ACTION_UPDATE> => ({ type: T.ACTIONSCRIPT_ACTION_UPDATE, key, payload, callback });

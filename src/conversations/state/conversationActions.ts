@@ -1,6 +1,16 @@
 import type { CompletionCallback } from '@/core/state/types';
 import * as T from './conversationConstants';
-import type { ConversationRecord, MediaRecord, MessageRecord, RecordKey } from './conversationRecords';
+import type { QueueRecord } from '@/core/global/state/queueActions';
+import type {
+  ConversationRecord,
+  CustomFieldRecord,
+  FieldOptionRecord,
+  GroupOptionLists,
+  InboxDetail,
+  MediaRecord,
+  MessageRecord,
+  RecordKey,
+} from './conversationRecords';
 import type {
   ConversationFilters,
   ConversationOf,
@@ -87,19 +97,19 @@ export const reopenConversation = (key: RecordKey, completeCallback?: Completion
   completeCallback,
 });
 
-export const getAssigneeList = (queueId: RecordKey, completeCallback?: CompletionCallback): ConversationOf<typeof T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST> => ({
+export const getAssigneeList = (queueId: RecordKey, completeCallback?: CompletionCallback<InboxDetail>): ConversationOf<typeof T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST> => ({
   type: T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST,
   queueId,
   completeCallback,
 });
 
 /** The inboxes through the callback only; the shared inbox list has its own request in core. */
-export const getQueueList = (completeCallback?: CompletionCallback): ConversationOf<typeof T.CONVERSATION_ACTION_GET_QUEUE_LIST> => ({
+export const getQueueList = (completeCallback?: CompletionCallback<QueueRecord[]>): ConversationOf<typeof T.CONVERSATION_ACTION_GET_QUEUE_LIST> => ({
   type: T.CONVERSATION_ACTION_GET_QUEUE_LIST,
   completeCallback,
 });
 
-export const getCustomFields = (completeCallback?: CompletionCallback, fieldName?: string): ConversationOf<typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS> => ({
+export const getCustomFields = (completeCallback?: CompletionCallback<CustomFieldRecord[]>, fieldName?: string): ConversationOf<typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS> => ({
   type: T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS,
   completeCallback,
   fieldName,
@@ -153,14 +163,14 @@ export const markUnread = (key: RecordKey, callback?: CompletionCallback<Convers
 });
 
 /** The callback gets the outcome and the new conversation (its `uid`) or the error answer. */
-export const startConversation = (body: NewConversationBody, callback?: CompletionCallback): ConversationOf<typeof T.CONVERSATION_ACTION_START_NEW_CONVERSATION> => ({
+export const startConversation = (body: NewConversationBody, callback?: CompletionCallback<ConversationRecord>): ConversationOf<typeof T.CONVERSATION_ACTION_START_NEW_CONVERSATION> => ({
   type: T.CONVERSATION_ACTION_START_NEW_CONVERSATION,
   body,
   callback,
 });
 
 /** A group's filter option lists, through the callback. */
-export const getFiltersList = (listKey: string, completeCallback?: CompletionCallback): ConversationOf<typeof T.CONVERSATION_ACTION_GET_FILTER_LIST> => ({
+export const getFiltersList = (listKey: string, completeCallback?: CompletionCallback<GroupOptionLists>): ConversationOf<typeof T.CONVERSATION_ACTION_GET_FILTER_LIST> => ({
   type: T.CONVERSATION_ACTION_GET_FILTER_LIST,
   listKey,
   completeCallback,
@@ -169,6 +179,6 @@ export const getFiltersList = (listKey: string, completeCallback?: CompletionCal
 export const addNewOption = (
   option: Record<string, unknown>,
   fieldName: string,
-  onComplete?: CompletionCallback,
+  onComplete?: CompletionCallback<FieldOptionRecord>,
 ): ConversationOf<typeof T.CONVERSATION_ACTION_ADD_NEW_OPTION> => ({ type: T.CONVERSATION_ACTION_ADD_NEW_OPTION, option, fieldName, onComplete });
 

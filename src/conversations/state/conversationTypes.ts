@@ -7,12 +7,17 @@ import type {
   ContactRecordLike,
   ConversationPage,
   ConversationRecord,
+  CustomFieldRecord,
+  FieldOptionRecord,
   GroupCounts,
+  GroupOptionLists,
+  InboxDetail,
   MediaRecord,
   MessageRecord,
   PendingPost,
   RecordKey,
 } from './conversationRecords';
+import type { QueueRecord } from '@/core/global/state/queueActions';
 
 // The records and change types travel with the changes that carry them.
 export * from './conversationConstants';
@@ -22,7 +27,11 @@ export type {
   ConversationParty,
   ConversationRecord,
   ConversationState,
+  CustomFieldRecord,
+  FieldOptionRecord,
   GroupCounts,
+  GroupOptionLists,
+  InboxDetail,
   MediaRecord,
   MessageBody,
   MessagePage,
@@ -121,9 +130,13 @@ export type ConversationRequest =
   | { type: typeof T.CONVERSATION_ACTION_START_TYPING; key: RecordKey }
   | { type: typeof T.CONVERSATION_ACTION_CLOSE_CONVERSATION; key: RecordKey; completeCallback?: CompletionCallback<ConversationRecord> }
   | { type: typeof T.CONVERSATION_ACTION_REOPEN_CONVERSATION; key: RecordKey; completeCallback?: CompletionCallback<ConversationRecord> }
-  | { type: typeof T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST; queueId: RecordKey; completeCallback?: CompletionCallback }
-  | { type: typeof T.CONVERSATION_ACTION_GET_QUEUE_LIST; completeCallback?: CompletionCallback }
-  | { type: typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS; completeCallback?: CompletionCallback; fieldName?: string }
+  | { type: typeof T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST; queueId: RecordKey; completeCallback?: CompletionCallback<InboxDetail> }
+  | { type: typeof T.CONVERSATION_ACTION_GET_QUEUE_LIST; completeCallback?: CompletionCallback<QueueRecord[]> }
+  | {
+      type: typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS;
+      completeCallback?: CompletionCallback<CustomFieldRecord[]>;
+      fieldName?: string;
+    }
   | {
       type: typeof T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL;
       conversationKey: RecordKey;
@@ -144,14 +157,18 @@ export type ConversationRequest =
   | {
       type: typeof T.CONVERSATION_ACTION_START_NEW_CONVERSATION;
       body: NewConversationBody;
-      callback?: CompletionCallback;
+      callback?: CompletionCallback<ConversationRecord>;
     }
-  | { type: typeof T.CONVERSATION_ACTION_GET_FILTER_LIST; listKey: string; completeCallback?: CompletionCallback }
+  | {
+      type: typeof T.CONVERSATION_ACTION_GET_FILTER_LIST;
+      listKey: string;
+      completeCallback?: CompletionCallback<GroupOptionLists>;
+    }
   | {
       type: typeof T.CONVERSATION_ACTION_ADD_NEW_OPTION;
       option: Record<string, unknown>;
       fieldName: string;
-      onComplete?: CompletionCallback;
+      onComplete?: CompletionCallback<FieldOptionRecord>;
     }
   | { type: typeof T.CONVERSATION_ACTION_ADD_ACTIVITY_LINK; data?: unknown };
 

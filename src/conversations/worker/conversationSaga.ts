@@ -222,12 +222,12 @@ function* typing(action: Request<typeof T.CONVERSATION_ACTION_START_TYPING>): Sa
   if (hasKey(action.key)) yield call(service.startTyping, action.key);
 }
 
-const answerOnly = <A extends ConversationAction>(
-  request: (action: A) => Promise<ApiResult>,
-  callbackOf: (action: A) => CompletionCallback | null | undefined,
+const answerOnly = <A extends ConversationAction, D>(
+  request: (action: A) => Promise<ApiResult<D>>,
+  callbackOf: (action: A) => CompletionCallback<D> | null | undefined,
 ) =>
   function* flow(action: A): SagaIterator {
-    const result: ApiResult = yield call(request, action);
+    const result: ApiResult<D> = yield call(request, action);
     yield* answerCaller(callbackOf(action), result);
   };
 
@@ -258,7 +258,7 @@ export function* conversationSaga(): SagaIterator {
     takeLatest(T.CONVERSATION_ACTION_GET_CONVERSATION_BY_CONTACT, byContact),
     takeEvery(
       T.CONVERSATION_ACTION_MARK_UNREAD,
-      answerOnly((a: Request<typeof T.CONVERSATION_ACTION_MARK_UNREAD>) => service.markUnread(a.key), (a) => a.callback as CompletionCallback),
+      answerOnly((a: Request<typeof T.CONVERSATION_ACTION_MARK_UNREAD>) => service.markUnread(a.key), (a) => a.callback),
     ),
     takeWrite(
       T.CONVERSATION_ACTION_START_NEW_CONVERSATION,

@@ -23,6 +23,9 @@ export interface FetchState<T = unknown> {
 /** Told whether the request succeeded, with the server's answer: the record on success, the error answer otherwise. */
 export type CompletionCallback<T = unknown> = (ok: boolean, data?: T) => void;
 
+/** Told only whether the request succeeded: its answer holds nothing a caller reads. */
+export type OutcomeOnly = (ok: boolean) => void;
+
 export const emptyFetchState = <T = unknown>(): FetchState<T> => ({ isFetching: false, isFailedFetch: false });
 
 /** A loading change: fetching on (by default) and any earlier failure cleared. */
