@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { ActionOf } from '@/core/state/createReducer';
 import type { DispatchEvent } from '@/core/state/events';
 import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import * as service from '@/activities/service/activityService';
 import type { ActivityRecord, ActivityTypeRecord, MediaRecord } from '@/activities/service/activityRecords';
@@ -111,7 +112,7 @@ function* createActivity(action: Request<typeof T.ACTIVITY_ACTION_CREATE_NEW_ACT
 
 function* uploadOne(action: Request<typeof T.ACTIVITY_ACTION_UPLOAD_MEDIA>): SagaIterator {
   const result: ApiResult<MediaRecord> = yield call(service.uploadMediaActivity, action.media, action.onUploadProgress);
-  action.completeCallback?.(result.ok, result.data);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* uploadMedia(action: Request<typeof T.ACTIVITY_ACTION_UPLOAD_MEDIA>): SagaIterator {

@@ -23,8 +23,8 @@ export interface FetchState<T = unknown> {
 /** Told whether the request succeeded, with the server's answer: the record on success, the error answer otherwise. */
 export type CompletionCallback<T = unknown> = (ok: boolean, data?: T) => void;
 
-/** Told only whether the request succeeded: its answer holds nothing a caller reads. */
-export type OutcomeOnly = (ok: boolean) => void;
+/** Told whether a request that answers no record succeeded; a refusal may still carry the server's answer. */
+export type OutcomeOnly = CompletionCallback<unknown>;
 
 export const emptyFetchState = <T = unknown>(): FetchState<T> => ({ isFetching: false, isFailedFetch: false });
 
