@@ -16,6 +16,7 @@ import type {
   ConversationPage,
   ConversationRecord,
   GroupCounts,
+  MediaRecord,
   MessageRecord,
   RecordKey,
 } from '@/conversations/state/conversationTypes';
@@ -194,8 +195,8 @@ function* upload(action: Request<typeof T.CONVERSATION_ACTION_UPLOAD_MEDIA>): Sa
       yield* answerCaller(action.completeCallback, { ok: false });
       return;
     }
-    const result: ApiResult = yield call(service.uploadMedia, key, action.media, action.onUploadProgress);
-    yield* answerCaller(action.completeCallback, result as ApiResult<never>);
+    const result: ApiResult<MediaRecord> = yield call(service.uploadMedia, key, action.media, action.onUploadProgress);
+    yield* answerCaller(action.completeCallback, result);
   });
   yield take(T.CONVERSATION_ACTION_CANCEL_UPLOAD);
   if (task.isRunning()) yield cancel(task);
