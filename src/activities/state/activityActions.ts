@@ -1,6 +1,6 @@
 import type { CompletionCallback } from '@/core/state/types';
 import type { UploadFile } from '@/ui/fields/FileListInput';
-import type { ActivityRecord, ActivityTypeRecord } from '@/activities/service/activityRecords';
+import type { ActivityRecord, ActivityTypeRecord, MediaRecord } from '@/activities/service/activityRecords';
 import * as T from './activityTypes';
 
 type Request<K extends T.ActivityRequest['type']> = Extract<T.ActivityRequest, { type: K }>;
@@ -38,13 +38,13 @@ export const updateActivityDetail = (
 /** The callback gets the outcome and the body that was sent. */
 export const createNewActivity = (
   data: Record<string, unknown>,
-  completeCallback?: CompletionCallback,
+  completeCallback?: CompletionCallback<Record<string, unknown>>,
 ): Request<typeof T.ACTIVITY_ACTION_CREATE_NEW_ACTIVITY> => ({ type: T.ACTIVITY_ACTION_CREATE_NEW_ACTIVITY, data, completeCallback });
 
 /** The upload waits for the next cancel request; a cancelled one never calls its completion callback. */
 export const uploadMedia = (
   media: UploadFile,
-  completeCallback?: CompletionCallback,
+  completeCallback?: CompletionCallback<MediaRecord>,
   cancelCallback?: () => void,
   onUploadProgress?: T.UploadProgress,
 ): Request<typeof T.ACTIVITY_ACTION_UPLOAD_MEDIA> => ({

@@ -1,6 +1,6 @@
 import type { CompletionCallback, FetchState, RecordPage } from '@/core/state/types';
 import type { UploadFile } from '@/ui/fields/FileListInput';
-import type { ActivityRecord, ActivityTypeRecord } from '@/activities/service/activityRecords';
+import type { ActivityRecord, ActivityTypeRecord, MediaRecord } from '@/activities/service/activityRecords';
 
 // Requests the activity worker takes; the slice ignores them.
 export const ACTIVITY_ACTION_GET_ACTIVITY_TYPES = 'ACTIVITY_ACTION_GET_ACTIVITY_TYPES';
@@ -47,11 +47,15 @@ export type ActivityRequest =
       data: Record<string, unknown>;
       completeCallback?: CompletionCallback<ActivityRecord>;
     }
-  | { type: typeof ACTIVITY_ACTION_CREATE_NEW_ACTIVITY; data: Record<string, unknown>; completeCallback?: CompletionCallback }
+  | {
+      type: typeof ACTIVITY_ACTION_CREATE_NEW_ACTIVITY;
+      data: Record<string, unknown>;
+      completeCallback?: CompletionCallback<Record<string, unknown>>;
+    }
   | {
       type: typeof ACTIVITY_ACTION_UPLOAD_MEDIA;
       media: UploadFile;
-      completeCallback?: CompletionCallback;
+      completeCallback?: CompletionCallback<MediaRecord>;
       cancelCallback?: () => void;
       onUploadProgress?: UploadProgress;
     }

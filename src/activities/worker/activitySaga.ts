@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { ActionOf } from '@/core/state/createReducer';
 import type { DispatchEvent } from '@/core/state/events';
 import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult, RecordPage } from '@/core/state/types';
 import * as service from '@/activities/service/activityService';
 import type { ActivityRecord, ActivityTypeRecord, MediaRecord } from '@/activities/service/activityRecords';
@@ -21,7 +22,7 @@ function* fetchActivityTypes(action: Request<typeof T.ACTIVITY_ACTION_GET_ACTIVI
   const result: ApiResult<ActivityTypeRecord[]> = yield call(service.getActivityType, action.params ?? {});
   if (result.ok) yield put<T.ActivityAction>({ type: T.ACTIVITY_SET_ACTIVITY_TYPES, data: (result.data ?? []) as ActivityTypeRecord[] });
   else yield put<T.ActivityAction>({ type: T.ACTIVITY_SET_FETCHING_ACTIVITY_TYPES, isFetching: false });
-  action.completeCallback?.(result.ok, result.data as ActivityTypeRecord[] | undefined);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 const loaded = (cell: T.ActivityListCell | undefined): cell is T.ActivityListCell & { data: RecordPage<ActivityRecord> } =>
@@ -63,7 +64,7 @@ function* fetchActivityDetail(action: Request<typeof T.ACTIVITY_ACTION_GET_ACTIV
   const result: ApiResult<ActivityRecord> = yield call(service.getActivityDetail, action.key);
   if (result.ok) yield put<T.ActivityAction>({ type: T.ACTIVITY_SET_ACTIVITY_DETAIL, key: action.key, data: result.data as ActivityRecord });
   else yield put<T.ActivityAction>({ type: T.ACTIVITY_SET_FETCHING_ACTIVITY_DETAIL, key: action.key, isFetching: false });
-  action.completeCallback?.(result.ok, result.data as ActivityRecord | undefined);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* updateActivity(action: Request<typeof T.ACTIVITY_ACTION_UPDATE_ACTIVITY_DETAIL>): SagaIterator {
@@ -74,7 +75,7 @@ function* updateActivity(action: Request<typeof T.ACTIVITY_ACTION_UPDATE_ACTIVIT
     const dispatchEvent: DispatchEvent | undefined = yield getContext('dispatchEvent');
     if (dispatchEvent) yield call(dispatchEvent, 'message', { type: 'activity_updated', data: saved });
   }
-  action.completeCallback?.(result.ok, result.data as ActivityRecord | undefined);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 /** A time that cannot be read compares equal to every other. */
@@ -111,7 +112,7 @@ function* createActivity(action: Request<typeof T.ACTIVITY_ACTION_CREATE_NEW_ACT
 
 function* uploadOne(action: Request<typeof T.ACTIVITY_ACTION_UPLOAD_MEDIA>): SagaIterator {
   const result: ApiResult<MediaRecord> = yield call(service.uploadMediaActivity, action.media, action.onUploadProgress);
-  action.completeCallback?.(result.ok, result.data);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 function* uploadMedia(action: Request<typeof T.ACTIVITY_ACTION_UPLOAD_MEDIA>): SagaIterator {

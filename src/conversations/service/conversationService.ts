@@ -5,7 +5,11 @@ import type {
   ConversationFilters,
   ConversationPage,
   ConversationRecord,
+  CustomFieldRecord,
+  FieldOptionRecord,
   GroupCounts,
+  GroupOptionLists,
+  InboxDetail,
   MediaRecord,
   MessageRecord,
   NewConversationBody,
@@ -13,6 +17,8 @@ import type {
   UploadFile,
   UploadProgress,
 } from '@/conversations/state/conversationTypes';
+import type { OutboundTemplateRecord } from '@/conversations/state/conversationRecords';
+import type { QueueRecord } from '@/core/global/state/queueActions';
 import { CONVERSATION_API, QUEUE_API } from './conversationApiPaths';
 import { detached } from './detached';
 
@@ -60,7 +66,7 @@ export function getConversationList(
   });
 }
 
-export function getConversationFilters(listKey: string): Promise<ApiResult<ConversationPage>> {
+export function getConversationFilters(listKey: string): Promise<ApiResult<ConversationPage & GroupOptionLists>> {
   return httpClient.get(CONVERSATION_API, { urlParams: { group: listKey, offset: 0, size: 0 } });
 }
 
@@ -123,15 +129,15 @@ export function reopenConversation(key: RecordKey): Promise<ApiResult<Conversati
   return detached(httpClient.post(`${byKey(key)}/reopen`));
 }
 
-export function getAssigneeList(queueId: RecordKey): Promise<ApiResult> {
+export function getAssigneeList(queueId: RecordKey): Promise<ApiResult<InboxDetail>> {
   return httpClient.get(apiPath(QUEUE_API)`${queueId}`);
 }
 
-export function getQueueList(): Promise<ApiResult> {
+export function getQueueList(): Promise<ApiResult<QueueRecord[]>> {
   return httpClient.get(QUEUE_API);
 }
 
-export function getCustomFields(fieldName?: string | null): Promise<ApiResult> {
+export function getCustomFields(fieldName?: string | null): Promise<ApiResult<CustomFieldRecord[]>> {
   return httpClient.get(`${CONVERSATION_API}/custom_fields/`, { urlParams: { fields: fieldName || undefined } });
 }
 
@@ -157,11 +163,15 @@ export function uploadMedia(key: RecordKey, file: UploadFile, onUploadProgress?:
   );
 }
 
-export function addNewOption(fieldName: string, option: Record<string, unknown>): Promise<ApiResult> {
+export function addNewOption(fieldName: string, option: Record<string, unknown>): Promise<ApiResult<FieldOptionRecord>> {
   return detached(httpClient.post(`${CONVERSATION_API}/field_options/`, option, { urlParams: { field: fieldName } }));
 }
 
-export function getOutboundTemplate(queueUid: RecordKey, accountType = '', channelUid: RecordKey = ''): Promise<ApiResult> {
+export function getOutboundTemplate(
+  queueUid: RecordKey,
+  accountType = '',
+  channelUid: RecordKey = '',
+): Promise<ApiResult<OutboundTemplateRecord[]>> {
   return httpClient.get(`${CONVERSATION_API}/outbound_template/`, {
     urlParams: { queue: queueUid, account_type: accountType, channel: channelUid },
   });

@@ -1,4 +1,5 @@
-import type { CompletionCallback, RecordPage } from '@/core/state/types';
+import type { ActionOf } from '@/core/state/createReducer';
+import type { CompletionCallback, OutcomeOnly, RecordPage } from '@/core/state/types';
 import * as T from './conversationConstants';
 import type { ConversationRecord, MediaRecord } from './conversationRecords';
 import type { UploadFile, UploadProgress } from './conversationTypes';
@@ -30,7 +31,7 @@ export type ActionScriptAction =
       key: string;
       conversation: ConversationRecord;
       defaults?: Record<string, unknown> | null;
-      completeCallback?: CompletionCallback;
+      completeCallback?: OutcomeOnly;
       body?: string | null;
     }
   | {
@@ -41,7 +42,19 @@ export type ActionScriptAction =
       onUploadProgress?: UploadProgress;
     }
   | { type: typeof T.ACTIONSCRIPT_ACTION_CANCEL_UPLOAD }
-  | { type: typeof T.ACTIONSCRIPT_ACTION_CREATE_NEW; payload: Partial<ActionScriptRecord>; callback?: CompletionCallback }
-  | { type: typeof T.ACTIONSCRIPT_ACTION_UPDATE; key: string; payload: Partial<ActionScriptRecord>; callback?: CompletionCallback }
+  | {
+      type: typeof T.ACTIONSCRIPT_ACTION_CREATE_NEW;
+      payload: Partial<ActionScriptRecord>;
+      callback?: CompletionCallback<ActionScriptRecord>;
+    }
+  | {
+      type: typeof T.ACTIONSCRIPT_ACTION_UPDATE;
+      key: string;
+      payload: Partial<ActionScriptRecord>;
+      callback?: CompletionCallback<ActionScriptRecord>;
+    }
   | { type: typeof T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST; isFetching?: boolean }
   | { type: typeof T.ACTIONSCRIPT_SET_ACTION_SCRIPT_LIST; data: RecordPage<ActionScriptRecord> };
+
+/** The member of the script union whose type is `K`. */
+export type ActionScriptOf<K extends ActionScriptAction['type']> = ActionOf<ActionScriptAction, K>;

@@ -1,9 +1,19 @@
 import type { CompletionCallback } from '@/core/state/types';
 import * as T from './conversationConstants';
-import type { ConversationRecord, MediaRecord, MessageRecord, RecordKey } from './conversationRecords';
+import type { QueueRecord } from '@/core/global/state/queueActions';
 import type {
-  ConversationAction,
+  ConversationRecord,
+  CustomFieldRecord,
+  FieldOptionRecord,
+  GroupOptionLists,
+  InboxDetail,
+  MediaRecord,
+  MessageRecord,
+  RecordKey,
+} from './conversationRecords';
+import type {
   ConversationFilters,
+  ConversationOf,
   NewConversationBody,
   UploadFile,
   UploadProgress,
@@ -21,7 +31,7 @@ export const getConversationList = (
   order = '',
   loadMoreData = false,
   fetchCallback: ((ok: boolean) => void) | null = null,
-): ConversationAction => ({
+): ConversationOf<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_LIST> => ({
   type: T.CONVERSATION_ACTION_GET_CONVERSATION_LIST,
   listKey,
   filters,
@@ -30,13 +40,13 @@ export const getConversationList = (
   fetchCallback,
 });
 
-export const getConversationDetail = (key: RecordKey): ConversationAction => ({
+export const getConversationDetail = (key: RecordKey): ConversationOf<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_DETAIL> => ({
   type: T.CONVERSATION_ACTION_GET_CONVERSATION_DETAIL,
   key,
 });
 
 /** `includePastMessages` is carried only: the conversation's load-previous flag decides. */
-export const getConversationMessages = (key: RecordKey, loadMoreData = false, includePastMessages = 0): ConversationAction => ({
+export const getConversationMessages = (key: RecordKey, loadMoreData = false, includePastMessages = 0): ConversationOf<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_MESSAGES> => ({
   type: T.CONVERSATION_ACTION_GET_CONVERSATION_MESSAGES,
   key,
   loadMoreData,
@@ -44,15 +54,15 @@ export const getConversationMessages = (key: RecordKey, loadMoreData = false, in
 });
 
 /** Set on every held conversation: the change names none. */
-export const setIsLoadPreviousMessage = (isLoadPreviousMessage: boolean): ConversationAction => ({
+export const setIsLoadPreviousMessage = (isLoadPreviousMessage: boolean): ConversationOf<typeof T.CONVERSATION_SET_IS_LOAD_PREVIOUS_MESSAGE> => ({
   type: T.CONVERSATION_SET_IS_LOAD_PREVIOUS_MESSAGE,
   isLoadPreviousMessage,
 });
 
 /** Asks for the group counts. */
-export const getConversationFilters = (): ConversationAction => ({ type: T.CONVERSATION_ACTION_GET_CONVERSATION_FILTER });
+export const getConversationFilters = (): ConversationOf<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_FILTER> => ({ type: T.CONVERSATION_ACTION_GET_CONVERSATION_FILTER });
 
-export const markReadAll = (key: RecordKey): ConversationAction => ({ type: T.CONVERSATION_ACTION_MARK_READ_ALL, key });
+export const markReadAll = (key: RecordKey): ConversationOf<typeof T.CONVERSATION_ACTION_MARK_READ_ALL> => ({ type: T.CONVERSATION_ACTION_MARK_READ_ALL, key });
 
 export const sendMessage = (
   key: RecordKey,
@@ -62,7 +72,7 @@ export const sendMessage = (
   replyTo: RecordKey | null = null,
   image_url: string | null = null,
   callback: CompletionCallback<MessageRecord> | null = null,
-): ConversationAction => ({
+): ConversationOf<typeof T.CONVERSATION_ACTION_SEND_MESSAGE> => ({
   type: T.CONVERSATION_ACTION_SEND_MESSAGE,
   key,
   text,
@@ -73,33 +83,33 @@ export const sendMessage = (
   callback,
 });
 
-export const startTyping = (key: RecordKey): ConversationAction => ({ type: T.CONVERSATION_ACTION_START_TYPING, key });
+export const startTyping = (key: RecordKey): ConversationOf<typeof T.CONVERSATION_ACTION_START_TYPING> => ({ type: T.CONVERSATION_ACTION_START_TYPING, key });
 
-export const closeConversation = (key: RecordKey, completeCallback?: CompletionCallback<ConversationRecord>): ConversationAction => ({
+export const closeConversation = (key: RecordKey, completeCallback?: CompletionCallback<ConversationRecord>): ConversationOf<typeof T.CONVERSATION_ACTION_CLOSE_CONVERSATION> => ({
   type: T.CONVERSATION_ACTION_CLOSE_CONVERSATION,
   key,
   completeCallback,
 });
 
-export const reopenConversation = (key: RecordKey, completeCallback?: CompletionCallback<ConversationRecord>): ConversationAction => ({
+export const reopenConversation = (key: RecordKey, completeCallback?: CompletionCallback<ConversationRecord>): ConversationOf<typeof T.CONVERSATION_ACTION_REOPEN_CONVERSATION> => ({
   type: T.CONVERSATION_ACTION_REOPEN_CONVERSATION,
   key,
   completeCallback,
 });
 
-export const getAssigneeList = (queueId: RecordKey, completeCallback?: CompletionCallback): ConversationAction => ({
+export const getAssigneeList = (queueId: RecordKey, completeCallback?: CompletionCallback<InboxDetail>): ConversationOf<typeof T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST> => ({
   type: T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST,
   queueId,
   completeCallback,
 });
 
 /** The inboxes through the callback only; the shared inbox list has its own request in core. */
-export const getQueueList = (completeCallback?: CompletionCallback): ConversationAction => ({
+export const getQueueList = (completeCallback?: CompletionCallback<QueueRecord[]>): ConversationOf<typeof T.CONVERSATION_ACTION_GET_QUEUE_LIST> => ({
   type: T.CONVERSATION_ACTION_GET_QUEUE_LIST,
   completeCallback,
 });
 
-export const getCustomFields = (completeCallback?: CompletionCallback, fieldName?: string): ConversationAction => ({
+export const getCustomFields = (completeCallback?: CompletionCallback<CustomFieldRecord[]>, fieldName?: string): ConversationOf<typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS> => ({
   type: T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS,
   completeCallback,
   fieldName,
@@ -109,7 +119,7 @@ export const updateConversationDetail = (
   conversationKey: RecordKey,
   payload: Record<string, unknown>,
   completeCallback?: CompletionCallback<ConversationRecord>,
-): ConversationAction => ({
+): ConversationOf<typeof T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL> => ({
   type: T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL,
   conversationKey,
   payload,
@@ -117,7 +127,7 @@ export const updateConversationDetail = (
 });
 
 /** Hands a changed conversation to its record and to every loaded list. */
-export const receiveConversationUpdate = (conversation: ConversationRecord): ConversationAction => ({
+export const receiveConversationUpdate = (conversation: ConversationRecord): ConversationOf<typeof T.CONVERSATION_RECEIVE_CONVERSATION_UPDATE> => ({
   type: T.CONVERSATION_RECEIVE_CONVERSATION_UPDATE,
   key: conversation.uid,
   data: conversation,
@@ -129,7 +139,7 @@ export const uploadMedia = (
   completeCallback?: CompletionCallback<MediaRecord>,
   cancelCallback?: () => void,
   onUploadProgress?: UploadProgress,
-): ConversationAction => ({
+): ConversationOf<typeof T.CONVERSATION_ACTION_UPLOAD_MEDIA> => ({
   type: T.CONVERSATION_ACTION_UPLOAD_MEDIA,
   media,
   key,
@@ -139,28 +149,28 @@ export const uploadMedia = (
 });
 
 /** Stops every upload still running and calls the cancel callback of each made since the last cancel. */
-export const cancelUpload = (): ConversationAction => ({ type: T.CONVERSATION_ACTION_CANCEL_UPLOAD });
+export const cancelUpload = (): ConversationOf<typeof T.CONVERSATION_ACTION_CANCEL_UPLOAD> => ({ type: T.CONVERSATION_ACTION_CANCEL_UPLOAD });
 
-export const getConversationsByContact = (contactUid: RecordKey): ConversationAction => ({
+export const getConversationsByContact = (contactUid: RecordKey): ConversationOf<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_BY_CONTACT> => ({
   type: T.CONVERSATION_ACTION_GET_CONVERSATION_BY_CONTACT,
   key: contactUid,
 });
 
-export const markUnread = (key: RecordKey, callback?: CompletionCallback<ConversationRecord>): ConversationAction => ({
+export const markUnread = (key: RecordKey, callback?: CompletionCallback<ConversationRecord>): ConversationOf<typeof T.CONVERSATION_ACTION_MARK_UNREAD> => ({
   type: T.CONVERSATION_ACTION_MARK_UNREAD,
   key,
   callback,
 });
 
 /** The callback gets the outcome and the new conversation (its `uid`) or the error answer. */
-export const startConversation = (body: NewConversationBody, callback?: CompletionCallback): ConversationAction => ({
+export const startConversation = (body: NewConversationBody, callback?: CompletionCallback<ConversationRecord>): ConversationOf<typeof T.CONVERSATION_ACTION_START_NEW_CONVERSATION> => ({
   type: T.CONVERSATION_ACTION_START_NEW_CONVERSATION,
   body,
   callback,
 });
 
 /** A group's filter option lists, through the callback. */
-export const getFiltersList = (listKey: string, completeCallback?: CompletionCallback): ConversationAction => ({
+export const getFiltersList = (listKey: string, completeCallback?: CompletionCallback<GroupOptionLists>): ConversationOf<typeof T.CONVERSATION_ACTION_GET_FILTER_LIST> => ({
   type: T.CONVERSATION_ACTION_GET_FILTER_LIST,
   listKey,
   completeCallback,
@@ -169,6 +179,6 @@ export const getFiltersList = (listKey: string, completeCallback?: CompletionCal
 export const addNewOption = (
   option: Record<string, unknown>,
   fieldName: string,
-  onComplete?: CompletionCallback,
-): ConversationAction => ({ type: T.CONVERSATION_ACTION_ADD_NEW_OPTION, option, fieldName, onComplete });
+  onComplete?: CompletionCallback<FieldOptionRecord>,
+): ConversationOf<typeof T.CONVERSATION_ACTION_ADD_NEW_OPTION> => ({ type: T.CONVERSATION_ACTION_ADD_NEW_OPTION, option, fieldName, onComplete });
 

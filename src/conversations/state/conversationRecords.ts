@@ -131,6 +131,54 @@ export interface GroupCounts {
 
 export type ConversationPage = RecordPage<ConversationRecord>;
 
+/** The option lists a group's page of no rows carries beside it; any of them may be missing. */
+export interface GroupOptionLists {
+  assigned_to_list?: UserRef[];
+  queue_list?: { uid?: RecordKey; name?: string }[];
+  channel_list?: { uid?: RecordKey; name?: string }[];
+  account_type_list?: { code?: string; name?: string }[];
+}
+
+/** An inbox's own answer: the agents who answer in it and the channels it answers on. */
+export interface InboxDetail {
+  agents?: { user?: UserRef }[];
+  channels?: ChannelRef[];
+  [field: string]: unknown;
+}
+
+/** A custom field of conversations, as the custom-fields answer gives it. */
+export interface CustomFieldRecord {
+  key?: string;
+  name?: string;
+  field_type?: string;
+  multiple_value?: boolean;
+  hide_on_empty?: boolean;
+  options?: Record<string, unknown>[];
+  [field: string]: unknown;
+}
+
+/** An option the server made for a custom field. */
+export interface FieldOptionRecord {
+  id?: RecordKey;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One outbound message template of a channel, as the template list answers it. */
+export interface OutboundTemplateRecord {
+  pk: string | number;
+  name?: string;
+  /** `name` is the component type and the placeholder word joined by "." (or a plain key). */
+  params?: { name: string; type?: string }[];
+  interactive_body?: { components?: TemplateComponent[] };
+  [field: string]: unknown;
+}
+
+export interface TemplateComponent {
+  type?: string;
+  text?: string;
+}
+
 export const conversationStateInitial = (): ConversationState => ({
   isFetching: false,
   isFailedFetch: false,

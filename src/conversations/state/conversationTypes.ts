@@ -1,17 +1,23 @@
 import type { ConversationReceiveAction } from '@/core/net/socketChanges';
 import type { PickedFile } from '@/platform/pickedFile';
+import type { ActionOf } from '@/core/state/createReducer';
 import type { CompletionCallback } from '@/core/state/types';
 import * as T from './conversationConstants';
 import type {
   ContactRecordLike,
   ConversationPage,
   ConversationRecord,
+  CustomFieldRecord,
+  FieldOptionRecord,
   GroupCounts,
+  GroupOptionLists,
+  InboxDetail,
   MediaRecord,
   MessageRecord,
   PendingPost,
   RecordKey,
 } from './conversationRecords';
+import type { QueueRecord } from '@/core/global/state/queueActions';
 
 // The records and change types travel with the changes that carry them.
 export * from './conversationConstants';
@@ -21,7 +27,11 @@ export type {
   ConversationParty,
   ConversationRecord,
   ConversationState,
+  CustomFieldRecord,
+  FieldOptionRecord,
   GroupCounts,
+  GroupOptionLists,
+  InboxDetail,
   MediaRecord,
   MessageBody,
   MessagePage,
@@ -120,9 +130,13 @@ export type ConversationRequest =
   | { type: typeof T.CONVERSATION_ACTION_START_TYPING; key: RecordKey }
   | { type: typeof T.CONVERSATION_ACTION_CLOSE_CONVERSATION; key: RecordKey; completeCallback?: CompletionCallback<ConversationRecord> }
   | { type: typeof T.CONVERSATION_ACTION_REOPEN_CONVERSATION; key: RecordKey; completeCallback?: CompletionCallback<ConversationRecord> }
-  | { type: typeof T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST; queueId: RecordKey; completeCallback?: CompletionCallback }
-  | { type: typeof T.CONVERSATION_ACTION_GET_QUEUE_LIST; completeCallback?: CompletionCallback }
-  | { type: typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS; completeCallback?: CompletionCallback; fieldName?: string }
+  | { type: typeof T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST; queueId: RecordKey; completeCallback?: CompletionCallback<InboxDetail> }
+  | { type: typeof T.CONVERSATION_ACTION_GET_QUEUE_LIST; completeCallback?: CompletionCallback<QueueRecord[]> }
+  | {
+      type: typeof T.CONVERSATION_ACTION_GET_CUSTOM_FIELDS;
+      completeCallback?: CompletionCallback<CustomFieldRecord[]>;
+      fieldName?: string;
+    }
   | {
       type: typeof T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL;
       conversationKey: RecordKey;
@@ -143,21 +157,28 @@ export type ConversationRequest =
   | {
       type: typeof T.CONVERSATION_ACTION_START_NEW_CONVERSATION;
       body: NewConversationBody;
-      callback?: CompletionCallback;
+      callback?: CompletionCallback<ConversationRecord>;
     }
-  | { type: typeof T.CONVERSATION_ACTION_GET_FILTER_LIST; listKey: string; completeCallback?: CompletionCallback }
+  | {
+      type: typeof T.CONVERSATION_ACTION_GET_FILTER_LIST;
+      listKey: string;
+      completeCallback?: CompletionCallback<GroupOptionLists>;
+    }
   | {
       type: typeof T.CONVERSATION_ACTION_ADD_NEW_OPTION;
       option: Record<string, unknown>;
       fieldName: string;
-      onComplete?: CompletionCallback;
+      onComplete?: CompletionCallback<FieldOptionRecord>;
     }
   | { type: typeof T.CONVERSATION_ACTION_ADD_ACTIVITY_LINK; data?: unknown };
 
 export type ConversationAction = ConversationChange | ConversationRequest;
 
+/** The member of the conversation union whose type is `K`. */
+export type ConversationOf<K extends ConversationAction['type']> = ActionOf<ConversationAction, K>;
+
 /** Shows an edited contact in every loaded conversation list. */
-export const receiveContactUpdate = (contact: ContactRecordLike): ConversationAction => ({
+export const receiveContactUpdate = (contact: ContactRecordLike): ConversationOf<typeof T.CONVERSATION_RECEIVE_CONTACT_UPDATE> => ({
   type: T.CONVERSATION_RECEIVE_CONTACT_UPDATE,
   data: contact,
 });

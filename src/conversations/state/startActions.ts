@@ -1,4 +1,6 @@
+import type { ActionOf } from '@/core/state/createReducer';
 import type { CompletionCallback } from '@/core/state/types';
+import type { ConversationPage, OutboundTemplateRecord } from './conversationRecords';
 import type { ConversationFilters, RecordKey } from './conversationTypes';
 
 // What the start modal asks for besides the inboxes: answered only through the callback, never stored.
@@ -10,12 +12,18 @@ export type StartAction =
       type: typeof START_ACTION_GET_OUTBOUND_TEMPLATES;
       queueUid: RecordKey;
       channelUid: RecordKey;
-      callback: CompletionCallback;
+      callback: CompletionCallback<OutboundTemplateRecord[]>;
     }
-  | { type: typeof START_ACTION_GET_OPEN_CONVERSATIONS; filters: ConversationFilters; callback: CompletionCallback };
+  | { type: typeof START_ACTION_GET_OPEN_CONVERSATIONS; filters: ConversationFilters; callback: CompletionCallback<ConversationPage> };
+
+export type StartOf<K extends StartAction['type']> = ActionOf<StartAction, K>;
 
 /** The outbound templates of one channel of an inbox. */
-export const getOutboundTemplates = (queueUid: RecordKey, channelUid: RecordKey, callback: CompletionCallback): StartAction => ({
+export const getOutboundTemplates = (
+  queueUid: RecordKey,
+  channelUid: RecordKey,
+  callback: CompletionCallback<OutboundTemplateRecord[]>,
+): StartOf<typeof START_ACTION_GET_OUTBOUND_TEMPLATES> => ({
   type: START_ACTION_GET_OUTBOUND_TEMPLATES,
   queueUid,
   channelUid,
@@ -23,7 +31,10 @@ export const getOutboundTemplates = (queueUid: RecordKey, channelUid: RecordKey,
 });
 
 /** The first 20 open conversations that match the filters, newest activity first. */
-export const getOpenConversations = (filters: ConversationFilters, callback: CompletionCallback): StartAction => ({
+export const getOpenConversations = (
+  filters: ConversationFilters,
+  callback: CompletionCallback<ConversationPage>,
+): StartOf<typeof START_ACTION_GET_OPEN_CONVERSATIONS> => ({
   type: START_ACTION_GET_OPEN_CONVERSATIONS,
   filters,
   callback,

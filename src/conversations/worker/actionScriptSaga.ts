@@ -1,26 +1,29 @@
 import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
-import type { ActionOf } from '@/core/state/createReducer';
 import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
 import { answerCaller } from '@/core/state/answerCaller';
-import type { ApiResult, CompletionCallback } from '@/core/state/types';
+import type { ApiResult } from '@/core/state/types';
+import type { MediaRecord } from '@/conversations/state/conversationRecords';
 import * as service from '@/conversations/service/actionScriptService';
 import * as T from '@/conversations/state/conversationConstants';
-import type { ActionScriptAction, ActionScriptRecord } from '@/conversations/state/actionScriptTypes';
+import type { ActionScriptAction, ActionScriptOf, ActionScriptRecord } from '@/conversations/state/actionScriptTypes';
 
-type Request<K extends ActionScriptAction['type']> = ActionOf<ActionScriptAction, K>;
+type Request<K extends ActionScriptAction['type']> = ActionScriptOf<K>;
+
+/** Puts a change of the script list, checked against the scripts' own union. */
+const putScript = (change: ActionScriptAction) => put(change);
 
 function* loadList(): SagaIterator {
-  yield put({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: true });
+  yield putScript({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: true });
   const result: ApiResult<ActionScriptRecord[]> = yield call(service.getActionScriptList);
   if (result.ok && Array.isArray(result.data)) {
     const records = result.data;
-    yield put({
+    yield putScript({
       type: T.ACTIONSCRIPT_SET_ACTION_SCRIPT_LIST,
       data: { offset: 0, size: records.length, total: records.length, records },
     });
   } else {
-    yield put({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: false });
+    yield putScript({ type: T.ACTIONSCRIPT_SET_FETCHING_ACTION_SCRIPT_LIST, isFetching: false });
   }
 }
 
@@ -38,8 +41,8 @@ function* run(action: Request<typeof T.ACTIONSCRIPT_ACTION_RUN_ACTION_SCRIPT>): 
 /** Waits for the next cancel even after the upload ends: one cancel reaches every upload since the last. */
 function* uploadWithCancel(action: Request<typeof T.ACTIONSCRIPT_ACTION_UPLOAD_MEDIA>): SagaIterator {
   const task: Task = yield fork(function* transfer(): SagaIterator {
-    const result: ApiResult = yield call(service.uploadActionMedia, action.media, action.onUploadProgress);
-    yield* answerCaller(action.completeCallback as CompletionCallback | undefined, result);
+    const result: ApiResult<MediaRecord> = yield call(service.uploadActionMedia, action.media, action.onUploadProgress);
+    yield* answerCaller(action.completeCallback, result);
   });
   yield take(T.ACTIONSCRIPT_ACTION_CANCEL_UPLOAD);
   if (task.isRunning()) yield cancel(task);
@@ -47,12 +50,12 @@ function* uploadWithCancel(action: Request<typeof T.ACTIONSCRIPT_ACTION_UPLOAD_M
 }
 
 function* create(action: Request<typeof T.ACTIONSCRIPT_ACTION_CREATE_NEW>): SagaIterator {
-  const result: ApiResult = yield call(service.createActionScript, action.payload);
+  const result: ApiResult<ActionScriptRecord> = yield call(service.createActionScript, action.payload);
   yield* answerCaller(action.callback, result);
 }
 
 function* change(action: Request<typeof T.ACTIONSCRIPT_ACTION_UPDATE>): SagaIterator {
-  const result: ApiResult = yield call(service.updateActionScript, action.key, action.payload);
+  const result: ApiResult<ActionScriptRecord> = yield call(service.updateActionScript, action.key, action.payload);
   yield* answerCaller(action.callback, result);
 }
 

@@ -1,19 +1,22 @@
 import { all, call, cancel, fork, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
-import type { ActionOf } from '@/core/state/createReducer';
 import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
 import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import { selectUserInfo } from '@/core/session/authHooks';
+import type { UserInfo } from '@/core/session/authActions';
 import type { ConversationSliceState } from '@/conversations/state/conversationReducer';
 import { showToast } from '@/platform/toast';
 import * as service from '@/conversations/service/conversationService';
 import * as T from '@/conversations/state/conversationConstants';
 import type {
   ConversationAction,
+  ConversationChange,
+  ConversationOf,
   ConversationPage,
   ConversationRecord,
   GroupCounts,
+  MediaRecord,
   MessageRecord,
   RecordKey,
 } from '@/conversations/state/conversationTypes';
@@ -25,7 +28,7 @@ export const DETAIL_FAILED = 'Failed to fetch conversation detail. ';
 export const BY_CONTACT_FAILED = 'Failed to fetch conversation detail (Contact). ';
 export const PAGE_SIZE = 20;
 
-type Request<K extends ConversationAction['type']> = ActionOf<ConversationAction, K>;
+type Request<K extends ConversationAction['type']> = ConversationOf<K>;
 
 /** The key names a conversation: a typing notice or an upload without one would reach no endpoint. */
 export const hasKey = (key: RecordKey | null | undefined): key is RecordKey =>
@@ -38,13 +41,16 @@ export function errorTail(result: ApiResult): string {
   return text.includes('503') ? 'Error fetching from server' : `Error: ${text}`;
 }
 
-const conversationSlice = (state: { conversation: ConversationSliceState }) => state.conversation;
+const conversationSlice = (state: { conversation: ConversationSliceState }): ConversationSliceState => state.conversation;
+
+/** Puts a change of the conversation slice, checked against the slice's own union. */
+const putConversation = (change: ConversationChange) => put(change);
 
 function* groupCounts(): SagaIterator {
-  yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_FILTER, isFetching: true });
+  yield putConversation({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_FILTER, isFetching: true });
   const result: ApiResult<GroupCounts> = yield call(service.getConversationFilter);
-  if (result.ok && result.data) yield put({ type: T.CONVERSATION_SET_CONVERSATION_FILTER, data: result.data });
-  else yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_FILTER, isFetching: false });
+  if (result.ok && result.data) yield putConversation({ type: T.CONVERSATION_SET_CONVERSATION_FILTER, data: result.data });
+  else yield putConversation({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_FILTER, isFetching: false });
 }
 
 function* listPage(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_LIST>): SagaIterator {
@@ -52,29 +58,31 @@ function* listPage(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION
   const filters = action.filters ?? {};
   const order = 'order' in action && action.order !== undefined ? action.order : '-last_active';
   const loadMore = action.loadMoreData ?? false;
-  const heldList = (yield select(conversationSlice)).list[listKey];
+  const slice: ConversationSliceState = yield select(conversationSlice);
+  const heldList = slice.list[listKey];
   let offset = 0;
   if (loadMore) {
     const page = heldList?.data;
     if (heldList?.lastFetched != null && page && page.total <= page.offset + page.size) {
-      yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_LIST, listKey, filters, isFetching: false });
+      yield putConversation({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_LIST, listKey, filters, isFetching: false });
       return;
     }
     offset = page ? page.offset + page.size : 0;
   }
-  yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_LIST, listKey, filters });
+  yield putConversation({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_LIST, listKey, filters });
   const result: ApiResult<ConversationPage> = yield call(service.getConversationList, listKey, offset, PAGE_SIZE, filters, order);
   if (result.ok && result.data) {
     let page = result.data;
-    const now = (yield select(conversationSlice)).list[listKey];
+    const after: ConversationSliceState = yield select(conversationSlice);
+    const now = after.list[listKey];
     const held = now?.data;
     if (loadMore && now?.lastFetched != null && held && held.offset + held.size === page.offset) {
       page = { ...page, records: [...held.records, ...(page.records ?? [])] };
     }
-    yield put({ type: T.CONVERSATION_SET_CONVERSATION_LIST, listKey, data: page });
+    yield putConversation({ type: T.CONVERSATION_SET_CONVERSATION_LIST, listKey, data: page });
   } else {
     yield call(showToast, LIST_FAILED, 'short');
-    yield put({
+    yield putConversation({
       type: T.CONVERSATION_SET_FETCHING_CONVERSATION_LIST,
       listKey,
       filters,
@@ -87,20 +95,21 @@ function* listPage(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION
 
 function* conversationDetail(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_DETAIL>): SagaIterator {
   const { key } = action;
-  yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_DETAIL, key });
+  yield putConversation({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_DETAIL, key });
   const result: ApiResult<ConversationRecord> = yield call(service.getConversationDetail, key);
   if (result.ok && result.data) {
-    yield put({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key, data: result.data });
+    yield putConversation({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key, data: result.data });
   } else {
     yield call(showToast, `${DETAIL_FAILED}${errorTail(result)}`, 'short');
-    yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_DETAIL, key, isFetching: false, isFailedFetch: true });
+    yield putConversation({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_DETAIL, key, isFetching: false, isFailedFetch: true });
   }
 }
 
 function* messages(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_MESSAGES>): SagaIterator {
   const { key } = action;
   const loadMore = action.loadMoreData ?? false;
-  const cell = (yield select(conversationSlice)).records.get(String(key));
+  const slice: ConversationSliceState = yield select(conversationSlice);
+  const cell = slice.records.get(String(key));
   const page = cell?.messages;
   const hasMore = !!page?.data?.has_more;
   const previous = !!cell?.isLoadPreviousMessage;
@@ -108,7 +117,7 @@ function* messages(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION
   const oldest: MessageRecord | undefined = page?.lastFetched != null ? page.data.records?.[0] : undefined;
   // Without a held message there is nothing older to start below: the newest page is asked.
   const start = loadMore && typeof oldest?.id === 'number' ? oldest.id - 1 : 0;
-  yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_MESSAGES, key });
+  yield putConversation({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_MESSAGES, key });
   const result: ApiResult<service.ConversationMessagesAnswer> = yield call(
     service.getConversationMessages,
     key,
@@ -119,16 +128,17 @@ function* messages(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION
   if (result.ok && result.data) {
     let records = Array.isArray(result.data.messages) ? result.data.messages : [];
     if (loadMore && (hasMore || previous)) {
-      const now = (yield select(conversationSlice)).records.get(String(key))?.messages;
+      const after: ConversationSliceState = yield select(conversationSlice);
+      const now = after.records.get(String(key))?.messages;
       records = [...records, ...(now?.lastFetched != null ? (now.data.records ?? []) : [])];
     }
-    yield put({
+    yield putConversation({
       type: T.CONVERSATION_SET_CONVERSATION_MESSAGES,
       key,
       data: { total: result.data.message_count, records, has_more: result.data.has_more },
     });
   } else {
-    yield put({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_MESSAGES, key, isFetching: false });
+    yield putConversation({ type: T.CONVERSATION_SET_FETCHING_CONVERSATION_MESSAGES, key, isFetching: false });
   }
 }
 
@@ -140,8 +150,8 @@ function* send(action: Request<typeof T.CONVERSATION_ACTION_SEND_MESSAGE>): Saga
   const blank = typeof text !== 'string' || text.trim() === '';
   if (blank && (!attachment || attachment.length === 0) && !imageUrl) return;
   const postKey = Date.now();
-  const user = yield select(selectUserInfo);
-  yield put({
+  const user: UserInfo | null = yield select(selectUserInfo);
+  yield putConversation({
     type: T.CONVERSATION_SET_SENDING_MESSAGE,
     key,
     postKey,
@@ -150,9 +160,9 @@ function* send(action: Request<typeof T.CONVERSATION_ACTION_SEND_MESSAGE>): Saga
   });
   const result: ApiResult<MessageRecord> = yield call(service.sendMessage, key, text, attachment, isNotes, replyTo, imageUrl);
   if (result.ok && result.data) {
-    yield put({ type: T.CONVERSATION_RECEIVE_SEND_MESSAGE_RESULT, key, postKey, data: result.data });
+    yield putConversation({ type: T.CONVERSATION_RECEIVE_SEND_MESSAGE_RESULT, key, postKey, data: result.data });
   } else {
-    yield put({ type: T.CONVERSATION_SET_SENDING_MESSAGE, key, postKey, isSending: false });
+    yield putConversation({ type: T.CONVERSATION_SET_SENDING_MESSAGE, key, postKey, isSending: false });
   }
   yield* answerCaller(action.callback, result);
 }
@@ -162,14 +172,14 @@ function* closeOrReopen(
 ): SagaIterator {
   const request = action.type === T.CONVERSATION_ACTION_CLOSE_CONVERSATION ? service.closeConversation : service.reopenConversation;
   const result: ApiResult<ConversationRecord> = yield call(request, action.key);
-  if (result.ok && result.data) yield put({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key: action.key, data: result.data });
+  if (result.ok && result.data) yield putConversation({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key: action.key, data: result.data });
   yield* answerCaller(action.completeCallback, result);
 }
 
 function* update(action: Request<typeof T.CONVERSATION_ACTION_UPDATE_CONVERSATION_DETAIL>): SagaIterator {
   const result: ApiResult<ConversationRecord> = yield call(service.updateConversationDetail, action.conversationKey, action.payload);
   if (result.ok && result.data) {
-    yield put({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key: action.conversationKey, data: result.data });
+    yield putConversation({ type: T.CONVERSATION_SET_CONVERSATION_DETAIL, key: action.conversationKey, data: result.data });
   }
   yield* answerCaller(action.completeCallback, result);
 }
@@ -185,8 +195,8 @@ function* upload(action: Request<typeof T.CONVERSATION_ACTION_UPLOAD_MEDIA>): Sa
       yield* answerCaller(action.completeCallback, { ok: false });
       return;
     }
-    const result: ApiResult = yield call(service.uploadMedia, key, action.media, action.onUploadProgress);
-    yield* answerCaller(action.completeCallback, result as ApiResult<never>);
+    const result: ApiResult<MediaRecord> = yield call(service.uploadMedia, key, action.media, action.onUploadProgress);
+    yield* answerCaller(action.completeCallback, result);
   });
   yield take(T.CONVERSATION_ACTION_CANCEL_UPLOAD);
   if (task.isRunning()) yield cancel(task);
@@ -195,13 +205,13 @@ function* upload(action: Request<typeof T.CONVERSATION_ACTION_UPLOAD_MEDIA>): Sa
 
 function* byContact(action: Request<typeof T.CONVERSATION_ACTION_GET_CONVERSATION_BY_CONTACT>): SagaIterator {
   const { key } = action;
-  yield put({ type: T.CONVERSATION_ACTION_SET_FETCHING_CONVERSATION_BY_CONTACT, key });
+  yield putConversation({ type: T.CONVERSATION_ACTION_SET_FETCHING_CONVERSATION_BY_CONTACT, key });
   const result: ApiResult<ConversationPage> = yield call(service.getConversationsByContact, key);
   if (result.ok && result.data) {
-    yield put({ type: T.CONVERSATION_ACTION_SET_CONVERSATION_BY_CONTACT, key, data: result.data });
+    yield putConversation({ type: T.CONVERSATION_ACTION_SET_CONVERSATION_BY_CONTACT, key, data: result.data });
   } else {
     yield call(showToast, `${BY_CONTACT_FAILED}${errorTail(result)}`, 'short');
-    yield put({ type: T.CONVERSATION_ACTION_SET_FETCHING_CONVERSATION_BY_CONTACT, key, isFetching: false, isFailedFetch: true });
+    yield putConversation({ type: T.CONVERSATION_ACTION_SET_FETCHING_CONVERSATION_BY_CONTACT, key, isFetching: false, isFailedFetch: true });
   }
 }
 
@@ -213,12 +223,12 @@ function* typing(action: Request<typeof T.CONVERSATION_ACTION_START_TYPING>): Sa
   if (hasKey(action.key)) yield call(service.startTyping, action.key);
 }
 
-const answerOnly = <A extends ConversationAction>(
-  request: (action: A) => Promise<ApiResult>,
-  callbackOf: (action: A) => CompletionCallback | null | undefined,
+const answerOnly = <A extends ConversationAction, D>(
+  request: (action: A) => Promise<ApiResult<D>>,
+  callbackOf: (action: A) => CompletionCallback<D> | null | undefined,
 ) =>
   function* flow(action: A): SagaIterator {
-    const result: ApiResult = yield call(request, action);
+    const result: ApiResult<D> = yield call(request, action);
     yield* answerCaller(callbackOf(action), result);
   };
 
@@ -249,7 +259,7 @@ export function* conversationSaga(): SagaIterator {
     takeLatest(T.CONVERSATION_ACTION_GET_CONVERSATION_BY_CONTACT, byContact),
     takeEvery(
       T.CONVERSATION_ACTION_MARK_UNREAD,
-      answerOnly((a: Request<typeof T.CONVERSATION_ACTION_MARK_UNREAD>) => service.markUnread(a.key), (a) => a.callback as CompletionCallback),
+      answerOnly((a: Request<typeof T.CONVERSATION_ACTION_MARK_UNREAD>) => service.markUnread(a.key), (a) => a.callback),
     ),
     takeWrite(
       T.CONVERSATION_ACTION_START_NEW_CONVERSATION,

@@ -21,6 +21,19 @@ export const USER_INFO_KEY = '@_userInfo';
 export const KVID_KEY = '@_kvid';
 export const FCM_TOKEN_KEY = '@_fcmToken';
 
+/** A business an address belongs to, as the business lookup answers it. */
+export interface BusinessRecord {
+  uid: string;
+  name: string;
+  logo?: { image_url?: string | null } | null;
+}
+
+/** The sign-in answer: the token the session then checks. */
+export interface TokenAnswer {
+  token?: string;
+  [field: string]: unknown;
+}
+
 export interface Credentials {
   username: string;
   password: string;
@@ -55,8 +68,8 @@ export interface UserInfo {
 
 export type AuthAction =
   | { type: typeof AUTH_ACTION_INITIALIZE }
-  | { type: typeof AUTH_ACTION_GET_BUSINESS_INFO; email: string; completeCallback?: CompletionCallback }
-  | { type: typeof AUTH_ACTION_TOKEN_AUTH; business: string; payload: Credentials; completeCallback?: CompletionCallback }
+  | { type: typeof AUTH_ACTION_GET_BUSINESS_INFO; email: string; completeCallback?: CompletionCallback<BusinessRecord[]> }
+  | { type: typeof AUTH_ACTION_TOKEN_AUTH; business: string; payload: Credentials; completeCallback?: CompletionCallback<TokenAnswer> }
   | { type: typeof AUTH_ACTION_VERIFY_TOKEN; token: string }
   | { type: typeof AUTH_ACTION_LOGOUT; callback?: () => void }
   | { type: typeof AUTH_ACTION_INIT_VISITOR }
@@ -71,14 +84,14 @@ export type AuthAction =
 export const authInit = (): AuthAction => ({ type: AUTH_ACTION_INITIALIZE });
 
 /** The callback gets the businesses the address belongs to, or the error answer. */
-export const getBusinessInfo = (email: string, completeCallback?: CompletionCallback): AuthAction => ({
+export const getBusinessInfo = (email: string, completeCallback?: CompletionCallback<BusinessRecord[]>): AuthAction => ({
   type: AUTH_ACTION_GET_BUSINESS_INFO,
   email,
   completeCallback,
 });
 
 /** The callback gets the answer holding the new `token`, or the error answer. */
-export const tokenAuth = (business: string, payload: Credentials, completeCallback?: CompletionCallback): AuthAction => ({
+export const tokenAuth = (business: string, payload: Credentials, completeCallback?: CompletionCallback<TokenAnswer>): AuthAction => ({
   type: AUTH_ACTION_TOKEN_AUTH,
   business,
   payload,

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
 import { takeLatest, takeLeading } from '@/core/state/effects';
 import { clearState } from '@/core/state/resetChange';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult } from '@/core/state/types';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 import * as authService from './authService';
@@ -25,6 +26,8 @@ import {
   TOKEN_KEY,
   USER_INFO_KEY,
   type AuthAction,
+  type BusinessRecord,
+  type TokenAnswer,
   type UserInfo,
 } from './authActions';
 import { selectAuth, type AuthState } from './authReducer';
@@ -85,13 +88,13 @@ export function* verifyTokenFlow(action: Request<typeof AUTH_ACTION_VERIFY_TOKEN
 }
 
 export function* businessInfoFlow(action: Request<typeof AUTH_ACTION_GET_BUSINESS_INFO>): SagaIterator {
-  const result: ApiResult = yield call(authService.getBusinessInfo, action.email);
-  if (action.completeCallback) yield call(action.completeCallback, result.ok, result.data);
+  const result: ApiResult<BusinessRecord[]> = yield call(authService.getBusinessInfo, action.email);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 export function* tokenAuthFlow(action: Request<typeof AUTH_ACTION_TOKEN_AUTH>): SagaIterator {
-  const result: ApiResult = yield call(authService.tokenAuth, action.business, action.payload);
-  if (action.completeCallback) yield call(action.completeCallback, result.ok, result.data);
+  const result: ApiResult<TokenAnswer> = yield call(authService.tokenAuth, action.business, action.payload);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 export function* logoutFlow(action: Request<typeof AUTH_ACTION_LOGOUT>): SagaIterator {

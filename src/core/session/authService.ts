@@ -1,6 +1,6 @@
 import { authHttpClient, httpClient } from '@/core/net/httpClient';
 import type { ApiResult } from '@/core/state/types';
-import type { Credentials, RegistrationRecord, UserInfo } from './authActions';
+import type { BusinessRecord, Credentials, RegistrationRecord, TokenAnswer, UserInfo } from './authActions';
 
 /** What the visitor service issues: the device's visitor identity. */
 export interface VisitorIdentity {
@@ -14,11 +14,11 @@ export const AUTH_API_VISITOR_INIT = '/visitor/api/init/';
 export const AUTH_API_REGISTER_USER = '/visitor/api/register_user/';
 export const AUTH_API_LOGOUT = '/visitor/api/reset/';
 
-export function getBusinessInfo(email: string): Promise<ApiResult> {
+export function getBusinessInfo(email: string): Promise<ApiResult<BusinessRecord[]>> {
   return authHttpClient.post(AUTH_API_BUSINESS_INFO, { email });
 }
 
-export function tokenAuth(business: string, payload: Credentials): Promise<ApiResult> {
+export function tokenAuth(business: string, payload: Credentials): Promise<ApiResult<TokenAnswer>> {
   return authHttpClient.request({
     url: AUTH_API_TOKEN_AUTH,
     method: 'POST',

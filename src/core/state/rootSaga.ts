@@ -39,7 +39,8 @@ const signsIn = (action: { type: string; userInfo?: unknown }) => action.type ==
 
 /** The feature workers, from the moment a session starts: a signed-out start runs none of their code. */
 function* featuresWhileSignedIn() {
-  if (!((yield select(signedIn)) as boolean)) yield take(signsIn);
+  const alreadyIn: boolean = yield select(signedIn);
+  if (!alreadyIn) yield take(signsIn);
   yield all(featureGroups.map((group) => fork(group)));
 }
 
@@ -64,7 +65,8 @@ function* earlyFirstScreen() {
   if (!token || !businessUid) return;
   yield call(askEarlyContactPage, { token, businessUid });
   yield take(AUTH_SET_INITIALIZED);
-  if (!((yield select(signedIn)) as boolean)) dropEarlyContactPage();
+  const kept: boolean = yield select(signedIn);
+  if (!kept) dropEarlyContactPage();
 }
 
 /**

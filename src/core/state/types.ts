@@ -23,6 +23,9 @@ export interface FetchState<T = unknown> {
 /** Told whether the request succeeded, with the server's answer: the record on success, the error answer otherwise. */
 export type CompletionCallback<T = unknown> = (ok: boolean, data?: T) => void;
 
+/** Told whether a request that answers no record succeeded; a refusal may still carry the server's answer. */
+export type OutcomeOnly = CompletionCallback<unknown>;
+
 export const emptyFetchState = <T = unknown>(): FetchState<T> => ({ isFetching: false, isFailedFetch: false });
 
 /** A loading change: fetching on (by default) and any earlier failure cleared. */

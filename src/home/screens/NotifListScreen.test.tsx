@@ -10,7 +10,7 @@ import {
 import { showToast } from '@/platform/toast';
 import { recordingStore } from '@/testing/recordingStore';
 import { screenProps } from '@/testing/screenProps';
-import type { CompletionCallback } from '@/core/state/types';
+import type { OutcomeOnly } from '@/core/state/types';
 import { NotifListScreen } from './NotifListScreen';
 import { MARK_ALL_FAILED_TOAST, MARK_ALL_RELOAD_DELAY_MS, NOTIF_RELOAD_FAILED_TOAST, PULL_RELOAD_DELAY_MS } from './notifList/useNotifListScreen';
 
@@ -83,7 +83,7 @@ describe('the notification list', () => {
     act(() => jest.advanceTimersByTime(PULL_RELOAD_DELAY_MS - 1));
     expect(view.reloads()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    const [reload] = view.reloads() as unknown as { failedCallback: CompletionCallback }[];
+    const [reload] = view.reloads() as unknown as { failedCallback: OutcomeOnly }[];
     act(() => {
       view.dispatch({ type: NOTIF_SET_FETCHING_NOTIF_LIST, isFetching: true });
       view.dispatch({ type: NOTIF_SET_FETCHING_NOTIF_LIST, isFetching: false, isFailedFetch: true });
@@ -98,7 +98,7 @@ describe('the notification list', () => {
     const markAll = () => {
       act(() => fireEvent.press(screen.getByTestId('notif-mark-all')));
       view.redraw();
-      return view.sent.filter((a) => a.type === NOTIF_ACTION_MARK_ALL_READ).at(-1) as unknown as { completeCallback: CompletionCallback };
+      return view.sent.filter((a) => a.type === NOTIF_ACTION_MARK_ALL_READ).at(-1) as unknown as { completeCallback: OutcomeOnly };
     };
     const failed = markAll();
     act(() => failed.completeCallback(false));

@@ -1,6 +1,8 @@
-import type { CompletionCallback } from '@/core/state/types';
+import type { CompletionCallback, OutcomeOnly, RecordPage } from '@/core/state/types';
 import type {
+  IssueActionLogRecord,
   IssueActionRef,
+  IssueCommentRecord,
   IssueFieldOption,
   IssueFilters,
   IssueFormFields,
@@ -72,7 +74,7 @@ export const updateIssue = (
 export const deleteIssue = (
   projectKey: string | null | undefined,
   key: Key,
-  completeHandler?: CompletionCallback | null,
+  completeHandler?: CompletionCallback<Partial<IssueRecord> | undefined> | null,
 ): IssueChange<typeof T.ISSUE_ACTION_DELETE_ISSUE> => ({
   type: T.ISSUE_ACTION_DELETE_ISSUE,
   projectKey,
@@ -102,7 +104,7 @@ export const getIssueActivityList = (key: Key): IssueChange<typeof T.ISSUE_ACTIO
 export const getIssueCommentList = (
   key: Key,
   loadMoreData = false,
-  callback: CompletionCallback | null = null,
+  callback: CompletionCallback<RecordPage<IssueCommentRecord>> | null = null,
 ): IssueChange<typeof T.ISSUE_ACTION_GET_COMMENT_LIST> => ({ type: T.ISSUE_ACTION_GET_COMMENT_LIST, key, loadMoreData, callback });
 
 export const getConversationDetail = (key: Key): IssueChange<typeof T.ISSUE_ACTION_GET_CONVERSATION_DETAIL> => ({
@@ -148,20 +150,20 @@ export const cancelUpload = (): IssueChange<typeof T.ISSUE_ACTION_UPLOAD_CANCEL>
 
 export const sendIssueComment = (
   commentData: Record<string, unknown>,
-  completeCallback?: CompletionCallback | null,
+  completeCallback?: OutcomeOnly | null,
 ): IssueChange<typeof T.ISSUE_ACTION_SEND_COMMENT> => ({ type: T.ISSUE_ACTION_SEND_COMMENT, commentData, completeCallback });
 
 /** `key` is the comment's uid. */
 export const editIssueComment = (
   key: Key,
   commentData: Record<string, unknown>,
-  completeCallback?: CompletionCallback | null,
+  completeCallback?: OutcomeOnly | null,
 ): IssueChange<typeof T.ISSUE_ACTION_EDIT_COMMENT> => ({ type: T.ISSUE_ACTION_EDIT_COMMENT, key, commentData, completeCallback });
 
 export const getIssueActionLogs = (
   key: Key,
   loadMoreData = false,
-  callback: CompletionCallback | null = null,
+  callback: CompletionCallback<RecordPage<IssueActionLogRecord>> | null = null,
 ): IssueChange<typeof T.ISSUE_ACTION_GET_ACTION_LOGS> => ({ type: T.ISSUE_ACTION_GET_ACTION_LOGS, key, loadMoreData, callback });
 
 export const getPrintUrl = (

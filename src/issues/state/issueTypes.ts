@@ -1,5 +1,5 @@
 import type { ActionOf } from '@/core/state/createReducer';
-import type { CompletionCallback, RecordPage } from '@/core/state/types';
+import type { CompletionCallback, OutcomeOnly, RecordPage } from '@/core/state/types';
 import type {
   ActivityRecord,
   ConversationRecord,
@@ -148,7 +148,7 @@ export type IssueRequest =
       updateData?: Record<string, unknown>;
       completeHandler?: CompletionCallback<IssueRecord> | null;
     }
-  | { type: typeof ISSUE_ACTION_DELETE_ISSUE; projectKey?: string | null; key: Key; completeHandler?: CompletionCallback | null }
+  | { type: typeof ISSUE_ACTION_DELETE_ISSUE; projectKey?: string | null; key: Key; completeHandler?: CompletionCallback<Partial<IssueRecord> | undefined> | null }
   | { type: typeof ISSUE_ACTION_GET_ACTIVITY_LIST; key: Key }
   | { type: typeof ISSUE_ACTION_GET_CONVERSATION_DETAIL; key: Key }
   | { type: typeof ISSUE_ACTION_GET_ASSIGNEE_LIST; key: Key; completeCallback?: CompletionCallback<IssueUserRecord[]> | null }
@@ -159,15 +159,25 @@ export type IssueRequest =
       mode: string;
       completeCallback?: CompletionCallback<IssueFormFields> | null;
     }
-  | { type: typeof ISSUE_ACTION_GET_COMMENT_LIST; key: Key; loadMoreData: boolean; callback: CompletionCallback | null }
-  | { type: typeof ISSUE_ACTION_SEND_COMMENT; commentData: Record<string, unknown>; completeCallback?: CompletionCallback | null }
+  | {
+      type: typeof ISSUE_ACTION_GET_COMMENT_LIST;
+      key: Key;
+      loadMoreData: boolean;
+      callback: CompletionCallback<RecordPage<IssueCommentRecord>> | null;
+    }
+  | { type: typeof ISSUE_ACTION_SEND_COMMENT; commentData: Record<string, unknown>; completeCallback?: OutcomeOnly | null }
   | {
       type: typeof ISSUE_ACTION_EDIT_COMMENT;
       key: Key;
       commentData: Record<string, unknown>;
-      completeCallback?: CompletionCallback | null;
+      completeCallback?: OutcomeOnly | null;
     }
-  | { type: typeof ISSUE_ACTION_GET_ACTION_LOGS; key: Key; loadMoreData: boolean; callback: CompletionCallback | null }
+  | {
+      type: typeof ISSUE_ACTION_GET_ACTION_LOGS;
+      key: Key;
+      loadMoreData: boolean;
+      callback: CompletionCallback<RecordPage<IssueActionLogRecord>> | null;
+    }
   | {
       type: typeof ISSUE_ACTION_UPLOAD_MEDIA;
       media: UploadFile;

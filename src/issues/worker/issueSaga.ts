@@ -3,10 +3,10 @@ import type { SagaIterator, Task } from 'redux-saga';
 import type { AppAction } from '@/core/state/createReducer';
 import { takeEvery, takeLatest, takeLatestBy, takeLeading, takeWrite } from '@/core/state/effects';
 import { answerCaller } from '@/core/state/answerCaller';
-import type { ApiResult, RecordPage } from '@/core/state/types';
+import type { ApiResult, CompletionCallback, RecordPage } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
 import * as service from '@/issues/service/issueService';
-import type { IssuePage, IssueRecord, RecordKey } from '@/issues/service/issueRecords';
+import type { ActivityRecord, IssueActionLogRecord, IssueCommentRecord, IssuePage, IssueRecord, RecordKey } from '@/issues/service/issueRecords';
 import type { StateWithIssues } from '@/issues/state/issueHooks';
 import type { IssueListState } from '@/issues/state/issueListCell';
 import { entryOf, keyText, namesOneList } from '@/issues/state/keyedCells';
@@ -118,48 +118,48 @@ function* deleteIssue(action: IssueChange<typeof T.ISSUE_ACTION_DELETE_ISSUE>): 
 }
 
 /** One issue's paged entries: where they are held, how many to ask, and how. */
-interface PagedKind {
+interface PagedKind<R> {
   cell: 'activityLists' | 'commentList' | 'actionLogs';
-  fetching: typeof T.ISSUE_SET_FETCHING_ACTIVITY_LIST | typeof T.ISSUE_SET_FETCHING_COMMENT_LIST | typeof T.ISSUE_SET_FETCHING_ACTION_LOGS;
-  delivery: typeof T.ISSUE_SET_ACTIVITY_LIST | typeof T.ISSUE_SET_COMMENT_LIST | typeof T.ISSUE_SET_ACTION_LOGS;
+  fetching: (key: RecordKey | null | undefined, isFetching: boolean) => IssueSetter;
+  delivery: (key: RecordKey | null | undefined, data: RecordPage<R>, append: boolean) => IssueSetter;
   firstSize: number;
   /** Loading more asks for everything left at once: the held total. */
   loadsMore: boolean;
-  load: (key: RecordKey, offset: number, size: number) => Promise<ApiResult<RecordPage<never>>>;
+  load: (key: RecordKey, offset: number, size: number) => Promise<ApiResult<RecordPage<R>>>;
 }
 
-const activities: PagedKind = {
+const activities: PagedKind<ActivityRecord> = {
   cell: 'activityLists',
-  fetching: T.ISSUE_SET_FETCHING_ACTIVITY_LIST,
-  delivery: T.ISSUE_SET_ACTIVITY_LIST,
+  fetching: (key, isFetching) => ({ type: T.ISSUE_SET_FETCHING_ACTIVITY_LIST, key, isFetching }),
+  delivery: (key, data, append) => ({ type: T.ISSUE_SET_ACTIVITY_LIST, key, data, append }),
   firstSize: 20,
   loadsMore: false,
-  load: service.getIssueActivityList as PagedKind['load'],
+  load: service.getIssueActivityList,
 };
-const comments: PagedKind = {
+const comments: PagedKind<IssueCommentRecord> = {
   cell: 'commentList',
-  fetching: T.ISSUE_SET_FETCHING_COMMENT_LIST,
-  delivery: T.ISSUE_SET_COMMENT_LIST,
+  fetching: (key, isFetching) => ({ type: T.ISSUE_SET_FETCHING_COMMENT_LIST, key, isFetching }),
+  delivery: (key, data, append) => ({ type: T.ISSUE_SET_COMMENT_LIST, key, data, append }),
   firstSize: 16,
   loadsMore: true,
-  load: service.getIssueCommentList as PagedKind['load'],
+  load: service.getIssueCommentList,
 };
-const actionLogs: PagedKind = {
+const actionLogs: PagedKind<IssueActionLogRecord> = {
   cell: 'actionLogs',
-  fetching: T.ISSUE_SET_FETCHING_ACTION_LOGS,
-  delivery: T.ISSUE_SET_ACTION_LOGS,
+  fetching: (key, isFetching) => ({ type: T.ISSUE_SET_FETCHING_ACTION_LOGS, key, isFetching }),
+  delivery: (key, data, append) => ({ type: T.ISSUE_SET_ACTION_LOGS, key, data, append }),
   firstSize: 8,
   loadsMore: true,
-  load: service.getIssueActionLogs as PagedKind['load'],
+  load: service.getIssueActionLogs,
 };
 
 type HeldPages = { lastFetched?: number; data?: RecordPage };
 
-function* fetchIssuePages(
-  kind: PagedKind,
+function* fetchIssuePages<R>(
+  kind: PagedKind<R>,
   key: RecordKey | null | undefined,
   loadMoreData: boolean,
-  callback?: ((ok: boolean, data?: unknown) => void) | null,
+  callback?: CompletionCallback<RecordPage<R>> | null,
 ): SagaIterator {
   const held: HeldPages | undefined = yield select((state: StateWithIssues) =>
     entryOf(state.issue[kind.cell] as Record<string, HeldPages>, key),
@@ -174,13 +174,13 @@ function* fetchIssuePages(
     size = page.total;
   }
   const append = loadMoreData && kind.loadsMore;
-  yield put({ type: kind.fetching, key } as IssueSetter);
-  const result: ApiResult<RecordPage<never>> = yield call(kind.load, key ?? '', offset, size);
+  yield putIssue(kind.fetching(key, true));
+  const result: ApiResult<RecordPage<R>> = yield call(kind.load, key ?? '', offset, size);
   if (result.ok && result.data) {
-    yield put({ type: kind.delivery, key, data: result.data, append } as IssueSetter);
+    yield putIssue(kind.delivery(key, result.data, append));
     yield* answerCaller(callback, result);
   } else {
-    yield put({ type: kind.fetching, key, isFetching: false } as IssueSetter);
+    yield putIssue(kind.fetching(key, false));
   }
 }
 

@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '@/core/state/types';
+import type { CompletionCallback, OutcomeOnly } from '@/core/state/types';
 import type { StoreChannel, StoreRecord } from '@/core/global/state/storeActions';
 import type { OrderDetailChange, OrderFilters, OrderKey, OrderRecord } from '@/sales/service/orderRecords';
 import * as T from './orderTypes';
@@ -38,18 +38,18 @@ export const getOrderRecord = (key: OrderKey): OrderChange<typeof T.ORDERS_ACTIO
 
 export const cancelOrder = (
   orderId: OrderKey,
-  completeCallback?: CompletionCallback,
+  completeCallback?: OutcomeOnly,
   data: { reason?: string } = {},
 ): OrderChange<typeof T.ORDERS_ACTION_CANCEL_ORDER> => ({ type: T.ORDERS_ACTION_CANCEL_ORDER, orderId, completeCallback, data });
 
 export const deleteOrder = (
   orderId: OrderKey,
-  completeCallback?: CompletionCallback,
+  completeCallback?: OutcomeOnly,
 ): OrderChange<typeof T.ORDERS_ACTION_DELETE_ORDER> => ({ type: T.ORDERS_ACTION_DELETE_ORDER, orderId, completeCallback });
 
 export const receiveManualPayment = (
   orderId: OrderKey,
-  completeCallback?: CompletionCallback,
+  completeCallback?: OutcomeOnly,
 ): OrderChange<typeof T.ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT> => ({
   type: T.ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT,
   orderId,

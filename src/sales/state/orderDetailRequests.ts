@@ -1,5 +1,5 @@
 import type { ActionOf } from '@/core/state/createReducer';
-import type { CompletionCallback } from '@/core/state/types';
+import type { CompletionCallback, OutcomeOnly } from '@/core/state/types';
 import type { QueryValue } from '@/core/net/ensureTrailingSlash';
 import type { OrderKey, OrderLineInput, OrderRecord } from '@/sales/service/orderRecords';
 import type { OrderOptionKind, OrderOptionRows, ShippingAddressRecord } from '@/sales/service/orderOptionRecords';
@@ -32,7 +32,7 @@ export type OrderDetailRequest =
       callback?: CompletionCallback<ShippingAddressRecord[]>;
     }
   | { type: typeof ORDERS_ACTION_GET_PRINT_URL; orderId: OrderKey; callback?: CompletionCallback<{ download_url?: string }> }
-  | { type: typeof ORDERS_ACTION_PLACE_ORDER; orderId: OrderKey; callbackUrl: string; callback?: CompletionCallback }
+  | { type: typeof ORDERS_ACTION_PLACE_ORDER; orderId: OrderKey; callbackUrl: string; callback?: OutcomeOnly }
   | { type: typeof ORDERS_ACTION_CREATE_REVISION; orderId: OrderKey; reason: string; callback?: CompletionCallback<OrderRecord> }
   | {
       type: typeof ORDERS_ACTION_UPDATE_ORDER_LINES;
@@ -84,7 +84,7 @@ export const getOrderPrintUrl = (
 export const placeOrder = (
   orderId: OrderKey,
   callbackUrl: string,
-  callback?: CompletionCallback,
+  callback?: OutcomeOnly,
 ): OrderDetailRequestOf<typeof ORDERS_ACTION_PLACE_ORDER> => ({ type: ORDERS_ACTION_PLACE_ORDER, orderId, callbackUrl, callback });
 
 export const createOrderRevision = (

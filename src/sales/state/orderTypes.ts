@@ -1,5 +1,5 @@
 import type { ActionOf } from '@/core/state/createReducer';
-import type { CompletionCallback } from '@/core/state/types';
+import type { CompletionCallback, OutcomeOnly } from '@/core/state/types';
 import type { StoreChannel, StoreRecord } from '@/core/global/state/storeActions';
 import type {
   OrderDetailChange,
@@ -59,14 +59,14 @@ export type OrderRequest =
     }
   | { type: typeof ORDERS_ACTION_GET_ORDER_DETAIL; key: OrderKey; completeCallback?: CompletionCallback<OrderRecord> }
   | { type: typeof ORDERS_ACTION_GET_ORDER_RECORD; key: OrderKey }
-  | { type: typeof ORDERS_ACTION_DELETE_ORDER; orderId: OrderKey; completeCallback?: CompletionCallback }
+  | { type: typeof ORDERS_ACTION_DELETE_ORDER; orderId: OrderKey; completeCallback?: OutcomeOnly }
   | {
       type: typeof ORDERS_ACTION_CANCEL_ORDER;
       orderId: OrderKey;
-      completeCallback?: CompletionCallback;
+      completeCallback?: OutcomeOnly;
       data: { reason?: string };
     }
-  | { type: typeof ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT; orderId: OrderKey; completeCallback?: CompletionCallback }
+  | { type: typeof ORDERS_ACTION_RECEIVE_MANUAL_PAYMENT; orderId: OrderKey; completeCallback?: OutcomeOnly }
   | {
       type: typeof ORDERS_ACTION_UPDATE_ORDER_DETAIL;
       orderId: OrderKey;

@@ -2,6 +2,7 @@ import { all, call, put, select, takeLatest as takeLatestOf } from 'redux-saga/e
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
 import { isolate, takeEvery, takeLatest } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult } from '@/core/state/types';
 import { catalogService } from '@/sales/service/salesServices';
 import type { ProductSearchAnswer, ProductSearchPage, ProductRecord, SubdistrictRecord } from '@/sales/service/catalogRecords';
@@ -68,7 +69,7 @@ export function* fetchFilters(action: Of<typeof T.CATALOG_ACTION_GET_FILTERS>): 
 
 export function* fetchSubdistricts(action: Of<typeof T.ADDRESS_ACTION_GET_SUBDISTRICT_LIST>): SagaIterator {
   const result: ApiResult<SubdistrictRecord[]> = yield call(catalogService.getSubdistrictList, action.country, action.q);
-  if (typeof action.completeCallback === 'function') yield call(action.completeCallback, result.ok, result.data as SubdistrictRecord[]);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 export function* catalogSaga(): SagaIterator {

@@ -4,6 +4,7 @@ import { takeEvery, takeWrite } from '@/core/state/effects';
 import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult } from '@/core/state/types';
 import * as service from '@/sales/service/orderService';
+import type { OrderRecord } from '@/sales/service/orderRecords';
 import * as R from '@/sales/state/orderDetailRequests';
 import type { OrderDetailRequestOf } from '@/sales/state/orderDetailRequests';
 
@@ -35,12 +36,12 @@ function* place(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_PLACE_ORDER>
 }
 
 function* revision(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_CREATE_REVISION>): SagaIterator {
-  const result: ApiResult = yield call(service.revisionOrder, action.orderId, action.reason);
-  yield* answerCaller(action.callback, result as ApiResult<never>);
+  const result: ApiResult<OrderRecord> = yield call(service.revisionOrder, action.orderId, action.reason);
+  yield* answerCaller(action.callback, result);
 }
 
 function* lines(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_UPDATE_ORDER_LINES>): SagaIterator {
-  const result: ApiResult = yield call(
+  const result: ApiResult<OrderRecord> = yield call(
     service.updateOrder,
     action.orderId,
     undefined,
@@ -51,7 +52,7 @@ function* lines(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_UPDATE_ORDER
     undefined,
     action.lines,
   );
-  yield* answerCaller(action.callback, result as ApiResult<never>);
+  yield* answerCaller(action.callback, result);
 }
 
 function* searchProducts(action: OrderDetailRequestOf<typeof R.ORDERS_ACTION_SEARCH_ORDER_PRODUCTS>): SagaIterator {

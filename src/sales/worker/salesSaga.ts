@@ -2,7 +2,8 @@ import { all, call, fork, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf, AppAction } from '@/core/state/createReducer';
 import { takeEvery, takeLatest, takeWrite } from '@/core/state/effects';
-import type { ApiResult } from '@/core/state/types';
+import { answerCaller } from '@/core/state/answerCaller';
+import type { ApiResult, CompletionCallback } from '@/core/state/types';
 import { salesService } from '@/sales/service/salesServices';
 import type { CartRecord } from '@/sales/service/catalogRecords';
 import type { SalesState } from '@/sales/state/salesReducer';
@@ -18,10 +19,6 @@ type Update = Of<typeof T.SALES_ACTION_UPDATE_MY_CART>;
 export const selectCartAgent = (state: { sales: SalesState }): string | number => state.sales?.cart?.data?.agent?.uid ?? '';
 
 const keyOf = (contactKey: string | null) => contactKey ?? '';
-
-function* callBack(callback: ((ok: boolean, data?: never) => void) | undefined, result: ApiResult<unknown>): SagaIterator {
-  if (typeof callback === 'function') yield call(callback as (ok: boolean, data?: unknown) => void, result.ok, result.data);
-}
 
 export function* fetchMyCart(action: Of<typeof T.SALES_ACTION_GET_MY_CART>): SagaIterator {
   const agent: string | number = yield select(selectCartAgent);
@@ -46,7 +43,7 @@ export function* changeMyCart(action: Update, isSuperseded: IsSuperseded = () =>
     if (result.ok) yield put<SalesAction>({ type: T.SALES_SET_MY_CART, key, data: result.data, storeId: action.storeId });
     else yield put<SalesAction>({ type: T.SALES_SET_UPDATING_MY_CART, key, isUpdating: false });
   }
-  yield* callBack(action.completeCallback, result);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 /** A change of one line's quantity or price alone. */
@@ -59,7 +56,8 @@ export const isLineChange = (action: AppAction): action is Update => {
 const lineKeyOf = (action: Update) =>
   [keyOf(action.contactKey), action.storeId, action.channelId, action.cart.lines?.[0]?.product?.uid].map(String).join('|');
 
-type CartCall = { type: string; completeCallback?: unknown; contactKey?: string | null };
+// Any callback fits: the services declare these answers looser than the callbacks do.
+type CartCall = { type: string; completeCallback?: CompletionCallback<never>; contactKey?: string | null };
 
 /** A request whose answer goes to its caller alone. */
 function answerOnly<A extends CartCall>(request: (action: A, agent: string | number) => Promise<ApiResult<unknown>>, putsCart = false) {
@@ -69,7 +67,7 @@ function answerOnly<A extends CartCall>(request: (action: A, agent: string | num
     if (putsCart && result.ok) {
       yield put<SalesAction>({ type: T.SALES_SET_MY_CART, key: keyOf(action.contactKey ?? null), data: result.data });
     }
-    yield* callBack(action.completeCallback as ((ok: boolean) => void) | undefined, result);
+    yield* answerCaller(action.completeCallback as CompletionCallback<unknown> | undefined, result);
   };
 }
 

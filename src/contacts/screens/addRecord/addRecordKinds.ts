@@ -1,6 +1,6 @@
 import type { CompletionCallback } from '@/core/state/types';
 import { getFullName } from '@/ui/util/formatters';
-import type { CompanyRecord, ContactRecord, FieldDefinition } from '@/contacts/service/contactRecords';
+import type { CompanyRecord, ContactRecord, FieldDefinition, FieldOption } from '@/contacts/service/contactRecords';
 import {
   addNewOptionCompany,
   createNewCompany,
@@ -39,7 +39,7 @@ export interface AddRecordKind<R> {
   createRequest: (body: FormValues, done: CompletionCallback<R>) => Change;
   /** The shared list "all" the new record is reloaded into, in the lists' sort. */
   listRequest: (sortBy: string | undefined) => Change;
-  optionRequest: (option: unknown, fieldKey: string, done: CompletionCallback) => Change;
+  optionRequest: (option: unknown, fieldKey: string, done: CompletionCallback<FieldOption>) => Change;
   /** Reloads the option lists after an option was created. */
   optionsRefresh: () => Change;
   detailRoute: (record: R) => CreatedDetail;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { recordingStore } from '@/testing/recordingStore';
 import * as T from '@/conversations/state/conversationConstants';
+import type { ConversationRecord, OutboundTemplateRecord } from '@/conversations/state/conversationRecords';
 import type { ConversationRequest } from '@/conversations/state/conversationTypes';
 import { START_ACTION_GET_OPEN_CONVERSATIONS, START_ACTION_GET_OUTBOUND_TEMPLATES, type StartAction } from '@/conversations/state/startActions';
 import { NewStartConversationScreen } from '@/conversations/components/NewStartConversationScreen';
@@ -27,10 +28,11 @@ const template = {
   interactive_body: { components: [{ type: 'BODY', text: 'Hi {{name}}' }, { type: 'BUTTONS', text: 'Open' }] },
 };
 const inbox = { uid: 'q1', name: 'Support' };
+const pageOf = (records: ConversationRecord[]) => ({ offset: 0, size: records.length, total: records.length, records });
 const channel = { uid: 'c1', name: 'WhatsApp', address: '081234567890', allow_outbound: true, require_outbound_template: true };
 
 /** The modal on its only inbox and that inbox's channel, with the lookups answered as given. */
-function open(props: NewStartConversationScreenProps, answers: { templates?: unknown[]; existing?: unknown[] }) {
+function open(props: NewStartConversationScreenProps, answers: { templates?: OutboundTemplateRecord[]; existing?: ConversationRecord[] }) {
   const bundle = recordingStore();
   render(
     <Provider store={bundle.store}>
@@ -47,7 +49,7 @@ function open(props: NewStartConversationScreenProps, answers: { templates?: unk
   }
   act(() => last(START_ACTION_GET_OUTBOUND_TEMPLATES)!.callback(true, answers.templates ?? []));
   const lookup = last(START_ACTION_GET_OPEN_CONVERSATIONS);
-  if (lookup) act(() => lookup.callback(true, { records: answers.existing ?? [] }));
+  if (lookup) act(() => lookup.callback(true, pageOf(answers.existing ?? [])));
   return bundle;
 }
 

@@ -1,20 +1,7 @@
 import type { StartMode } from './startMode';
-import type { ConversationRecord } from '@/conversations/state/conversationRecords';
+import type { ConversationRecord, OutboundTemplateRecord, TemplateComponent } from '@/conversations/state/conversationRecords';
 
-/** One outbound message template of a channel, as the template list answers it. */
-export interface OutboundTemplateRecord {
-  pk: string | number;
-  name?: string;
-  /** `name` is the component type and the placeholder word joined by "." (or a plain key). */
-  params?: { name: string; type?: string }[];
-  interactive_body?: { components?: TemplateComponent[] };
-  [field: string]: unknown;
-}
-
-export interface TemplateComponent {
-  type?: string;
-  text?: string;
-}
+export type { OutboundTemplateRecord, TemplateComponent } from '@/conversations/state/conversationRecords';
 
 /** A channel of an inbox, as the inbox's details list it. */
 export interface ChannelRecord {

@@ -5,7 +5,9 @@ import type { UnknownAction } from 'redux';
 import { showToast } from '@/platform/toast';
 import { recordingStore } from '@/testing/recordingStore';
 import * as T from '@/conversations/state/conversationConstants';
+import type { ConversationRecord } from '@/conversations/state/conversationRecords';
 import type { ConversationRequest } from '@/conversations/state/conversationTypes';
+import type { QueueRecord } from '@/core/global/state/queueActions';
 import { START_ACTION_GET_OPEN_CONVERSATIONS, START_ACTION_GET_OUTBOUND_TEMPLATES, type StartAction } from '@/conversations/state/startActions';
 import type { NewStartConversationScreenProps } from './startTypes';
 import { useStartModal } from './useStartModal';
@@ -19,6 +21,7 @@ type Of<K extends Sent['type']> = Extract<Sent, { type: K }>;
 
 const contact = { data: { uid: 5, first_name: 'Rina', mobile_no: '0811' } };
 const template = { pk: 3, name: 'hello', params: [{ name: 'BODY.name', type: 'TEXT' }], interactive_body: { components: [{ type: 'BODY', text: 'Hi {{name}}' }] } };
+const pageOf = (records: ConversationRecord[]) => ({ offset: 0, size: records.length, total: records.length, records });
 const inboxes = [
   { uid: 'q1', name: 'Support' },
   { uid: 'q2', name: 'Sales' },
@@ -36,7 +39,7 @@ function mount(props: NewStartConversationScreenProps = {}) {
   const hook = renderHook(() => useStartModal({ contact, onStartNew, onClose, ...props }), { wrapper });
   const of = <K extends Sent['type']>(type: K) => bundle.sent.filter((a: UnknownAction): a is Of<K> => a.type === type);
   const last = <K extends Sent['type']>(type: K) => of(type).at(-1)!;
-  const answerInboxes = (list: unknown[] = inboxes) => act(() => last(T.CONVERSATION_ACTION_GET_QUEUE_LIST).completeCallback!(true, list));
+  const answerInboxes = (list: QueueRecord[] = inboxes) => act(() => last(T.CONVERSATION_ACTION_GET_QUEUE_LIST).completeCallback!(true, list));
   const answerChannels = () => act(() => last(T.CONVERSATION_ACTION_GET_ASSIGNEE_LIST).completeCallback!(true, { channels }));
   return { ...bundle, hook, onStartNew, onClose, of, last, answerInboxes, answerChannels };
 }
@@ -76,11 +79,11 @@ describe('choosing where to start', () => {
     const firstLookup = view.last(START_ACTION_GET_OPEN_CONVERSATIONS);
     act(() => view.hook.result.current.chooseChannel('c2'));
     act(() => first.callback(true, [template]));
-    act(() => firstLookup.callback(true, { records: [{ uid: 'old' }] }));
+    act(() => firstLookup.callback(true, pageOf([{ uid: 'old' }])));
     expect(view.hook.result.current.view.templates).toEqual([]);
     expect(view.hook.result.current.view.existing).toEqual([]);
     expect(view.hook.result.current.view.loadingConversations).toBe(true);
-    act(() => view.last(START_ACTION_GET_OPEN_CONVERSATIONS).callback(true, { records: [{ uid: 'conv-1' }] }));
+    act(() => view.last(START_ACTION_GET_OPEN_CONVERSATIONS).callback(true, pageOf([{ uid: 'conv-1' }])));
     expect(view.hook.result.current.view.existing).toEqual([{ uid: 'conv-1' }]);
     expect(view.hook.result.current.view.loadingConversations).toBe(false);
   });
@@ -91,7 +94,7 @@ describe('choosing where to start', () => {
     act(() => view.hook.result.current.chooseInbox('q1'));
     act(() => view.hook.result.current.chooseChannel('c1'));
     act(() => view.last(START_ACTION_GET_OUTBOUND_TEMPLATES).callback(true, [template]));
-    act(() => view.last(START_ACTION_GET_OPEN_CONVERSATIONS).callback(true, { records: [{ uid: 'conv-1' }] }));
+    act(() => view.last(START_ACTION_GET_OPEN_CONVERSATIONS).callback(true, pageOf([{ uid: 'conv-1' }])));
     act(() => view.hook.result.current.chooseInbox('q2'));
     const { view: state } = view.hook.result.current;
     expect([state.channel, state.templates, state.existing]).toEqual([null, [], []]);
@@ -117,7 +120,7 @@ function ready(props: NewStartConversationScreenProps = {}) {
   view.answerChannels();
   act(() => view.hook.result.current.chooseChannel('c1'));
   act(() => view.last(START_ACTION_GET_OUTBOUND_TEMPLATES).callback(true, [template]));
-  act(() => view.last(START_ACTION_GET_OPEN_CONVERSATIONS).callback(true, { records: [] }));
+  act(() => view.last(START_ACTION_GET_OPEN_CONVERSATIONS).callback(true, pageOf([])));
   return view;
 }
 
@@ -157,7 +160,7 @@ describe('starting', () => {
     view.answerInboxes();
     act(() => view.hook.result.current.chooseInbox('q1'));
     act(() => view.hook.result.current.chooseChannel('c2'));
-    act(() => view.last(START_ACTION_GET_OPEN_CONVERSATIONS).callback(true, { records: [] }));
+    act(() => view.last(START_ACTION_GET_OPEN_CONVERSATIONS).callback(true, pageOf([])));
     act(() => view.hook.result.current.onComposeChange({ body: 'Your order' }));
     act(() => view.hook.result.current.onComposeFiles([{ image_url: 'https://f/doc.pdf' }]));
     act(() => view.hook.result.current.start());

@@ -57,7 +57,7 @@ describe('starting from the Inbox', () => {
     const view = mount();
     const done = jest.fn();
     act(() => view.hook.result.current.onStartNew({ uid: 'q1' }, { uid: 'c1' }, done, body({ mobile_no: '0811' }) as never));
-    act(() => view.starts()[0].callback!(false, { address: ['required'] }));
+    act(() => view.starts()[0].callback!(false, { address: ['required'] } as never));
     expect(showToast).toHaveBeenCalledWith('Failed to start conversation. Error: {\n  "address": [\n    "required"\n  ]\n}', 'short');
     expect(view.open).not.toHaveBeenCalled();
     expect(done).toHaveBeenCalledWith(false, { address: ['required'] });

@@ -1,4 +1,4 @@
-import type { CompletionCallback } from '@/core/state/types';
+import type { CompletionCallback, OutcomeOnly } from '@/core/state/types';
 
 export const notifActionTypes = {
   NOTIF_ACTION_GET_NOTIF_LIST: 'NOTIF_ACTION_GET_NOTIF_LIST',
@@ -26,22 +26,22 @@ export interface NotificationRecord {
 }
 
 export type NotifAction =
-  | { type: typeof NOTIF_ACTION_GET_NOTIF_LIST; completeCallback?: CompletionCallback; failedCallback?: CompletionCallback }
-  | { type: typeof NOTIF_ACTION_MARK_ALL_READ; completeCallback?: CompletionCallback }
+  | { type: typeof NOTIF_ACTION_GET_NOTIF_LIST; completeCallback?: CompletionCallback<NotificationRecord[]>; failedCallback?: OutcomeOnly }
+  | { type: typeof NOTIF_ACTION_MARK_ALL_READ; completeCallback?: OutcomeOnly }
   | { type: typeof NOTIF_SET_FETCHING_NOTIF_LIST; isFetching?: boolean; isFailedFetch?: boolean }
   | { type: typeof NOTIF_SET_NOTIF_LIST; data?: NotificationRecord[] };
 
 /** `completeCallback` gets the list after a success, `failedCallback` the error answer after a failure. */
 export const getNotifList = (
-  completeCallback?: CompletionCallback,
-  failedCallback?: CompletionCallback,
+  completeCallback?: CompletionCallback<NotificationRecord[]>,
+  failedCallback?: OutcomeOnly,
 ): NotifAction => ({
   type: NOTIF_ACTION_GET_NOTIF_LIST,
   completeCallback,
   failedCallback,
 });
 
-export const markAllNotifAsRead = (completeCallback?: CompletionCallback): NotifAction => ({
+export const markAllNotifAsRead = (completeCallback?: OutcomeOnly): NotifAction => ({
   type: NOTIF_ACTION_MARK_ALL_READ,
   completeCallback,
 });

@@ -34,14 +34,14 @@ export interface StoreRecord {
 }
 
 export type StoreAction =
-  | { type: typeof STORE_ACTION_GET_STORE_LIST; completeCallback?: CompletionCallback }
+  | { type: typeof STORE_ACTION_GET_STORE_LIST; completeCallback?: CompletionCallback<StoreRecord[]> }
   | { type: typeof STORE_SET_FETCHING_STORE_LIST; isFetching?: boolean; isFailedFetch?: boolean }
   | { type: typeof STORE_SET_STORE_LIST; data?: StoreRecord[] }
   | { type: typeof STORE_ACTION_SET_ACTIVE_STORE; activeStore: StoreRecord }
   | { type: typeof STORE_SET_ACTIVE_STORE; activeStore?: StoreRecord };
 
 /** The callback gets the outcome and the store list, or the error answer. */
-export const getStoreList = (completeCallback?: CompletionCallback): StoreAction => ({
+export const getStoreList = (completeCallback?: CompletionCallback<StoreRecord[]>): StoreAction => ({
   type: STORE_ACTION_GET_STORE_LIST,
   completeCallback,
 });

@@ -2,6 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
 import { takeLatest, takeWrite } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult } from '@/core/state/types';
 import { notifService } from '@/core/global/service/notifService';
 import {
@@ -19,12 +20,10 @@ export function* fetchNotifList(action: ActionOf<NotifAction, typeof NOTIF_ACTIO
   const result: ApiResult<NotificationRecord[]> = yield call(notifService.getNotifList);
   if (result.ok) {
     yield put<NotifAction>({ type: NOTIF_SET_NOTIF_LIST, data: result.data });
-    if (typeof action.completeCallback === 'function')
-      yield call(action.completeCallback, result.ok, result.data);
+    yield* answerCaller(action.completeCallback, result);
   } else {
     yield put<NotifAction>({ type: NOTIF_SET_FETCHING_NOTIF_LIST, isFetching: false, isFailedFetch: true });
-    if (typeof action.failedCallback === 'function')
-      yield call(action.failedCallback, result.ok, result.data);
+    yield* answerCaller(action.failedCallback, result);
   }
 }
 
@@ -37,8 +36,7 @@ export function* markAllRead(action: ActionOf<NotifAction, typeof NOTIF_ACTION_M
   const result: ApiResult = yield call(notifService.markAllNotifAsRead);
   if (!result.ok)
     yield put<NotifAction>({ type: NOTIF_SET_FETCHING_NOTIF_LIST, isFetching: false, isFailedFetch: false });
-  if (typeof action.completeCallback === 'function')
-    yield call(action.completeCallback, result.ok, result.data);
+  yield* answerCaller(action.completeCallback, result);
 }
 
 export function* notifSaga(): SagaIterator {

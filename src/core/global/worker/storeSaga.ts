@@ -2,6 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActionOf } from '@/core/state/createReducer';
 import { takeLatest } from '@/core/state/effects';
+import { answerCaller } from '@/core/state/answerCaller';
 import type { ApiResult } from '@/core/state/types';
 import { showToast } from '@/platform/toast';
 import { storeService } from '@/core/global/service/storeService';
@@ -26,9 +27,7 @@ export function* fetchStoreList(action: ActionOf<StoreAction, typeof STORE_ACTIO
     yield call(showToast, STORE_LIST_FAILED_TOAST, 'short');
     yield put<StoreAction>({ type: STORE_SET_FETCHING_STORE_LIST, isFetching: false, isFailedFetch: true });
   }
-  if (typeof action.completeCallback === 'function') {
-    yield call(action.completeCallback, result.ok, result.data);
-  }
+  yield* answerCaller(action.completeCallback, result);
 }
 
 export function* chooseActiveStore(

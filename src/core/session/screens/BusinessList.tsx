@@ -2,11 +2,9 @@ import React, { memo, useCallback } from 'react';
 import { Card, CardContent, CardTitle } from '@/ui/kit/card/Card';
 import { BusinessListWrapper } from './authStyles';
 
-export interface BusinessRecord {
-  uid: string;
-  name: string;
-  logo?: { image_url?: string | null } | null;
-}
+import type { BusinessRecord } from '@/core/session/authActions';
+
+export type { BusinessRecord } from '@/core/session/authActions';
 
 export interface BusinessListProps {
   list?: BusinessRecord[];

@@ -9,7 +9,7 @@ import {
   getShippingWarehouses,
   updateMyCart,
 } from '@/sales/state/catalogActions';
-import type { CartChange, ShippingAddressRecord } from '@/sales/service/catalogRecords';
+import type { CartChange, CartRecord, ShippingAddressRecord } from '@/sales/service/catalogRecords';
 import type { OptionDrawerProps } from './optionDrawerTypes';
 
 /** The lists a drawer shows in cart mode. */
@@ -64,7 +64,7 @@ export function cartRowsRequest(
 export function cartUpdateRequest(
   props: OptionDrawerProps,
   body: Record<string, unknown>,
-  callback: CompletionCallback,
+  callback: CompletionCallback<CartRecord>,
 ): AppAction | undefined {
   const cart = cartOf(props);
   return cart ? updateMyCart(cart.storeId, cart.contactKey, body as CartChange, callback, cart.channelId) : undefined;
