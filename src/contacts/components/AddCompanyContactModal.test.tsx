@@ -3,12 +3,8 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { showToast } from '@/platform/toast';
 import { startStandIn, waitFor, type Harness } from '@/testing/standIn';
-import {
-  AddCompanyContactModal,
-  companyContactBody,
-  companyContactFailure,
-  seedCompanyContactForm,
-} from './AddCompanyContactModal';
+import { AddCompanyContactModal } from './AddCompanyContactModal';
+import { companyContactBody, companyContactFailure, seedCompanyContactForm } from './addCompanyContact/companyContactForm';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 

@@ -8,9 +8,9 @@ import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { Tab, type TabScreen } from '@/ui/kit/tab/Tab';
 import { hasPermission } from '@/ui/util/hasPermission';
 import { ContactConversation, ContactDetail, ContactIssues } from '@/contacts/components/contactTabs';
-import { getContactTabCount } from '@/contacts/state/contactDetailActions';
 import { getCompanyDetail } from '@/contacts/state/companyActions';
 import { useCompany } from '@/contacts/state/companyHooks';
+import { useContactTabCounts } from './contactDetail/useContactTabCounts';
 
 export type ContactDetailScreenProps = ScreenProps<'ContactDetailScreen'>;
 
@@ -95,24 +95,12 @@ export function ContactDetailScreen({ route, navigation }: ContactDetailScreenPr
   const company = useCompany(companyKey ?? '');
   const [swipeable, setSwipeable] = useState(true);
   const [edit, setEdit] = useState(false);
-  const [counts, setCounts] = useState({ conversations: 0, issues: 0 });
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShadowVisible: false, headerTitle: title ?? '' });
   }, [navigation, title]);
 
-  useEffect(() => {
-    dispatch(
-      getContactTabCount(contactKey, 'openConversations', (ok, total) => {
-        if (ok && typeof total === 'number') setCounts((held) => ({ ...held, conversations: total }));
-      }),
-    );
-    dispatch(
-      getContactTabCount(contactKey, 'activeIssues', (ok, total) => {
-        if (ok && typeof total === 'number') setCounts((held) => ({ ...held, issues: total }));
-      }),
-    );
-  }, [contactKey, dispatch]);
+  const counts = useContactTabCounts(contactKey);
 
   useEffect(() => {
     if (!companyKey) return undefined;

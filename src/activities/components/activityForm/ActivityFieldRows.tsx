@@ -6,31 +6,21 @@ import type { OptionItem } from '@/ui/fields/optionItems';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { dataKey, type ActivityFieldDefinition } from '@/activities/service/activityRecords';
 import { activityContactPicker } from './contactPickerSlot';
-import {
-  contactEntries,
-  durationChoices,
-  hasMinutes,
-  typeFieldRow,
-  typeFields,
-  type CustomDuration,
-  type DurationEntry,
-  type SelectedContact,
-} from './formRules';
+import { DurationRow, RelatedIssuesRow, type RelatedIssuesRowProps } from './DurationIssueRows';
+import { contactEntries, typeFieldRow, typeFields, type CustomDuration, type SelectedContact } from './formRules';
 import type { ActivityFormState } from './useActivityForm';
 
 export type ActivityFieldRowsProps = {
   form: ActivityFormState;
   custom: CustomDuration;
   openCustomTime: () => void;
-  issueOptions: { options: unknown[]; loading: boolean; search: (text: string) => void };
+  issueOptions: RelatedIssuesRowProps['issueOptions'];
   onUploadImage: OnUploadImage;
   onCancelUpload: () => void;
 };
 
 // Kinds the kit draws as option fields.
 const AS_OPTION = new Set(['status', 'priority', 'resolution', 'issue_type']);
-// Every option handed to the kit carries itself as its value, so a pick hands the whole entry back.
-const asOptions = <T extends object>(entries: T[]): OptionItem[] => entries.map((entry) => ({ ...entry, value: entry }));
 
 function TypeFieldRow({ field, form, onUploadImage, onCancelUpload }: { field: ActivityFieldDefinition } & Omit<ActivityFieldRowsProps, 'custom' | 'openCustomTime' | 'issueOptions'>) {
   const row = useMemo(() => typeFieldRow(field), [field]);
@@ -66,13 +56,7 @@ export function ActivityFieldRows(props: ActivityFieldRowsProps) {
   const code = form.chosenType.code;
   const picker = useRef<DrawerHandle>(null);
   const contactPicker = activityContactPicker();
-  const durations = useMemo(() => asOptions(durationChoices(custom)), [custom]);
   const contacts = useMemo(() => contactEntries(form.contacts, form.me), [form.contacts, form.me]);
-
-  const writeDuration = (entry: unknown) => {
-    if (!hasMinutes(entry)) openCustomTime();
-    else form.setValue('duration', entry as DurationEntry);
-  };
 
   return (
     <View style={styles.rows}>
@@ -85,20 +69,7 @@ export function ActivityFieldRows(props: ActivityFieldRowsProps) {
         value={form.values.activity_time}
         onChange={form.pickTime}
       />
-      {code !== 'chat' ? (
-        <InputField
-          type="option"
-          variant="underlined"
-          paddingSize={0}
-          label="Duration"
-          placeholder="Select Duration"
-          usePopupSelect
-          options={durations as OptionItem[]}
-          value={form.values.duration}
-          onChange={writeDuration}
-          testID="activity-form-duration"
-        />
-      ) : null}
+      {code !== 'chat' ? <DurationRow form={form} custom={custom} openCustomTime={openCustomTime} /> : null}
       <InputField
         type="option"
         variant="underlined"
@@ -151,25 +122,7 @@ export function ActivityFieldRows(props: ActivityFieldRowsProps) {
         onChangeText={(text: string) => form.setNoteText(text ?? '')}
         testID="activity-form-notes"
       />
-      <InputField
-        type="option"
-        variant="underlined"
-        paddingSize={0}
-        label="Related Issues"
-        placeholder="Select Related Issues"
-        multipleOptions
-        itemLabelOptionWithKey
-        allowCustomOption
-        onSearchCallback={issueOptions.search}
-        isLoading={issueOptions.loading}
-        options={issueOptions.options as OptionItem[]}
-        value={form.values.links ?? []}
-        onChange={(next: unknown) => {
-          form.setIssuesWanted(true);
-          form.setValue('links', next);
-        }}
-        testID="activity-form-links"
-      />
+      <RelatedIssuesRow form={form} issueOptions={issueOptions} />
       {contactPicker
         ? React.createElement(contactPicker, {
             actionDrawerRef: picker,

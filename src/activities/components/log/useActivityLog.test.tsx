@@ -85,6 +85,34 @@ describe('the activity log loads', () => {
     expect(view.loads().slice(before)).toEqual([['all', { agent: [{ id: 'a1', text: 'Sari' }] }, false]]);
   });
 
+  it('asks for no next page while its first page is due or on its way, which would throw that page away', () => {
+    const view = mount();
+    const page = { offset: 0, size: 20, total: 40, records: [] };
+    const more = () => act(() => view.hook.result.current.fetchData(true));
+    const pagesAsked = () => view.loads().filter(([, , loadMore]) => loadMore).length;
+    // The opening's wait for its own first page, then that page under way.
+    more();
+    wait(LOG_FILTER_WAIT_MS);
+    more();
+    expect(pagesAsked()).toBe(0);
+    act(() => {
+      view.dispatch({ type: T.ACTIVITY_SET_ACTIVITY_LIST, listKey: 'all', data: page, filters: {} });
+    });
+    more();
+    expect(view.loads().at(-1)).toEqual(['all', {}, true]);
+    // A filter change waits out its own first page the same way.
+    act(() => view.hook.result.current.onFilterDataChange('agent', [{ id: 'a1', text: 'Sari' }]));
+    more();
+    wait(LOG_FILTER_WAIT_MS);
+    more();
+    expect(pagesAsked()).toBe(1);
+    act(() => {
+      view.dispatch({ type: T.ACTIVITY_SET_ACTIVITY_LIST, listKey: 'all', data: page, filters: { agent: [{ id: 'a1', text: 'Sari' }] } });
+    });
+    more();
+    expect(view.loads().at(-1)).toEqual(['all', { agent: [{ id: 'a1', text: 'Sari' }] }, true]);
+  });
+
   it.each([
     ['loaded with this log\'s filters', { agent: [{ id: 'a1', text: 'Sari' }] }, 0],
     ['loaded by another log with its own filters', { contact: [{ id: 20001, text: 'Ani Wijaya' }] }, 1],

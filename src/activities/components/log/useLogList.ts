@@ -17,6 +17,8 @@ export function useLogList(listKey: string, navigation: AppNavigation | undefine
   const list = useActivityList(listKey);
   const [reloading, setReloading] = useState(false);
   const [generation, setGeneration] = useState(0);
+  // The filters of the last first page asked for: others are waiting out the filter wait.
+  const [askedFor, setAskedFor] = useState<ListFilters>();
 
   // Read by the focus listener, which is not renewed on every change of the list or the filters.
   const heldList = useRef(list);
@@ -28,6 +30,7 @@ export function useLogList(listKey: string, navigation: AppNavigation | undefine
 
   const firstPage = useCallback(() => {
     setReloading(true);
+    setAskedFor(filters);
     dispatch(getActivityList(listKey, filters, NO_ORDER, false));
   }, [dispatch, listKey, filters]);
 
@@ -40,15 +43,19 @@ export function useLogList(listKey: string, navigation: AppNavigation | undefine
 
   const headings = useMemo(() => dayHeadings(list?.data?.records ?? []), [list?.data]);
 
+  // More pages wait for the first page due or on its way, which would throw them away: the list
+  // reports its end again once that page is in.
+  const firstPageDue = askedFor !== filters || reloading;
   const fetchData = useCallback(
     (loadMore: boolean) => {
       // A log under another screen asks for nothing more: a hidden list may report its end over and over.
       if (loadMore && navigation && !navigation.isFocused()) return;
+      if (loadMore && firstPageDue) return;
       // A pull to refresh asks for the entries' conversations and issues afresh too.
       if (!loadMore) setGeneration((n) => n + 1);
       dispatch(getActivityList(listKey, filters, NO_ORDER, loadMore));
     },
-    [dispatch, listKey, navigation, filters],
+    [dispatch, listKey, navigation, filters, firstPageDue],
   );
 
   return { list, heldList, filtersNow, firstPage, reloading, headings, generation, fetchData };

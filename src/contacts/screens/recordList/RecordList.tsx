@@ -1,16 +1,15 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import type { DrawerHandle } from '@/ui/kit/drawers/Sheet';
 import { ListViewController } from '@/ui/lists/ListViewController';
 import type { ListData } from '@/ui/lists/ListViewController';
-import { setSortField, useSortFieldValue } from '@/contacts/state/contactIndex';
+import { useSortFieldValue } from '@/contacts/state/contactIndex';
 import type { ListFilters } from '@/contacts/service/contactRecords';
-import { RECORD_SORT_OPTIONS, optionFilterFields } from '@/contacts/screens/listFilterFields';
 import type { RecordListKind } from './listKinds';
 import { useRecordList } from './useRecordList';
+import { useRecordListProps } from './useRecordListProps';
 
 export type RecordListHandle = { openAdd: () => void };
 
@@ -45,7 +44,8 @@ function RecordListView<R>(
       dispatch(kind.pageRequest(key, filters, order, loadMore, done)),
     [dispatch, kind],
   );
-  const { filters, setFilters, onFilterDataChange, clearAll, isServerError, load } = useRecordList(listKey, sortBy, send);
+  const view = useRecordList(listKey, sortBy, send);
+  const { isServerError, load } = view;
   // A list under another screen asks for nothing: on the web a hidden screen's list may measure
   // itself as ending at its top and report its end over and over.
   const fetchData = useCallback(
@@ -72,51 +72,7 @@ function RecordListView<R>(
   const open = useCallback((record: R) => kind.open(navigation, record), [kind, navigation]);
   const renderItem = useCallback(({ item }: { item: R }) => kind.renderCard(item, open), [kind, open]);
 
-  const filterFields = useMemo(() => optionFilterFields(fields.data), [fields.data]);
-  const searchText = String(filters.q ?? '');
-  const isEmpty = !!list?.lastFetched && ((list?.data as ListData<R> | undefined)?.records ?? []).length === 0 && !list?.isFetching;
-  const emptyView = useMemo(() => {
-    if (!isEmpty) return null;
-    return searchText ? (
-      <InfoError
-        title={`No result for "${searchText}"`}
-        retryLabel={`Add new ${kind.noun} for "${searchText}"`}
-        retryIcon="plus"
-        infoKind="account-search"
-        onRetry={() => openAdd(kind.newSeed(searchText))}
-      />
-    ) : (
-      <InfoError title={kind.emptyTitle} />
-    );
-  }, [isEmpty, searchText, openAdd, kind]);
-
-  const filterProps = useMemo(
-    () => ({
-      filterData: filters,
-      filterFields,
-      onFilterDataChange,
-      clearAll,
-      setFilterData: setFilters,
-      drawerRef: filterRef,
-      onClose: () => filterRef?.current?.close(),
-    }),
-    [filters, filterFields, onFilterDataChange, clearAll, setFilters, filterRef],
-  );
-  const sortProps = useMemo(
-    () => ({
-      sortFieldValue: sortBy,
-      sortFieldOptions: RECORD_SORT_OPTIONS,
-      setSortFieldValue: (value: string) => dispatch(setSortField(value)),
-    }),
-    [sortBy, dispatch],
-  );
-  const listProps = useMemo(
-    () => ({
-      ...(list?.lastFetched ? { ListEmptyComponent: emptyView } : null),
-      ListFooterComponent: bottomRoom > 0 ? <View style={{ height: bottomRoom }} /> : null,
-    }),
-    [list?.lastFetched, emptyView, bottomRoom],
-  );
+  const { filterProps, sortProps, listProps } = useRecordListProps({ kind, list, fields, sortBy, view, filterRef, bottomRoom, openAdd });
   const AddForm = kind.AddForm;
 
   return (
