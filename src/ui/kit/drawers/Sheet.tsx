@@ -67,12 +67,14 @@ type HeadSlot = Slot<React.ReactNode>;
  * open and is left with Escape (or a reader's escape gesture). It fills the portal host as the
  * sheet's own layer does, and lets touches through to that layer.
  */
-function makeDialogLayer(slot: Slot<string | undefined>, escape: Slot<() => void>) {
+function makeDialogLayer(slot: Slot<string | undefined>, escape: Slot<() => void>, shown: Slot<boolean>) {
   return function SheetDialog({ children }: { children?: React.ReactNode }) {
     const label = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+    // A sheet on its way out (under a screen its button opened, say) no longer holds focus.
+    const open = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
     const layer = useRef<View>(null);
     const onEscape = () => escape.get()();
-    useDialogFocus(layer, onEscape, firstInSheet);
+    useDialogFocus(layer, onEscape, firstInSheet, open);
     return (
       <View
         ref={layer}
@@ -136,21 +138,24 @@ export function Sheet({
   // Dismissing a sheet that is not presented upsets its next presentation, so only a presented one is closed.
   const presented = useRef(false);
   const { height } = useWindowDimensions();
+  const [shownSlot] = useState(() => createSlot(false));
 
   useImperativeHandle(
     sheetRef,
     () => ({
       open: () => {
         presented.current = true;
+        shownSlot.set(true);
         modalRef.current?.present();
       },
       close: () => {
         if (!presented.current) return;
         presented.current = false;
+        shownSlot.set(false);
         modalRef.current?.dismiss();
       },
     }),
-    [],
+    [shownSlot],
   );
 
   const handleChange = useCallback(
@@ -166,8 +171,9 @@ export function Sheet({
   const handleDismiss = useCallback(() => {
     isOpen.current = false;
     presented.current = false;
+    shownSlot.set(false);
     onClose?.();
-  }, [onClose]);
+  }, [onClose, shownSlot]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -199,11 +205,12 @@ export function Sheet({
       escapeSlot.set(() => {
         if (!presented.current) return;
         presented.current = false;
+        shownSlot.set(false);
         modalRef.current?.dismiss();
       }),
-    [escapeSlot],
+    [escapeSlot, shownSlot],
   );
-  const [DialogLayer] = useState(() => makeDialogLayer(labelSlot, escapeSlot));
+  const [DialogLayer] = useState(() => makeDialogLayer(labelSlot, escapeSlot, shownSlot));
   const renderHandle = useCallback(() => <SheetHead slot={headSlot} testID={testID} />, [headSlot, testID]);
 
   return (
