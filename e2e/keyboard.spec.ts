@@ -435,9 +435,9 @@ test.describe('what the screens announce', () => {
     await standIn.fail({ method: 'POST', path: '/api/sales/service/shipping-address/', status: 400, body: { contact: ['Contact not found.'] } });
     await tabTo(page, (stop) => stop.role === 'button' && stop.name === 'Save new address', 10);
     await page.keyboard.press('Enter');
-    const said = page.getByRole('alert').filter({ hasText: 'Contact not found.' });
+    // Said at once under the fields (the toast says it as well, and goes).
+    const said = page.locator('[role="alert"][aria-live="assertive"]').filter({ hasText: /^Contact not found\.$/ });
     await expect(said.first()).toBeVisible();
-    await expect(said.filter({ hasNotText: 'Save' }).first()).toHaveAttribute('aria-live', 'assertive');
     expect(await standIn.log({ method: 'POST', path: '/api/sales/service/shipping-address/' })).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
