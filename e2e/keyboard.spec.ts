@@ -1,11 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test, type StandIn } from './fixtures';
 import { signIn } from './helpers';
 import { apiHeaders } from './api';
 
 /** The focused element as a keyboard user meets it: its name, and whether it sits where nobody sees it. */
 interface Focused {
   name: string;
+  /** Its role, given or the one its tag implies. */
+  role: string;
   tag: string;
   testId: string | null;
   /** Inside a hidden (aria-hidden) or inert part of the page. */
@@ -20,8 +22,11 @@ function focused(page: Page): Promise<Focused> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     const dialog = el?.closest('[role="dialog"], [role="menu"]');
+    const implied: Record<string, string> = { BUTTON: 'button', A: 'link', INPUT: 'textbox', TEXTAREA: 'textbox', SELECT: 'combobox' };
     return {
-      name: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim(),
+      // Icon glyphs (the font's private-use letters) are drawn, not said.
+      name: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFF}]/gu, '').trim(),
+      role: el?.getAttribute('role') ?? implied[el?.tagName ?? ''] ?? '',
       tag: el?.tagName ?? '',
       testId: el?.getAttribute('data-testid') ?? null,
       hidden: !!el?.closest('[aria-hidden="true"], [inert]'),
@@ -52,6 +57,9 @@ async function tabTo(page: Page, wanted: (stop: Focused) => boolean, times = 40)
   }
   throw new Error(`not reached in ${times} Tabs: ${stops.map((s) => s.name.slice(0, 30)).join(' | ')}`);
 }
+
+/** Stops a reader could not say: no role, or no name. */
+const unsaid = (stops: Focused[]) => stops.filter((stop) => !stop.role || !stop.name);
 
 /** Chromium's complaint when a screen is hidden from readers while it still holds focus. */
 function blockedAriaHidden(page: Page): string[] {
@@ -122,6 +130,22 @@ test.describe('focus follows the screen', () => {
     expect(stops.filter((stop) => stop.hidden || stop.inRow || stop.tag === 'BODY')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  test("a contact's company cards are met by their named buttons, never a nameless stop around them", async ({ page, pageErrors }) => {
+    await signIn(page);
+    await contactRows(page).first().click();
+    const companies = page.locator('[data-testid^="contact-company-"]');
+    await expect(companies.first()).toBeVisible();
+    const last = companies.last().getByRole('button').first();
+    const stops: Focused[] = [];
+    for (let i = 0; i < 40 && !(await last.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    await expect(last).toBeFocused();
+    expect(unsaid(stops)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 interface DialogCase {
@@ -152,6 +176,16 @@ const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: "the start modal's Select Contact sheet",
+    dialog: /^Select Contact$/,
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Inbox').click();
+      await expect(cards(page).first()).toBeVisible();
+      return page.getByTestId('inbox-start-button');
+    },
+  },
+  {
     name: 'the New Contact form',
     dialog: /^New contact$/,
     open: async (page) => {
@@ -174,6 +208,8 @@ test.describe('sheets, menus and forms hold focus while open', () => {
       for (const key of ['Tab', 'Shift+Tab']) {
         const stops = await walk(page, 12, key);
         expect(stops.filter((stop) => stop.dialog === null || stop.hidden)).toEqual([]);
+        // One named stop per control: a field's face is no stop of its own beside its button.
+        expect(unsaid(stops)).toEqual([]);
       }
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);
@@ -231,64 +267,107 @@ test.describe('tabs answer Space as well as Enter', () => {
   });
 });
 
+interface LongPressCase {
+  name: string;
+  /** Opens the screen and gives the element whose long press opens the menu. */
+  open: (page: Page, request: APIRequestContext, standIn: StandIn) => Promise<Locator>;
+  key: 'Shift+F10' | 'ContextMenu';
+  /** An entry of the menu. */
+  entry: string | RegExp;
+}
+
+/** Opens the first Support Tickets issue. */
+async function openIssue(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page.getByTestId('tab-Projects').click();
+  await page.getByTestId('list-menu-row-Support Tickets').click();
+  const card = page.locator('[data-testid^="issue-card-"]').first();
+  await expect(card).toBeVisible();
+  return card;
+}
+
+const LONG_PRESSES: LongPressCase[] = [
+  {
+    name: "the issue card's workflow actions",
+    key: 'Shift+F10',
+    entry: /./,
+    open: async (page) => (await openIssue(page)).getByRole('button').first(),
+  },
+  {
+    name: "the issue title's copy menu",
+    key: 'Shift+F10',
+    entry: 'Copy',
+    open: async (page) => {
+      await (await openIssue(page)).click();
+      const title = page.getByTestId('issue-title');
+      await expect(title).not.toHaveText('Issue Detail');
+      return title;
+    },
+  },
+  {
+    name: 'the comment menu',
+    key: 'ContextMenu',
+    entry: 'Copy',
+    open: async (page, request, standIn) => {
+      const headers = await apiHeaders(request, standIn);
+      const card = await openIssue(page);
+      const uid = (await card.getAttribute('data-testid'))!.replace('issue-card-', '');
+      const added = await request.post(`${standIn.url}/api/project/service/comment/`, {
+        headers,
+        data: { issue: { uid }, comment: 'Checked on site.', attachments: [] },
+      });
+      expect(added.status()).toBe(201);
+      const comment = (await added.json()) as { uid: string };
+      await card.click();
+      await page.getByTestId('tab-IssueComments').click();
+      return page.getByTestId(`comment-${comment.uid}`);
+    },
+  },
+  {
+    name: 'the message menu',
+    key: 'Shift+F10',
+    entry: 'Reply',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Inbox').click();
+      await expect(async () => {
+        await cards(page).first().click();
+        await expect(page.getByTestId('conversation-detail-screen')).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 15_000 });
+      return page.getByTestId('conversation-detail-screen').getByTestId('message-bubble').filter({ visible: true }).last();
+    },
+  },
+];
+
 test.describe('long-press menus without a long press', () => {
-  test("the issue card's workflow actions open with Shift+F10 and close with Escape", async ({ page, pageErrors }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Projects').click();
-    await page.getByTestId('list-menu-row-Support Tickets').click();
-    const card = page.locator('[data-testid^="issue-card-"]').first().getByRole('button').first();
-    await expect(card).toBeVisible();
-    await focus(card);
-    await page.keyboard.press('Shift+F10');
-    const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem').first()).toBeVisible();
-    await expect.poll(async () => (await focused(page)).dialog).not.toBeNull();
-    await page.keyboard.press('Escape');
-    await expect(menu).toHaveCount(0);
-    await expect(card).toBeFocused();
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('the comment menu opens with the menu key', async ({ page, request, standIn, pageErrors }) => {
-    const headers = await apiHeaders(request, standIn);
-    await signIn(page);
-    await page.getByTestId('tab-Projects').click();
-    await page.getByTestId('list-menu-row-Support Tickets').click();
-    const card = page.locator('[data-testid^="issue-card-"]').first();
-    const uid = (await card.getAttribute('data-testid'))!.replace('issue-card-', '');
-    const added = await request.post(`${standIn.url}/api/project/service/comment/`, {
-      headers,
-      data: { issue: { uid }, comment: 'Checked on site.', attachments: [] },
+  for (const { name, open, key, entry } of LONG_PRESSES) {
+    test(`${name} opens with ${key}, holds focus, and Escape gives it back`, async ({ page, request, standIn, pageErrors }) => {
+      const target = await open(page, request, standIn);
+      await expect(target).toBeVisible();
+      await focus(target);
+      await page.keyboard.press(key);
+      const item = page.getByRole('menu').getByRole('menuitem', { name: entry, exact: typeof entry === 'string' }).first();
+      await expect(item).toBeVisible();
+      await expect.poll(async () => (await focused(page)).dialog).not.toBeNull();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(target).toBeFocused();
+      expect(pageErrors).toEqual([]);
     });
-    expect(added.status()).toBe(201);
-    const comment = (await added.json()) as { uid: string };
-    await card.click();
-    await page.getByTestId('tab-IssueComments').click();
-    const row = page.getByTestId(`comment-${comment.uid}`);
-    await expect(row).toBeVisible();
-    await focus(row);
-    await page.keyboard.press('ContextMenu');
-    await expect(page.getByRole('menu').getByRole('menuitem', { name: 'Copy', exact: true })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('comment-menu-copy')).toHaveCount(0);
-    await expect(row).toBeFocused();
-    expect(pageErrors).toEqual([]);
-  });
+  }
 
-  test('the message menu opens with Shift+F10, and every long-press element offers its action to readers', async ({ page, pageErrors }) => {
-    await signIn(page);
-    await page.getByTestId('tab-Inbox').click();
-    await expect(async () => {
-      await cards(page).first().click();
-      await expect(page.getByTestId('conversation-detail-screen')).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
-    const bubble = page.getByTestId('conversation-detail-screen').getByTestId('message-bubble').filter({ visible: true }).last();
-    await expect(bubble).toBeVisible();
-    await focus(bubble);
+  test("the issue title's Copy is chosen from the keyboard", async ({ page, context, pageErrors }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await (await openIssue(page)).click();
+    const title = page.getByTestId('issue-title');
+    await expect(title).not.toHaveText('Issue Detail');
+    await focus(title);
     await page.keyboard.press('Shift+F10');
-    await expect(page.getByRole('menuitem', { name: 'Reply', exact: true })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('menuitem', { name: 'Reply', exact: true })).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).dialog).toBe('Title menu');
+    await tabTo(page, (stop) => stop.role === 'menuitem' && stop.name === 'Copy', 4);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Copied to clipboard.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await title.textContent());
     expect(pageErrors).toEqual([]);
   });
 });
@@ -329,6 +408,37 @@ test.describe('what the screens announce', () => {
     await page.keyboard.press('Enter');
     await expect(form.getByRole('alert').filter({ hasText: 'This field is required' })).toBeVisible();
     expect(await standIn.log({ method: 'POST', path: '/api/contact/service/activity/' })).toHaveLength(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a refused new address says the service's reason as an alert", async ({ page, standIn, pageErrors }) => {
+    await signIn(page);
+    // A draft order to be shipped: its ship-to drawer offers a new address.
+    await page.getByTestId('tab-Orders').click();
+    await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+    const searched = page.waitForResponse((response) => response.url().includes('q=SO-0001'));
+    await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0001');
+    await searched;
+    const title = page.getByText('Order Detail #SO-0001').first();
+    await expect(async () => {
+      if (!(await title.isVisible())) await page.getByTestId('order-row-ord-0001').click({ timeout: 2000 });
+      await expect(title).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await page.getByTestId('order-address-row').click();
+    const add = page.getByRole('button', { name: 'Add shipping address' });
+    await focus(add);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Add new shipping address').first()).toBeVisible();
+    await page.getByLabel('Receiver Name *').fill('Dewi Lestari');
+    await page.getByLabel('Mobile/Phone no. *').fill('081299990000');
+    // The contact went away meanwhile: the service names it as the reason.
+    await standIn.fail({ method: 'POST', path: '/api/sales/service/shipping-address/', status: 400, body: { contact: ['Contact not found.'] } });
+    await tabTo(page, (stop) => stop.role === 'button' && stop.name === 'Save new address', 10);
+    await page.keyboard.press('Enter');
+    // Said at once under the fields (the toast says it as well, and goes).
+    const said = page.locator('[role="alert"][aria-live="assertive"]').filter({ hasText: /^Contact not found\.$/ });
+    await expect(said.first()).toBeVisible();
+    expect(await standIn.log({ method: 'POST', path: '/api/sales/service/shipping-address/' })).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 });

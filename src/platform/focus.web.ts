@@ -134,6 +134,9 @@ interface OpenDialog {
   escape: () => void;
 }
 
+/** How many frames an opening dialog is watched for its content and its first focus. */
+const FOCUS_FRAMES = 20;
+
 /** The dialogs open now, the last one on top: only it takes Escape and holds focus. */
 const openDialogs: OpenDialog[] = [];
 
@@ -166,16 +169,23 @@ function onKeyDown(event: KeyboardEvent) {
     event.preventDefault();
     return;
   }
-  const first = stops[0];
-  const last = stops[stops.length - 1];
-  const index = active ? stops.indexOf(active as HTMLElement) : -1;
-  if (event.shiftKey && index <= 0) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (index === -1 || index === stops.length - 1)) {
-    event.preventDefault();
-    first.focus();
-  }
+  // The dialog moves focus itself: the browser would also stop on a scroller it made focusable,
+  // and from there Shift+Tab went round the last stops without ever reaching the fields.
+  event.preventDefault();
+  stops[nextStop(stops, active, event.shiftKey)].focus();
+}
+
+/** The stop after (or before) `active` in the page's order, going round; from nowhere, the first (or last). */
+function nextStop(stops: HTMLElement[], active: Element | null, back: boolean): number {
+  const at = active ? stops.indexOf(active as HTMLElement) : -1;
+  const count = stops.length;
+  if (at >= 0) return (at + (back ? count - 1 : 1)) % count;
+  if (!active || active === document.body) return back ? count - 1 : 0;
+  // Focus on a stop of the browser's own: the nearest of ours on that side of it.
+  const after = stops.findIndex((stop) => !!(active.compareDocumentPosition(stop) & document.DOCUMENT_POSITION_FOLLOWING));
+  if (!back) return after === -1 ? 0 : after;
+  const before = (after === -1 ? count : after) - 1;
+  return before < 0 ? count - 1 : before;
 }
 
 /**
@@ -231,17 +241,20 @@ export function useDialogFocus(
       document.addEventListener('keyup', onKeyUp, true);
     }
     openDialogs.push(dialog);
-    // Its content draws in the frames after the dialog's own.
+    // Its content draws in the frames after the dialog's own, and a menu may be drawn twice (once
+    // to measure it), taking the first focus away with it: focus is seen inside for some frames.
     let tries = 0;
     let frame = 0;
     const focusInside = () => {
+      if (topDialog() !== dialog) return;
       const root = dialog.root();
-      if (!root || topDialog() !== dialog) return;
-      if (root.contains(document.activeElement)) return;
-      const target = pick.current?.(root) ?? focusables(root)[0];
-      if (target) focusQuietly(target);
-      else if (++tries < 20) frame = requestAnimationFrame(focusInside);
-      else focusQuietly(root);
+      const last = ++tries >= FOCUS_FRAMES;
+      if (root && !root.contains(document.activeElement)) {
+        const target = pick.current?.(root) ?? focusables(root)[0];
+        if (target) focusQuietly(target);
+        else if (last) focusQuietly(root);
+      }
+      if (!last) frame = requestAnimationFrame(focusInside);
     };
     frame = requestAnimationFrame(focusInside);
     return () => {
@@ -252,9 +265,12 @@ export function useDialogFocus(
         document.removeEventListener('keydown', onKeyDown, true);
         document.removeEventListener('focusin', onFocusIn, true);
       }
-      // Back to the opener once the dialog has gone, unless focus has found a place meanwhile.
+      // Back to the opener once the dialog has gone (or while it is still drawn on its way out),
+      // unless focus has found a place elsewhere meanwhile.
+      const root = dialog.root();
       setTimeout(() => {
-        if (focusIsLost() && reachable(opener)) opener.focus({ preventScroll: true });
+        const left = focusIsLost() || !!root?.contains(document.activeElement);
+        if (left && reachable(opener)) opener.focus({ preventScroll: true });
       }, 0);
     };
   }, [ref, open]);

@@ -95,8 +95,9 @@ export function MultiSelect({
       onSearchCallback={onSearchCallback}
     >
       {/* The chips' remove buttons may not sit inside another button: readers reach the sheet by the
-          chevron, which says the field and its choices, while a tap anywhere on the face opens it. */}
-      <Pressable onPress={open} accessible={false} focusable={false} style={styles.face}>
+          chevron, which says the field and its choices, while a tap anywhere on the face opens it.
+          A browser makes every pressable a Tab stop unless told otherwise. */}
+      <Pressable onPress={open} accessible={false} focusable={false} tabIndex={-1} style={styles.face}>
         <View style={styles.chips}>
           {chips.map((record, index) => (
             <Chip

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { themeColor } from '@/app/theme';
 import { InputField } from '@/ui/fields/InputField';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
+import { useDialogFocus } from '@/platform/focus';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
 import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
 import type { ButtonSpec } from '@/ui/kit/button/Button';
@@ -82,6 +83,9 @@ export function AddRecordForm({
   testID,
 }: AddRecordFormProps) {
   const option = useOptionPrompt(sendNewOption, setValues);
+  // The form holds Tab itself: the modal's own trap, going back round, stopped on the scroller.
+  const form = React.useRef<View>(null);
+  useDialogFocus(form, () => (saving ? undefined : onCancel()), undefined, isOpen);
   const onChangeValue = React.useCallback(
     (name: string, value: unknown) => setValues((current) => ({ ...current, [name]: value })),
     [setValues],
@@ -101,20 +105,22 @@ export function AddRecordForm({
           keyboardVerticalOffset={Platform.OS === 'ios' ? 8 : 24}
         >
           <SafeAreaView style={styles.fill} testID={testID}>
-            <ModalHeader title={title} leftButtons={left} rightButtons={right} />
-            <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-              {fields.map((field) => (
-                <FieldRow
-                  key={field.name}
-                  field={field}
-                  value={values[field.name]}
-                  error={errors[field.name]}
-                  onChangeValue={onChangeValue}
-                  onAddNewOption={option.open}
-                />
-              ))}
-              {children ? <View style={styles.extra}>{children}</View> : null}
-            </ScrollView>
+            <View ref={form} style={styles.form}>
+              <ModalHeader title={title} leftButtons={left} rightButtons={right} />
+              <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+                {fields.map((field) => (
+                  <FieldRow
+                    key={field.name}
+                    field={field}
+                    value={values[field.name]}
+                    error={errors[field.name]}
+                    onChangeValue={onChangeValue}
+                    onAddNewOption={option.open}
+                  />
+                ))}
+                {children ? <View style={styles.extra}>{children}</View> : null}
+              </ScrollView>
+            </View>
           </SafeAreaView>
         </KeyboardAvoidingView>
         <AddNewOptionModal actionDrawerRef={option.sheet} initialName={option.initialName} saveCallback={option.save} />
@@ -125,6 +131,7 @@ export function AddRecordForm({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: themeColor('white') },
+  form: { flex: 1 },
   page: { paddingVertical: 16 },
   field: { paddingHorizontal: 12, marginBottom: 16 },
   extra: { marginBottom: 16 },

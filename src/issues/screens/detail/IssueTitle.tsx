@@ -1,74 +1,40 @@
-import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { themeColor } from '@/app/theme';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable } from 'react-native';
 import { copyText } from '@/platform/clipboard';
+import { PopupMenu } from '@/platform/popupMenu';
 import { showToast } from '@/platform/toast';
 import { Text } from '@/ui/kit/base/Text';
+import { longPressProps } from '@/ui/util/longPress';
 import { IssueTitleView } from '@/issues/components/workflow/actionLayout';
 
-/** The issue's name in bold; a long press offers to copy it. */
+/** The issue's name in bold; a long press (or the menu key) offers to copy it. */
 export function IssueTitle({ name }: { name?: string }) {
   const [menuOpen, setMenuOpen] = useState(false);
-  const copy = async () => {
-    setMenuOpen(false);
-    // A browser may refuse the clipboard: say so rather than claim the copy.
-    const copied = await copyText(name ?? '');
-    showToast(copied ? 'Copied to clipboard.' : 'Failed to copy to clipboard.', 'short');
-  };
+  const open = useCallback(() => setMenuOpen(true), []);
+  const close = useCallback(() => setMenuOpen(false), []);
+  const entries = useMemo(
+    () => [
+      {
+        label: 'Copy',
+        testID: 'issue-title-copy',
+        // A browser may refuse the clipboard: say so rather than claim the copy.
+        onSelect: () =>
+          void copyText(name ?? '').then((copied) =>
+            showToast(copied ? 'Copied to clipboard.' : 'Failed to copy to clipboard.', 'short'),
+          ),
+      },
+    ],
+    [name],
+  );
   return (
     <IssueTitleView>
-      <Pressable
-        onLongPress={() => setMenuOpen(true)}
-        accessibilityHint="Long press to copy"
-        testID="issue-title"
-      >
-        <Text weight="bold" size={20}>
-          {name ?? 'Issue Detail'}
-        </Text>
-      </Pressable>
-      <Modal
-        visible={menuOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setMenuOpen(false)}
-        accessibilityLabel="Title menu"
-      >
-        <View style={styles.backdrop}>
-          {/* The dimmed space closes the menu; it lies beside the menu, not around it, so the menu's
-              entry is no button inside a button. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setMenuOpen(false)}
-            accessibilityLabel="Close menu"
-            testID="issue-title-backdrop"
-          />
-          <View style={styles.menu} accessibilityRole="menu" accessibilityLabel="Title menu">
-            <Pressable
-              onPress={copy}
-              style={styles.entry}
-              accessibilityRole="menuitem"
-              testID="issue-title-copy"
-            >
-              <Text variant="body">Copy</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <PopupMenu opened={menuOpen} onClose={close} entries={entries} label="Title menu">
+        <Pressable {...longPressProps(open)} accessibilityHint="Long press to copy" testID="issue-title">
+          <Text weight="bold" size={20}>
+            {name ?? 'Issue Detail'}
+          </Text>
+        </Pressable>
+      </PopupMenu>
     </IssueTitleView>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, paddingTop: 120, paddingHorizontal: 16, alignItems: 'flex-start' },
-  menu: {
-    backgroundColor: themeColor('white'),
-    borderRadius: 8,
-    minWidth: 140,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  entry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-});

@@ -175,7 +175,8 @@ export function Card({
       style={[styles.outer, extraStyle]}
     >
       {onClick && holdsButtons ? (
-        <Pressable onPress={onClick} onLongPress={onLongPress} accessible={false} focusable={false}>
+        // Only for taps: a browser would otherwise make it a nameless Tab stop before the row's own.
+        <Pressable onPress={onClick} onLongPress={onLongPress} accessible={false} focusable={false} tabIndex={-1}>
           {inner}
         </Pressable>
       ) : onClick ? (

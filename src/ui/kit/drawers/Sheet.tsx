@@ -43,10 +43,10 @@ export function Sheet({
   children,
   ...sheetProps
 }: SheetProps) {
-  const { modalRef, dismissPresented, handleChange, handleDismiss } = useSheetPresence(sheetRef, onOpen, onClose);
+  const { modalRef, shownSlot, dismissPresented, handleChange, handleDismiss } = useSheetPresence(sheetRef, onOpen, onClose);
   const { height } = useWindowDimensions();
   const renderBackdrop = useSheetBackdrop(panGestureEnabled);
-  const { DialogLayer, renderHandle } = useSheetLayers(header, accessibilityLabel, testID, dismissPresented);
+  const { DialogLayer, renderHandle } = useSheetLayers(header, accessibilityLabel, testID, dismissPresented, shownSlot);
 
   return (
     <BottomSheetModal

@@ -10,7 +10,7 @@ import { themeColor } from '@/app/theme';
  * search field in the head at every keystroke; so those parts stay one component each and read
  * what they show from here.
  */
-function createSlot<T>(initial: T) {
+export function createSlot<T>(initial: T) {
   let content: T = initial;
   const listeners = new Set<() => void>();
   return {
@@ -28,7 +28,7 @@ function createSlot<T>(initial: T) {
   };
 }
 
-type Slot<T> = ReturnType<typeof createSlot<T>>;
+export type Slot<T> = ReturnType<typeof createSlot<T>>;
 type HeadSlot = Slot<React.ReactNode>;
 
 /**
@@ -36,12 +36,14 @@ type HeadSlot = Slot<React.ReactNode>;
  * open and is left with Escape (or a reader's escape gesture). It fills the portal host as the
  * sheet's own layer does, and lets touches through to that layer.
  */
-function makeDialogLayer(slot: Slot<string | undefined>, escape: Slot<() => void>) {
+function makeDialogLayer(slot: Slot<string | undefined>, escape: Slot<() => void>, shown: Slot<boolean>) {
   return function SheetDialog({ children }: { children?: React.ReactNode }) {
     const label = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+    // A sheet on its way out (under a screen its button opened, say) no longer holds focus.
+    const open = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
     const layer = useRef<View>(null);
     const onEscape = () => escape.get()();
-    useDialogFocus(layer, onEscape, firstInSheet);
+    useDialogFocus(layer, onEscape, firstInSheet, open);
     return (
       <View
         ref={layer}
@@ -115,6 +117,8 @@ export function useSheetLayers(
   testID: string | undefined,
   /** Closes the sheet if it is presented. */
   dismissPresented: () => void,
+  /** Whether the sheet is presented and not on its way out. */
+  shownSlot: Slot<boolean>,
 ) {
   const [headSlot] = useState<HeadSlot>(() => createSlot<React.ReactNode>(header));
   useLayoutEffect(() => headSlot.set(header), [headSlot, header]);
@@ -123,7 +127,7 @@ export function useSheetLayers(
   // Escape closes every sheet, one that a stray tap beside it leaves open included: it is no accident.
   const [escapeSlot] = useState(() => createSlot<() => void>(() => undefined));
   useLayoutEffect(() => escapeSlot.set(dismissPresented), [escapeSlot, dismissPresented]);
-  const [DialogLayer] = useState(() => makeDialogLayer(labelSlot, escapeSlot));
+  const [DialogLayer] = useState(() => makeDialogLayer(labelSlot, escapeSlot, shownSlot));
   const renderHandle = useCallback(() => <SheetHead slot={headSlot} testID={testID} />, [headSlot, testID]);
   return { DialogLayer, renderHandle };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { BottomSheetModal } from '@/platform/bottomSheet';
 import type { DrawerRef } from './sheetHandle';
+import { createSlot } from './sheetLayers';
 
 /** The owner's open and close, and each opening and closing reported once, however it came about. */
 export function useSheetPresence(sheetRef: DrawerRef | undefined, onOpen?: () => void, onClose?: () => void) {
@@ -8,22 +9,25 @@ export function useSheetPresence(sheetRef: DrawerRef | undefined, onOpen?: () =>
   const isOpen = useRef(false);
   // Dismissing a sheet that is not presented upsets its next presentation, so only a presented one is closed.
   const presented = useRef(false);
+  const [shownSlot] = useState(() => createSlot(false));
   const dismissPresented = useCallback(() => {
     if (!presented.current) return;
     presented.current = false;
+    shownSlot.set(false);
     modalRef.current?.dismiss();
-  }, []);
+  }, [shownSlot]);
 
   useImperativeHandle(
     sheetRef,
     () => ({
       open: () => {
         presented.current = true;
+        shownSlot.set(true);
         modalRef.current?.present();
       },
       close: dismissPresented,
     }),
-    [dismissPresented],
+    [dismissPresented, shownSlot],
   );
 
   const handleChange = useCallback(
@@ -39,8 +43,9 @@ export function useSheetPresence(sheetRef: DrawerRef | undefined, onOpen?: () =>
   const handleDismiss = useCallback(() => {
     isOpen.current = false;
     presented.current = false;
+    shownSlot.set(false);
     onClose?.();
-  }, [onClose]);
+  }, [onClose, shownSlot]);
 
-  return { modalRef, dismissPresented, handleChange, handleDismiss };
+  return { modalRef, shownSlot, dismissPresented, handleChange, handleDismiss };
 }
