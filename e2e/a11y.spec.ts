@@ -205,7 +205,7 @@ async function openConversation(page: Page, { request, standIn }: Kit) {
   expect(renewed.ok()).toBe(true);
   // The card is drawn in two steps (a placeholder first): a tap lost to the redraw is made again.
   await expect(async () => {
-    await page.getByTestId(`conversation-card-${uid}`).click();
+    if (!(await detail(page).isVisible())) await page.getByTestId(`conversation-card-${uid}`).click({ timeout: 2000 });
     await expect(detail(page)).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('detail-header-actions')).toBeVisible();
@@ -217,9 +217,10 @@ async function openIssue(page: Page) {
   await openProject(page, 'Support Tickets');
   const card = page.locator('[data-testid^="issue-card-"]').first();
   // A press while the project menu is still leaving can miss: press again until the issue opens.
+  const title = page.getByTestId('issue-title');
   await expect(async () => {
-    await card.click({ timeout: 2_000 });
-    await expect(page.getByTestId('issue-title')).toBeVisible({ timeout: 3_000 });
+    if (!(await title.isVisible())) await card.click({ timeout: 2_000 });
+    await expect(title).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 20_000 });
 }
 

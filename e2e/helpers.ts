@@ -164,8 +164,9 @@ export async function openThroughContact(page: Page, row: ContactConversationRow
     await expect(detail).toBeVisible();
     return;
   }
+  // A tap that took effect late is not made again on a card that has gone behind the detail.
   await expect(async () => {
-    await card.click();
+    if (!(await detail.isVisible())) await card.click({ timeout: 2000 });
     await expect(detail).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 }

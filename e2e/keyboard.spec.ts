@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { signIn } from './helpers';
+import { holdsStill, signIn } from './helpers';
 import { apiHeaders } from './api';
 
 /** The focused element as a keyboard user meets it: its name, and whether it sits where nobody sees it. */
@@ -330,9 +330,10 @@ const LONG_PRESSES: LongPressCase[] = [
     open: async (page) => {
       await signIn(page);
       await page.getByTestId('tab-Inbox').click();
+      const detail = page.getByTestId('conversation-detail-screen');
       await expect(async () => {
-        await cards(page).first().click();
-        await expect(page.getByTestId('conversation-detail-screen')).toBeVisible({ timeout: 2000 });
+        if (!(await detail.isVisible())) await cards(page).first().click({ timeout: 2000 });
+        await expect(detail).toBeVisible({ timeout: 2000 });
       }).toPass({ timeout: 15_000 });
       return page.getByTestId('conversation-detail-screen').getByTestId('message-bubble').filter({ visible: true }).last();
     },
@@ -452,10 +453,9 @@ test.describe('a page that stays put', () => {
     await page.getByTestId('account-store').click();
     const row = page.getByRole('menuitem', { name: /^JKT01 - / });
     // A tap on the choice, as a thumb makes it; the menu takes taps once it has settled.
-    await expect(async () => {
-      await row.click({ timeout: 2000 });
-      await expect(page.getByTestId('account-store')).toContainText('JKT01 - ', { timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    await holdsStill(row);
+    await row.click();
+    await expect(page.getByTestId('account-store')).toContainText('JKT01 - ');
     await expect(page.getByRole('menuitem', { name: /^JKT01 - / })).toHaveCount(0);
     const scroll = () => page.evaluate(() => [document.documentElement.scrollTop, document.body.scrollTop, window.scrollY]);
     expect(await scroll()).toEqual([0, 0, 0]);
@@ -482,9 +482,10 @@ test.describe('a page that stays put', () => {
     const uid = (await card.getAttribute('data-testid'))!.replace('conversation-card-', '');
     const renewed = await request.post(`${standIn.url}/__test/conversation/messages`, { data: { conversation: uid, count: 0, renew: true } });
     expect(renewed.ok()).toBe(true);
+    const contact = page.getByTestId('detail-contact-button');
     await expect(async () => {
-      await page.getByTestId(`conversation-card-${uid}`).click();
-      await expect(page.getByTestId('detail-contact-button')).toBeVisible({ timeout: 2000 });
+      if (!(await contact.isVisible())) await page.getByTestId(`conversation-card-${uid}`).click({ timeout: 2000 });
+      await expect(contact).toBeVisible({ timeout: 2000 });
     }).toPass({ timeout: 15_000 });
     await expect(page.getByTestId('detail-contact-button')).not.toHaveText('...');
     const chip = (await page.getByTestId('detail-contact-button').boundingBox())!;
