@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, type IconButtonSpec } from './Button';
 
-export type HeaderIconButtonProps = Omit<IconButtonSpec, 'variant' | 'color' | 'iconSize' | 'radius'>;
+export type HeaderIconButtonProps = Omit<IconButtonSpec, 'variant'>;
 
-/** A glyph button of a screen header: black, 24 points, round. */
+/** A glyph button of a screen header: black, 24 points, round, unless told otherwise. */
 export function HeaderIconButton(props: HeaderIconButtonProps) {
   return <Button variant="icon" color="black" iconSize={24} radius="xl" {...props} />;
 }
