@@ -9,6 +9,7 @@ import path from 'node:path';
 import {
   CONVERSATION_CARD,
   median,
+  numberArg,
   p95,
   PHONE,
   root,
@@ -22,8 +23,7 @@ const outDir = path.join(root, 'bench', 'out', 'app');
 const LOADED = 200;
 const TYPING = 30;
 const RATE = 50;
-const argSeconds = process.argv.indexOf('--seconds');
-const SECONDS = argSeconds > 0 ? Number(process.argv[argSeconds + 1]) : 20;
+const SECONDS = numberArg('--seconds', 20);
 const LIST = '/api/conversation/service/conversation/?group=open';
 
 /**
