@@ -8,23 +8,21 @@
 //   npm run bench:timeline [-- --keep-build] [-- --runs N]
 import path from 'node:path';
 import {
-  buildUnlessKept,
   CONTACT_ROW,
-  launchChromium,
   median,
+  numberArg,
+  PHONE,
   root,
   runMain,
   signIn,
-  startServer,
-  stopServer,
   verdict,
+  withStandIn,
 } from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
 const ENTRIES = 100;
 const DISTINCT = 5;
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+const RUNS = numberArg('--runs', 3);
 
 const ENTRY = '[data-testid^="activity-entry-"]';
 const CONVERSATION = '/api/conversation/service/conversation/';
@@ -55,7 +53,7 @@ function timeline(kind, uids) {
 }
 
 async function measure(browser, url, storageState, kind, uids) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+  const context = await browser.newContext({ viewport: PHONE, storageState });
   const page = await context.newPage();
   const records = timeline(kind, uids);
   let pagesServed = 0;
@@ -103,13 +101,10 @@ async function measure(browser, url, storageState, kind, uids) {
 }
 
 async function main() {
-  buildUnlessKept(outDir);
-  const { child, url } = await startServer(outDir);
-  const browser = await launchChromium();
-  try {
+  await withStandIn(outDir, {}, async ({ browser, url }) => {
     const storageState = await signIn(browser, url);
     // The seed's contacts, read the way the app reads them, name the conversations and issues.
-    const probe = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+    const probe = await browser.newContext({ viewport: PHONE, storageState });
     const probePage = await probe.newPage();
     const listed = probePage.waitForResponse((r) => new URL(r.url()).pathname === '/api/contact/service/contact/' && r.request().method() === 'GET');
     await probePage.goto(`${url}/`);
@@ -140,10 +135,7 @@ async function main() {
     console.log(
       `goal: one detail request per distinct conversation (${DISTINCT}) or issue (${DISTINCT}), never one per entry (25 each): ${verdict(met)}`,
     );
-  } finally {
-    await browser.close();
-    stopServer(child);
-  }
+  });
 }
 
 runMain(main);

@@ -12,16 +12,14 @@ import { performance } from 'node:perf_hooks';
 import {
   apiGet,
   apiSession,
-  buildUnlessKept,
   control,
-  launchChromium,
   median,
   p95,
+  PHONE,
   root,
   runMain,
-  startServer,
-  stopServer,
   submitSignIn,
+  withStandIn,
 } from './lib.mjs';
 
 const { buildRows } = await import('../src/conversations/components/messages/useMessageRows.ts');
@@ -375,12 +373,9 @@ function report({ node, pages, held, reached, reference, busyPush }) {
 
 async function main() {
   const node = timelineInNode();
-  buildUnlessKept(outDir);
-  const { child, url } = await startServer(outDir);
-  const browser = await launchChromium();
-  try {
+  await withStandIn(outDir, {}, async ({ browser, url }) => {
     const { empty, busy } = await seedConversations(url);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE });
     await context.addInitScript(instrument);
     const page = await context.newPage();
     await submitSignIn(page, url);
@@ -397,10 +392,7 @@ async function main() {
     await context.close();
     await control(url, 'clear-faults', {});
     report({ node, pages, held, reached, reference, busyPush });
-  } finally {
-    await browser.close();
-    stopServer(child);
-  }
+  });
 }
 
 runMain(main);

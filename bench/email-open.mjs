@@ -10,25 +10,23 @@ import path from 'node:path';
 import {
   apiGet,
   apiSession,
-  buildUnlessKept,
   control,
-  launchChromium,
+  loadText,
   median,
+  numberArg,
+  PHONE,
   root,
   runMain,
   settle,
-  startServer,
-  stopServer,
   submitSignIn,
   verdict,
+  withStandIn,
 } from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'live');
 const GOAL_MS = 1000;
-const argRounds = process.argv.indexOf('--rounds');
-const ROUNDS = argRounds > 0 ? Number(process.argv[argRounds + 1]) : 3;
+const ROUNDS = numberArg('--rounds', 3);
 const C = '/api/conversation/service/conversation/';
-const load = () => os.loadavg().map((n) => n.toFixed(2)).join(' ');
 
 const bodies = {
   reference: (mark) => `<p>${mark} opens here.</p>`,
@@ -75,18 +73,15 @@ async function timeOpen(page, uid, mark) {
 }
 
 async function main() {
-  buildUnlessKept(outDir);
-  const { child, url } = await startServer(outDir);
-  const browser = await launchChromium();
-  try {
-    console.log(`load before: ${load()} (${os.cpus().length} cores)`);
+  await withStandIn(outDir, {}, async ({ browser, url }) => {
+    console.log(`load before: ${loadText()} (${os.cpus().length} cores)`);
     const who = await apiSession(url);
     const open = await apiGet(url, `${C}?group=open&offset=0&size=100&order=-last_active`, who);
     // The reference has a conversation of its own: the one it shares would first draw the e-mail
     // held from the turn before.
     const [email, plain] = open.records.filter((r) => r.channel?.channel_type === 'email');
     if (!plain) throw new Error('fewer than two open e-mail conversations in the seed');
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     await submitSignIn(page, url);
     await page.getByTestId('tab-Inbox').waitFor({ timeout: 60_000 });
@@ -116,16 +111,13 @@ async function main() {
       const ms = median(times[kind]);
       console.log(`${kind}: first screen median ${ms.toFixed(0)} ms, max ${Math.max(...times[kind]).toFixed(0)} ms (${times[kind].map((t) => t.toFixed(0)).join(', ')}); one-paragraph reference median ${ref.toFixed(0)} ms`);
     }
-    console.log(`load after: ${load()}`);
+    console.log(`load after: ${loadText()}`);
     console.log('');
     for (const kind of Object.keys(bodies).filter((k) => k !== 'reference')) {
       const worst = Math.max(...times[kind]);
       console.log(`goal: ${kind} shows its first screen within ${GOAL_MS} ms -> worst ${worst.toFixed(0)} ms: ${verdict(worst <= GOAL_MS)}`);
     }
-  } finally {
-    await browser.close();
-    stopServer(child);
-  }
+  });
 }
 
 runMain(main);

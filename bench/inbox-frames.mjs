@@ -7,25 +7,23 @@
 //   npm run bench:inbox [-- --keep-build] [-- --seconds N]
 import path from 'node:path';
 import {
-  buildUnlessKept,
   CONVERSATION_CARD,
-  launchChromium,
   median,
+  numberArg,
   p95,
+  PHONE,
   root,
   runMain,
   signInToInbox,
-  startServer,
-  stopServer,
   verdict,
+  withStandIn,
 } from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
 const LOADED = 200;
 const TYPING = 30;
 const RATE = 50;
-const argSeconds = process.argv.indexOf('--seconds');
-const SECONDS = argSeconds > 0 ? Number(process.argv[argSeconds + 1]) : 20;
+const SECONDS = numberArg('--seconds', 20);
 const LIST = '/api/conversation/service/conversation/?group=open';
 
 /**
@@ -169,12 +167,9 @@ async function record(page, ms, during) {
 }
 
 async function main() {
-  buildUnlessKept(outDir);
   // About two thirds of the seeded contacts have an open conversation.
-  const { child, url } = await startServer(outDir, { KOVRA_SEED_SIZE: '330' });
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await withStandIn(outDir, { KOVRA_SEED_SIZE: '330' }, async ({ browser, url }) => {
+    const context = await browser.newContext({ viewport: PHONE });
     await context.addInitScript(instrument);
     const page = await context.newPage();
     const records = new Map();
@@ -236,10 +231,7 @@ async function main() {
       `goal: one clock (pending timers no more than when idle): ${verdict(timerPeak(burst.timers, 'over1s') <= timerPeak(idle.timers, 'over1s') + 1)}`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    stopServer(child);
-  }
+  });
 }
 
 runMain(main);

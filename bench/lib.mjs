@@ -32,6 +32,15 @@ export function buildUnlessKept(outDir) {
   exportWeb(root, outDir, webEnv({ testHooks: false }));
 }
 
+/** The number given after `flag` on the command line ("--runs 5"), else `fallback`. */
+export function numberArg(flag, fallback) {
+  const at = process.argv.indexOf(flag);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+}
+
+/** The phone-sized window every benchmark measures in. */
+export const PHONE = { width: 390, height: 844 };
+
 /** Starts the stand-in on a free port over a web export; resolves with the child and its address. */
 export function startServer(distDir, env = {}) {
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
@@ -66,6 +75,22 @@ export function launchChromium() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/**
+ * Builds the app into `outDir` (unless kept), starts the stand-in over it with `env` and Chromium, and
+ * runs `body` with the browser and the stand-in's address; both stop however `body` ends.
+ */
+export async function withStandIn(outDir, env, body) {
+  buildUnlessKept(outDir);
+  const { child, url } = await startServer(outDir, env);
+  const browser = await launchChromium();
+  try {
+    return await body({ browser, url });
+  } finally {
+    await browser.close();
+    stopServer(child);
+  }
 }
 
 export const median = (values) => {
@@ -214,7 +239,7 @@ export async function signInToInbox(page, url) {
 
 /** Signs in once in a context of its own; resolves with the context's storage, which opens later contexts signed in. */
 export async function signIn(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE });
   try {
     await signInOnPage(await context.newPage(), url);
     return await context.storageState();

@@ -5,17 +5,15 @@
 //   npm run bench:list [-- --keep-build]
 import path from 'node:path';
 import {
-  buildUnlessKept,
   CONTACT_ROW as ROW,
-  launchChromium,
   median,
   p95,
+  PHONE,
   root,
   runMain,
   signInOnPage,
-  startServer,
-  stopServer,
   verdict,
+  withStandIn,
 } from './lib.mjs';
 
 const outDir = path.join(root, 'bench', 'out', 'app');
@@ -23,11 +21,8 @@ const SEED_SIZE = 1000;
 const GOAL_APPEND_MS = 70;
 
 async function main() {
-  buildUnlessKept(outDir);
-  const { child, url } = await startServer(outDir, { KOVRA_SEED_SIZE: String(SEED_SIZE) });
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await withStandIn(outDir, { KOVRA_SEED_SIZE: String(SEED_SIZE) }, async ({ browser, url }) => {
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     await signInOnPage(page, url);
 
@@ -82,10 +77,7 @@ async function main() {
     console.log(`append a page, end reached to painted:  median ${append.toFixed(1)} ms, p95 ${p95(appends).toFixed(1)} ms`);
     console.log(`goal: a page appended in under ${GOAL_APPEND_MS} ms (median): ${verdict(append < GOAL_APPEND_MS)}`);
     await context.close();
-  } finally {
-    await browser.close();
-    stopServer(child);
-  }
+  });
 }
 
 runMain(main);

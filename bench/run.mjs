@@ -18,6 +18,8 @@ import {
   launchChromium,
   loadText,
   median,
+  numberArg,
+  PHONE,
   readMarks,
   readyClockScript,
   recordFetches,
@@ -30,8 +32,7 @@ import {
 } from './lib.mjs';
 
 const out = path.join(root, 'bench', 'out');
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const RUNS = numberArg('--runs', 5);
 const SKIP_ANDROID = process.argv.includes('--skip-android');
 const NO_BUILD = process.argv.includes('--no-build');
 
@@ -73,7 +74,7 @@ function countModules() {
  * modules defined and run by then, and what was fetched before then, as served.
  */
 async function coldLoad(browser, url, ready, storageState) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
+  const context = await browser.newContext({ viewport: PHONE, storageState });
   try {
     await context.addInitScript(countModules);
     await context.addInitScript(readyClockScript(ready));

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { sessionOf } from '../../guards';
 import type { CompanyRow, ContactServiceData } from '../../data/contactRows';
-import { badRequest, inOrder, matchesSearch, page, sortedOnce, text, type Query } from '../listing';
+import { inOrder, matchesSearch, page, sortedOnce, text, type Query } from '../listing';
 import { optionFilters } from './fields';
+import { groupAndOrder, groupCounts, type ListGroup } from './listGroups';
 import { companyOut, CONTACT_SERVICE, contactDataOf, contactOf } from './records';
 
 export const COMPANY = `${CONTACT_SERVICE}/company`;
@@ -11,7 +12,7 @@ const ORDERS = ['name', 'last_activity_time', 'created_at'];
 
 const hasContacts = (d: ContactServiceData, c: CompanyRow) => d.links.some((l) => l.company === c.uid && contactOf(d, l.contact));
 
-const groups: Record<string, { name: string; test: (d: ContactServiceData, c: CompanyRow) => boolean }> = {
+const groups: Record<string, ListGroup<CompanyRow>> = {
   all: { name: 'All', test: () => true },
   with_contacts: { name: 'With Contacts', test: hasContacts },
   without_contacts: { name: 'Without Contacts', test: (d, c) => !hasContacts(d, c) },
@@ -22,12 +23,9 @@ export function registerCompanyList(app: FastifyInstance, ctx: ServerContext): v
   app.get<{ Querystring: Query }>(`${COMPANY}/`, async (request, reply) => {
     const d = contactDataOf(request, ctx);
     const q = request.query;
-    const group = groups[text(q.group) ?? ''];
-    if (!group) return badRequest(reply, { group: [`Unknown group "${text(q.group) ?? ''}".`] });
-    const order = text(q.order);
-    if (order && !ORDERS.includes(order.replace(/^-/, ''))) {
-      return badRequest(reply, { order: [`Unknown ordering "${order}".`] });
-    }
+    const asked = groupAndOrder(q, reply, groups, ORDERS);
+    if (!('group' in asked)) return asked;
+    const { group, order } = asked;
     const byOptions = optionFilters(d.companyFields, q);
     const contact = text(q.contact);
     const search = text(q.q);
@@ -50,12 +48,6 @@ export function registerCompanyList(app: FastifyInstance, ctx: ServerContext): v
 
   app.get(`${COMPANY}/counts/`, async (request) => {
     const d = contactDataOf(request, ctx);
-    return {
-      groups: Object.entries(groups).map(([code, g]) => ({
-        code,
-        name: g.name,
-        count: d.companies.filter((c) => g.test(d, c)).length,
-      })),
-    };
+    return groupCounts(d, groups, d.companies);
   });
 }

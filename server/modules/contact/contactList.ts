@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { sessionOf } from '../../guards';
-import type { ContactRow, ContactServiceData } from '../../data/contactRows';
-import { badRequest, inOrder, matchesSearch, page, sortedOnce, text, type Query } from '../listing';
+import type { ContactRow } from '../../data/contactRows';
+import { inOrder, matchesSearch, page, sortedOnce, text, type Query } from '../listing';
 import { optionFilters } from './fields';
+import { groupAndOrder, groupCounts, type ListGroup } from './listGroups';
 import { asksFor, CONTACT_SERVICE, contactDataOf, contactOut, fullName, linksOf, liveContacts } from './records';
 
 export const CONTACT = `${CONTACT_SERVICE}/contact`;
 const ORDERS = ['name', 'last_activity_time', 'created_at', 'first_name', 'last_name'];
 
-const groups: Record<string, { name: string; test: (d: ContactServiceData, c: ContactRow) => boolean }> = {
+const groups: Record<string, ListGroup<ContactRow>> = {
   all: { name: 'All', test: () => true },
   with_company: { name: 'With Company', test: (d, c) => linksOf(d, c.uid).length > 0 },
   without_company: { name: 'Without Company', test: (d, c) => linksOf(d, c.uid).length === 0 },
@@ -24,12 +25,9 @@ export function registerContactList(app: FastifyInstance, ctx: ServerContext): v
   app.get<{ Querystring: Query }>(`${CONTACT}/`, async (request, reply) => {
     const d = contactDataOf(request, ctx);
     const q = request.query;
-    const group = groups[text(q.group) ?? ''];
-    if (!group) return badRequest(reply, { group: [`Unknown group "${text(q.group) ?? ''}".`] });
-    const order = text(q.order);
-    if (order && !ORDERS.includes(order.replace(/^-/, ''))) {
-      return badRequest(reply, { order: [`Unknown ordering "${order}".`] });
-    }
+    const asked = groupAndOrder(q, reply, groups, ORDERS);
+    if (!('group' in asked)) return asked;
+    const { group, order } = asked;
     const byOptions = optionFilters(d.contactFields, q);
     const company = text(q.company);
     const search = text(q.q);
@@ -51,13 +49,6 @@ export function registerContactList(app: FastifyInstance, ctx: ServerContext): v
 
   app.get(`${CONTACT}/counts/`, async (request) => {
     const d = contactDataOf(request, ctx);
-    const contacts = liveContacts(d);
-    return {
-      groups: Object.entries(groups).map(([code, g]) => ({
-        code,
-        name: g.name,
-        count: contacts.filter((c) => g.test(d, c)).length,
-      })),
-    };
+    return groupCounts(d, groups, liveContacts(d));
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import { sessionOf } from '../../guards';
 import { badRequest, isRecord, type Body } from '../listing';
+import { acceptMultipart } from '../uploads';
 import { pushToBusiness } from './frames';
 import { agentOf, CONVERSATION, pushFor, rowRoute, uploaded, type KeyParams } from './routing';
 import { conversationDataOf, nowIso, type MessageRow } from './records';
@@ -79,7 +80,7 @@ export function registerPosting(app: FastifyInstance, ctx: ServerContext): void 
     }),
   );
 
-  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  acceptMultipart(app);
 
   /** One file under "media"; the stored file's address is made up from its name. */
   app.post<KeyParams>(

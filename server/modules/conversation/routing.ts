@@ -1,8 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import { API_BASE, notFound, sessionOf } from '../../guards';
-import { keepUpload } from '../files';
-import { badRequest } from '../listing';
+import { answerUpload, uploadUid } from '../uploads';
 import { pushToBusiness } from './frames';
 import { conversationDataOf, type ConversationRow, type Person } from './records';
 
@@ -30,12 +29,6 @@ export const rowRoute =
     return row ? handler(row, request, reply) : notFound(reply);
   };
 
-/** Reads the name of the "media" part of a multipart body; a body without one is refused. */
-export function uploaded(request: FastifyRequest, reply: FastifyReply, prefix: string) {
-  const raw = Buffer.isBuffer(request.body) ? request.body.toString('latin1') : '';
-  const part = /Content-Disposition:\s*form-data;\s*name="media"(?:;\s*filename="([^"]*)")?/i.exec(raw);
-  if (!part) return badRequest(reply, { media: ['No file was submitted.'] });
-  const name = part[1] || 'file';
-  const uid = `${prefix}${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
-  return reply.code(201).send({ uid, image_url: keepUpload(sessionOf(request).business, request, uid, name), file_name: name });
-}
+/** One file under "media", its uid made up after `prefix`; a body without one is refused. */
+export const uploaded = (request: FastifyRequest, reply: FastifyReply, prefix: string) =>
+  answerUpload(request, reply, { uid: () => uploadUid(prefix) });

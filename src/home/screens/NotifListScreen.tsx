@@ -5,7 +5,7 @@ import type { NotificationRecord } from '@/core/global/state/notifActions';
 import type { ScreenProps } from '@/core/navigation/screenTypes';
 import { PullRefresh } from '@/platform/refreshControl';
 import { VirtualList } from '@/platform/virtualList';
-import { Button } from '@/ui/kit/button/Button';
+import { HeaderIconButton } from '@/ui/kit/button/HeaderIconButton';
 import { InfoError } from '@/ui/kit/feedback/InfoError';
 import { PageWrapper } from '@/ui/kit/pageWrapper/PageWrapper';
 import { NotifCard } from './notifList/NotifCard';
@@ -27,12 +27,8 @@ export function NotifListScreen({ navigation }: NotifListScreenProps) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Button
-          variant="icon"
+        <HeaderIconButton
           kind="email-mark-as-unread"
-          color="black"
-          iconSize={24}
-          radius="xl"
           loading={markingAll}
           onPress={markAll}
           accessibilityLabel="Mark all as read"
@@ -42,7 +38,10 @@ export function NotifListScreen({ navigation }: NotifListScreenProps) {
     });
   }, [navigation, markingAll, markAll]);
 
-  const renderItem = useCallback(({ item }: { item: NotificationRecord }) => <NotifCard notification={item} onPress={open} />, [open]);
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => <NotifCard notification={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <PageWrapper gutter={0}>

@@ -1,6 +1,9 @@
 /** The largest file an upload takes: 16 MB; a file of exactly this size is accepted. */
 export const UPLOAD_LIMIT_BYTES = 16 * 1024 * 1024;
 
+/** What a form says when the server refused or lost an attachment. */
+export const UPLOAD_FAILED = 'Failed to upload attachment. Please try again.';
+
 const MEGABYTE = 1024 * 1024;
 
 export function exceedsUploadLimit(size: number | undefined): boolean {

@@ -5,10 +5,9 @@ import { pickDocument } from '@/platform/documentPicker';
 import { showToast } from '@/platform/toast';
 import type { MediaRecord, RecordKey, UploadFileLike } from './composeTypes';
 import { cancelUpload, uploadMedia } from '@/conversations/state/conversationActions';
-import { exceedsUploadLimit, oversizeMessage } from '@/ui/fields/uploadRules';
+import { exceedsUploadLimit, oversizeMessage, UPLOAD_FAILED } from '@/ui/fields/uploadRules';
 import { useParallelUploads } from '@/ui/fields/useParallelUploads';
 
-export const ATTACHMENT_FAILED = 'Failed to upload attachment. Please try again.';
 export const CAMERA_REFUSED = 'Camera permission not granted.';
 
 type Setter = (update: (held: MediaRecord[]) => MediaRecord[]) => void;
@@ -20,7 +19,7 @@ type Setter = (update: (held: MediaRecord[]) => MediaRecord[]) => void;
 export function useComposeUploads(conversationKey: RecordKey | undefined, setAttachments: Setter) {
   const dispatch = useDispatch();
   const appendUploaded = useCallback((record: MediaRecord) => setAttachments((held) => [...held, record]), [setAttachments]);
-  const { uploading, percent, begin } = useParallelUploads(appendUploaded, ATTACHMENT_FAILED);
+  const { uploading, percent, begin } = useParallelUploads(appendUploaded, UPLOAD_FAILED);
 
   const upload = useCallback(
     (file: UploadFileLike) => {
@@ -47,7 +46,7 @@ export function useComposeUploads(conversationKey: RecordKey | undefined, setAtt
     const pick = await pickDocument();
     if (pick.status === 'cancelled') return;
     if (pick.status === 'failed') {
-      showToast(ATTACHMENT_FAILED, 'short');
+      showToast(UPLOAD_FAILED, 'short');
       return;
     }
     if (exceedsUploadLimit(pick.file.size)) {

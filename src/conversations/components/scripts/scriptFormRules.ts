@@ -2,7 +2,6 @@ import type { ActionScriptRecord } from '@/conversations/state/actionScriptTypes
 
 export const REQUIRED = 'This field is required';
 export const SAVE_FAILED = 'Failed to create action. Please try again later';
-export const UPLOAD_FAILED = 'Failed to upload attachment. Please try again.';
 
 export type ScriptDraft = Partial<ActionScriptRecord>;
 export type InboxRef = { uid?: string | number | null; name?: string | null } | null | undefined;

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/platform/toast';
 import type { OnUploadImage } from '@/ui/fields/FileListInput';
+import { UPLOAD_FAILED } from '@/ui/fields/uploadRules';
 import { cancelMediaUpload, uploadActionMedia } from '@/conversations/state/conversationActions';
 import type { MediaRecord } from '@/conversations/state/conversationRecords';
-import { UPLOAD_FAILED, type ScriptDraft } from './scriptFormRules';
+import type { ScriptDraft } from './scriptFormRules';
 
 /** The script's attachments: an upload adds its file to the draft as it is when the upload ends. */
 export function useScriptMedia(change: (update: (held: ScriptDraft) => ScriptDraft) => void) {

@@ -3,11 +3,10 @@ import { useDispatch } from 'react-redux';
 import { pickPhoto, takePhoto, type PhotoPick } from '@/platform/camera';
 import { pickDocument } from '@/platform/documentPicker';
 import { showToast } from '@/platform/toast';
-import { exceedsUploadLimit, oversizeMessage, progressPercent } from '@/ui/fields/uploadRules';
+import { exceedsUploadLimit, oversizeMessage, progressPercent, UPLOAD_FAILED } from '@/ui/fields/uploadRules';
 import type { MediaRecord, UploadFile } from '@/issues/service/issueRecords';
 import { cancelUpload, uploadMedia } from '@/issues/state/issueActions';
 
-export const ATTACHMENT_FAILED = 'Failed to upload attachment. Please try again.';
 export const CAMERA_REFUSED = 'Camera permission not granted.';
 
 type Append = (record: MediaRecord) => void;
@@ -44,7 +43,7 @@ export function useCommentUploads(append: Append) {
             if (!live.current) return;
             setUploading(false);
             if (ok && data) appendRef.current(data);
-            else showToast(ATTACHMENT_FAILED, 'short');
+            else showToast(UPLOAD_FAILED, 'short');
           },
           () => {
             if (live.current) setUploading(false);
@@ -75,7 +74,7 @@ export function useCommentUploads(append: Append) {
     void pickDocument().then((pick) => {
       if (pick.status === 'cancelled') return;
       if (pick.status === 'failed') {
-        showToast(ATTACHMENT_FAILED, 'short');
+        showToast(UPLOAD_FAILED, 'short');
         return;
       }
       if (exceedsUploadLimit(pick.file.size)) {

@@ -1,11 +1,9 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { InputField } from '@/ui/fields/InputField';
 import type { OptionItem } from '@/ui/fields/optionItems';
-import { Loader } from '@/ui/kit/base/Loader';
-import { Text } from '@/ui/kit/base/Text';
 import { dataKey } from '@/issues/components/detail/issueFieldRules';
 import { IssueFieldInput } from '@/issues/components/detail/IssueFieldInput';
+import { fieldInputProps, FormPreparing } from '@/issues/components/issueForm/formParts';
 import type { CreateIssueForm as Form } from './useCreateIssueForm';
 
 /** The form's body: the project choice and, once the project has loaded, its create fields; a notice while preparing. */
@@ -16,14 +14,7 @@ export function CreateIssueFields({ form }: { form: Form }) {
     [form.projects.data?.records],
   );
   if (form.preparing) {
-    return (
-      <View style={styles.preparing}>
-        <Loader size="small" color="muted" />
-        <Text variant="body2" color="muted">
-          Preparing form...
-        </Text>
-      </View>
-    );
+    return <FormPreparing />;
   }
   return (
     <>
@@ -44,18 +35,9 @@ export function CreateIssueFields({ form }: { form: Form }) {
             entry?.field ? (
               <IssueFieldInput
                 key={entry.field.key}
-                entry={entry}
-                value={form.values[dataKey(entry.field.key)]}
+                {...fieldInputProps(form, entry)}
                 errorText={form.errors[dataKey(entry.field.key)]}
-                onChange={form.setValue}
                 userOptions={form.agents}
-                issueOptions={form.issueOptions as unknown as OptionItem[]}
-                issuesLoading={form.issuesLoading}
-                onIssueSearch={form.searchIssues}
-                onAddOption={form.startAddOption}
-                lookupHooks={form.lookupForms.hooks}
-                onUploadImage={form.onUploadImage}
-                onCancelUpload={form.onCancelUpload}
               />
             ) : null,
           )
@@ -63,7 +45,3 @@ export function CreateIssueFields({ form }: { form: Form }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  preparing: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
-});

@@ -1,14 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
-import type { OptionItem } from '@/ui/fields/optionItems';
-import { Loader } from '@/ui/kit/base/Loader';
-import { Text } from '@/ui/kit/base/Text';
 import { SectionHeader } from '@/ui/kit/SectionHeader';
 import type { IssueRecord } from '@/issues/service/issueRecords';
 import { CreateIssueModal } from '@/issues/components/lazyComponents';
 import { LookupAddFormsView } from '@/issues/components/createIssue/LookupAddForms';
-import { dataKey } from './issueFieldRules';
+import { fieldInputProps, FormPreparing } from '@/issues/components/issueForm/formParts';
 import { IssueFieldInput } from './IssueFieldInput';
 import type { IssueEditForm as EditForm } from './useIssueEditForm';
 
@@ -24,29 +21,15 @@ export function IssueEditForm({ form, record, projectKey }: IssueEditFormProps) 
     <View testID="issue-edit-form">
       <SectionHeader title="Edit Issue" />
       {form.preparing || !form.entries ? (
-        <View style={styles.preparing}>
-          <Loader size="small" color="muted" />
-          <Text variant="body2" color="muted">
-            Preparing form...
-          </Text>
-        </View>
+        <FormPreparing />
       ) : (
         <View style={styles.rows}>
           {entries.map((entry) => (
             <IssueFieldInput
               key={entry.field.key}
-              entry={entry}
-              value={form.values[dataKey(entry.field.key)]}
-              onChange={form.setValue}
+              {...fieldInputProps(form, entry)}
               userOptions={form.users}
-              issueOptions={form.issueOptions as unknown as OptionItem[]}
-              issuesLoading={form.issuesLoading}
-              onIssueSearch={form.searchIssues}
-              onAddOption={form.startAddOption}
               issueAddRow
-              lookupHooks={form.lookupForms.hooks}
-              onUploadImage={form.onUploadImage}
-              onCancelUpload={form.onCancelUpload}
             />
           ))}
         </View>
@@ -77,6 +60,5 @@ export function IssueEditForm({ form, record, projectKey }: IssueEditFormProps) 
 }
 
 const styles = StyleSheet.create({
-  preparing: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   rows: { gap: 16, paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -18,11 +18,15 @@ export function seedEditValues(record: IssueRecord | undefined, entries: FormFie
   return values;
 }
 
-type LayoutInputs = {
-  record: IssueRecord | undefined;
+/** The issue an edit form edits, and whether it is in edit mode. */
+export type EditSubject = {
+  record?: IssueRecord;
   issueKey: RecordKey;
-  projectKey: string | undefined;
+  projectKey?: string;
   editMode: boolean;
+};
+
+type LayoutInputs = EditSubject & {
   form: Pick<IssueFormBase, 'valuesRef' | 'setValues' | 'live' | 'loadIssues'>;
   loadUsers: () => void;
   /** Forgets the changes of an edit that ended. */
@@ -33,15 +37,8 @@ type LayoutInputs = {
  * Preparing the edit: edit mode asks for the issue's edit layout, which seeds the values and
  * loads the user and link choices its fields need; the end of edit mode forgets the edit.
  */
-export function useEditLayout({
-  record,
-  issueKey,
-  projectKey,
-  editMode,
-  form,
-  loadUsers,
-  forget,
-}: LayoutInputs) {
+export function useEditLayout(inputs: LayoutInputs) {
+  const { record, issueKey, projectKey, editMode, form, loadUsers, forget } = inputs;
   const dispatch = useDispatch();
   const { valuesRef, setValues, live, loadIssues } = form;
   const [preparing, setPreparing] = useState(false);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/platform/toast';
 import type { OnUploadImage } from '@/ui/fields/FileListInput';
+import { UPLOAD_FAILED } from '@/ui/fields/uploadRules';
 import { getAllIssueList } from '@/issues/service/issueService';
 import type { MediaRecord } from '@/issues/service/issueRecords';
 import { cancelUpload, uploadMedia } from '@/issues/state/issueActions';
@@ -9,7 +10,6 @@ import { mergeIssueOptions, type IssueOption } from './issueFieldRules';
 
 export const ISSUE_SEARCH_DELAY_MS = 400;
 export const ISSUE_ORDER = '-last_activity_time';
-export const UPLOAD_FAILED = 'Failed to upload attachment. Please try again.';
 
 /**
  * The choices of an issue form's link fields: the first 20 issues, and more found by a search
@@ -73,7 +73,7 @@ export function useIssueUploads(append: (key: string, media: MediaRecord) => voi
             } else showToast(UPLOAD_FAILED, 'short');
           },
           done,
-          onProgress as never,
+          onProgress ? ({ loaded, total }) => onProgress({ loaded, total: total ?? 0 }) : null,
         ),
       );
     },

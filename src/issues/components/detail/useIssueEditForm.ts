@@ -3,37 +3,26 @@ import { useDispatch } from 'react-redux';
 import { useUserInfo } from '@/core/session/authHooks';
 import { showToast } from '@/platform/toast';
 import { useSubmitOnce } from '@/ui/util/useSubmitOnce';
-import type { IssueRecord, RecordKey } from '@/issues/service/issueRecords';
 import { updateIssue } from '@/issues/state/issueActions';
 import { useProjectDetail } from '@/issues/state/issueHooks';
 import { useAddOption } from '@/issues/components/issueForm/useAddOption';
 import { useIssueFormBase } from '@/issues/components/issueForm/useIssueFormBase';
 import { convertFormValues } from './issueFieldRules';
-import { useEditLayout } from './useEditLayout';
+import { useEditLayout, type EditSubject } from './useEditLayout';
 import { useEditPending } from './useEditPending';
 import { useEditUsers } from './useEditUsers';
 
 export const UPDATE_FAILED = 'Failed to update issue. Please try again.';
 
-export type EditFormInputs = {
-  record?: IssueRecord;
-  issueKey: RecordKey;
-  projectKey?: string;
-  editMode: boolean;
+export type EditFormInputs = EditSubject & {
   /** Ends edit mode. */
   reset: () => void;
   setSaving: (saving: boolean) => void;
 };
 
 /** The edit form of the general section: its layout, the values shown, the changes sent, and its pickers. */
-export function useIssueEditForm({
-  record,
-  issueKey,
-  projectKey,
-  editMode,
-  reset,
-  setSaving,
-}: EditFormInputs) {
+export function useIssueEditForm(inputs: EditFormInputs) {
+  const { issueKey, projectKey, reset, setSaving } = inputs;
   const dispatch = useDispatch();
   const me = useUserInfo();
   const project = useProjectDetail(projectKey);
@@ -41,15 +30,7 @@ export function useIssueEditForm({
   const { pending, pendingRef, track, forget } = useEditPending();
   const form = useIssueFormBase({ reloadOnEmpty: (key) => key in pendingRef.current, onSet: track });
   const { users, loadUsers } = useEditUsers(issueKey, me?.uid, form.live);
-  const { preparing, entries, setEntries, formKey } = useEditLayout({
-    record,
-    issueKey,
-    projectKey,
-    editMode,
-    form,
-    loadUsers,
-    forget,
-  });
+  const { preparing, entries, setEntries, formKey } = useEditLayout({ ...inputs, form, loadUsers, forget });
   const options = useAddOption({
     projectKey,
     formKey,

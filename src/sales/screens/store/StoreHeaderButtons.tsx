@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from '@/ui/kit/button/Button';
+import { HeaderButtonRow, HeaderIconButton } from '@/ui/kit/button/HeaderIconButton';
 
 type StoreHeaderButtonsProps = {
   onFilter: () => void;
@@ -12,32 +11,20 @@ type StoreHeaderButtonsProps = {
 /** The store header's filter and cart buttons. */
 export function StoreHeaderButtons({ onFilter, lineCount, onCart }: StoreHeaderButtonsProps) {
   return (
-    <View style={styles.headerButtons}>
-      <Button
-        variant="icon"
+    <HeaderButtonRow>
+      <HeaderIconButton
         kind="filter-variant"
-        color="black"
-        iconSize={24}
-        radius="xl"
         onPress={onFilter}
         accessibilityLabel="Filter products"
         testID="store-filter-button"
       />
-      <Button
-        variant="icon"
+      <HeaderIconButton
         kind="cart"
-        color="black"
-        iconSize={24}
-        radius="xl"
         badge={lineCount}
         onPress={onCart}
         accessibilityLabel={`Cart, ${lineCount} item(s)`}
         testID="store-cart-button"
       />
-    </View>
+    </HeaderButtonRow>
   );
 }
-
-const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', alignItems: 'center' },
-});
