@@ -6,11 +6,12 @@ import { pickDocuments } from '@/platform/documentPicker';
 import { pickManyFromLibrary } from '@/platform/imagePicker';
 import { showToast } from '@/platform/toast';
 import type { MediaRecord, UploadFile } from '@/ui/fields/FileListInput';
-import { exceedsUploadLimit, oversizeMessage } from '@/ui/fields/uploadRules';
+import { UPLOAD_FAILED, exceedsUploadLimit, oversizeMessage } from '@/ui/fields/uploadRules';
 import { useParallelUploads } from '@/ui/fields/useParallelUploads';
 import { cancelUpload, uploadMedia } from '@/activities/state/activityActions';
 
-export const ATTACHMENT_FAILED = 'Failed to upload attachment. Please try again.';
+/** What a failed attachment upload says, as every upload of the app does. */
+export const ATTACHMENT_FAILED = UPLOAD_FAILED;
 export const GALLERY_LIMIT = 20;
 
 /** The note's files, from the files or (on iOS) the gallery, uploaded side by side. */
