@@ -157,6 +157,8 @@ interface DialogCase {
   dialog: RegExp;
   /** Controls a form's walk meets going either way: its fields as well as its buttons. */
   reaches?: RegExp[];
+  /** What leads from the pressed opener to the dialog, from the keyboard: a pick in a sheet. */
+  through?: (page: Page) => Promise<void>;
 }
 
 const DIALOGS: DialogCase[] = [
@@ -240,15 +242,34 @@ const DIALOGS: DialogCase[] = [
     },
     reaches: [/^Close$/, /^Increase quantity$/, /^Note/],
   },
+  {
+    name: 'the start-conversation form',
+    dialog: /^Start Conversation$/,
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Inbox').click();
+      await expect(cards(page).first()).toBeVisible();
+      return page.getByTestId('inbox-start-button');
+    },
+    // The Inbox's plus asks for the contact first; the form opens with the one picked.
+    through: async (page) => {
+      const row = page.getByRole('dialog', { name: 'Select Contact' }).locator('[data-testid^="contact-picker-row-"]').first().getByRole('button').first();
+      await expect(row).toBeVisible();
+      await focus(row);
+      await page.keyboard.press('Enter');
+    },
+    reaches: [/^Cancel$/, /^To$/, /^Inbox/],
+  },
 ];
 
 test.describe('sheets, menus and forms hold focus while open', () => {
-  for (const { name, open, dialog, reaches = [] } of DIALOGS) {
+  for (const { name, open, dialog, reaches = [], through } of DIALOGS) {
     test(`${name}: focus goes in, stays in, and Escape returns it to the opener`, async ({ page, pageErrors }) => {
       const opener = await open(page);
       const openerTarget = (await opener.evaluate((el) => el.tagName)) === 'BUTTON' ? opener : opener.getByRole('button').first();
       await focus(openerTarget);
       await page.keyboard.press('Enter');
+      await through?.(page);
       await expect.poll(async () => (await focused(page)).dialog ?? '').toMatch(dialog);
       // Round and round inside it, forwards and back.
       for (const key of ['Tab', 'Shift+Tab']) {
