@@ -260,6 +260,16 @@ const DIALOGS: DialogCase[] = [
     },
     reaches: [/^Cancel$/, /^To$/, /^Inbox/],
   },
+  {
+    name: "a contact's Add Company Contact form",
+    dialog: /^Add Company Contact$/,
+    open: async (page) => {
+      await signIn(page);
+      await contactRows(page).first().click();
+      return page.getByTestId('add-company-link');
+    },
+    reaches: [/^Cancel$/, /^Company \*/, /^Title$/, /^Company Email$/],
+  },
 ];
 
 test.describe('sheets, menus and forms hold focus while open', () => {
