@@ -30,7 +30,9 @@ function focused(page: Page): Promise<Focused> {
       tag: el?.tagName ?? '',
       testId: el?.getAttribute('data-testid') ?? null,
       hidden: !!el?.closest('[aria-hidden="true"], [inert]'),
-      dialog: dialog ? (dialog.getAttribute('aria-label') ?? '') : null,
+      dialog: dialog
+        ? (dialog.getAttribute('aria-label') ?? document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ?? '')
+        : null,
       inRow: !!el?.closest('[data-testid^="issue-card-"], [data-testid^="contact-row-"], [data-testid^="conversation-card-"]'),
     };
   });
@@ -153,6 +155,10 @@ interface DialogCase {
   open: (page: Page) => Promise<Locator>;
   /** The dialog's name, as a reader says it. */
   dialog: RegExp;
+  /** Controls a form's walk meets going either way: its fields as well as its buttons. */
+  reaches?: RegExp[];
+  /** What leads from the pressed opener to the dialog, from the keyboard: a pick in a sheet. */
+  through?: (page: Page) => Promise<void>;
 }
 
 const DIALOGS: DialogCase[] = [
@@ -193,23 +199,95 @@ const DIALOGS: DialogCase[] = [
       await expect(contactRows(page).first()).toBeVisible();
       return page.getByTestId('contact-list-add');
     },
+    reaches: [/^Cancel$/, /^Save$/, /^First Name/],
+  },
+  {
+    name: 'the activity form',
+    dialog: /^Record Activity$/,
+    open: async (page) => {
+      await signIn(page);
+      await contactRows(page).first().click();
+      return page.getByTestId('contact-add-activity');
+    },
+    reaches: [/^Cancel$/, /^Save$/, /^Activity Type/],
+  },
+  {
+    name: 'the create-issue form',
+    dialog: /^Create Ticket$/,
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Projects').click();
+      await page.getByTestId('list-menu-row-Support Tickets').click();
+      await expect(page.locator('[data-testid^="issue-card-"]').first()).toBeVisible();
+      return page.getByTestId('issue-list-create-button');
+    },
+    reaches: [/^Cancel$/, /^Save$/, /^Issue Type/],
+  },
+  {
+    name: 'the order line editor',
+    dialog: /./,
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Orders').click();
+      await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+      const searched = page.waitForResponse((response) => response.url().includes('q=SO-0007'));
+      await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0007');
+      await searched;
+      const title = page.getByText('Order Detail #SO-0007').first();
+      await expect(async () => {
+        if (!(await title.isVisible())) await page.getByTestId('order-row-ord-0007').click({ timeout: 2000 });
+        await expect(title).toBeVisible({ timeout: 2000 });
+      }).toPass({ timeout: 15000 });
+      return page.locator('[data-testid^="line-card-"]').first().getByRole('button', { name: /^Edit / });
+    },
+    reaches: [/^Close$/, /^Increase quantity$/, /^Note/],
+  },
+  {
+    name: 'the start-conversation form',
+    dialog: /^Start Conversation$/,
+    open: async (page) => {
+      await signIn(page);
+      await page.getByTestId('tab-Inbox').click();
+      await expect(cards(page).first()).toBeVisible();
+      return page.getByTestId('inbox-start-button');
+    },
+    // The Inbox's plus asks for the contact first; the form opens with the one picked.
+    through: async (page) => {
+      const row = page.getByRole('dialog', { name: 'Select Contact' }).locator('[data-testid^="contact-picker-row-"]').first().getByRole('button').first();
+      await expect(row).toBeVisible();
+      await focus(row);
+      await page.keyboard.press('Enter');
+    },
+    reaches: [/^Cancel$/, /^To$/, /^Inbox/],
+  },
+  {
+    name: "a contact's Add Company Contact form",
+    dialog: /^Add Company Contact$/,
+    open: async (page) => {
+      await signIn(page);
+      await contactRows(page).first().click();
+      return page.getByTestId('add-company-link');
+    },
+    reaches: [/^Cancel$/, /^Company \*/, /^Title$/, /^Company Email$/],
   },
 ];
 
 test.describe('sheets, menus and forms hold focus while open', () => {
-  for (const { name, open, dialog } of DIALOGS) {
+  for (const { name, open, dialog, reaches = [], through } of DIALOGS) {
     test(`${name}: focus goes in, stays in, and Escape returns it to the opener`, async ({ page, pageErrors }) => {
       const opener = await open(page);
       const openerTarget = (await opener.evaluate((el) => el.tagName)) === 'BUTTON' ? opener : opener.getByRole('button').first();
       await focus(openerTarget);
       await page.keyboard.press('Enter');
+      await through?.(page);
       await expect.poll(async () => (await focused(page)).dialog ?? '').toMatch(dialog);
       // Round and round inside it, forwards and back.
       for (const key of ['Tab', 'Shift+Tab']) {
-        const stops = await walk(page, 12, key);
+        const stops = await walk(page, reaches.length > 0 ? 30 : 12, key);
         expect(stops.filter((stop) => stop.dialog === null || stop.hidden)).toEqual([]);
         // One named stop per control: a field's face is no stop of its own beside its button.
         expect(unsaid(stops)).toEqual([]);
+        for (const wanted of reaches) expect(stops.map((stop) => stop.name)).toContainEqual(expect.stringMatching(wanted));
       }
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: dialog })).toHaveCount(0);

@@ -132,6 +132,8 @@ export function useScreenFocus(ref: Node, focused: boolean): void {
 interface OpenDialog {
   root: () => HTMLElement | null;
   escape: () => void;
+  /** Where focus goes back to once it closes. */
+  opener: HTMLElement | null;
 }
 
 /** How many frames an opening dialog is watched for its content and its first focus. */
@@ -199,6 +201,28 @@ function onKeyUp(event: KeyboardEvent) {
   event.stopPropagation();
 }
 
+/** The dialog closed last, while focus may still sit in what it leaves drawn on its way out. */
+let lastClosed: { root: HTMLElement | null; opener: HTMLElement | null } | null = null;
+
+/**
+ * The element a dialog opening now goes back to: the focused one, unless that sits in a dialog
+ * that hands over to this one (a sheet's pick that opens a form), whose own opener it takes.
+ */
+function openerNow(): HTMLElement | null {
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const inClosed = !!active && !!lastClosed?.root?.contains(active);
+  if (inClosed && !openDialogs.some((dialog) => dialog.root()?.contains(active))) return lastClosed!.opener;
+  return active;
+}
+
+/** A closing dialog passes its opener on to the dialogs opened from inside it. */
+function handOver(closing: OpenDialog, root: HTMLElement | null) {
+  lastClosed = { root, opener: closing.opener };
+  for (const other of openDialogs) {
+    if (other.opener && root?.contains(other.opener)) other.opener = closing.opener;
+  }
+}
+
 function onFocusIn(event: FocusEvent) {
   const dialog = topDialog();
   const root = dialog?.root();
@@ -232,8 +256,7 @@ export function useDialogFocus(
 
   useEffect(() => {
     if (!open) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const dialog: OpenDialog = { root: () => elementOf(ref), escape: () => escape.current() };
+    const dialog: OpenDialog = { root: () => elementOf(ref), escape: () => escape.current(), opener: openerNow() };
     if (openDialogs.length === 0) {
       document.addEventListener('keydown', onKeyDown, true);
       document.addEventListener('focusin', onFocusIn, true);
@@ -268,8 +291,10 @@ export function useDialogFocus(
       // Back to the opener once the dialog has gone (or while it is still drawn on its way out),
       // unless focus has found a place elsewhere meanwhile.
       const root = dialog.root();
+      handOver(dialog, root);
       setTimeout(() => {
         const left = focusIsLost() || !!root?.contains(document.activeElement);
+        const opener = dialog.opener;
         if (left && reachable(opener)) opener.focus({ preventScroll: true });
       }, 0);
     };

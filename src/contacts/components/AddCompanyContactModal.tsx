@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { FullScreenModal } from '@/ui/kit/drawers/FullScreenModal';
 import { themeColor } from '@/app/theme';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
 import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
@@ -86,15 +87,14 @@ function CompanyContactBody({
 /** The full-screen form that links one contact to one company, with a job title and company e-mail. */
 export function AddCompanyContactModal({ isOpen = false, hideCompanyField = false, onClose, ...rest }: AddCompanyContactModalProps) {
   return (
-    <Modal
+    <FullScreenModal
       visible={isOpen}
-      animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
       accessibilityLabel="Add Company Contact"
     >
       {isOpen ? <CompanyContactBody {...rest} onClose={onClose} hideCompanyField={hideCompanyField} /> : null}
-    </Modal>
+    </FullScreenModal>
   );
 }
 

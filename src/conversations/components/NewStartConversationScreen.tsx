@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { FullScreenModal } from '@/ui/kit/drawers/FullScreenModal';
 import { lazyWidget, WidgetLoading } from '@/platform/lazyWidget';
 import { loadStartModal } from './start/loadStartModal';
 import { modeOf, TITLES } from './start/startMode';
@@ -19,9 +19,9 @@ export function NewStartConversationScreen({ isOpen = false, ...rest }: NewStart
   // Named as its header reads, so a reader knows which of its three uses is open.
   const title = TITLES[modeOf(rest.isFollowUp ?? false, !!rest.message)];
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={close} accessibilityLabel={title}>
+    <FullScreenModal visible={isOpen} onRequestClose={close} accessibilityLabel={title}>
       {isOpen ? <StartModal {...rest} /> : null}
-    </Modal>
+    </FullScreenModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useId } from 'react';
-import { Modal } from 'react-native';
+import { FullScreenModal } from '@/ui/kit/drawers/FullScreenModal';
 import type { IssueRecord } from '@/issues/service/issueRecords';
 import { CreateIssueForm } from './createIssue/CreateIssueForm';
 import type { CreateIssueInitialData, PresetParty } from './createIssue/createIssueTypes';
@@ -51,9 +51,9 @@ export function CreateIssueModal({
   // The title names the project's issues once the project has loaded, so the dialog is named by the title itself.
   const titleID = `${useId()}-title`;
   return (
-    <Modal visible={isOpen} animationType="slide" presentationStyle="fullScreen" onRequestClose={close} aria-labelledby={titleID}>
+    <FullScreenModal visible={isOpen} presentationStyle="fullScreen" onRequestClose={close} aria-labelledby={titleID}>
       {isOpen ? <CreateIssuePage {...rest} onClose={close} titleID={titleID} /> : null}
-    </Modal>
+    </FullScreenModal>
   );
 }
 

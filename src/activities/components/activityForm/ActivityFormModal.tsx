@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { FullScreenModal } from '@/ui/kit/drawers/FullScreenModal';
 import { themeColor } from '@/app/theme';
 import type { AppNavigation } from '@/core/navigation/screenTypes';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
@@ -74,15 +75,14 @@ function ActivityFormBody(props: ActivityFormInput) {
 /** The full-screen form that records a new activity or changes one, shown while `isOpen` is set. */
 export function ActivityFormModal({ isOpen = false, navigation: _navigation, ...rest }: ActivityFormModalProps) {
   return (
-    <Modal
+    <FullScreenModal
       visible={isOpen}
-      animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={rest.onClose}
       accessibilityLabel="Record Activity"
     >
       {isOpen ? <ActivityFormBody {...rest} /> : null}
-    </Modal>
+    </FullScreenModal>
   );
 }
 

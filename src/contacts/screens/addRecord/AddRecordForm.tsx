@@ -1,11 +1,11 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { themeColor } from '@/app/theme';
 import { InputField } from '@/ui/fields/InputField';
 import { AddNewOptionModal } from '@/ui/fields/AddNewOptionModal';
-import { useDialogFocus } from '@/platform/focus';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
+import { FullScreenModal } from '@/ui/kit/drawers/FullScreenModal';
 import { ModalHeader } from '@/ui/kit/drawers/ModalHeader';
 import type { ButtonSpec } from '@/ui/kit/button/Button';
 import { useOptionPrompt, type SendNewOption } from '@/contacts/components/recordParts/useOptionPrompt';
@@ -83,9 +83,6 @@ export function AddRecordForm({
   testID,
 }: AddRecordFormProps) {
   const option = useOptionPrompt(sendNewOption, setValues);
-  // The form holds Tab itself: the modal's own trap, going back round, stopped on the scroller.
-  const form = React.useRef<View>(null);
-  useDialogFocus(form, () => (saving ? undefined : onCancel()), undefined, isOpen);
   const onChangeValue = React.useCallback(
     (name: string, value: unknown) => setValues((current) => ({ ...current, [name]: value })),
     [setValues],
@@ -97,7 +94,7 @@ export function AddRecordForm({
   ];
 
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={saving ? undefined : onCancel} accessibilityLabel={title}>
+    <FullScreenModal visible={isOpen} onRequestClose={saving ? undefined : onCancel} accessibilityLabel={title}>
       <DrawerPortalHost>
         <KeyboardAvoidingView
           style={styles.fill}
@@ -105,33 +102,30 @@ export function AddRecordForm({
           keyboardVerticalOffset={Platform.OS === 'ios' ? 8 : 24}
         >
           <SafeAreaView style={styles.fill} testID={testID}>
-            <View ref={form} style={styles.form}>
-              <ModalHeader title={title} leftButtons={left} rightButtons={right} />
-              <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-                {fields.map((field) => (
-                  <FieldRow
-                    key={field.name}
-                    field={field}
-                    value={values[field.name]}
-                    error={errors[field.name]}
-                    onChangeValue={onChangeValue}
-                    onAddNewOption={option.open}
-                  />
-                ))}
-                {children ? <View style={styles.extra}>{children}</View> : null}
-              </ScrollView>
-            </View>
+            <ModalHeader title={title} leftButtons={left} rightButtons={right} />
+            <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+              {fields.map((field) => (
+                <FieldRow
+                  key={field.name}
+                  field={field}
+                  value={values[field.name]}
+                  error={errors[field.name]}
+                  onChangeValue={onChangeValue}
+                  onAddNewOption={option.open}
+                />
+              ))}
+              {children ? <View style={styles.extra}>{children}</View> : null}
+            </ScrollView>
           </SafeAreaView>
         </KeyboardAvoidingView>
         <AddNewOptionModal actionDrawerRef={option.sheet} initialName={option.initialName} saveCallback={option.save} />
       </DrawerPortalHost>
-    </Modal>
+    </FullScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: themeColor('white') },
-  form: { flex: 1 },
   page: { paddingVertical: 16 },
   field: { paddingHorizontal: 12, marginBottom: 16 },
   extra: { marginBottom: 16 },

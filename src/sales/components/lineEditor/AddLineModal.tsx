@@ -1,6 +1,7 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { FullScreenModal } from '@/ui/kit/drawers/FullScreenModal';
 import { themeColor } from '@/app/theme';
 import { Loader } from '@/ui/kit/base/Loader';
 import { Text } from '@/ui/kit/base/Text';
@@ -22,7 +23,7 @@ export function AddLineModal(props: AddLineModalProps) {
   const { product } = editor;
   const readyQuantity = editor.variant?.ready_quantity;
   return (
-    <Modal visible={open} animationType="slide" onRequestClose={onClose} accessibilityLabel={editorTitleOf(line)}>
+    <FullScreenModal visible={open} onRequestClose={onClose} accessibilityLabel={editorTitleOf(line)}>
       <SafeAreaView style={styles.page} testID="add-line-modal">
         <DrawerPortalHost>
           <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -83,7 +84,7 @@ export function AddLineModal(props: AddLineModalProps) {
           </KeyboardAvoidingView>
         </DrawerPortalHost>
       </SafeAreaView>
-    </Modal>
+    </FullScreenModal>
   );
 }
 
