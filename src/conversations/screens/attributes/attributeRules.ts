@@ -1,18 +1,10 @@
 import { dayjs } from '@/ui/util/dates';
 import { spanText } from '@/conversations/components/email/counterText';
 import { toMillis } from '@/conversations/components/messages/timeline';
-import type { ConversationRecord, UserRef } from '@/conversations/state/conversationRecords';
+import type { ConversationRecord, CustomFieldRecord, UserRef } from '@/conversations/state/conversationRecords';
 
 /** A conversation custom field as the custom-fields answer gives it. */
-export interface AttributeField {
-  key?: string;
-  name?: string;
-  field_type?: string;
-  multiple_value?: boolean;
-  hide_on_empty?: boolean;
-  options?: Record<string, unknown>[];
-  [member: string]: unknown;
-}
+export type AttributeField = CustomFieldRecord;
 
 export type Record_ = Partial<ConversationRecord>;
 
