@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { holdsStill, PASSWORD, signIn } from './helpers';
+import { holdsStill, openSearchedOrder, PASSWORD, searchOrders, signIn } from './helpers';
 import { apiHeaders } from './api';
 
 /** The roles a reader or a thumb stops at: each needs a name it can say. */
@@ -234,18 +234,8 @@ async function openIssueTab(page: Page, tab: string, pageId: string) {
 
 /** Opens a draft order through the Orders search. */
 async function openOrder(page: Page) {
-  await signIn(page);
-  await page.getByTestId('tab-Orders').click();
-  await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
-  const searched = page.waitForResponse((response) => response.url().includes('q=SO-0007'));
-  await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0007');
-  await searched;
-  const title = page.getByText('Order Detail #SO-0007').first();
-  // The answer redraws the rows; a tap on a row being replaced is lost, so it is tried again.
-  await expect(async () => {
-    if (!(await title.isVisible())) await page.getByTestId('order-row-ord-0007').click({ timeout: 2000 });
-    await expect(title).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15000 });
+  await searchOrders(page, 'SO-0007');
+  await openSearchedOrder(page, 'SO-0007', 'ord-0007');
   await expect(page.getByTestId('panel-summary')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { holdsStill, signIn } from './helpers';
+import { holdsStill, openSearchedOrder, searchOrders, signIn } from './helpers';
 import { apiHeaders } from './api';
 
 /** The focused element as a keyboard user meets it: its name, and whether it sits where nobody sees it. */
@@ -227,17 +227,8 @@ const DIALOGS: DialogCase[] = [
     name: 'the order line editor',
     dialog: /./,
     open: async (page) => {
-      await signIn(page);
-      await page.getByTestId('tab-Orders').click();
-      await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
-      const searched = page.waitForResponse((response) => response.url().includes('q=SO-0007'));
-      await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0007');
-      await searched;
-      const title = page.getByText('Order Detail #SO-0007').first();
-      await expect(async () => {
-        if (!(await title.isVisible())) await page.getByTestId('order-row-ord-0007').click({ timeout: 2000 });
-        await expect(title).toBeVisible({ timeout: 2000 });
-      }).toPass({ timeout: 15000 });
+      await searchOrders(page, 'SO-0007');
+      await openSearchedOrder(page, 'SO-0007', 'ord-0007');
       return page.locator('[data-testid^="line-card-"]').first().getByRole('button', { name: /^Edit / });
     },
     reaches: [/^Close$/, /^Increase quantity$/, /^Note/],
@@ -491,18 +482,9 @@ test.describe('what the screens announce', () => {
   });
 
   test("a refused new address says the service's reason as an alert", async ({ page, standIn, pageErrors }) => {
-    await signIn(page);
     // A draft order to be shipped: its ship-to drawer offers a new address.
-    await page.getByTestId('tab-Orders').click();
-    await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
-    const searched = page.waitForResponse((response) => response.url().includes('q=SO-0001'));
-    await page.getByPlaceholder('Search').filter({ visible: true }).last().fill('SO-0001');
-    await searched;
-    const title = page.getByText('Order Detail #SO-0001').first();
-    await expect(async () => {
-      if (!(await title.isVisible())) await page.getByTestId('order-row-ord-0001').click({ timeout: 2000 });
-      await expect(title).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    await searchOrders(page, 'SO-0001');
+    await openSearchedOrder(page, 'SO-0001', 'ord-0001');
     await page.getByTestId('order-address-row').click();
     const add = page.getByRole('button', { name: 'Add shipping address' });
     await focus(add);
