@@ -2,8 +2,8 @@
 // Benchmark, not a test: the first open of each tab and detail screen against its second open, in
 // Chromium over the stand-in: the Inbox tab, a conversation, the Projects tab and an order detail.
 // Each open is timed in the page, from the tap to the moment the screen's content shows and the main
-// thread is free again. A signed-in cold load of the Contacts tab is left to settle first (no fetch
-// for half a second), as a user would look at it before tapping. Goal: a first open within 1.5x the
+// thread is free again. A signed-in cold load of the Contacts tab is looked at first, as a user would
+// before tapping: 2.5 s, then until no fetch has ended for half a second. Goal: a first open within 1.5x the
 // second. The machine's load is printed with the figures.
 //   npm run bench:opens [-- --runs 5] [-- --no-build: measure the last build again]
 import { existsSync } from 'node:fs';
@@ -28,17 +28,22 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const NO_BUILD = process.argv.includes('--no-build');
 const GOAL_RATIO = 1.5;
+// How long a user looks at the first screen before the first tap.
+const LOOK_MS = 2500;
 
 /**
  * Taps `selector` (the first visible match) and resolves with the milliseconds, by the page's clock,
- * from the tap until `shown` (CSS selector of the screen's content) has a visible match and a zero
+ * from the tap until `shown` (CSS selector of the screen's content) has a visible match outside any
+ * inert part (a tab drawn behind the shown one) and a zero
  * timeout has run after it.
  */
 async function timedOpen(page, selector, shown) {
   await page.evaluate((content) => {
     const state = { tapped: null, shown: null };
     globalThis.__benchOpen = state;
-    const visible = () => [...document.querySelectorAll(content)].some((el) => el.checkVisibility());
+    // A tab drawn behind the shown one is laid out but inert: it is not shown until it is on top.
+    const visible = () =>
+      [...document.querySelectorAll(content)].some((el) => el.checkVisibility() && !el.closest('[inert]'));
     document.addEventListener(
       'click',
       () => {
@@ -66,6 +71,23 @@ async function timedOpen(page, selector, shown) {
     timeout: 30_000,
   });
   return page.evaluate(() => globalThis.__benchOpen.shown - globalThis.__benchOpen.tapped);
+}
+
+/**
+ * A user looks at the first screen for a moment before tapping: `LOOK_MS` after its first row, and
+ * then until no fetch has ended for half a second, so what the app does while idle is done.
+ */
+async function lookAtFirstScreen(page) {
+  const shownAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    ([from, look]) => {
+      const now = performance.now();
+      const ends = performance.getEntriesByType('resource').map((entry) => entry.responseEnd);
+      return now - from >= look && now - Math.max(0, ...ends) >= 500;
+    },
+    [shownAt, LOOK_MS],
+    { polling: 100, timeout: 60_000 },
+  );
 }
 
 const back = async (page) => {
@@ -114,7 +136,7 @@ async function oneRun(browser, url, storageState) {
     const page = await context.newPage();
     await page.goto(`${url}/`);
     await page.locator(CONTACT_ROW).first().waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
+    await lookAtFirstScreen(page);
     const figures = {};
     for (const screen of SCREENS) {
       await screen.before(page);

@@ -18,3 +18,54 @@ test('a deep link path is served the app, not a 404', async ({ page, pageErrors 
   await expect(page.locator('#root')).not.toBeEmpty();
   expect(pageErrors).toEqual([]);
 });
+
+test.describe('tabs drawn ahead', () => {
+  test.beforeEach(async ({ page }) => {
+    // Test builds draw nothing ahead unless the page asks (see platform/idlePreload.web.ts).
+    await page.addInitScript(() => window.localStorage.setItem('kovra.drawAhead', '1'));
+  });
+
+  test('once the first screen is done the other tabs are drawn in the background, and a first tap is a switch', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const inboxPages = async () =>
+      (await standIn.log({ method: 'GET', kind: 'http' })).filter(
+        (entry) => entry.path.startsWith('/api/conversation/service/conversation/?') && entry.path.includes('size=20'),
+      );
+    await page.goto('/');
+    await page.getByText('Login with Email').click();
+    await page.getByPlaceholder('Email').fill('admin@kovra.test');
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByPlaceholder('Password').fill('kovra-demo');
+    await page.getByText('Continue', { exact: true }).click();
+    await expect(page.getByTestId('tab-Account')).toBeVisible();
+    const shown = page.locator('[role="tab"][aria-selected="true"]');
+    const firstTab = await shown.getAttribute('data-testid');
+    expect(firstTab).not.toBe('tab-Inbox');
+
+    // Without a tap the Inbox asks for its first page and draws its cards behind the shown tab.
+    const drawnAhead = async () => {
+      await expect.poll(async () => (await inboxPages()).filter((entry) => entry.status === 200).length).toBeGreaterThan(0);
+      await expect(page.getByTestId('inbox-screen').locator('[data-testid^="conversation-card-"]').first()).toBeAttached();
+      // Behind the shown tab and out of reach: neither focusable nor read out.
+      await expect(page.locator('[inert][aria-hidden="true"] [data-testid="inbox-screen"]')).toBeAttached();
+    };
+    await drawnAhead();
+
+    // Drawing a tab ahead does not make it the tab the app reopens on: only opening it does.
+    await page.reload();
+    await expect(page.getByTestId('tab-Account')).toBeVisible();
+    await expect(shown).toHaveAttribute('data-testid', firstTab!);
+    await standIn.resetLog();
+    await drawnAhead();
+    // The list asks its first page once more when its filters settle, as on a first open.
+    await expect.poll(async () => (await inboxPages()).length).toBe(2);
+
+    await page.getByTestId('tab-Inbox').click();
+    await expect(page.getByTestId('inbox-screen').locator('[data-testid^="conversation-card-"]').first()).toBeVisible();
+    expect((await inboxPages()).length).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -11,6 +11,7 @@ import { ConversationFieldsProvider } from '@/conversations';
 import { tabDefinitions, type TabDefinition, type TabParams, type TabRoute } from './routeCatalogue';
 import { tabStacks } from './TabStacks';
 import { screenFocusLayout } from './ScreenFocus';
+import { tabsLayout } from './TabsAhead';
 
 const Tabs = createBottomTabNavigator<TabParams>();
 
@@ -91,7 +92,12 @@ export function MainTabsNavigator() {
   if (remembered === undefined) return null;
   return (
     <ConversationFieldsProvider>
-      <Tabs.Navigator initialRouteName={initialTabOf(remembered, tabs)} screenOptions={screenOptions} screenLayout={screenFocusLayout}>
+      <Tabs.Navigator
+        initialRouteName={initialTabOf(remembered, tabs)}
+        screenOptions={screenOptions}
+        screenLayout={screenFocusLayout}
+        layout={tabsLayout}
+      >
         {tabs.map((tab) => (
           <Tabs.Screen
             key={tab.route}
