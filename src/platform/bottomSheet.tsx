@@ -12,3 +12,6 @@ export type {
   BottomSheetBackdropProps,
   BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
+
+/** On the phones the sheet library is in the one bundle: nothing to fetch ahead. */
+export const preloadSheetLibrary = (): Promise<void> => Promise.resolve();

@@ -44,6 +44,11 @@ function loadLibrary(): Promise<Library> {
   return arriving;
 }
 
+/** Fetches the sheet library ahead of the first sheet, in an idle moment; settles once it is here (or failed). */
+export function preloadSheetLibrary(): Promise<void> {
+  return library ? Promise.resolve() : loadLibrary().then(() => undefined);
+}
+
 interface LayerSheet {
   key: string;
   props: ModalProps;

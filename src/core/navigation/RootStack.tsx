@@ -6,13 +6,15 @@ import { rootHeaderTitles, type RouteParams } from './routeCatalogue';
 import { rootScreenGetters, screenPreloads } from './screenRegistry';
 import { screenFocusLayout } from './ScreenFocus';
 import { preloadWhenIdle } from '@/platform/idlePreload';
+import { preloadSheetLibrary } from '@/platform/bottomSheet';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
 /** The signed-in app: the main tabs and the shop screens above them, each loaded when first opened. */
 export function RootStack() {
-  // The screens' scripts come while the user looks at the first screen, so a first open draws at once.
-  useEffect(() => preloadWhenIdle(screenPreloads), []);
+  // The screens' scripts, and the sheets' library, come while the user looks at the first screen, so
+  // a first open draws at once rather than waiting on a script, or on its first touch fetching one.
+  useEffect(() => preloadWhenIdle([...screenPreloads, preloadSheetLibrary]), []);
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFocusLayout}>
       <Stack.Screen name="MainTabs" component={MainTabsNavigator} options={{ headerShown: false }} />
