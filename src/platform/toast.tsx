@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { showAndroidToast } from './androidToast';
@@ -7,9 +7,34 @@ export type ToastLength = 'short' | 'long';
 
 const DURATION: Record<ToastLength, number> = { short: 2500, long: 4500 };
 
+type ToastCall = { show: Parameters<typeof Toast.show>[0] } | { hide: true };
+
+// The library's toast is drawn from the first call on, not at start-up: until it is, calls wait here
+// and run in order once it is.
+let drawn = false;
+let wanted = false;
+let waiting: ToastCall[] = [];
+const listeners = new Set<() => void>();
+
+function call(toast: ToastCall): void {
+  if (drawn) {
+    run(toast);
+    return;
+  }
+  waiting.push(toast);
+  if (wanted) return;
+  wanted = true;
+  listeners.forEach((listener) => listener());
+}
+
+function run(toast: ToastCall): void {
+  if ('show' in toast) Toast.show(toast.show);
+  else Toast.hide();
+}
+
 /** A short or long toast at the bottom of the screen. */
 export function showToast(text: string, length: ToastLength = 'short'): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: DURATION[length] });
+  call({ show: { type: 'info', text1: text, position: 'bottom', visibilityTime: DURATION[length] } });
 }
 
 /** On Android the system's own long toast; elsewhere the app's toast. */
@@ -18,11 +43,29 @@ export function showSystemToast(text: string): void {
 }
 
 export function hideToast(): void {
-  Toast.hide();
+  call({ hide: true });
 }
 
-/** Mounted once, last in the app root, so toasts draw above every screen. */
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** Mounted once, last in the app root, so toasts draw above every screen; empty until the first toast. */
 export function ToastHost() {
+  const needed = useSyncExternalStore(subscribe, () => wanted);
+  return needed ? <DrawnToast /> : null;
+}
+
+function DrawnToast() {
+  // The library's handle is set as it mounts, before this runs.
+  useEffect(() => {
+    drawn = true;
+    for (const toast of waiting.splice(0)) run(toast);
+    return () => {
+      drawn = false;
+    };
+  }, []);
   return <Toast position="bottom" config={toastConfig} />;
 }
 
