@@ -6,18 +6,17 @@ export type ToastLength = 'short' | 'long';
 
 const DURATION: Record<ToastLength, number> = { short: 2500, long: 4500 };
 
-// The library's toast is drawn from the first call on, not at start-up: until it is, calls wait here
-// and run in order once it is.
+// The library's toast is drawn from the first call on, not at start-up. The library drops a call
+// made while its toast is not drawn, so until the host has drawn it calls are also kept here, and
+// run again in order once it has.
 let drawn = false;
 let wanted = false;
 const waiting: ToastCall[] = [];
 const listeners = new Set<() => void>();
 
 function call(toast: ToastCall): void {
-  if (drawn) {
-    runToastCall(toast);
-    return;
-  }
+  runToastCall(toast);
+  if (drawn) return;
   waiting.push(toast);
   if (wanted) return;
   wanted = true;
