@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { store } from '@/core/state';
@@ -73,11 +72,9 @@ export function AppRoot() {
         <SafeAreaContext.Provider value={safeArea}>
           <SafeAreaView style={[styles.fill, { backgroundColor: safeAreaColor }]}>
             <StatusBar style="dark" hidden={false} />
-            <MenuProvider>
-              <Provider store={store}>
-                <RootNavigator />
-              </Provider>
-            </MenuProvider>
+            <Provider store={store}>
+              <RootNavigator />
+            </Provider>
             <ToastHost />
             <AlertHost />
           </SafeAreaView>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuProvider, MenuTrigger } from 'react-native-popup-menu';
 import { useDialogFocus } from './focus';
 
 export interface PopupMenuEntry {
@@ -59,6 +59,11 @@ export function PopupMenu({ opened, onClose, entries, label = 'Menu', children }
       </MenuOptions>
     </Menu>
   );
+}
+
+/** The layer popup menus draw in, around the screens that have any: the library loads with it. */
+export function PopupMenuHost({ children }: { children: React.ReactNode }) {
+  return <MenuProvider>{children}</MenuProvider>;
 }
 
 const styles = StyleSheet.create({

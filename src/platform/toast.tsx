@@ -1,15 +1,31 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { showAndroidToast } from './androidToast';
+import { LibraryToast, runToastCall, type ToastCall } from './toastLibrary';
 
 export type ToastLength = 'short' | 'long';
 
 const DURATION: Record<ToastLength, number> = { short: 2500, long: 4500 };
 
+// The library's toast is drawn from the first call on, not at start-up. The library drops a call
+// made while its toast is not drawn, so until the host has drawn it calls are also kept here, and
+// run again in order once it has.
+let drawn = false;
+let wanted = false;
+const waiting: ToastCall[] = [];
+const listeners = new Set<() => void>();
+
+function call(toast: ToastCall): void {
+  runToastCall(toast);
+  if (drawn) return;
+  waiting.push(toast);
+  if (wanted) return;
+  wanted = true;
+  listeners.forEach((listener) => listener());
+}
+
 /** A short or long toast at the bottom of the screen. */
 export function showToast(text: string, length: ToastLength = 'short'): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: DURATION[length] });
+  call({ show: { type: 'info', text1: text, position: 'bottom', visibilityTime: DURATION[length] } });
 }
 
 /** On Android the system's own long toast; elsewhere the app's toast. */
@@ -18,33 +34,28 @@ export function showSystemToast(text: string): void {
 }
 
 export function hideToast(): void {
-  Toast.hide();
+  call({ hide: true });
 }
 
-/** Mounted once, last in the app root, so toasts draw above every screen. */
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** Mounted once, last in the app root, so toasts draw above every screen; empty until the first toast. */
 export function ToastHost() {
-  return <Toast position="bottom" config={toastConfig} />;
+  const needed = useSyncExternalStore(subscribe, () => wanted);
+  return needed ? <DrawnToast /> : null;
 }
 
-const styles = StyleSheet.create({
-  box: {
-    maxWidth: '90%',
-    backgroundColor: '#323232',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  text: { color: '#FFFFFF', fontSize: 14 },
-});
-
-/** The app's one toast, for every type the library knows; with no text (before the first toast) it draws nothing. */
-const renderToast = ({ text1 }: { text1?: string }) =>
-  text1 ? (
-    <View style={styles.box} testID="toast" accessibilityRole="alert">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ) : null;
-
-// The library draws a toast of its own default type ("success") while none is shown: a box wider
-// than a small phone's window, and a stop for the Tab key.
-const toastConfig = { info: renderToast, success: renderToast, error: renderToast };
+function DrawnToast() {
+  // The library's handle is set as it mounts, before this runs.
+  useEffect(() => {
+    drawn = true;
+    for (const toast of waiting.splice(0)) runToastCall(toast);
+    return () => {
+      drawn = false;
+    };
+  }, []);
+  return <LibraryToast />;
+}

@@ -5,6 +5,7 @@ import { useAuth } from '@/core/session/authHooks';
 import { useWSStatus } from '@/core/global/state/globalSelectors';
 import { AuthStack } from '@/core/session/screens/AuthStack';
 import { DrawerPortalHost } from '@/ui/kit/drawers/DrawerPortalHost';
+import { PopupMenuHost } from '@/platform/popupMenu';
 import { getProjectList } from '@/issues';
 import { navigationRef } from './navigationRef';
 import { buildLinking } from './linking';
@@ -25,7 +26,18 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-      <DrawerPortalHost>{isLoggedIn ? <RootStack /> : <AuthStack />}</DrawerPortalHost>
+      {/* Only the app's screens have popup menus: the sign-in screens go without the menus' library. */}
+      {isLoggedIn ? (
+        <PopupMenuHost>
+          <DrawerPortalHost>
+            <RootStack />
+          </DrawerPortalHost>
+        </PopupMenuHost>
+      ) : (
+        <DrawerPortalHost>
+          <AuthStack />
+        </DrawerPortalHost>
+      )}
     </NavigationContainer>
   );
 }

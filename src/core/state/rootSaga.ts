@@ -19,9 +19,10 @@ import { issueSagas } from '@/issues';
 import { ordersSagas, salesSagas } from '@/sales';
 import { dashboardSagas } from '@/home';
 
-// The app's own workers run from the start; the features' run while a user is signed in.
+// The app's own workers run from the start; the features' run while a user is signed in, and their
+// modules run only then: the list is read when a session starts.
 const coreGroups = [globalSagas];
-const featureGroups = [
+const featureGroups = () => [
   activitySagas,
   contactSagas,
   companySagas,
@@ -32,8 +33,6 @@ const featureGroups = [
   dashboardSagas,
 ];
 
-export const workerGroups = [authSagas, ...coreGroups, ...featureGroups];
-
 const signedIn = (state: StateWithAuth) => selectAuth(state).isLoggedIn;
 const signsIn = (action: { type: string; userInfo?: unknown }) => action.type === AUTH_SET_USER_INFO && !!action.userInfo;
 
@@ -41,7 +40,7 @@ const signsIn = (action: { type: string; userInfo?: unknown }) => action.type ==
 function* featuresWhileSignedIn() {
   const alreadyIn: boolean = yield select(signedIn);
   if (!alreadyIn) yield take(signsIn);
-  yield all(featureGroups.map((group) => fork(group)));
+  yield all(featureGroups().map((group) => fork(group)));
 }
 
 const businessOf = (stored: string | null): string | null => {

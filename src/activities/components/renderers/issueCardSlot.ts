@@ -9,12 +9,12 @@ type IssueCards = {
 /**
  * The issue card and its placeholder, which an entry about an issue shows. Issue screens show
  * activities, so the entry cannot import the cards from there; the store hands them over when it
- * is created (`core/state/wiring.ts`).
+ * is created (`core/state/wiring.ts`), as a getter, so the cards' modules run only once an entry draws one.
  */
-let cards: IssueCards | null = null;
+let cards: (() => IssueCards) | null = null;
 
-export function provideActivityIssueCards(provided: IssueCards): void {
-  cards = provided;
+export function provideActivityIssueCards(load: () => IssueCards): void {
+  cards = load;
 }
 
-export const activityIssueCards = () => cards;
+export const activityIssueCards = () => cards?.() ?? null;
