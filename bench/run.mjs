@@ -83,7 +83,10 @@ async function coldLoad(browser, url, ready, storageState) {
     await page.goto(url, { waitUntil: 'commit' });
     const marks = await readMarks(page);
     const fetched = fetchesBefore(await fetches.all(), marks.timeOrigin + marks.ready);
-    return { ms: marks.settled, modules: marks.modules, fetched, page, context };
+    // The icon font may come just after the first screen; it counts wherever it falls in the load.
+    await page.waitForLoadState('networkidle');
+    const { fonts } = fetchesBefore(await fetches.all(), Infinity);
+    return { ms: marks.settled, modules: marks.modules, fetched, fonts, page, context };
   } catch (error) {
     await context.close();
     throw error;
@@ -93,7 +96,7 @@ async function coldLoad(browser, url, ready, storageState) {
 async function measureOnce(browser, side) {
   const load = await coldLoad(browser, side.url, side.ready, side.storageState);
   await load.context.close();
-  return { ms: load.ms, modules: load.modules, fetched: load.fetched };
+  return { ms: load.ms, modules: load.modules, fetched: load.fetched, fonts: load.fonts };
 }
 
 /**
@@ -213,10 +216,11 @@ function report(sides, keys, loads) {
         ` API calls made twice: ${fetched.api.twice.length} against none: ${verdict(fetched.api.twice.length === 0)}`,
     );
   }
+  const iconFont = app[1].runs[app[1].runs.length - 1].fonts;
   console.log(
     `  first key ${key.ms.toFixed(0)} ms against under ${GOAL_KEY_MS} ms: ${verdict(key.ms < GOAL_KEY_MS)};` +
-      ` icon font ${kib(app[1].runs[app[1].runs.length - 1].fetched.fonts.bytes)} against under ${GOAL_FONT_KIB} KiB: ` +
-      verdict(app[1].runs[app[1].runs.length - 1].fetched.fonts.bytes < GOAL_FONT_KIB * 1024),
+      ` icon font ${kib(iconFont.bytes)} in ${iconFont.count} (the whole signed-in load) against under ${GOAL_FONT_KIB} KiB: ` +
+      verdict(iconFont.count > 0 && iconFont.bytes < GOAL_FONT_KIB * 1024),
   );
 }
 
