@@ -83,6 +83,39 @@ describe('the contact list asked for beside the start-up check', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
+  // Whether the list ever showed itself loading while it took its first page.
+  const watchLoading = (app: ReturnType<typeof startUp>) => {
+    let loading = false;
+    app.store.subscribe(() => {
+      if (app.list()?.isFetching) loading = true;
+    });
+    return () => loading;
+  };
+
+  it.each([
+    { case: 'an answer already come shows at once', held: false },
+    { case: 'an answer still on its way shows the list loading until it comes', held: true },
+  ])('$case', async ({ held }) => {
+    const gate = held ? harness.hold({ method: 'GET', path: '/contact/service/contact/' }) : null;
+    const app = startUp();
+    await waitFor(() => listRequests().length === 1);
+    if (!held) await waitFor(() => harness.received().some((path) => path.startsWith(FIRST_PAGE)));
+    app.answer({ ok: true, data: app.user });
+    await waitFor(() => app.store.getState().auth.isLoggedIn);
+    const wasLoading = watchLoading(app);
+    app.store.dispatch(actions.getContactList('all', {}, DEFAULT_SORT_BY));
+    if (gate) {
+      await waitFor(() => !!app.list()?.isFetching);
+      gate.release();
+    }
+    await waitFor(() => !!app.list()?.lastFetched);
+    expect({ loading: wasLoading(), records: app.list()?.data?.records?.length, asked: listRequests().length }).toEqual({
+      loading: held,
+      records: 20,
+      asked: 1,
+    });
+  });
+
   it('is not asked without a stored session', async () => {
     service.tokenInfo.mockResolvedValue({ ok: false });
     const bundle = createAppStore({ logChanges: false });

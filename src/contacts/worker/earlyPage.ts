@@ -20,6 +20,8 @@ interface EarlyPage {
   /** The filters and order asked, as the list's requests tell them apart. */
   query: string;
   answer: Promise<ApiResult<RecordPage<ContactRecord>>>;
+  /** The answer once it has come, so the list can show it in the drawing that asks for it. */
+  result?: ApiResult<RecordPage<ContactRecord>>;
 }
 
 let early: EarlyPage | null = null;
@@ -32,7 +34,12 @@ const firstQuery = () => stableText([{}, DEFAULT_SORT_BY]);
 export function askEarlyContactPage(session: { token: string; businessUid: string }): void {
   const view: SessionView = { token: session.token, userInfo: { business_uid: session.businessUid } };
   const answer = service.getContactList(FIRST_LIST_KEY, 0, PAGE_SIZE, {}, DEFAULT_SORT_BY, view);
-  early = { ...session, askedAt: Date.now(), query: firstQuery(), answer };
+  const held: EarlyPage = { ...session, askedAt: Date.now(), query: firstQuery(), answer };
+  answer.then(
+    (result) => (held.result = result),
+    () => undefined,
+  );
+  early = held;
 }
 
 /** Drops the early answer: the stored token was refused, or the session ended. */
@@ -42,14 +49,18 @@ export function dropEarlyContactPage(): void {
 
 /**
  * The early answer for a first-page request of `listKey` asking `query`, taken once, when it was
- * asked for the session now signed in; null otherwise (the request then goes to the server).
+ * asked for the session now signed in; null otherwise (the request then goes to the server). The
+ * answer itself when it has already come, else its promise.
  */
-export function takeEarlyContactPage(listKey: string, query: string): Promise<ApiResult<RecordPage<ContactRecord>>> | null {
+export function takeEarlyContactPage(
+  listKey: string,
+  query: string,
+): ApiResult<RecordPage<ContactRecord>> | Promise<ApiResult<RecordPage<ContactRecord>>> | null {
   const held = early;
   if (!held || listKey !== FIRST_LIST_KEY || query !== held.query) return null;
   early = null;
   const session = currentSession();
   if (session?.token !== held.token || session?.userInfo?.business_uid !== held.businessUid) return null;
   if (Date.now() - held.askedAt > EARLY_PAGE_KEPT_MS) return null;
-  return held.answer;
+  return held.result ?? held.answer;
 }

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { ActivityRecord } from '@/activities/types';
 import type { CompanySlice } from '@/contacts/state/companyReducer';
@@ -47,8 +47,8 @@ export interface RecordKind<K extends RecordCellTypes, R> {
   issuesFailText: string;
   /** Whether a load-more past the end still marks the list as not fetching. */
   settleAtEnd: boolean;
-  /** A first page already asked for at start-up, for the list key and query given, if any. */
-  earlyPage?: (listKey: string, query: string) => PageResult<R> | null;
+  /** A first page already asked for at start-up, for the list key and query given, if any: its answer once come. */
+  earlyPage?: (listKey: string, query: string) => ApiResult<RecordPage<R>> | PageResult<R> | null;
 }
 
 /** The group counts: a loading flag, then the counts; a failure only ends the loading. */
@@ -74,6 +74,23 @@ export function* fetchFieldSet<K extends RecordCellTypes, R>(
   yield* answerCaller(completeCallback, result);
 }
 
+/** How long a first page asked at start-up may still take before its list shows itself loading. */
+export const EARLY_PAGE_GRACE_MS = 50;
+
+/**
+ * The start-up page's answer when it is here or comes within the grace, else null. It was asked
+ * long before the list opens and has mostly come already, its event waiting behind the drawing of
+ * the signed-in app: the list then draws it without drawing itself as loading first.
+ */
+function* earlyArrival<R>(early: ApiResult<RecordPage<R>> | PageResult<R>): SagaIterator {
+  if (!(early instanceof Promise)) return early;
+  const { answer }: { answer?: ApiResult<RecordPage<R>> } = yield race({
+    answer: call(() => early),
+    wait: delay(EARLY_PAGE_GRACE_MS),
+  });
+  return answer ?? null;
+}
+
 /** One page of a keyed list: the first one, or the next one onto the held page. */
 export function* fetchPagedList<K extends RecordCellTypes, R>(
   kind: RecordKind<K, R>,
@@ -92,11 +109,14 @@ export function* fetchPagedList<K extends RecordCellTypes, R>(
     if (kind.settleAtEnd) yield put<ListFlagChange<K['listFetching']>>({ type: fetching, listKey, isFetching: false });
     return;
   }
-  yield put<ListFlagChange<K['listFetching']>>({ type: fetching, listKey });
   const early = loadMoreData ? null : (kind.earlyPage?.(listKey, stableText([filters, order])) ?? null);
-  const result: ApiResult<RecordPage<R>> = early
-    ? yield call(() => early)
-    : yield call(kind.loadList, listKey, requestOffset(page, loadMoreData), PAGE_SIZE, filters, order);
+  let result: ApiResult<RecordPage<R>> | null = early ? yield* earlyArrival(early) : null;
+  if (!result) {
+    yield put<ListFlagChange<K['listFetching']>>({ type: fetching, listKey });
+    result = early
+      ? ((yield call(() => early)) as ApiResult<RecordPage<R>>)
+      : ((yield call(kind.loadList, listKey, requestOffset(page, loadMoreData), PAGE_SIZE, filters, order)) as ApiResult<RecordPage<R>>);
+  }
   if (result.ok && result.data) {
     const data = deliverPage(page, result.data, loadMoreData);
     yield put<ListPageChange<K['list'], R>>({ type: kind.types.list, listKey, data, query });

@@ -102,8 +102,9 @@ function RecordListView<R>(
 /**
  * The paged, searchable and filterable list of one group of contacts or companies, as its kind
  * describes: the list's own filters and loads, its sort, its empty, no-result and failure views,
- * and the create form a no-result search offers to open with the search text.
+ * and the create form a no-result search offers to open with the search text. Memoised: the screen
+ * around it draws again as its groups load, which changes nothing the list shows.
  */
-export const RecordList = React.forwardRef(RecordListView) as <R>(
+export const RecordList = React.memo(React.forwardRef(RecordListView)) as <R>(
   props: RecordListProps<R> & { ref?: React.Ref<RecordListHandle> },
 ) => React.ReactElement;

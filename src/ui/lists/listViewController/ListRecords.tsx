@@ -8,6 +8,10 @@ import { recordKey, summaryRows, type SummaryHeaderField } from '../listViewStat
 import { SKELETON_CARD } from './ListSkeletons';
 import type { RenderListItem } from './listViewControllerTypes';
 
+// The list draws its first screenful in one pass rather than two rows at a time, each pass measured
+// before the next (the default on first show), so the first rows are drawn and laid out once or twice.
+const FIRST_DRAW = { initialDrawBatchSize: 50 };
+
 type RowProps<T> = { item: T; index: number; skeleton: boolean; renderItem?: RenderListItem<T> };
 
 const ListRow = memo(function ListRow<T>({ item, index, skeleton, renderItem }: RowProps<T>) {
@@ -82,6 +86,7 @@ export function ListRecords<T>({
         ListHeaderComponent={header}
         ListEmptyComponent={EmptyList}
         testID="list-view"
+        overrideProps={FIRST_DRAW}
         {...listProps}
       />
     </View>
