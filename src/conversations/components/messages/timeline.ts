@@ -30,6 +30,17 @@ export function toMillis(value: unknown): number {
   return loose.isValid() ? loose.valueOf() : NaN;
 }
 
+// Records are never changed in place, so each message's time is read from its text once.
+const createdTimes = new WeakMap<MessageRecord, number>();
+function createdAt(message: MessageRecord): number {
+  let time = createdTimes.get(message);
+  if (time === undefined) {
+    time = toMillis(message.created_at);
+    createdTimes.set(message, time);
+  }
+  return time;
+}
+
 const isHeld = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 const keyOf = (value: unknown) => (value === undefined || value === null ? null : String(value));
 
@@ -53,7 +64,7 @@ export function joinsGroup(p: MessageRecord, m: MessageRecord): boolean {
   if (DELIVERY_TIMES.some((field) => isHeld(p[field]) !== isHeld(m[field]))) return false;
   if (!sameSender(p, m)) return false;
   if (isComponent(p)) return false;
-  return toMillis(m.created_at) - toMillis(p.created_at) < GROUP_WINDOW_MS;
+  return createdAt(m) - createdAt(p) < GROUP_WINDOW_MS;
 }
 
 /** Groups the stored records in their order; the records themselves are left as they are. */
@@ -117,7 +128,7 @@ export function buildTimeline(
   let lastDay: number | null = null;
   let lastTime = 0;
   for (const group of groups) {
-    const head = toMillis(group[0]?.created_at);
+    const head = group[0] ? createdAt(group[0]) : NaN;
     // A message without a time stays where the server put it.
     const time = Number.isNaN(head) ? lastTime : head;
     lastTime = time;
