@@ -67,12 +67,24 @@ export function joinsGroup(p: MessageRecord, m: MessageRecord): boolean {
   return createdAt(m) - createdAt(p) < GROUP_WINDOW_MS;
 }
 
+// Whether a message joins the one before it, kept per message: a chat regroups all it holds on
+// every new message, and the answer for a pair of unchanged records never changes.
+const joinedAfter = new WeakMap<MessageRecord, { after: MessageRecord; joins: boolean }>();
+
+function joinsAfter(p: MessageRecord, m: MessageRecord): boolean {
+  const held = joinedAfter.get(m);
+  if (held && held.after === p) return held.joins;
+  const joins = joinsGroup(p, m);
+  joinedAfter.set(m, { after: p, joins });
+  return joins;
+}
+
 /** Groups the stored records in their order; the records themselves are left as they are. */
 export function groupMessages(records: readonly MessageRecord[] | undefined): MessageGroup[] {
   const groups: MessageRecord[][] = [];
   for (const message of records ?? []) {
     const last = groups[groups.length - 1];
-    if (last && joinsGroup(last[last.length - 1], message)) last.push(message);
+    if (last && joinsAfter(last[last.length - 1], message)) last.push(message);
     else groups.push([message]);
   }
   return groups;
