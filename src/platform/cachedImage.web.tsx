@@ -14,3 +14,6 @@ export const CachedImage = lazyWidget<CachedImageProps>(
   () => import('./cachedImageView').then((image) => image.CachedImage),
   ({ style }) => <View style={style as StyleProp<ViewStyle>} />,
 );
+
+/** Fetches the picture code ahead, for a screen about to draw pictures the moment its answer comes. */
+export const preloadCachedImage = () => CachedImage.preload();

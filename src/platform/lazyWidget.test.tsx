@@ -68,6 +68,28 @@ describe('lazyWidget', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  test('preloaded, a widget whose code has arrived draws itself at once; a failed preload leaves the draw to load again', async () => {
+    const fallback = jest.fn(waiting);
+    const load = deferred();
+    const loader = jest.fn(() => load.promise);
+    const Lazy = lazyWidget<GreetingProps>(loader, fallback);
+    Lazy.preload();
+    Lazy.preload();
+    await act(async () => load.settle().resolve(Greeting));
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('hello Ana')).toBeTruthy();
+    expect(fallback).not.toHaveBeenCalled();
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    const failing = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Greeting);
+    const Later = lazyWidget<GreetingProps>(failing, waiting);
+    Later.preload();
+    await act(async () => undefined);
+    render(<Later name="Budi" />);
+    expect(await screen.findByText('hello Budi')).toBeTruthy();
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
   test('a failed load reaches the error boundary and the next draw loads again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = deferred();

@@ -114,6 +114,9 @@ export interface LazyWidgetOptions {
   untilNear?: boolean;
 }
 
+/** A lazily loaded widget; `preload` fetches its code ahead of its first draw. */
+export type LazyWidgetType<P> = React.ComponentType<P> & { preload: () => void };
+
 /**
  * A widget whose code loads the first time one is drawn. `load` hands the widget over at once (the
  * phones, where an inline require runs its code only then) or once its script has arrived (the web),
@@ -126,15 +129,16 @@ export function lazyWidget<P extends object>(
   fallback: (props: P) => React.ReactNode,
   handles: readonly (keyof P & string)[] = [],
   { untilNear = false }: LazyWidgetOptions = {},
-): React.ComponentType<P> {
+): LazyWidgetType<P> {
   let held:
     | { ready: React.ComponentType<P> }
     | { pending: React.LazyExoticComponent<React.ComponentType<P>> }
     | null = null;
-  // Loads once, on the first draw; a failed fetch is tried again on the next one.
+  let arriving: Promise<React.ComponentType<P>> | null = null;
+  // Loads once, on the first draw or ahead of it; a failed fetch is tried again on the next one.
   const widget = () => {
     if (held) return held;
-    const loaded = load();
+    const loaded = arriving ?? load();
     held = isPending(loaded)
       ? {
           pending: React.lazy(() =>
@@ -179,7 +183,21 @@ export function lazyWidget<P extends object>(
     const Ready = current.ready;
     return <Ready {...props} />;
   }
-  return LazyWidget;
+  // Arrived before its first draw, the widget is drawn at once, with no wait in between.
+  const preload = () => {
+    if (held || arriving) return;
+    const loaded = load();
+    if (!isPending(loaded)) {
+      held = { ready: loaded };
+      return;
+    }
+    arriving = loaded;
+    loaded.then(
+      (component) => (held ??= { ready: component }),
+      () => (arriving = null),
+    );
+  };
+  return Object.assign(LazyWidget, { preload });
 }
 
 /**

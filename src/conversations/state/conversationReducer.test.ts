@@ -111,6 +111,26 @@ describe('new message', () => {
     expect(page.data).toMatchObject({ total: 9, has_more: true });
   });
 
+  it('holds each message once through a stream of new, repeated, edited and late ones', () => {
+    const ids = (state: ConversationState) => state.records.get('c1')!.messages.data.records?.map((m) => [m.id, (m.body as { text: string }).text]);
+    const receive = (state: ConversationState, data: ReturnType<typeof msg>) => reduce(state, { type: CONVERSATION_RECEIVE_NEW_MESSAGE, key: 'c1', data });
+    const start = withRecord(conversationInitialState, 'c1', [msg(1, 0), msg(3, 30)].map((m) => ({ ...m, body: { text: m.body } })) as never);
+    const streamed = [msg(4, 40), msg(5, 50)].reduce(receive, start);
+    expect(receive(streamed, msg(4, 40))).toBe(streamed);
+    // An earlier state asked again after its list was followed by newer ones still knows what it holds.
+    const four = receive(start, msg(4, 40));
+    expect(receive(four, msg(4, 40))).toBe(four);
+    expect(ids(receive(four, msg(5, 50)))).toEqual(ids(streamed));
+
+    const mixed = [msg(1, 0, 'edited'), msg(2, 10), msg(6, 55)].reduce(receive, streamed);
+    expect(receive(mixed, msg(2, 10))).toBe(mixed);
+    expect(ids(mixed)).toEqual([[1, 'edited'], [2, 'm2'], [3, 'm3'], [4, 'm4'], [5, 'm5'], [6, 'm6']]);
+
+    // A page that holds one id twice: a new copy replaces both.
+    const twice = withRecord(conversationInitialState, 'c1', [msg(7, 0), msg(7, 5), msg(8, 6)].map((m) => ({ ...m, body: { text: m.body } })) as never);
+    expect(ids([msg(9, 7), msg(7, 8, 'again')].reduce(receive, twice))).toEqual([[8, 'm8'], [9, 'm9'], [7, 'again']]);
+  });
+
   it('creates the cell of a conversation never opened', () => {
     const next = reduce(conversationInitialState, {
       type: CONVERSATION_RECEIVE_NEW_MESSAGE,

@@ -1,4 +1,5 @@
 import { CellMap } from './cellMap';
+import { carryPositions, placeOfId } from './messagePositions';
 import { createReducer, type ActionOf, type HandlerTable } from '@/core/state/createReducer';
 import * as T from './conversationConstants';
 import {
@@ -445,6 +446,14 @@ const handlers: HandlerTable<Slice, ConversationAction> = {
       if (isEchoOfSendingPost(cell, message)) return cell;
       const held = heldMessages(cell);
       const parsed = parseMessage(message);
+      // A burst brings thousands of these: the id index answers what walking the held list would.
+      const place = parsed.id === message.id ? placeOfId(held, parsed.id) : undefined;
+      if (place === -1) {
+        const next = insertInOrder(held, [parsed], createdAtOf, false, held);
+        carryPositions(held, next);
+        return withMessages(cell, next, Date.now());
+      }
+      if (place !== undefined && cell.messages.lastFetched != null && sameData(held[place], parsed)) return cell;
       // The platform echoes a sent message more than once: an unchanged copy changes nothing.
       if (cell.messages.lastFetched != null && held.some((m) => m.id === parsed.id && sameData(m, parsed))) return cell;
       const others = message.id == null ? held : without(held, (m) => m.id === message.id);

@@ -19,13 +19,28 @@ export interface ItemWrapperInput {
   isSelecting?: boolean;
 }
 
+// Each look is made once as a sheet style: a fresh object per bubble would be written out as an
+// inline style on every draw, and a chat redraws many bubbles while messages stream in.
+const bubbleLooks = new Map<string, ViewStyle>();
+const rowLooks = new Map<Side, ViewStyle>();
+
+function onceBySheet<K>(looks: Map<K, ViewStyle>, key: K, make: () => ViewStyle): ViewStyle {
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: make() }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** One bubble: its colour by side and note, its corners by its place in the group. */
 export function itemWrapper({ side, isNote, isFirst, isLast, isSelected, isSelecting }: ItemWrapperInput): ViewStyle {
   const upper = isFirst ? 24 : 8;
   const otherLower = isLast ? 24 : 8;
   const shift = isSelecting && isSelected && side === 'left' ? (Platform.OS === 'android' ? 36 : 24) : 0;
-  return {
-    backgroundColor: isNote ? themeColor('note') : side === 'right' ? RIGHT_BUBBLE : themeColor('white'),
+  const background = isNote ? themeColor('note') : side === 'right' ? RIGHT_BUBBLE : themeColor('white');
+  return onceBySheet(bubbleLooks, [side, background, upper, otherLower, shift].join(' '), () => ({
+    backgroundColor: background,
     borderTopLeftRadius: upper,
     borderTopRightRadius: upper,
     borderBottomLeftRadius: side === 'left' ? 8 : otherLower,
@@ -35,10 +50,11 @@ export function itemWrapper({ side, isNote, isFirst, isLast, isSelected, isSelec
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginLeft: 16 + shift,
-  };
+  }));
 }
 
-export const messageRowWrapper = (side: Side): ViewStyle => ({ alignItems: side === 'right' ? 'flex-end' : 'flex-start' });
+export const messageRowWrapper = (side: Side): ViewStyle =>
+  onceBySheet(rowLooks, side, () => ({ alignItems: side === 'right' ? 'flex-end' : 'flex-start' }));
 
 export const repliedText = (side: Side): ViewStyle => ({
   backgroundColor: side === 'left' ? QUOTE_LEFT : QUOTE_RIGHT,

@@ -46,6 +46,14 @@ describe('groupMessages', () => {
     expect(JSON.stringify(records)).toBe(before);
   });
 
+  it('the same records grouped again with others among them are grouped by their new neighbours', () => {
+    const [first, last] = [msg(at(10, 0)), msg(at(10, 0, 20))];
+    const between = msg(at(10, 0, 10), { sender: agent });
+    expect(sizes([first, last])).toEqual([2]);
+    expect(sizes([first, between, last])).toEqual([1, 1, 1]);
+    expect(sizes([first, last])).toEqual([2]);
+  });
+
   it('groups hold the stored records themselves', () => {
     const records = [msg(at(10, 0)), msg(at(10, 0, 1))];
     expect(groupMessages(records)[0][1]).toBe(records[1]);

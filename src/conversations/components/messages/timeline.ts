@@ -30,6 +30,17 @@ export function toMillis(value: unknown): number {
   return loose.isValid() ? loose.valueOf() : NaN;
 }
 
+// Records are never changed in place, so each message's time is read from its text once.
+const createdTimes = new WeakMap<MessageRecord, number>();
+function createdAt(message: MessageRecord): number {
+  let time = createdTimes.get(message);
+  if (time === undefined) {
+    time = toMillis(message.created_at);
+    createdTimes.set(message, time);
+  }
+  return time;
+}
+
 const isHeld = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 const keyOf = (value: unknown) => (value === undefined || value === null ? null : String(value));
 
@@ -53,7 +64,19 @@ export function joinsGroup(p: MessageRecord, m: MessageRecord): boolean {
   if (DELIVERY_TIMES.some((field) => isHeld(p[field]) !== isHeld(m[field]))) return false;
   if (!sameSender(p, m)) return false;
   if (isComponent(p)) return false;
-  return toMillis(m.created_at) - toMillis(p.created_at) < GROUP_WINDOW_MS;
+  return createdAt(m) - createdAt(p) < GROUP_WINDOW_MS;
+}
+
+// Whether a message joins the one before it, kept per message: a chat regroups all it holds on
+// every new message, and the answer for a pair of unchanged records never changes.
+const joinedAfter = new WeakMap<MessageRecord, { after: MessageRecord; joins: boolean }>();
+
+function joinsAfter(p: MessageRecord, m: MessageRecord): boolean {
+  const held = joinedAfter.get(m);
+  if (held && held.after === p) return held.joins;
+  const joins = joinsGroup(p, m);
+  joinedAfter.set(m, { after: p, joins });
+  return joins;
 }
 
 /** Groups the stored records in their order; the records themselves are left as they are. */
@@ -61,7 +84,7 @@ export function groupMessages(records: readonly MessageRecord[] | undefined): Me
   const groups: MessageRecord[][] = [];
   for (const message of records ?? []) {
     const last = groups[groups.length - 1];
-    if (last && joinsGroup(last[last.length - 1], message)) last.push(message);
+    if (last && joinsAfter(last[last.length - 1], message)) last.push(message);
     else groups.push([message]);
   }
   return groups;
@@ -117,7 +140,7 @@ export function buildTimeline(
   let lastDay: number | null = null;
   let lastTime = 0;
   for (const group of groups) {
-    const head = toMillis(group[0]?.created_at);
+    const head = group[0] ? createdAt(group[0]) : NaN;
     // A message without a time stays where the server put it.
     const time = Number.isNaN(head) ? lastTime : head;
     lastTime = time;

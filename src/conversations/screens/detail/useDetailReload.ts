@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { getQueueList as getGlobalQueueList } from '@/core/global/state/globalActions';
 import { useQueueList } from '@/core/global/state/globalSelectors';
+import { preloadCachedImage } from '@/platform/cachedImage';
 import { useConversationFields } from '@/conversations/components/ConversationFieldsProvider';
 import {
   getConversationDetail,
@@ -40,5 +41,7 @@ export function useDetailReload(conversationKey: string, contactRecord: unknown,
     if (fresh.current.queueList?.lastFetched == null) dispatch(getGlobalQueueList());
   }, [conversationKey, dispatch, setMarkedUnread, setReplyTo, endSelection]);
   useOpeningReloads(reload, contactRecord);
+  // The chat draws its pictures the moment its messages come: their code comes while it waits for them.
+  useEffect(preloadCachedImage, []);
   return reload;
 }

@@ -41,6 +41,17 @@ describe('markMentions', () => {
     expect(plain(segments)).toBe('@6281234567890');
   });
 
+  test('one party list marks bubble after bubble alike, each from its first letter', () => {
+    const texts = ['@u-42 first', 'then @628123456789', '@u-42', 'x @u-42 y @u-42'];
+    const marked = texts.map((text) => plain(markMentions([{ text }, { text: ` ${text}` }], parties)));
+    expect(marked).toEqual([
+      '@Sari Dewi first @Sari Dewi first',
+      'then @Budi Santoso then @Budi Santoso',
+      '@Sari Dewi @Sari Dewi',
+      'x @Sari Dewi y @Sari Dewi x @Sari Dewi y @Sari Dewi',
+    ]);
+  });
+
   test('without parties the text is unchanged', () => {
     expect(markMentions([{ text: '@u-42' }], undefined)).toEqual([{ text: '@u-42' }]);
   });

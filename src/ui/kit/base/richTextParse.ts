@@ -66,20 +66,34 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+type MentionMatcher = { names: Map<string, string>; pattern: RegExp | null };
+
+// A chat draws every bubble with the one list of its parties: their pattern is made once for all of them.
+const matchers = new WeakMap<readonly MentionParty[], MentionMatcher>();
+const NO_PARTIES: readonly MentionParty[] = [];
+
+function matcherFor(parties: readonly MentionParty[]): MentionMatcher {
+  let matcher = matchers.get(parties);
+  if (matcher) return matcher;
+  const names = new Map<string, string>();
+  for (const party of parties) {
+    const name = partyName(party);
+    if (!name) continue;
+    for (const key of partyKeys(party)) if (!names.has(key)) names.set(key, name);
+  }
+  const keys = [...names.keys()].sort((a, b) => b.length - a.length).map(escapeRegExp);
+  matcher = { names, pattern: names.size ? new RegExp(`@(${keys.join('|')})(?![A-Za-z0-9_])`, 'g') : null };
+  matchers.set(parties, matcher);
+  return matcher;
+}
+
 /**
  * Mentions travel as an at sign and the party's address or uid; each one of a listed
  * party is shown as an at sign and that party's name, highlighted.
  */
 export function markMentions(segments: RichSegment[], parties: MentionParty[] | undefined): RichSegment[] {
-  const names = new Map<string, string>();
-  for (const party of parties ?? []) {
-    const name = partyName(party);
-    if (!name) continue;
-    for (const key of partyKeys(party)) if (!names.has(key)) names.set(key, name);
-  }
-  if (names.size === 0) return segments;
-  const keys = [...names.keys()].sort((a, b) => b.length - a.length).map(escapeRegExp);
-  const pattern = new RegExp(`@(${keys.join('|')})(?![A-Za-z0-9_])`, 'g');
+  const { names, pattern } = matcherFor(parties ?? NO_PARTIES);
+  if (!pattern) return segments;
   return segments.flatMap((segment) => {
     if (segment.mono || segment.href) return [segment];
     const out: RichSegment[] = [];
