@@ -5,6 +5,8 @@
 // fonts fetched before it shows (as served: gzipped here when the server sends them plain), the
 // modules that ran before it and the API calls made (and any made twice); the first key typed into
 // the sign-in; then the size of the Android bundle. The machine's load is printed with the figures.
+// A third page, the stack's floor (bench/floor), draws a signed-in list tab with the same libraries
+// and none of the app or its requests: the least a first screen built on them can cost here.
 //   npm run bench [-- --runs 7] [-- --skip-android] [-- --no-build: measure the last build again]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -59,10 +61,13 @@ function countModules() {
     set: (metroDefine) => {
       define = (factory, ...rest) => {
         defined += 1;
-        return metroDefine(function runModule(...args) {
-          run += 1;
-          return factory.apply(this, args);
-        }, ...rest);
+        return metroDefine(
+          function runModule(...args) {
+            run += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
       };
     },
   });
@@ -119,7 +124,10 @@ async function firstKey(browser, url) {
     await page.evaluate(() => {
       const state = { down: null, shown: null };
       globalThis.__benchKey = state;
-      document.addEventListener('keydown', () => (state.down ??= performance.now()), { capture: true, once: true });
+      document.addEventListener('keydown', () => (state.down ??= performance.now()), {
+        capture: true,
+        once: true,
+      });
       document.addEventListener(
         'input',
         () => requestAnimationFrame(() => setTimeout(() => (state.shown ??= performance.now()), 0)),
@@ -150,7 +158,10 @@ async function firstKey(browser, url) {
 function exportScripts(distDir) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const names = readdirSync(dir).filter((n) => n.endsWith('.js'));
-  return { count: names.length, gzip: names.reduce((sum, n) => sum + gzipSync(readFileSync(path.join(dir, n))).length, 0) };
+  return {
+    count: names.length,
+    gzip: names.reduce((sum, n) => sum + gzipSync(readFileSync(path.join(dir, n))).length, 0),
+  };
 }
 
 function androidBundle() {
@@ -172,19 +183,25 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const SIGN_IN_READY = () => (document.getElementById('root')?.innerText ?? '').includes('Login with Email');
 const CONTACTS_READY = () => !!document.querySelector('[data-testid^="contact-row-"]');
 const MINIMAL_READY = () => (document.getElementById('root')?.innerText ?? '').includes('Minimal');
+const FLOOR_READY = () => !!document.querySelector('[data-testid^="floor-row-"]');
 
 /** Prints the figures of the runs, then the goals they meet or miss. */
 function report(sides, keys, loads) {
-  const [minimal, ...app] = sides.map((side) => ({ ...side, ms: median(side.runs.map((run) => run.ms)) }));
+  const [minimal, floor, ...app] = sides.map((side) => ({
+    ...side,
+    ms: median(side.runs.map((run) => run.ms)),
+  }));
   const all = exportScripts(path.join(out, 'app'));
   const served = sides.some((side) => side.runs.some((run) => run.fetched.compressedByServer));
   console.log('');
-  console.log(`machine load (1 min) during the runs: ${loads.map((n) => n.toFixed(2)).join(' ')}; now ${loadText()} (1, 5, 15 min)`);
+  console.log(
+    `machine load (1 min) during the runs: ${loads.map((n) => n.toFixed(2)).join(' ')}; now ${loadText()} (1, 5, 15 min)`,
+  );
   console.log(
     `first screen, median of ${RUNS} cold loads taking turns, timed in the page; bytes as served` +
       (served ? ' (the server compresses)' : ' (the server sends them plain: gzipped here)'),
   );
-  for (const side of [minimal, ...app]) {
+  for (const side of [minimal, floor, ...app]) {
     const { fetched, modules } = side.runs[side.runs.length - 1];
     const ratio = side.ms / minimal.ms;
     console.log(
@@ -211,7 +228,11 @@ function report(sides, keys, loads) {
     const ratio = side.ms / minimal.ms;
     console.log(
       `  ${side.name.padEnd(24)} first screen ${side.ms.toFixed(0)} ms = ${ratio.toFixed(2)}x the minimal page's ${minimal.ms.toFixed(0)} ms` +
-        ` against within ${GOAL_TIME_RATIO}x: ${verdict(ratio <= GOAL_TIME_RATIO)};` +
+        ` against within ${GOAL_TIME_RATIO}x: ${verdict(ratio <= GOAL_TIME_RATIO)}` +
+        (side.floored
+          ? ` (the stack's floor: ${(floor.ms / minimal.ms).toFixed(2)}x minimal; this ${(side.ms / floor.ms).toFixed(2)}x the floor)`
+          : '') +
+        ';' +
         ` first-load JS ${kib(fetched.scripts.bytes)} against under ${GOAL_FIRST_LOAD_KIB} KiB: ${verdict(fetched.scripts.bytes < GOAL_FIRST_LOAD_KIB * 1024)};` +
         ` API calls made twice: ${fetched.api.twice.length} against none: ${verdict(fetched.api.twice.length === 0)}`,
     );
@@ -225,10 +246,11 @@ function report(sides, keys, loads) {
 }
 
 async function main() {
-  if (!NO_BUILD || !existsSync(path.join(out, 'minimal'))) {
-    console.log('Building the app and the minimal page for the web...');
+  if (!NO_BUILD || !existsSync(path.join(out, 'minimal')) || !existsSync(path.join(out, 'floor'))) {
+    console.log('Building the app, the minimal page and the floor page for the web...');
     exportWeb(root, path.join(out, 'app'));
     exportWeb(path.join(root, 'bench', 'minimal'), path.join(out, 'minimal'));
+    exportWeb(path.join(root, 'bench', 'floor'), path.join(out, 'floor'));
   }
 
   const browser = await launchChromium();
@@ -241,11 +263,21 @@ async function main() {
     servers.push(appServer.child);
     const minimalServer = await startServer(path.join(out, 'minimal'));
     servers.push(minimalServer.child);
+    const floorServer = await startServer(path.join(out, 'floor'));
+    servers.push(floorServer.child);
     const signedIn = await signIn(browser, appServer.url);
     sides = [
       { name: 'minimal page', url: `${minimalServer.url}/`, ready: MINIMAL_READY, runs: [] },
+      { name: "stack's floor (no app)", url: `${floorServer.url}/`, ready: FLOOR_READY, runs: [] },
       { name: 'sign-in screen', url: `${appServer.url}/`, ready: SIGN_IN_READY, runs: [] },
-      { name: 'Contacts tab, signed in', url: `${appServer.url}/`, ready: CONTACTS_READY, storageState: signedIn, runs: [] },
+      {
+        name: 'Contacts tab, signed in',
+        url: `${appServer.url}/`,
+        ready: CONTACTS_READY,
+        storageState: signedIn,
+        floored: true,
+        runs: [],
+      },
     ];
     // The sides take turns run by run, in alternating order, so a busy spell of the machine falls
     // on all of them alike rather than on whichever was measured then.
@@ -266,7 +298,9 @@ async function main() {
     console.log('');
     console.log('Building the Android bundle...');
     const android = androidBundle();
-    console.log(`Android bundle (${path.extname(android.name).slice(1)}): ${kib(android.raw)} (${kib(android.gzip)} gzip)`);
+    console.log(
+      `Android bundle (${path.extname(android.name).slice(1)}): ${kib(android.raw)} (${kib(android.gzip)} gzip)`,
+    );
   }
 }
 
