@@ -4,7 +4,9 @@
 // Each open is timed in the page, from the tap to the moment the screen's content shows and the main
 // thread is free again. A signed-in cold load of the Contacts tab is looked at first, as a user would
 // before tapping: 2.5 s, then until no fetch has ended for half a second. Goal: a first open within 1.5x the
-// second. The machine's load is printed with the figures.
+// second. Where the first open's content waits for an answer asked after the tap (a conversation's
+// messages, asked 50 ms after it opens), the time to that answer and the drawing after it are printed
+// too. The machine's load is printed with the figures.
 //   npm run bench:opens [-- --runs 5] [-- --no-build: measure the last build again]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -37,7 +39,7 @@ const LOOK_MS = 2500;
  * inert part (a tab drawn behind the shown one) and a zero
  * timeout has run after it.
  */
-async function timedOpen(page, selector, shown) {
+async function timedOpen(page, selector, shown, waitsFor) {
   await page.evaluate((content) => {
     const state = { tapped: null, shown: null };
     globalThis.__benchOpen = state;
@@ -70,7 +72,16 @@ async function timedOpen(page, selector, shown) {
     polling: 50,
     timeout: 30_000,
   });
-  return page.evaluate(() => globalThis.__benchOpen.shown - globalThis.__benchOpen.tapped);
+  return page.evaluate((pattern) => {
+    const { shown, tapped } = globalThis.__benchOpen;
+    // The answer the screen waits for before it can draw its content, when one was asked after the tap.
+    const answer = pattern
+      ? performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.startTime >= tapped && new RegExp(pattern).test(entry.name))
+      : undefined;
+    return { ms: shown - tapped, answered: answer ? answer.responseEnd - tapped : null };
+  }, waitsFor ?? null);
 }
 
 /**
@@ -108,6 +119,8 @@ const SCREENS = [
     before: async (page) => page.locator('[data-testid="tab-Inbox"]').click(),
     tap: '[data-testid^="conversation-card-"]',
     shown: '[data-testid="conversation-detail-screen"] [data-testid="message-bubble"]',
+    // The detail asks for its messages 50 ms after it opens; a second open draws the stored ones at once.
+    waitsFor: 'message_size=',
     leave: back,
   },
   {
@@ -140,11 +153,11 @@ async function oneRun(browser, url, storageState) {
     const figures = {};
     for (const screen of SCREENS) {
       await screen.before(page);
-      const first = await timedOpen(page, screen.tap, screen.shown);
+      const first = await timedOpen(page, screen.tap, screen.shown, screen.waitsFor);
       await page.waitForLoadState('networkidle');
       await screen.leave(page);
       await page.waitForLoadState('networkidle');
-      const second = await timedOpen(page, screen.tap, screen.shown);
+      const second = await timedOpen(page, screen.tap, screen.shown, screen.waitsFor);
       await page.waitForLoadState('networkidle');
       await screen.leave(page);
       figures[screen.name] = { first, second };
@@ -180,15 +193,23 @@ async function main() {
   console.log(
     `first and second opens, median of ${RUNS} runs, from the tap to the content, timed in the page:`,
   );
-  for (const { name } of SCREENS) {
-    const first = median(runs.map((run) => run[name].first));
-    const second = median(runs.map((run) => run[name].second));
+  for (const { name, waitsFor } of SCREENS) {
+    const first = median(runs.map((run) => run[name].first.ms));
+    const second = median(runs.map((run) => run[name].second.ms));
     const ratio = first / second;
     console.log(
       `  ${name.padEnd(16)} first ${first.toFixed(0).padStart(4)} ms   second ${second.toFixed(0).padStart(4)} ms   ` +
         `${ratio.toFixed(2)}x against within ${GOAL_RATIO}x: ${verdict(ratio <= GOAL_RATIO)}` +
-        `   (first: ${runs.map((run) => run[name].first.toFixed(0)).join(' ')}; second: ${runs.map((run) => run[name].second.toFixed(0)).join(' ')})`,
+        `   (first: ${runs.map((run) => run[name].first.ms.toFixed(0)).join(' ')}; second: ${runs.map((run) => run[name].second.ms.toFixed(0)).join(' ')})`,
     );
+    const answered = runs.map((run) => run[name].first.answered).filter((ms) => ms !== null);
+    if (waitsFor && answered.length) {
+      const wait = median(answered);
+      console.log(
+        `  ${''.padEnd(16)} the first open's content waits for its answer, asked after the tap: in ${wait.toFixed(0)} ms;` +
+          ` drawn ${(first - wait).toFixed(0)} ms after it; so the least a first open can take here is ${(wait / second).toFixed(2)}x the second`,
+      );
+    }
   }
 }
 
