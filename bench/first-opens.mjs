@@ -74,13 +74,16 @@ async function timedOpen(page, selector, shown, waitsFor) {
   });
   return page.evaluate((pattern) => {
     const { shown, tapped } = globalThis.__benchOpen;
-    // The answer the screen waits for before it can draw its content, when one was asked after the tap.
+    // The answer the screen's content waited for: asked after the tap and in before the content showed.
     const answer = pattern
       ? performance
           .getEntriesByType('resource')
           .find((entry) => entry.startTime >= tapped && new RegExp(pattern).test(entry.name))
       : undefined;
-    return { ms: shown - tapped, answered: answer ? answer.responseEnd - tapped : null };
+    return {
+      ms: shown - tapped,
+      answered: answer && answer.responseEnd <= shown ? answer.responseEnd - tapped : null,
+    };
   }, waitsFor ?? null);
 }
 
@@ -139,6 +142,8 @@ const SCREENS = [
     },
     tap: '[data-testid^="order-row-"]',
     shown: '[data-testid="panel-summary"]',
+    // The detail keeps its own copy of the order: every open asks for it.
+    waitsFor: '/service/order/[^/?]+/$',
     leave: back,
   },
 ];
@@ -202,12 +207,16 @@ async function main() {
         `${ratio.toFixed(2)}x against within ${GOAL_RATIO}x: ${verdict(ratio <= GOAL_RATIO)}` +
         `   (first: ${runs.map((run) => run[name].first.ms.toFixed(0)).join(' ')}; second: ${runs.map((run) => run[name].second.ms.toFixed(0)).join(' ')})`,
     );
-    const answered = runs.map((run) => run[name].first.answered).filter((ms) => ms !== null);
-    if (waitsFor && answered.length) {
-      const wait = median(answered);
+    if (waitsFor) {
+      const part = (which) => {
+        const answered = runs.map((run) => run[name][which].answered).filter((ms) => ms !== null);
+        if (answered.length < runs.length) return `${which} open: drawn before any answer (from the store)`;
+        const wait = median(answered);
+        const total = median(runs.map((run) => run[name][which].ms));
+        return `${which} open: answer in ${wait.toFixed(0)} ms, drawn ${(total - wait).toFixed(0)} ms after it`;
+      };
       console.log(
-        `  ${''.padEnd(16)} the first open's content waits for its answer, asked after the tap: in ${wait.toFixed(0)} ms;` +
-          ` drawn ${(first - wait).toFixed(0)} ms after it; so the least a first open can take here is ${(wait / second).toFixed(2)}x the second`,
+        `  ${''.padEnd(16)} the content's request, asked after the tap: ${part('first')}; ${part('second')}`,
       );
     }
   }
