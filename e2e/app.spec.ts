@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the app opens without uncaught errors and shows its first screen', async ({ page, standIn, pageErrors }) => {
+test('the app opens without uncaught errors and shows its first screen', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
   await page.goto('/');
   const root = page.locator('#root');
   await expect(root).not.toBeEmpty();
@@ -19,6 +23,34 @@ test('a deep link path is served the app, not a 404', async ({ page, pageErrors 
   expect(pageErrors).toEqual([]);
 });
 
+test("the scripts fetched after the page compile as they load, and the page's own compile as they run", async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await page.goto('/');
+  // The e-mail form comes in a script of its own.
+  await page.getByText('Login with Email').click();
+  await expect(page.getByPlaceholder('Email')).toBeVisible();
+  const html = await (await request.get('/')).text();
+  const onPage = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const fetched = [
+    ...new Set(
+      (await standIn.log({ method: 'GET', kind: 'http' }))
+        .map((entry) => entry.path)
+        .filter((at) => at.startsWith('/_expo/static/js/web/') && at.endsWith('.js')),
+    ),
+  ];
+  expect(onPage.length).toBeGreaterThan(0);
+  expect(fetched.filter((at) => !onPage.includes(at)).length).toBeGreaterThan(0);
+  const hinted: [string, boolean][] = [];
+  for (const at of fetched) {
+    const firstLine = (await (await request.get(at)).text()).split('\n', 1)[0];
+    hinted.push([at, firstLine === '//# allFunctionsCalledOnLoad']);
+  }
+  expect(hinted).toEqual(fetched.map((at) => [at, !onPage.includes(at)]));
+});
+
 test.describe('tabs drawn ahead', () => {
   test.beforeEach(async ({ page }) => {
     // Test builds draw nothing ahead unless the page asks (see platform/idlePreload.web.ts).
@@ -32,7 +64,8 @@ test.describe('tabs drawn ahead', () => {
   }) => {
     const inboxPages = async () =>
       (await standIn.log({ method: 'GET', kind: 'http' })).filter(
-        (entry) => entry.path.startsWith('/api/conversation/service/conversation/?') && entry.path.includes('size=20'),
+        (entry) =>
+          entry.path.startsWith('/api/conversation/service/conversation/?') && entry.path.includes('size=20'),
       );
     await page.goto('/');
     await page.getByText('Login with Email').click();
@@ -47,8 +80,12 @@ test.describe('tabs drawn ahead', () => {
 
     // Without a tap the Inbox asks for its first page and draws its cards behind the shown tab.
     const drawnAhead = async () => {
-      await expect.poll(async () => (await inboxPages()).filter((entry) => entry.status === 200).length).toBeGreaterThan(0);
-      await expect(page.getByTestId('inbox-screen').locator('[data-testid^="conversation-card-"]').first()).toBeAttached();
+      await expect
+        .poll(async () => (await inboxPages()).filter((entry) => entry.status === 200).length)
+        .toBeGreaterThan(0);
+      await expect(
+        page.getByTestId('inbox-screen').locator('[data-testid^="conversation-card-"]').first(),
+      ).toBeAttached();
       // Behind the shown tab and out of reach: neither focusable nor read out.
       await expect(page.locator('[inert][aria-hidden="true"] [data-testid="inbox-screen"]')).toBeAttached();
     };
@@ -64,7 +101,9 @@ test.describe('tabs drawn ahead', () => {
     await expect.poll(async () => (await inboxPages()).length).toBe(2);
 
     await page.getByTestId('tab-Inbox').click();
-    await expect(page.getByTestId('inbox-screen').locator('[data-testid^="conversation-card-"]').first()).toBeVisible();
+    await expect(
+      page.getByTestId('inbox-screen').locator('[data-testid^="conversation-card-"]').first(),
+    ).toBeVisible();
     expect((await inboxPages()).length).toBe(2);
     expect(pageErrors).toEqual([]);
   });

@@ -137,6 +137,31 @@ export function deferCommonScript(outDir) {
   writeFileSync(file, html.replace(match[0], `<meta name="kovra-common-script" content="${match[1]}">`));
 }
 
+// V8's explicit compile hint: every function of a script so marked is compiled as the script loads,
+// off the main thread while it streams in, instead of when each is first called.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks every script the page does not load itself (the screens' scripts, fetched when the app is
+ * idle, and the common script they share) for compiling as it loads, so a first open of a screen
+ * does not wait for its code to compile. The page's own scripts stay lazily compiled: most of their
+ * functions never run before the first screen, and compiling them all delays it.
+ */
+export function hintLazyScripts(outDir) {
+  const html = path.join(outDir, 'index.html');
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(html) || !existsSync(dir)) return;
+  const onPage = new Set(
+    [...readFileSync(html, 'utf8').matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]),
+  );
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js') || onPage.has(name)) continue;
+    const file = path.join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+  }
+}
+
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|txt)$/;
 
 /**
@@ -158,18 +183,27 @@ export function precompress(outDir) {
   for (const file of files) {
     const bytes = readFileSync(file);
     if (bytes.length < 1024) continue;
-    writeFileSync(`${file}.br`, brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
     writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
   }
 }
 
-/** What follows every web export: the common script off the page, then the compressed copies. */
+/** What follows every web export: the common script off the page, the lazy scripts' compile hint, then the compressed copies. */
 export function finishExport(outDir) {
   deferCommonScript(outDir);
+  hintLazyScripts(outDir);
   precompress(outDir);
 }
 
-export async function buildWeb({ testHooks = false, force = false, outDir = path.join(root, 'dist'), quiet = false } = {}) {
+export async function buildWeb({
+  testHooks = false,
+  force = false,
+  outDir = path.join(root, 'dist'),
+  quiet = false,
+} = {}) {
   const env = webEnv({ testHooks });
   const stamp = { env };
   return withLock(`${outDir}.lock`, async () => {
@@ -187,7 +221,10 @@ export async function buildWeb({ testHooks = false, force = false, outDir = path
     if (result.status !== 0) throw new Error(`expo export --platform web failed (${result.status})`);
     finishExport(outDir);
     assertHooks(outDir, testHooks);
-    writeFileSync(path.join(outDir, '.kovra-build.json'), JSON.stringify({ ...stamp, builtAt: startedAt }, null, 2));
+    writeFileSync(
+      path.join(outDir, '.kovra-build.json'),
+      JSON.stringify({ ...stamp, builtAt: startedAt }, null, 2),
+    );
     return true;
   });
 }
