@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
+import { apiHeaders } from './api';
 import { caughtUp, holdsStill, signIn, scrollListToEnd } from './helpers';
 
 const LIST = '/api/conversation/service/conversation/';
@@ -188,6 +189,31 @@ test.describe('inbox', () => {
     const lasted = Date.now() - shownAt;
     expect(lasted).toBeGreaterThan(6_000);
     expect(lasted).toBeLessThan(10_000);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('live frames leave the Inbox where it was scrolled: a lifted card shows at the top, in view', async ({ page, request, standIn, pageErrors }) => {
+    const first = await openInbox(page);
+    await expect.poll(async () => (await pageRequests(standIn)).length).toBe(2);
+    await expect.poll(() => standIn.socketCount()).toBe(1);
+    const ids = await cardIds(page);
+    const query = (await pageRequests(standIn))[0];
+    query.set('offset', '20');
+    const beyond = await request.get(`${standIn.url}${LIST}?${query}`, { headers: await apiHeaders(request, standIn) });
+    const [unseen] = ((await beyond.json()) as Page20).records;
+    const list = inbox(page).getByTestId('list-view');
+    const cases: [string, Conversation][] = [
+      ['a shown card', first.records.find((r) => r.uid === ids[3])!],
+      ['a conversation beyond the first page', unseen],
+    ];
+    for (const [name, record] of cases) {
+      await standIn.pushFrame({ type: 'update_conversation', data: { ...record, last_active: new Date().toISOString() } });
+      await expect.poll(async () => (await cardIds(page))[0], name).toBe(record.uid);
+      const card = page.getByTestId(`conversation-card-${record.uid}`);
+      await holdsStill(card);
+      await expect(card, name).toBeInViewport();
+      expect(await list.evaluate((el) => el.scrollTop), name).toBe(0);
+    }
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { themeColor } from '@/app/theme';
@@ -25,6 +25,9 @@ export type ConversationListScreenProps = ScreenProps<'ConversationListScreen'>;
 export const LIST_FAILED_TITLE = 'Failed to fetch conversations list. Please try again later.';
 
 const keyOf = (item: ConversationRecord) => String(item.uid);
+// Live activity reorders the Inbox: the list keeps its scroll place instead of following the card
+// that was on top wherever it moves, which would hide the card just lifted to the top.
+const INBOX_LIST_PROPS = { keyExtractor: keyOf, maintainVisibleContentPosition: { disabled: true } };
 
 /**
  * The Inbox tab's first screen: one group of the shared inbox with its search, filters, sort and
@@ -68,7 +71,6 @@ export function ConversationListScreen({ navigation }: ConversationListScreenPro
   }, [navigation, dispatch, title, toggleMenu, canStart, openPicker, queuesLoaded, inbox.showMenu, inbox.counts]);
 
   const renderItem = useCallback(({ item }: { item: ConversationRecord }) => <InboxRow msg={item} onOpen={open} />, [open]);
-  const listProps = useMemo(() => ({ keyExtractor: keyOf }), []);
   const { filterProps, sortProps, menuGroups } = useInboxListProps(inbox, filterRef);
   const { list } = inbox;
 
@@ -88,7 +90,7 @@ export function ConversationListScreen({ navigation }: ConversationListScreenPro
           renderItem={renderItem}
           filterProps={filterProps}
           sortProps={sortProps}
-          listProps={listProps}
+          listProps={INBOX_LIST_PROPS}
           isServerError={inbox.isServerError}
         />
       )}
