@@ -25,9 +25,7 @@ export type ConversationListScreenProps = ScreenProps<'ConversationListScreen'>;
 export const LIST_FAILED_TITLE = 'Failed to fetch conversations list. Please try again later.';
 
 const keyOf = (item: ConversationRecord) => String(item.uid);
-// Live activity reorders the Inbox: the list keeps its scroll place instead of following the card
-// that was on top wherever it moves, which would hide the card just lifted to the top.
-const INBOX_LIST_PROPS = { keyExtractor: keyOf, maintainVisibleContentPosition: { disabled: true } };
+const INBOX_LIST_PROPS = { keyExtractor: keyOf };
 
 /**
  * The Inbox tab's first screen: one group of the shared inbox with its search, filters, sort and

@@ -11,6 +11,10 @@ import type { RenderListItem } from './listViewControllerTypes';
 // The list draws its first screenful in one pass rather than two rows at a time, each pass measured
 // before the next (the default on first show), so the first rows are drawn and laid out once or twice.
 const FIRST_DRAW = { initialDrawBatchSize: 50 };
+// These lists page at their end and never put older rows above: a row that comes on top (a live
+// update, a reload after a new record) is the one to see, so the list keeps its scroll place rather
+// than following the row that was on top, which the list library does by default.
+const KEEP_SCROLL_PLACE = { disabled: true };
 
 type RowProps<T> = { item: T; index: number; skeleton: boolean; renderItem?: RenderListItem<T> };
 
@@ -87,6 +91,7 @@ export function ListRecords<T>({
         ListEmptyComponent={EmptyList}
         testID="list-view"
         overrideProps={FIRST_DRAW}
+        maintainVisibleContentPosition={KEEP_SCROLL_PLACE}
         {...listProps}
       />
     </View>
