@@ -6,13 +6,17 @@
 // before tapping: 2.5 s, then until no fetch has ended for half a second. Goal: a first open within 1.5x the
 // second. Where the first open's content waits for an answer asked after the tap (a conversation's
 // messages, asked 50 ms after it opens), the time to that answer and the drawing after it are printed
-// too. The machine's load is printed with the figures.
+// too, and for the conversation a first open of another one, once the screen's code has run: the least
+// a first open takes while it waits for that answer. The machine's load is printed with the figures.
 //   npm run bench:opens [-- --runs 5] [-- --no-build: measure the last build again]
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { webEnv } from '../scripts/build-web.mjs';
 import {
+  apiGet,
+  apiSession,
   CONTACT_ROW,
+  CONVERSATION_CARD,
   exportWeb,
   launchChromium,
   loadText,
@@ -124,6 +128,16 @@ const SCREENS = [
     shown: '[data-testid="conversation-detail-screen"] [data-testid="message-bubble"]',
     // The detail asks for its messages 50 ms after it opens; a second open draws the stored ones at once.
     waitsFor: 'message_size=',
+    // Another chat on the screen, never opened: its messages are not stored, the screen's code has run.
+    another: async (page, chats) => {
+      const shown = await page
+        .locator(CONVERSATION_CARD)
+        .filter({ visible: true })
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+      const other = shown.slice(1).find((id) => chats.has(id.slice('conversation-card-'.length)));
+      if (!other) throw new Error('no second chat conversation on the Inbox screen');
+      return `[data-testid="${other}"]`;
+    },
     leave: back,
   },
   {
@@ -148,7 +162,7 @@ const SCREENS = [
   },
 ];
 
-async function oneRun(browser, url, storageState) {
+async function oneRun(browser, url, storageState, chats) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState });
   try {
     const page = await context.newPage();
@@ -166,6 +180,14 @@ async function oneRun(browser, url, storageState) {
       await page.waitForLoadState('networkidle');
       await screen.leave(page);
       figures[screen.name] = { first, second };
+      if (screen.another) {
+        await screen.before(page);
+        await page.waitForLoadState('networkidle');
+        const other = await screen.another(page, chats);
+        figures[screen.name].another = await timedOpen(page, other, screen.shown, screen.waitsFor);
+        await page.waitForLoadState('networkidle');
+        await screen.leave(page);
+      }
     }
     return figures;
   } finally {
@@ -185,9 +207,17 @@ async function main() {
   const loads = [];
   try {
     const signedIn = await signIn(browser, server.url);
+    const listed = await apiGet(
+      server.url,
+      '/api/conversation/service/conversation/?group=open&offset=0&size=50&order=-last_active',
+      await apiSession(server.url),
+    );
+    const chats = new Set(
+      listed.records.filter((c) => c.channel?.channel_type !== 'email').map((c) => String(c.uid)),
+    );
     for (let i = 0; i < RUNS; i += 1) {
       loads.push(loadText());
-      runs.push(await oneRun(browser, server.url, signedIn));
+      runs.push(await oneRun(browser, server.url, signedIn, chats));
     }
   } finally {
     await browser.close();
@@ -217,6 +247,16 @@ async function main() {
       };
       console.log(
         `  ${''.padEnd(16)} the content's request, asked after the tap: ${part('first')}; ${part('second')}`,
+      );
+    }
+    if (runs[0][name].another) {
+      const another = median(runs.map((run) => run[name].another.ms));
+      const answered = median(runs.map((run) => run[name].another.answered ?? run[name].another.ms));
+      console.log(
+        `  ${''.padEnd(16)} another one, first opened after these, the screen's code run: ${another.toFixed(0)} ms ` +
+          `(${(another / second).toFixed(2)}x the second open; answer in ${answered.toFixed(0)} ms, drawn ` +
+          `${(another - answered).toFixed(0)} ms after it): the least a first open takes while its content waits ` +
+          `for the answer asked 50 ms after it opens`,
       );
     }
   }
