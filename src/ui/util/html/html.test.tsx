@@ -194,7 +194,16 @@ describe('a long text drawn a chunk at a time', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
     expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
     expect(screen.getByText('Line 6000')).toBeTruthy();
-    expect(screen.getAllByText(/^Line \d+$/)).toHaveLength(6000);
+    // One walk of the drawn tree: asking the queries for all 6,000 texts takes minutes.
+    const drawn: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON> | string): void => {
+      if (typeof node === 'string') {
+        if (/^Line \d+$/.test(node)) drawn.push(node);
+      } else if (Array.isArray(node)) node.forEach(walk);
+      else node?.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(drawn).toEqual(Array.from({ length: 6000 }, (_, i) => `Line ${i + 1}`));
   });
 
   it('30,000 paragraphs draw only the first chunk', () => {
@@ -206,16 +215,16 @@ describe('a long text drawn a chunk at a time', () => {
 });
 
 describe('tokenizing stays linear', () => {
-  it('many code elements cost about as much as as many paragraphs', () => {
-    const time = (source: string) => {
-      const started = performance.now();
+  it('code elements each look for their end without lowering the whole source again', () => {
+    const lower = jest.spyOn(String.prototype, 'toLowerCase');
+    const source = '<style>p{}</style><p>a</p>'.repeat(20_000);
+    try {
       tokenizeHtml(source);
-      return performance.now() - started;
-    };
-    const styles = '<style>p{}</style><p>a</p>'.repeat(20_000);
-    const plain = '<b>p{}</b><p>a</p>'.repeat(20_000);
-    time(plain);
-    // Lowering the whole source for each code element made this grow with its square.
-    expect(time(styles)).toBeLessThan(time(plain) * 5 + 50);
+      const lowered = lower.mock.contexts.reduce((sum, text) => sum + String(text).length, 0);
+      // Lowering the whole source for each code element made this grow with its square.
+      expect(lowered).toBeLessThanOrEqual(source.length * 2);
+    } finally {
+      lower.mockRestore();
+    }
   });
 });
