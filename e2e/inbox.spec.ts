@@ -165,7 +165,7 @@ test.describe('inbox', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('live frames: an update lifts its card to the top, one that leaves "open" drops it, a typing customer shows "typing..." for 8 s', async ({ page, standIn, pageErrors }) => {
+  test('live frames: an update lifts its card to the top, one that leaves "open" drops it', async ({ page, standIn, pageErrors }) => {
     const first = await openInbox(page);
     await expect.poll(async () => (await pageRequests(standIn)).length).toBe(2);
     await expect.poll(() => standIn.socketCount()).toBe(1);
@@ -178,17 +178,32 @@ test.describe('inbox', () => {
     await standIn.pushFrame({ type: 'update_conversation', data: { ...gone, groups: ['closed'], closed_at: new Date().toISOString() } });
     await expect(page.getByTestId(`conversation-card-${gone.uid}`)).toHaveCount(0);
     await expect(recordCount(page)).toHaveText(`${first.total - 1} records`);
+    expect(pageErrors).toEqual([]);
+  });
 
-    const typing = first.records.find((r) => r.uid === ids[2])!;
-    const parties = typing.parties.map((p) => (p.contact ? { ...p, typing_at: new Date().toISOString() } : p));
+  test('a typing customer shows "typing..." on the card until the typing time is 8 s old', async ({ page, standIn, pageErrors }) => {
+    // The page's clock is the test's: it moves only when told, so the 8 s are the app's own and not a busy machine's.
+    await page.clock.install();
+    const first = await openInbox(page);
+    await expect.poll(() => standIn.socketCount()).toBe(1);
+    const shown = await cardIds(page);
+    const typing = first.records.find((r) => r.uid === shown[2])!;
+    const typedAt = await page.evaluate(() => Date.now() + 1000);
+    await page.clock.pauseAt(typedAt);
+    const parties = typing.parties.map((p) => (p.contact ? { ...p, typing_at: new Date(typedAt).toISOString() } : p));
     await standIn.pushFrame({ type: 'update_conversation', data: { ...typing, parties } });
     const card = page.getByTestId(`conversation-card-${typing.uid}`);
+    // Live frames are applied at the next animation frame.
+    let ran = 0;
+    const step = async (ms: number) => {
+      await page.clock.runFor(ms);
+      ran += ms;
+    };
+    await expect.poll(async () => (await step(20), await card.textContent())).toContain('typing...');
+    await step(7_900 - ran);
     await expect(card).toContainText('typing...');
-    const shownAt = Date.now();
-    await expect(card).not.toContainText('typing...', { timeout: 12_000 });
-    const lasted = Date.now() - shownAt;
-    expect(lasted).toBeGreaterThan(6_000);
-    expect(lasted).toBeLessThan(10_000);
+    await page.clock.runFor(200);
+    await expect(card).not.toContainText('typing...');
     expect(pageErrors).toEqual([]);
   });
 
