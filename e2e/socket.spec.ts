@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, type LogEntry, type StandIn } from './fixtures';
 import { API_KEY, openSignedIn, tokenFor } from './api';
 
@@ -6,22 +7,60 @@ const SOCKET_PATH = '/api/ws/conversation/';
 const socketOpens = async (standIn: StandIn): Promise<LogEntry[]> =>
   (await standIn.log({ kind: 'ws' })).filter((entry) => entry.path.startsWith(SOCKET_PATH));
 
+type SocketsSeen = { made: number; closed: number };
+declare global {
+  interface Window {
+    __socketsSeen?: SocketsSeen;
+  }
+}
+
+/** Counts, in the page, the sockets the app makes and the closes they see. */
+function countSockets() {
+  const Native = window.WebSocket;
+  const seen = { made: 0, closed: 0 };
+  window.__socketsSeen = seen;
+  window.WebSocket = class extends Native {
+    constructor(...args: ConstructorParameters<typeof WebSocket>) {
+      super(...args);
+      seen.made += 1;
+      this.addEventListener('close', () => {
+        seen.closed += 1;
+      });
+    }
+  };
+}
+
+const seen = (page: Page) => page.evaluate(() => ({ ...window.__socketsSeen! }));
+
+/**
+ * The page's clock is the test's from here on: it moves only when told, so every wait below is the
+ * app's own timer and none is the machine's speed.
+ */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
 test.describe('conversation socket', () => {
   let token: string;
 
   test.beforeEach(async ({ request, standIn, page }) => {
     token = await tokenFor(request, standIn);
     await standIn.resetLog();
+    await page.clock.install();
+    await page.addInitScript(countSockets);
     await openSignedIn(page, token);
     await expect.poll(() => standIn.socketCount()).toBe(1);
   });
 
   test('after sign-in the app opens one socket with the key and token in its address', async ({
+    page,
     standIn,
     pageErrors,
   }) => {
-    // Give a second connect, if any, time to show up.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await holdClock(page);
+    // Every timer due in the next 5 s runs: a second connect would be made in one of them.
+    await page.clock.runFor(5_000);
+    expect((await seen(page)).made).toBe(1);
     const opens = await socketOpens(standIn);
     expect(opens).toHaveLength(1);
     expect(opens[0].path).toBe(`${SOCKET_PATH}?&api_key=${API_KEY}&token=${token}`);
@@ -30,42 +69,50 @@ test.describe('conversation socket', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('when the stand-in drops the socket the app reconnects about 250 ms later', async ({
+  test('when the stand-in drops the socket the app reconnects 250 ms later', async ({
+    page,
     standIn,
     pageErrors,
   }) => {
-    const before = (await socketOpens(standIn)).length;
-    const droppedAt = Date.now();
+    await holdClock(page);
+    const opensBefore = (await socketOpens(standIn)).length;
     expect((await standIn.dropSockets()).dropped).toBe(1);
-    await expect.poll(async () => (await socketOpens(standIn)).length).toBe(before + 1);
-    const reopened = (await socketOpens(standIn))[before];
-    const delay = reopened.time - droppedAt;
-    test.info().annotations.push({ type: 'reconnect delay', description: `${delay} ms` });
-    expect(delay).toBeGreaterThanOrEqual(200);
-    expect(delay).toBeLessThan(1500);
+    await expect.poll(async () => (await seen(page)).closed).toBe(1);
+    await page.clock.runFor(249);
+    expect((await seen(page)).made).toBe(1);
+    await page.clock.runFor(1);
+    expect((await seen(page)).made).toBe(2);
+    await expect.poll(async () => (await socketOpens(standIn)).length).toBe(opensBefore + 1);
     await expect.poll(() => standIn.socketCount()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 
   test('offline closes the socket at once; back online it comes back', async ({
     context,
+    page,
     standIn,
     pageErrors,
   }) => {
+    await holdClock(page);
     await context.setOffline(true);
-    const offlineAt = Date.now();
-    await expect.poll(() => standIn.socketCount(), { timeout: 2000 }).toBe(0);
-    expect(Date.now() - offlineAt).toBeLessThan(2000);
-    const opensBefore = (await socketOpens(standIn)).length;
-
+    // At once: closed while the page's clock stands still.
+    await expect.poll(async () => (await seen(page)).closed).toBe(1);
+    await expect.poll(() => standIn.socketCount()).toBe(0);
     // Back before the first offline retry (3 s) is due.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const onlineAt = Date.now();
+    await page.clock.runFor(1_000);
+    expect((await seen(page)).made).toBe(1);
     await context.setOffline(false);
+    let ran = 0;
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        ran += 50;
+        return (await seen(page)).made;
+      })
+      .toBe(2);
+    // Made for the network's return: the offline retry would have waited for 3 s.
+    expect(1_000 + ran).toBeLessThan(3_000);
     await expect.poll(() => standIn.socketCount()).toBe(1);
-    const opens = await socketOpens(standIn);
-    expect(opens).toHaveLength(opensBefore + 1);
-    expect(opens[opens.length - 1].time).toBeGreaterThanOrEqual(onlineAt);
     expect(pageErrors).toEqual([]);
   });
 });
