@@ -7,8 +7,9 @@ import { showToast } from '@/platform/toast';
 import { showAlert } from '@/platform/alert';
 import { showActionSheet } from '@/platform/actionSheet';
 import { standInPerFile } from '@/testing/standIn';
+import { UPLOAD_FAILED } from '@/ui/fields/uploadRules';
 import { ActivityFormModal } from './ActivityFormModal';
-import { ATTACHMENT_FAILED, LOCATION_FAILED } from './useFormAttachments';
+import { LOCATION_FAILED } from './useFormAttachments';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), showSystemToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -71,7 +72,7 @@ describe('note attachments', () => {
     jest.mocked(pickDocuments).mockResolvedValueOnce({ status: 'picked', files: [file('a.txt')] });
     await openMeeting();
     fireEvent.press(screen.getByTestId('activity-form-attach'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ATTACHMENT_FAILED, 'short'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(UPLOAD_FAILED, 'short'));
   });
 });
 

@@ -5,7 +5,6 @@ import { useMeetingPlace } from './useMeetingPlace';
 import { useNoteUploads } from './useNoteUploads';
 
 export { LOCATION_FAILED } from './useMeetingPlace';
-export { ATTACHMENT_FAILED } from './useNoteUploads';
 
 type Setters = {
   setAttachments: (update: (held: MediaRecord[]) => MediaRecord[]) => void;

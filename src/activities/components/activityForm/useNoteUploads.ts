@@ -10,8 +10,6 @@ import { UPLOAD_FAILED, exceedsUploadLimit, oversizeMessage } from '@/ui/fields/
 import { useParallelUploads } from '@/ui/fields/useParallelUploads';
 import { cancelUpload, uploadMedia } from '@/activities/state/activityActions';
 
-/** What a failed attachment upload says, as every upload of the app does. */
-export const ATTACHMENT_FAILED = UPLOAD_FAILED;
 export const GALLERY_LIMIT = 20;
 
 /** The note's files, from the files or (on iOS) the gallery, uploaded side by side. */
@@ -22,7 +20,7 @@ export function useNoteUploads(setAttachments: (update: (held: MediaRecord[]) =>
     (record: unknown) => setAttachments((held) => [...held, record as MediaRecord]),
     [setAttachments],
   );
-  const { uploading, percent, begin } = useParallelUploads(appendUploaded, ATTACHMENT_FAILED);
+  const { uploading, percent, begin } = useParallelUploads(appendUploaded, UPLOAD_FAILED);
 
   const uploadNote = useCallback(
     (file: UploadFile) => {
