@@ -226,3 +226,37 @@ export async function followStoreLink(page: Page) {
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
 }
+
+type SocketsSeen = { made: number; closed: number };
+declare global {
+  interface Window {
+    __socketsSeen?: SocketsSeen;
+  }
+}
+
+/** An init script: counts, in the page, the sockets the app makes and the closes they see. */
+export function countSockets() {
+  const Native = window.WebSocket;
+  const seen = { made: 0, closed: 0 };
+  window.__socketsSeen = seen;
+  window.WebSocket = class extends Native {
+    constructor(...args: ConstructorParameters<typeof WebSocket>) {
+      super(...args);
+      seen.made += 1;
+      this.addEventListener('close', () => {
+        seen.closed += 1;
+      });
+    }
+  };
+}
+
+/** The sockets made and closed so far, as counted by `countSockets`. */
+export const socketsSeen = (page: Page): Promise<SocketsSeen> => page.evaluate(() => ({ ...window.__socketsSeen! }));
+
+/**
+ * From here on the page's clock (installed before the page loaded) moves only when the test moves
+ * it, so every wait after is the app's own timer and none is the machine's speed.
+ */
+export async function holdClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LogEntry, type StandIn } from './fixtures';
 import { openSignedIn, tokenFor, TOKEN_STORAGE_KEY } from './api';
+import { countSockets, holdClock, socketsSeen } from './helpers';
 
 const SOCKET_PATH = '/api/ws/conversation/';
 /** What a signed-in session asks for when it starts, and asked again on every socket status change. */
@@ -68,6 +69,8 @@ test('a server that refuses the socket is asked less and less often, and the ses
   standIn,
   pageErrors,
 }) => {
+  await page.clock.install();
+  await page.addInitScript(countSockets);
   await openSignedIn(page, await tokenFor(request, standIn, 'admin@kovra.test'));
   await expect.poll(() => standIn.socketCount()).toBe(1);
   // The registration is the last of the session's start-up requests.
@@ -75,35 +78,36 @@ test('a server that refuses the socket is asked less and less often, and the ses
 
   await standIn.fail({ path: SOCKET_PATH, status: 503 });
   await standIn.resetLog();
-  const droppedAt = Date.now();
+  await holdClock(page);
   expect((await standIn.dropSockets()).dropped).toBe(1);
 
-  // Five refused attempts in a row: about 250, 500, 1000 and 2000 ms apart.
-  await expect.poll(async () => (await socketAttempts(standIn)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
-  const attempts = (await socketAttempts(standIn)).slice(0, 5);
-  expect(attempts.map((entry) => entry.status)).toEqual([503, 503, 503, 503, 503]);
-  const gaps = attempts.map((entry, i) => entry.time - (i === 0 ? droppedAt : attempts[i - 1].time));
-  test.info().annotations.push({ type: 'waits between attempts', description: gaps.join(', ') });
-  gaps.forEach((gap, i) => {
-    const wait = i === 0 ? 250 : 250 * 2 ** i;
-    expect(gap).toBeGreaterThanOrEqual(wait * 0.8);
-    expect(gap).toBeLessThan(wait + 1000);
-  });
+  // Five refused attempts in a row, each after twice the wait before it: 250, 500, 1000, 2000, 4000 ms.
+  const next = async (closes: number, wait: number) => {
+    // The drop, and then each refusal, closes a socket; its wait starts there.
+    await expect.poll(async () => (await socketsSeen(page)).closed).toBe(closes);
+    const { made } = await socketsSeen(page);
+    await page.clock.runFor(wait - 1);
+    expect((await socketsSeen(page)).made).toBe(made);
+    await page.clock.runFor(1);
+    expect((await socketsSeen(page)).made).toBe(made + 1);
+  };
+  for (const [i, wait] of [250, 500, 1000, 2000, 4000].entries()) await next(i + 1, wait);
+  await expect.poll(async () => (await socketAttempts(standIn)).length).toBe(5);
+  expect((await socketAttempts(standIn)).map((entry) => entry.status)).toEqual([503, 503, 503, 503, 503]);
   // Nothing of the session was asked again while the socket came and went.
   const asked = (await standIn.log({ kind: 'http' })).filter((entry) =>
     SESSION_LISTS.some((path) => entry.path.startsWith(path)),
   );
   expect(asked.map((entry) => entry.path)).toEqual([]);
 
-  // Once the server takes the socket again, a later drop is followed quickly again.
+  // Once the server takes the socket again (the sixth attempt, 8 s on), a later drop is followed after 250 ms again.
   await standIn.clearFaults();
-  await expect.poll(() => standIn.socketCount(), { timeout: 20_000 }).toBe(1);
-  const opens = (await socketAttempts(standIn)).length;
-  const reDroppedAt = Date.now();
+  await next(6, 8_000);
+  await expect.poll(() => standIn.socketCount()).toBe(1);
+  expect((await socketAttempts(standIn))[5].status).toBe(101);
   expect((await standIn.dropSockets()).dropped).toBe(1);
-  await expect.poll(async () => (await socketAttempts(standIn)).length).toBe(opens + 1);
-  const reopened = (await socketAttempts(standIn))[opens];
-  expect(reopened.status).toBe(101);
-  expect(reopened.time - reDroppedAt).toBeLessThan(1500);
+  await next(7, 250);
+  await expect.poll(async () => (await socketAttempts(standIn)).length).toBe(7);
+  expect((await socketAttempts(standIn))[6].status).toBe(101);
   expect(pageErrors).toEqual([]);
 });

@@ -1,44 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type LogEntry, type StandIn } from './fixtures';
 import { API_KEY, openSignedIn, tokenFor } from './api';
+import { countSockets, holdClock, socketsSeen as seen } from './helpers';
 
 const SOCKET_PATH = '/api/ws/conversation/';
 
 const socketOpens = async (standIn: StandIn): Promise<LogEntry[]> =>
   (await standIn.log({ kind: 'ws' })).filter((entry) => entry.path.startsWith(SOCKET_PATH));
-
-type SocketsSeen = { made: number; closed: number };
-declare global {
-  interface Window {
-    __socketsSeen?: SocketsSeen;
-  }
-}
-
-/** Counts, in the page, the sockets the app makes and the closes they see. */
-function countSockets() {
-  const Native = window.WebSocket;
-  const seen = { made: 0, closed: 0 };
-  window.__socketsSeen = seen;
-  window.WebSocket = class extends Native {
-    constructor(...args: ConstructorParameters<typeof WebSocket>) {
-      super(...args);
-      seen.made += 1;
-      this.addEventListener('close', () => {
-        seen.closed += 1;
-      });
-    }
-  };
-}
-
-const seen = (page: Page) => page.evaluate(() => ({ ...window.__socketsSeen! }));
-
-/**
- * The page's clock is the test's from here on: it moves only when told, so every wait below is the
- * app's own timer and none is the machine's speed.
- */
-async function holdClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-}
 
 test.describe('conversation socket', () => {
   let token: string;
