@@ -103,17 +103,30 @@ test.describe('conversation detail', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a pushed customer message and the typing bubble appear', async ({ page, request, standIn, pageErrors }) => {
+  test('a pushed customer message and the typing bubble appear; the bubble goes when the typing time is 8 s old', async ({ page, request, standIn, pageErrors }) => {
+    await page.clock.install();
     const uid = await openConversation(page, request, standIn, 'whatsapp');
     await expect(page.getByText('Invoice attached')).toBeVisible();
     await addMessages(request, standIn, { conversation: uid, body: 'Is it shipped yet?', push: true });
     await expect(page.getByText('Is it shipped yet?')).toBeVisible();
     const rows = await conversations(request, standIn);
     const row = rows.find((r) => r.uid === uid)!;
-    const parties = row.parties.map((party) => (party.contact ? { ...party, typing_at: new Date().toISOString() } : party));
+    // The page's clock is the test's from here: the 8 s are the app's own, whatever the machine's speed.
+    const typedAt = await page.evaluate(() => Date.now() + 1000);
+    await page.clock.pauseAt(typedAt);
+    const parties = row.parties.map((party) => (party.contact ? { ...party, typing_at: new Date(typedAt).toISOString() } : party));
     await standIn.pushFrame({ type: 'update_conversation', data: { ...row, parties } });
+    let ran = 0;
+    const step = async (ms: number) => {
+      await page.clock.runFor(ms);
+      ran += ms;
+    };
+    // Live frames are applied at the next animation frame.
+    await expect.poll(async () => (await step(20), await page.getByText('Typing...').isVisible())).toBe(true);
+    await step(7_900 - ran);
     await expect(page.getByText('Typing...')).toBeVisible();
-    await expect(page.getByText('Typing...')).toBeHidden({ timeout: 12_000 });
+    await step(200);
+    await expect(page.getByText('Typing...')).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
 
