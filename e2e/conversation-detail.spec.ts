@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
-import { openFirstInboxConversation, openThroughContact, pickContactConversation, type ContactConversationRow } from './helpers';
+import { holdClock, openFirstInboxConversation, openThroughContact, pickContactConversation, type ContactConversationRow } from './helpers';
 import { apiCall } from './api';
 
 const CONVERSATION = '/api/conversation/service/conversation/';
@@ -112,20 +112,14 @@ test.describe('conversation detail', () => {
     const rows = await conversations(request, standIn);
     const row = rows.find((r) => r.uid === uid)!;
     // The page's clock is the test's from here: the 8 s are the app's own, whatever the machine's speed.
-    const typedAt = await page.evaluate(() => Date.now() + 1000);
-    await page.clock.pauseAt(typedAt);
-    const parties = row.parties.map((party) => (party.contact ? { ...party, typing_at: new Date(typedAt).toISOString() } : party));
+    const clock = await holdClock(page, 1000);
+    const parties = row.parties.map((party) => (party.contact ? { ...party, typing_at: new Date(clock.at).toISOString() } : party));
     await standIn.pushFrame({ type: 'update_conversation', data: { ...row, parties } });
-    let ran = 0;
-    const step = async (ms: number) => {
-      await page.clock.runFor(ms);
-      ran += ms;
-    };
     // Live frames are applied at the next animation frame.
-    await expect.poll(async () => (await step(20), await page.getByText('Typing...').isVisible())).toBe(true);
-    await step(7_900 - ran);
+    await expect.poll(async () => (await clock.run(20), await page.getByText('Typing...').isVisible())).toBe(true);
+    await clock.run(7_900 - clock.ran());
     await expect(page.getByText('Typing...')).toBeVisible();
-    await step(200);
+    await clock.run(200);
     await expect(page.getByText('Typing...')).toBeHidden();
     expect(pageErrors).toEqual([]);
   });

@@ -254,9 +254,20 @@ export function countSockets() {
 export const socketsSeen = (page: Page): Promise<SocketsSeen> => page.evaluate(() => ({ ...window.__socketsSeen! }));
 
 /**
- * From here on the page's clock (installed before the page loaded) moves only when the test moves
- * it, so every wait after is the app's own timer and none is the machine's speed.
+ * From `ahead` ms on, the page's clock (installed before the page loaded) moves only when the test
+ * moves it, so every wait after is the app's own timer and none is the machine's speed. `at` is the
+ * held moment; `run` moves the clock on, firing what falls due; `ran` is how far it was moved.
  */
-export async function holdClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+export async function holdClock(page: Page, ahead = 100) {
+  const at = await page.evaluate((ms) => Date.now() + ms, ahead);
+  await page.clock.pauseAt(at);
+  let ran = 0;
+  return {
+    at,
+    ran: () => ran,
+    run: async (ms: number) => {
+      await page.clock.runFor(ms);
+      ran += ms;
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandIn } from './fixtures';
 import { apiHeaders } from './api';
-import { caughtUp, holdsStill, signIn, scrollListToEnd } from './helpers';
+import { caughtUp, holdClock, holdsStill, signIn, scrollListToEnd } from './helpers';
 
 const LIST = '/api/conversation/service/conversation/';
 const COUNTS = '/api/conversation/service/conversation/counts/';
@@ -188,21 +188,15 @@ test.describe('inbox', () => {
     await expect.poll(() => standIn.socketCount()).toBe(1);
     const shown = await cardIds(page);
     const typing = first.records.find((r) => r.uid === shown[2])!;
-    const typedAt = await page.evaluate(() => Date.now() + 1000);
-    await page.clock.pauseAt(typedAt);
-    const parties = typing.parties.map((p) => (p.contact ? { ...p, typing_at: new Date(typedAt).toISOString() } : p));
+    const clock = await holdClock(page, 1000);
+    const parties = typing.parties.map((p) => (p.contact ? { ...p, typing_at: new Date(clock.at).toISOString() } : p));
     await standIn.pushFrame({ type: 'update_conversation', data: { ...typing, parties } });
     const card = page.getByTestId(`conversation-card-${typing.uid}`);
     // Live frames are applied at the next animation frame.
-    let ran = 0;
-    const step = async (ms: number) => {
-      await page.clock.runFor(ms);
-      ran += ms;
-    };
-    await expect.poll(async () => (await step(20), await card.textContent())).toContain('typing...');
-    await step(7_900 - ran);
+    await expect.poll(async () => (await clock.run(20), await card.textContent())).toContain('typing...');
+    await clock.run(7_900 - clock.ran());
     await expect(card).toContainText('typing...');
-    await page.clock.runFor(200);
+    await clock.run(200);
     await expect(card).not.toContainText('typing...');
     expect(pageErrors).toEqual([]);
   });

@@ -60,25 +60,23 @@ test.describe('conversation socket', () => {
     standIn,
     pageErrors,
   }) => {
-    await holdClock(page);
+    const clock = await holdClock(page);
     await context.setOffline(true);
     // At once: closed while the page's clock stands still.
     await expect.poll(async () => (await seen(page)).closed).toBe(1);
     await expect.poll(() => standIn.socketCount()).toBe(0);
     // Back before the first offline retry (3 s) is due.
-    await page.clock.runFor(1_000);
+    await clock.run(1_000);
     expect((await seen(page)).made).toBe(1);
     await context.setOffline(false);
-    let ran = 0;
     await expect
       .poll(async () => {
-        await page.clock.runFor(50);
-        ran += 50;
+        await clock.run(50);
         return (await seen(page)).made;
       })
       .toBe(2);
     // Made for the network's return: the offline retry would have waited for 3 s.
-    expect(1_000 + ran).toBeLessThan(3_000);
+    expect(clock.ran()).toBeLessThan(3_000);
     await expect.poll(() => standIn.socketCount()).toBe(1);
     expect(pageErrors).toEqual([]);
   });
